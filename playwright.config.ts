@@ -1,0 +1,48 @@
+import { defineConfig, devices } from '@playwright/test';
+
+import { findChromium } from './scripts/find-chromium.mjs';
+
+// One free-looking loopback port per run, fixed in the environment so the workers see the same one.
+process.env['VELAMO_E2E_PORT'] ??= String(20_000 + (process.pid % 20_000));
+const port = Number(process.env['VELAMO_E2E_PORT']);
+const baseURL = `http://127.0.0.1:${port}`;
+
+/** The push key the local service checks during browser tests; a test value, not a real key. */
+export const E2E_PUSH_API_KEY = 'e2e-push-key';
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: true,
+  forbidOnly: !!process.env['CI'],
+  retries: 0,
+  workers: process.env['CI'] ? 4 : undefined,
+  reporter: process.env['CI'] ? [['list']] : [['list']],
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  use: {
+    ...devices['Pixel 7'],
+    baseURL,
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: findChromium(),
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    },
+  },
+  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
+  webServer: {
+    command: 'node_modules/.bin/tsx server/main.ts',
+    url: `${baseURL}/index.html`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+    env: {
+      VELAMO_HOST: '127.0.0.1',
+      VELAMO_PORT: String(port),
+      VELAMO_APP_DIR: 'dist/velamo',
+      VELAMO_MAX_LIFETIME_S: '3600',
+      KALVO_PUSH_API_KEY: E2E_PUSH_API_KEY,
+    },
+  },
+});

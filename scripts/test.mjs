@@ -1,0 +1,20 @@
+// `npm test`: unit tests (Vitest), then a build of the app, then the browser tests (Playwright) against it.
+import { bin, run } from './run-child.mjs';
+
+const steps = [
+  ['unit tests', bin('vitest'), ['run']],
+  ['app build', process.execPath, ['scripts/build.mjs', 'production']],
+  ['browser tests', bin('playwright'), ['test']],
+];
+
+const failed = [];
+for (const [name, command, args] of steps) {
+  console.log(`\n▶ ${name}`);
+  const code = await run(command, args, { env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+  if (code !== 0) {
+    failed.push(name);
+    if (name === 'app build') break; // the browser tests need the build
+  }
+}
+console.log(failed.length ? `\n✗ failed: ${failed.join(', ')}` : '\n✓ all tests passed');
+process.exit(failed.length ? 1 : 0);

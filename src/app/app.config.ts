@@ -1,0 +1,28 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { type ApplicationConfig, LOCALE_ID, provideZonelessChangeDetection } from '@angular/core';
+import { registerLocaleData } from '@angular/common';
+import localeIt from '@angular/common/locales/it';
+import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import dayjs from 'dayjs';
+import 'dayjs/locale/it';
+
+import { environment } from '../environments/environment';
+import { routes } from './app.routes';
+import { LITURGY_API_URL } from './config/liturgy-api-url';
+
+registerLocaleData(localeIt);
+dayjs.locale('it');
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideIonicAngular({ backButtonText: '' }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideRouter(routes),
+    provideHttpClient(withFetch()),
+    { provide: LOCALE_ID, useValue: 'it-IT' },
+    { provide: LITURGY_API_URL, useValue: environment.liturgyApiUrl },
+  ],
+};

@@ -1,0 +1,3 @@
+import { makeEnvironment } from './make-environment';
+
+export const environment = makeEnvironment(true, 'substitutes');

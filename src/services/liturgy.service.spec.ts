@@ -1,0 +1,152 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { EnvironmentInjector } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { LITURGY_API_URL } from '../app/config/liturgy-api-url';
+import { Rite } from '../store/settings/rite';
+import { createTestInjector } from '../test-setup/test-injector';
+import { LiturgyApiError } from './liturgy-api-error';
+import type { Liturgy } from './liturgy.model';
+import { LiturgyService } from './liturgy.service';
+
+const ENDPOINT = 'https://liturgy.test/liturgia/graphql';
+
+const day: Liturgy = {
+  date: '2026-12-22',
+  title: 'Feria di Avvento',
+  type: 'feria',
+  week_name: 'IV settimana di Avvento',
+  parts: [
+    {
+      title: 'Lodi mattutine',
+      verses: [
+        { id: 7, text: '<p>Gloria Patri</p>', audio_url: 'https://a.test/gloria.mp3', order: 1 },
+        { id: 8, text: '<p>Psalmus</p>', audio_url: null, order: 2 },
+        { id: 7, text: '<p>Gloria Patri</p>', audio_url: 'https://a.test/gloria.mp3', order: 3 },
+      ],
+    },
+  ],
+  mass: null,
+  saint: null,
+};
+
+describe('LiturgyService with a scripted backend', () => {
+  let injector: EnvironmentInjector;
+  let service: LiturgyService;
+  let backend: HttpTestingController;
+
+  beforeEach(() => {
+    injector = createTestInjector([
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: LITURGY_API_URL, useValue: ENDPOINT },
+    ]);
+    service = injector.get(LiturgyService);
+    backend = injector.get(HttpTestingController);
+  });
+
+  afterEach(() => {
+    backend.verify();
+    injector.destroy();
+  });
+
+  function answerNext(body: unknown, init?: { status: number; statusText: string }) {
+    backend.expectOne({ method: 'POST', url: ENDPOINT }).flush(body as object, init);
+  }
+
+  it('sends one standard POST with the query text only, and formats the date in local time', async () => {
+    const pending = firstValueFrom(service.getDay(new Date(2026, 11, 22, 0, 30), Rite.AMBROSIANO));
+    const request = backend.expectOne(ENDPOINT);
+    expect(request.request.method).toBe('POST');
+    expect(Object.keys(request.request.body as object)).toEqual(['query']);
+    expect(request.request.headers.keys()).toEqual([]);
+    const query = (request.request.body as { query: string }).query;
+    expect(query).toContain('liturgy(date: "2026-12-22", rite: "ambrosiano")');
+    request.flush({ data: { liturgy: day } });
+    await expect(pending).resolves.toEqual(day);
+  });
+
+  it('answers a repeated query from memory with the same content, repeated blocks intact', async () => {
+    const first = firstValueFrom(service.getDay('2026-12-22', Rite.ROMANO));
+    answerNext({ data: { liturgy: day } });
+    const fromNetwork = await first;
+
+    const fromMemory = await firstValueFrom(service.getDay(new Date(2026, 11, 22), Rite.ROMANO));
+    expect(fromMemory).toEqual(fromNetwork);
+    expect(fromMemory?.parts[0].verses.map((v) => [v.id, v.order])).toEqual([[7, 1], [8, 2], [7, 3]]);
+
+    // Another rite or day is another query.
+    const other = firstValueFrom(service.getDay('2026-12-22', Rite.AMBROSIANO));
+    answerNext({ data: { liturgy: null } });
+    await expect(other).resolves.toBeNull();
+  });
+
+  it('keeps the materials of a rite after the first answer, as a refresh would ask again', async () => {
+    const materials = [{ title: 'Magnificat', category: null, content: '<p>…</p>' }];
+    const first = firstValueFrom(service.getMaterial(Rite.ROMANO));
+    answerNext({ data: { materials } });
+    await first;
+    await expect(firstValueFrom(service.getMaterial(Rite.ROMANO))).resolves.toEqual(materials);
+  });
+
+  it('delivers null for a null root field and keeps null saint and mass', async () => {
+    const saint = firstValueFrom(service.getSaint('2026-12-22', Rite.ROMANO));
+    answerNext({ data: { saint: null } });
+    await expect(saint).resolves.toBeNull();
+
+    const loaded = firstValueFrom(service.getDay('2026-12-23', Rite.ROMANO));
+    answerNext({ data: { liturgy: { ...day, date: '2026-12-23' } } });
+    await expect(loaded).resolves.toMatchObject({ mass: null, saint: null });
+  });
+
+  const failures: Array<[string, () => void, LiturgyApiError['kind']]> = [
+    ['an HTTP error status', () => answerNext('boom', { status: 503, statusText: 'Service Unavailable' }), 'status'],
+    ['a network failure', () => backend.expectOne(ENDPOINT).error(new Event('error') as ProgressEvent), 'transport'],
+    ['GraphQL errors', () => answerNext({ errors: [{ message: 'Data non valida' }], data: null }), 'graphql'],
+    ['a body that is not the envelope', () => answerNext(['not', 'an', 'envelope']), 'body'],
+    ['an envelope without the root field', () => answerNext({ data: { other: 1 } }), 'body'],
+  ];
+
+  it.each(failures)('fails on %s and caches nothing, so a retry asks the service again', async (_, fail, kind) => {
+    const failed = firstValueFrom(service.getWeek('2026-12-21', Rite.ROMANO));
+    fail();
+    await expect(failed).rejects.toMatchObject({ name: 'LiturgyApiError', kind });
+
+    const retried = firstValueFrom(service.getWeek('2026-12-21', Rite.ROMANO));
+    answerNext({ data: { liturgyWeek: { dateFrom: '2026-12-21', dateTo: '2026-12-27', liturgies: [day] } } });
+    await expect(retried).resolves.toMatchObject({ dateFrom: '2026-12-21' });
+  });
+
+  it.each([
+    ['an unknown rite', () => service.getDay('2026-12-22', 'latino' as Rite)],
+    ['a text that is not a day', () => service.getDay('2026-02-30', Rite.ROMANO)],
+    ['a text that tries to change the query', () => service.getSaint('2026-12-22") { name } #', Rite.ROMANO)],
+    ['an invalid date', () => service.getWeek(new Date(Number.NaN), Rite.ROMANO)],
+  ])('refuses %s without sending a request', async (_, call) => {
+    await expect(firstValueFrom(call())).rejects.toBeInstanceOf(LiturgyApiError);
+    backend.expectNone(ENDPOINT);
+  });
+
+  it('hands out cached answers that nobody can change', async () => {
+    const first = firstValueFrom(service.getDay('2026-12-22', Rite.ROMANO));
+    answerNext({ data: { liturgy: structuredClone(day) } });
+    const loaded = (await first) as Liturgy;
+    expect(() => ((loaded.parts[0].verses[0] as { text: string }).text = 'changed')).toThrow(TypeError);
+  });
+});
+
+describe('LiturgyService over fetch', () => {
+  it('reports an unreachable service as a transport failure', async () => {
+    const injector = createTestInjector([
+      provideHttpClient(withFetch()),
+      { provide: LITURGY_API_URL, useValue: 'http://127.0.0.1:9/liturgia/graphql' },
+    ]);
+    try {
+      const failed = firstValueFrom(injector.get(LiturgyService).getMaterial(Rite.AMBROSIANO));
+      await expect(failed).rejects.toMatchObject({ kind: 'transport', status: 0 });
+    } finally {
+      injector.destroy();
+    }
+  });
+});

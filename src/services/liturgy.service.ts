@@ -1,0 +1,100 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { type Observable, asapScheduler, catchError, map, of, observeOn, tap, throwError } from 'rxjs';
+
+import { LITURGY_API_URL } from '../app/config/liturgy-api-url';
+import { type Rite, isRite } from '../store/settings/rite';
+import { type DayInput, toDayText } from './day-text';
+import { LiturgyApiError } from './liturgy-api-error';
+import { liturgyQueries } from './liturgy-queries';
+import type { Liturgy, LiturgyWeek, Material, Saint } from './liturgy.model';
+
+/**
+ * The client of the remote liturgy service: one anonymous GraphQL query per operation, answers kept in
+ * memory for the life of the app (keyed by query text, so a repeated query sends no request).
+ */
+@Injectable({ providedIn: 'root' })
+export class LiturgyService {
+  private readonly http = inject(HttpClient);
+  private readonly endpoint = inject(LITURGY_API_URL);
+  private readonly answers = new Map<string, unknown>();
+
+  getDay(day: DayInput, rite: Rite): Observable<Liturgy | null> {
+    return this.run('liturgy', () => liturgyQueries.day(toDayText(day), checkedRite(rite)));
+  }
+
+  getWeek(firstDay: DayInput, rite: Rite): Observable<LiturgyWeek> {
+    return this.run('liturgyWeek', () => liturgyQueries.week(toDayText(firstDay), checkedRite(rite)));
+  }
+
+  getMaterial(rite: Rite): Observable<Material[]> {
+    return this.run('materials', () => liturgyQueries.materials(checkedRite(rite)));
+  }
+
+  getSaint(day: DayInput, rite: Rite): Observable<Saint | null> {
+    return this.run('saint', () => liturgyQueries.saint(toDayText(day), checkedRite(rite)));
+  }
+
+  private run<T>(rootField: string, buildQuery: () => string): Observable<T> {
+    let query: string;
+    try {
+      query = buildQuery();
+    } catch (err) {
+      return throwError(() => new LiturgyApiError('argument', errorMessage(err)));
+    }
+    if (this.answers.has(query)) {
+      // Answers from memory arrive asynchronously too, like those from the network.
+      return of(this.answers.get(query) as T).pipe(observeOn(asapScheduler));
+    }
+    return this.http.post<unknown>(this.endpoint, { query }).pipe(
+      catchError((err: unknown) => throwError(() => transportError(err))),
+      map((body) => rootValue<T>(body, rootField)),
+      tap((value) => this.answers.set(query, deepFreeze(value))),
+    );
+  }
+}
+
+function checkedRite(rite: Rite): Rite {
+  if (!isRite(rite)) throw new RangeError(`Unknown rite: ${JSON.stringify(rite)}`);
+  return rite;
+}
+
+function rootValue<T>(body: unknown, rootField: string): T {
+  if (!isRecord(body)) throw new LiturgyApiError('body', 'The liturgy service did not answer with a GraphQL envelope');
+  const errors = body['errors'];
+  if (Array.isArray(errors) && errors.length > 0) {
+    const messages = errors.map((e) => (isRecord(e) && typeof e['message'] === 'string' ? e['message'] : String(e)));
+    throw new LiturgyApiError('graphql', messages.join('; '));
+  }
+  const data = body['data'];
+  if (!isRecord(data) || !(rootField in data)) {
+    throw new LiturgyApiError('body', `The liturgy service's answer has no "${rootField}"`);
+  }
+  return (data[rootField] ?? null) as T;
+}
+
+function transportError(err: unknown): LiturgyApiError {
+  if (err instanceof HttpErrorResponse) {
+    if (err.status === 0) return new LiturgyApiError('transport', err.message, 0);
+    if (err.status >= 200 && err.status < 300) return new LiturgyApiError('body', err.message, err.status);
+    return new LiturgyApiError('status', err.message, err.status);
+  }
+  return new LiturgyApiError('transport', errorMessage(err));
+}
+
+function errorMessage(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Cached answers are shared by every caller, so nobody may change them. */
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const child of Object.values(value)) deepFreeze(child);
+  }
+  return value;
+}
