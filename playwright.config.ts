@@ -40,7 +40,7 @@ export default defineConfig({
     env: {
       VELAMO_HOST: '127.0.0.1',
       VELAMO_PORT: String(port),
-      VELAMO_APP_DIR: 'dist/velamo',
+      VELAMO_APP_DIR: 'dist/velamo-e2e',
       VELAMO_MAX_LIFETIME_S: '3600',
       KALVO_PUSH_API_KEY: E2E_PUSH_API_KEY,
     },

@@ -3,7 +3,7 @@ import { bin, run } from './run-child.mjs';
 
 const steps = [
   ['unit tests', bin('vitest'), ['run']],
-  ['app build', process.execPath, ['scripts/build.mjs', 'production']],
+  ['app build', process.execPath, ['scripts/build.mjs', 'e2e']],
   ['browser tests', bin('playwright'), ['test']],
 ];
 

@@ -2,5 +2,8 @@ import { bootstrapApplication } from '@angular/platform-browser';
 
 import { AppRoot } from './app/app';
 import { appConfig } from './app/app.config';
+import { installE2eHooks } from './app/e2e-hooks';
 
-bootstrapApplication(AppRoot, appConfig).catch((err: unknown) => console.error(err));
+bootstrapApplication(AppRoot, appConfig)
+  .then((appRef) => installE2eHooks(appRef.injector))
+  .catch((err: unknown) => console.error(err));

@@ -1,0 +1,20 @@
+import { InjectionToken } from '@angular/core';
+
+/**
+ * The persistent key-value store of the device. Values are structured-clonable records, lists and scalars.
+ * Keys enumerate in the store's own order (IndexedDB: code-unit order of the key texts).
+ */
+export interface KeyValueStore {
+  /** Resolves once the store can be used; every other operation waits for it too. */
+  ready(): Promise<void>;
+  /** The stored value, or null when the key is absent. */
+  get<T = unknown>(key: string): Promise<T | null>;
+  set(key: string, value: unknown): Promise<void>;
+  remove(key: string): Promise<void>;
+  /** Every key, in the store's enumeration order. */
+  keys(): Promise<string[]>;
+  /** Visits every entry in enumeration order; returning a value other than undefined stops the walk. */
+  forEach(visit: (value: unknown, key: string, index: number) => unknown): Promise<void>;
+}
+
+export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KEY_VALUE_STORE');

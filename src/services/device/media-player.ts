@@ -1,0 +1,29 @@
+import { InjectionToken } from '@angular/core';
+import type { Observable } from 'rxjs';
+
+export type MediaStatus = 'starting' | 'running' | 'paused' | 'stopped';
+
+/** One loaded source of the device's media player. */
+export interface MediaObject {
+  /** Starts or resumes; `playInBackground` keeps playing while the screen is locked. */
+  play(options?: { playInBackground?: boolean }): void;
+  pause(): void;
+  seekTo(milliseconds: number): void;
+  /** Frees the source; no notification follows. */
+  release(): void;
+  /** Seconds, or -1 when not available. */
+  getCurrentPosition(): Promise<number>;
+  /** Seconds, or -1 while not available. */
+  getDuration(): number;
+  readonly onStatusUpdate: Observable<MediaStatus>;
+  readonly onSuccess: Observable<void>;
+  readonly onError: Observable<unknown>;
+}
+
+/** The device's media player; notifications are delivered on the event loop. */
+export interface MediaPlayer {
+  /** A media object for a remote address, a plain file path, or a location of the app's own file system. */
+  create(source: string): MediaObject;
+}
+
+export const MEDIA_PLAYER = new InjectionToken<MediaPlayer>('MEDIA_PLAYER');
