@@ -1,0 +1,5 @@
+import { createReducer } from '@ngrx/store';
+
+import { initialArchiveState } from './archive.state';
+
+export const archiveReducer = createReducer(initialArchiveState);
