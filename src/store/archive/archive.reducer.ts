@@ -1,5 +1,62 @@
-import { createReducer } from '@ngrx/store';
+import { createReducer, on } from '@ngrx/store';
 
-import { initialArchiveState } from './archive.state';
+import * as ArchiveActions from './archive.actions';
+import { type ArchiveState, initialArchiveState } from './archive.state';
 
-export const archiveReducer = createReducer(initialArchiveState);
+/** Appends the entries the list does not hold yet; returns the same list when nothing is new. */
+function addAll(list: readonly string[], entries: readonly string[]): readonly string[] {
+  const held = new Set(list);
+  const added: string[] = [];
+  for (const entry of entries) {
+    if (!held.has(entry)) {
+      held.add(entry);
+      added.push(entry);
+    }
+  }
+  return added.length === 0 ? list : [...list, ...added];
+}
+
+function add(list: readonly string[], entry: string): readonly string[] {
+  return addAll(list, [entry]);
+}
+
+/** Drops every entry equal to the one given; returns the same list when it does not hold it. */
+function remove(list: readonly string[], entry: string): readonly string[] {
+  return list.includes(entry) ? list.filter((held) => held !== entry) : list;
+}
+
+const EMPTY: readonly string[] = [];
+
+/**
+ * Returns the same state when no list changed, so that adding an entry already held or removing one
+ * that is absent wakes nobody.
+ */
+function withList<K extends keyof ArchiveState>(state: ArchiveState, field: K, next: ArchiveState[K]): ArchiveState {
+  return state[field] === next ? state : { ...state, [field]: next };
+}
+
+function emptied(state: ArchiveState, ...fields: ReadonlyArray<keyof ArchiveState>): ArchiveState {
+  return fields.reduce((current, field) => (current[field].length === 0 ? current : withList(current, field, EMPTY)), state);
+}
+
+export const archiveReducer = createReducer(
+  initialArchiveState,
+  on(ArchiveActions.addLiturgySuccess, (state, { payload }) => withList(state, 'liturgies', add(state.liturgies, payload))),
+  on(ArchiveActions.downloadLiturgiesSuccess, (state, { payload }) =>
+    withList(state, 'liturgies', addAll(state.liturgies, payload)),
+  ),
+  on(ArchiveActions.addAudio, (state, { payload }) => withList(state, 'audioFiles', add(state.audioFiles, payload))),
+  on(ArchiveActions.addFavoriteSuccess, (state, { payload }) => withList(state, 'favorites', add(state.favorites, payload))),
+  on(ArchiveActions.removeFavoriteSuccess, (state, { payload }) =>
+    withList(state, 'favorites', remove(state.favorites, payload)),
+  ),
+  on(ArchiveActions.addNoteSuccess, (state, { payload }) => withList(state, 'notes', add(state.notes, payload))),
+  on(ArchiveActions.removeNoteSuccess, (state, { payload }) => withList(state, 'notes', remove(state.notes, payload))),
+  on(ArchiveActions.addBookmarkSuccess, (state, { payload }) => withList(state, 'bookmarks', add(state.bookmarks, payload))),
+  on(ArchiveActions.removeBookmarkSuccess, (state, { payload }) =>
+    withList(state, 'bookmarks', remove(state.bookmarks, payload)),
+  ),
+  on(ArchiveActions.purgeAudioSuccess, (state) => emptied(state, 'audioFiles')),
+  on(ArchiveActions.purgeCacheSuccess, (state) => emptied(state, 'liturgies')),
+  on(ArchiveActions.purgeAllSuccess, (state) => emptied(state, 'audioFiles', 'liturgies')),
+);

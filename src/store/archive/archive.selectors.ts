@@ -1,0 +1,99 @@
+import { createFeatureSelector, createSelector } from '@ngrx/store';
+
+import type { Rite } from '../settings/rite';
+import {
+  type DayOrLiturgy,
+  dayOfLiturgyKey,
+  getLiturgyKey,
+  getNoteKey,
+  keyBelongsToRite,
+  liturgyKeyOf,
+  riteOfLiturgyKey,
+  typeOfKey,
+} from './archive-keys';
+import type { ArchiveState, ArchiveStatus, ByLiturgyType } from './archive.state';
+import type { LiturgyType } from './liturgy-type';
+
+/** The part of the application state the archive selectors read. */
+export interface ArchiveRootState {
+  readonly archive: ArchiveState;
+  readonly settings: { readonly rite: Rite };
+}
+
+export const selectArchive = createFeatureSelector<ArchiveState>('archive');
+const selectCurrentRite = (state: ArchiveRootState): Rite => state.settings.rite;
+
+// One input per list, so that a change of one list leaves the selectors of the others memoised.
+const selectFavorites = createSelector(selectArchive, (archive) => archive.favorites);
+const selectNotes = createSelector(selectArchive, (archive) => archive.notes);
+const selectBookmarks = createSelector(selectArchive, (archive) => archive.bookmarks);
+const selectLiturgies = createSelector(selectArchive, (archive) => archive.liturgies);
+export const selectAudioFiles = createSelector(selectArchive, (archive) => archive.audioFiles);
+
+function splitByType(keys: readonly string[], rite: Rite, entryOf: (key: string) => string): ByLiturgyType<string[]> {
+  const split: ByLiturgyType<string[]> = { liturgy: [], mass: [] };
+  for (const key of keys) {
+    if (!keyBelongsToRite(key, rite)) continue;
+    const type = typeOfKey(key);
+    if (type) split[type].push(entryOf(key));
+  }
+  return split;
+}
+
+/** The favourites of the current rite by type, each reduced to its liturgy key. */
+export const selectFavoritesByType = createSelector(selectFavorites, selectCurrentRite, (favorites, rite) =>
+  splitByType(favorites, rite, liturgyKeyOf),
+);
+
+/** The note keys of the current rite by type, whole. */
+export const selectNotesByType = createSelector(selectNotes, selectCurrentRite, (notes, rite) =>
+  splitByType(notes, rite, (key) => key),
+);
+
+export const selectBookmarksOfRite = createSelector(selectBookmarks, selectCurrentRite, (bookmarks, rite) =>
+  bookmarks.filter((key) => keyBelongsToRite(key, rite)),
+);
+
+/** The days stored for the current rite, in the order in which they were stored. */
+export const selectCachedLiturgyDates = createSelector(selectLiturgies, selectCurrentRite, (liturgies, rite) =>
+  liturgies.filter((key) => riteOfLiturgyKey(key) === rite).map(dayOfLiturgyKey),
+);
+
+/** Stored days that no favourite, note or bookmark of either rite refers to. */
+export const selectPurgeableLiturgies = createSelector(
+  selectLiturgies,
+  selectFavorites,
+  selectBookmarks,
+  selectNotes,
+  (liturgies, favorites, bookmarks, notes) => {
+    const referred = new Set([...favorites, ...bookmarks, ...notes].map(liturgyKeyOf));
+    return liturgies.filter((key) => !referred.has(key));
+  },
+);
+
+/** The note key of a day's part and type in the current rite when a note exists, otherwise null. */
+export const selectNoteKey = (day: string, part: number, type: LiturgyType) =>
+  createSelector(selectNotes, selectCurrentRite, (notes, rite): string | null => {
+    const key = getNoteKey(day, rite, part, type);
+    return notes.includes(key) ? key : null;
+  });
+
+/** What the archive holds for a day (text or record) and one of its parts, in the current rite. */
+export const selectArchiveStatus = (day: DayOrLiturgy, part = 0) =>
+  createSelector(
+    selectFavorites,
+    selectNotes,
+    selectBookmarks,
+    selectCurrentRite,
+    (favorites, notes, bookmarks, rite): ArchiveStatus => {
+      const key = getLiturgyKey(day, rite);
+      return {
+        isFavorite: { liturgy: favorites.includes(`${key}:liturgy`), mass: favorites.includes(`${key}:mass`) },
+        hasNote: {
+          liturgy: notes.includes(`${key}:note:${part}:liturgy`),
+          mass: notes.includes(`${key}:note:${part}:mass`),
+        },
+        hasBookmark: bookmarks.includes(`${key}:bookmark:${part}`),
+      };
+    },
+  );
