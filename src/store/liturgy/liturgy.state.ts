@@ -1,0 +1,35 @@
+import type { Liturgy } from '../../services/liturgy.model';
+import type { ByLiturgyType } from '../archive/archive.state';
+
+/**
+ * The error of the last failed load. Effects put a serialisable form here (a record with a message
+ * rather than an Error instance); screens only test it against null.
+ */
+export type LiturgyLoadError = unknown;
+
+/** The liturgy slice: the one day the reading screens show. Not persisted. */
+export interface LiturgyState {
+  readonly current: Liturgy | null;
+  /** Index of the selected part in `current.parts`, from 0. */
+  readonly partSelected: number;
+  readonly autoScrollEnabled: boolean;
+  readonly loading: boolean;
+  /** `current` comes from a completed load, from the service or from the cache. */
+  readonly loaded: boolean;
+  readonly isFavorite: ByLiturgyType<boolean>;
+  readonly hasNote: ByLiturgyType<boolean>;
+  readonly hasBookmark: boolean;
+  readonly error: LiturgyLoadError | null;
+}
+
+export const initialLiturgyState: LiturgyState = {
+  current: null,
+  partSelected: 0,
+  autoScrollEnabled: false,
+  loading: false,
+  loaded: false,
+  isFavorite: { liturgy: false, mass: false },
+  hasNote: { liturgy: false, mass: false },
+  hasBookmark: false,
+  error: null,
+};
