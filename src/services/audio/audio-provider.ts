@@ -1,0 +1,47 @@
+import type { Observable } from 'rxjs';
+
+import type { AudioEvent } from './audio-event';
+
+/**
+ * The audio back-end: plays one source at a time and tells how far playback has got. The base
+ * behaviour only logs that an implementation is missing; the app binds this class to one shared
+ * implementation (see provideAudioProvider).
+ */
+export abstract class AudioProvider {
+  /** Share of the current track already played, in percent (0 to 100). */
+  get completed(): number {
+    return 0;
+  }
+
+  /** Current position in seconds. */
+  get progress(): number {
+    return 0;
+  }
+
+  /** Reports of the back-end; any number of listeners may follow them. */
+  abstract readonly events: Observable<AudioEvent>;
+
+  play(): void {
+    console.error('AudioProvider::play should be implemented in child class');
+  }
+
+  pause(): void {
+    console.error('AudioProvider::pause should be implemented in child class');
+  }
+
+  /** Returns to the start of the track and pauses. */
+  stop(): void {
+    console.error('AudioProvider::stop should be implemented in child class');
+  }
+
+  /** Releases the current source. */
+  destroy(): void {
+    console.error('AudioProvider::destroy should be implemented in child class');
+  }
+
+  /** Prepares a new source; the base behaviour never completes. */
+  load(_src: string): Promise<void> {
+    console.error('AudioProvider::load should be implemented in child class');
+    return new Promise<void>(() => undefined);
+  }
+}
