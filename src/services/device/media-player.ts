@@ -3,6 +3,12 @@ import type { Observable } from 'rxjs';
 
 export type MediaStatus = 'starting' | 'running' | 'paused' | 'stopped';
 
+/** What `onError` delivers: the element's MEDIA_ERR_* code (0 for a failure outside it) and a message. */
+export interface MediaPlayerError {
+  readonly code: number;
+  readonly message: string;
+}
+
 /** One loaded source of the device's media player. */
 export interface MediaObject {
   /** Starts or resumes; `playInBackground` keeps playing while the screen is locked. */
@@ -17,6 +23,7 @@ export interface MediaObject {
   getDuration(): number;
   readonly onStatusUpdate: Observable<MediaStatus>;
   readonly onSuccess: Observable<void>;
+  /** Delivers a `MediaPlayerError` record. */
   readonly onError: Observable<unknown>;
 }
 

@@ -1,0 +1,111 @@
+import { type EnvironmentProviders, type Provider, inject, makeEnvironmentProviders } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+
+import type { FacilityKind } from '../../environments/environment.model';
+import { APP_RESUME } from './app-resume';
+import { browserDeviceReady } from './browser/browser-device-ready';
+import { BrowserNetworkInformation } from './browser/browser-network-information';
+import { ElementSplashScreen } from './browser/element-splash-screen';
+import { FetchFileDownloader } from './browser/fetch-file-downloader';
+import { HtmlAudioMediaPlayer } from './browser/html-audio-media-player';
+import { IonicKeyValueStore } from './browser/ionic-key-value-store';
+import { MediaSessionLockScreenControls } from './browser/media-session-lock-screen-controls';
+import { OPFS_DIRECTORIES } from './browser/opfs-location';
+import { opfsMediaSource } from './browser/opfs-media-source';
+import { OpfsFileSystem } from './browser/opfs-file-system';
+import { VisibilityAppResume } from './browser/visibility-app-resume';
+import { WakeLockKeepAwake } from './browser/wake-lock-keep-awake';
+import { DEVICE_PLATFORM, type DevicePlatform } from './device-platform';
+import { DEVICE_READY, type DeviceReady } from './device-ready';
+import { FILE_DOWNLOADER } from './file-downloader';
+import { FILE_SYSTEM } from './file-system';
+import { KEEP_AWAKE } from './keep-awake';
+import { KEY_VALUE_STORE } from './key-value-store';
+import { LOCK_SCREEN_CONTROLS } from './lock-screen-controls';
+import { MEDIA_PLAYER } from './media-player';
+import { CapacitorAppResume } from './native/capacitor-app-resume';
+import { CapacitorFileDownloader } from './native/capacitor-file-downloader';
+import { CapacitorFileSystem } from './native/capacitor-file-system';
+import { CapacitorKeepAwake } from './native/capacitor-keep-awake';
+import { CapacitorNetworkInformation } from './native/capacitor-network-information';
+import { CapacitorSplashScreen } from './native/capacitor-splash-screen';
+import { nativeMediaSource } from './native/native-media-source';
+import { NETWORK_INFORMATION } from './network-information';
+import { SPLASH_SCREEN } from './splash-screen';
+import { SubstituteFileDownloader } from './substitute/substitute-file-downloader';
+import { SubstituteFileSystem } from './substitute/substitute-file-system';
+import { SubstituteLockScreenControls } from './substitute/substitute-lock-screen-controls';
+
+function devicePlatform(): DevicePlatform {
+  const platform = Capacitor.getPlatform();
+  return platform === 'ios' || platform === 'android' ? platform : 'web';
+}
+
+/** Facilities that are the same in the browser build and in the substitutes build. */
+const browserBasics: Provider[] = [
+  { provide: KEY_VALUE_STORE, useFactory: () => new IonicKeyValueStore() },
+  { provide: MEDIA_PLAYER, useFactory: () => new HtmlAudioMediaPlayer(opfsMediaSource()) },
+  { provide: NETWORK_INFORMATION, useFactory: () => new BrowserNetworkInformation() },
+  { provide: SPLASH_SCREEN, useFactory: () => new ElementSplashScreen() },
+  { provide: KEEP_AWAKE, useFactory: () => new WakeLockKeepAwake() },
+  { provide: APP_RESUME, useFactory: () => new VisibilityAppResume() },
+  { provide: DEVICE_READY, useValue: browserDeviceReady },
+];
+
+const browserFacilities: Provider[] = [
+  { provide: DEVICE_PLATFORM, useValue: 'web' },
+  ...browserBasics,
+  { provide: FILE_SYSTEM, useFactory: () => new OpfsFileSystem() },
+  { provide: FILE_DOWNLOADER, useFactory: () => new FetchFileDownloader() },
+  { provide: LOCK_SCREEN_CONTROLS, useFactory: () => new MediaSessionLockScreenControls() },
+];
+
+/**
+ * iOS and Android: Capacitor's plugins where one exists. The key-value store stays on IndexedDB (one store
+ * for every platform); the media player is the web view's audio element and the lock-screen controls its
+ * Media Session, as no installed plugin offers them.
+ */
+function nativeFacilities(platform: DevicePlatform): Provider[] {
+  return [
+    { provide: DEVICE_PLATFORM, useValue: platform },
+    { provide: KEY_VALUE_STORE, useFactory: () => new IonicKeyValueStore() },
+    { provide: MEDIA_PLAYER, useFactory: () => new HtmlAudioMediaPlayer(nativeMediaSource()) },
+    { provide: LOCK_SCREEN_CONTROLS, useFactory: () => new MediaSessionLockScreenControls() },
+    CapacitorNetworkInformation,
+    { provide: NETWORK_INFORMATION, useExisting: CapacitorNetworkInformation },
+    CapacitorFileSystem,
+    { provide: FILE_SYSTEM, useExisting: CapacitorFileSystem },
+    { provide: FILE_DOWNLOADER, useFactory: () => new CapacitorFileDownloader() },
+    { provide: SPLASH_SCREEN, useFactory: () => new CapacitorSplashScreen() },
+    { provide: KEEP_AWAKE, useFactory: () => new CapacitorKeepAwake() },
+    { provide: APP_RESUME, useFactory: () => new CapacitorAppResume() },
+    {
+      provide: DEVICE_READY,
+      useFactory: (): DeviceReady => {
+        const fileSystem = inject(CapacitorFileSystem);
+        const network = inject(CapacitorNetworkInformation);
+        let ready: Promise<void> | undefined;
+        return () => (ready ??= Promise.all([fileSystem.prepare(), network.prepare()]).then(() => undefined));
+      },
+    },
+  ];
+}
+
+/**
+ * Without the device the file system, the file downloader and the lock-screen controls are substitutes
+ * that warn on use; every other facility is the browser's own.
+ */
+const substituteFacilities: Provider[] = [
+  { provide: DEVICE_PLATFORM, useValue: 'web' },
+  ...browserBasics,
+  { provide: FILE_SYSTEM, useFactory: () => new SubstituteFileSystem(OPFS_DIRECTORIES) },
+  { provide: FILE_DOWNLOADER, useFactory: () => new SubstituteFileDownloader() },
+  { provide: LOCK_SCREEN_CONTROLS, useFactory: () => new SubstituteLockScreenControls() },
+];
+
+/** The one build switch: every device facility, from the device (browser or phone) or from substitutes. */
+export function provideDeviceFacilities(kind: FacilityKind): EnvironmentProviders {
+  if (kind === 'substitutes') return makeEnvironmentProviders(substituteFacilities);
+  const platform = devicePlatform();
+  return makeEnvironmentProviders(Capacitor.isNativePlatform() ? nativeFacilities(platform) : browserFacilities);
+}
