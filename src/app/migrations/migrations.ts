@@ -1,0 +1,8 @@
+import type { Migration } from './migration';
+import { updateNotesAndFavorites220 } from './update-notes-and-favorites-220';
+
+/** Known versions, oldest first. Data stored by a version gets the steps of every version after it. */
+export const MIGRATIONS: readonly Migration[] = [
+  { version: '2.1.1', steps: [] },
+  { version: '2.2.0', steps: [updateNotesAndFavorites220] },
+];

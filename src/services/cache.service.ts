@@ -1,0 +1,76 @@
+import { Injectable, inject } from '@angular/core';
+
+import { KEY_VALUE_STORE } from './device/key-value-store';
+import { utf8ByteLength } from './utf8-byte-length';
+
+/**
+ * The app's access to the persistent key-value store: cached days, notes, bookmarks. Operations over
+ * several keys run their steps one after another; the first failing step ends the operation with its error.
+ */
+@Injectable({ providedIn: 'root' })
+export class CacheService {
+  private readonly store = inject(KEY_VALUE_STORE);
+
+  /** The stored value, or null when the key has no entry. */
+  async get<T = unknown>(key: string): Promise<T | null> {
+    const value = await this.store.get<T>(key);
+    return value ?? null;
+  }
+
+  /** Completes with the value it stored. */
+  async set<T>(key: string, value: T): Promise<T> {
+    await this.store.set(key, value);
+    return value;
+  }
+
+  async remove(key: string): Promise<void> {
+    await this.store.remove(key);
+  }
+
+  /** Stores each item under its key, in list order; completes with the stored items. */
+  async setMultiple<T>(items: readonly T[], keyOf: (item: T) => string): Promise<T[]> {
+    const stored: T[] = [];
+    for (const item of items) stored.push(await this.set(keyOf(item), item));
+    return stored;
+  }
+
+  /**
+   * The values of the entries whose keys are listed, in the store's enumeration order (not the list's);
+   * absent keys contribute nothing, a key listed twice contributes once.
+   */
+  async getMultiple<T = unknown>(keys: readonly string[]): Promise<T[]> {
+    const wanted = new Set(keys);
+    const values: T[] = [];
+    if (wanted.size === 0) return values;
+    await this.store.forEach((value, key) => {
+      if (wanted.has(key)) values.push(value as T);
+      return undefined;
+    });
+    return values;
+  }
+
+  /**
+   * Bytes of the listed entries (every entry when the list is empty), each counted as its value's compact
+   * JSON text in UTF-8; an absent key reads as null and counts 4.
+   */
+  async size(keys: readonly string[] = []): Promise<number> {
+    return this.sizeOf(keys.length === 0 ? await this.store.keys() : keys);
+  }
+
+  /**
+   * Removes the listed entries (every entry when the list is empty) one after another and completes with
+   * their size, measured before the first removal.
+   */
+  async purge(keys: readonly string[] = []): Promise<number> {
+    const removed = keys.length === 0 ? await this.store.keys() : keys;
+    const total = await this.sizeOf(removed);
+    for (const key of removed) await this.remove(key);
+    return total;
+  }
+
+  private async sizeOf(keys: readonly string[]): Promise<number> {
+    let total = 0;
+    for (const key of keys) total += utf8ByteLength(JSON.stringify(await this.get(key)) ?? 'null');
+    return total;
+  }
+}

@@ -1,0 +1,26 @@
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import type { Observable } from 'rxjs';
+
+import type { AppState } from '../app.state';
+import type { Rite } from '../settings/rite';
+import { appRiteChanged } from './app.actions';
+import { selectFirstRun, selectInitialized } from './app.selectors';
+
+/** The app flags for screens and the shell. */
+@Injectable({ providedIn: 'root' })
+export class AppStoreService {
+  private readonly store = inject<Store<AppState>>(Store);
+
+  getIsFirstRun(): Observable<boolean> {
+    return this.store.select(selectFirstRun);
+  }
+
+  getInitialized(): Observable<boolean> {
+    return this.store.select(selectInitialized);
+  }
+
+  riteChanged(rite: Rite): void {
+    this.store.dispatch(appRiteChanged({ payload: rite }));
+  }
+}

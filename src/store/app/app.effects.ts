@@ -1,0 +1,67 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, ROOT_EFFECTS_INIT, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { filter, first, map, switchMap, tap, withLatestFrom } from 'rxjs';
+
+import { startUpSequence } from '../../app/startup/start-up-sequence';
+import { AudioLocatorService } from '../../services/audio-locator.service';
+import { ANALYTICS } from '../../services/device/analytics';
+import { DEVICE_READY } from '../../services/device/device-ready';
+import type { AppState } from '../app.state';
+import { ERROR_LOG_ACTION_TYPES } from '../error-log-action-types';
+import { setRite } from '../settings/settings.actions';
+import { actionLogText } from './action-log-text';
+import { appFirstRun, appRiteChanged } from './app.actions';
+import { selectFirstRun, selectHydrated } from './app.selectors';
+
+@Injectable()
+export class AppEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly analytics = inject(ANALYTICS);
+  private readonly deviceReady = inject(DEVICE_READY);
+  private readonly audioLocator = inject(AudioLocatorService);
+
+  /** The start-up sequence, run once when the effects have started. */
+  onInit$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ROOT_EFFECTS_INIT),
+      first(),
+      switchMap(() =>
+        startUpSequence({
+          deviceReady: () => this.deviceReady(),
+          initAudioDirectory: () => this.audioLocator.initDirectory(),
+          hydrated$: this.store.select(selectHydrated),
+        }),
+      ),
+    ),
+  );
+
+  /** The first rite choice ends the first run. */
+  setRite$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(setRite),
+      withLatestFrom(this.store.select(selectFirstRun)),
+      filter(([, firstRun]) => !firstRun),
+      map(() => appFirstRun()),
+    ),
+  );
+
+  riteChanged$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(appRiteChanged),
+        tap(({ payload }) => this.analytics.logEvent('settings', { type: 'set_rite', value: payload })),
+      ),
+    { dispatch: false },
+  );
+
+  errors$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        filter((action) => ERROR_LOG_ACTION_TYPES.includes(action.type)),
+        tap((action) => this.analytics.logError(actionLogText(action))),
+      ),
+    { dispatch: false },
+  );
+}

@@ -1,0 +1,9 @@
+import { createFeatureSelector } from '@ngrx/store';
+
+export const selectInitialized = createFeatureSelector<boolean>('initialized');
+
+export const selectFirstRun = createFeatureSelector<boolean>('firstRun');
+
+export const selectVersion = createFeatureSelector<string>('version');
+
+export const selectHydrated = createFeatureSelector<boolean>('hydrated');

@@ -1,0 +1,37 @@
+import type { EnvironmentProviders } from '@angular/core';
+import { provideEffects } from '@ngrx/effects';
+import { provideStore } from '@ngrx/store';
+
+import { AppEffects } from './app/app.effects';
+import { appReducers } from './app.reducers';
+import { SettingsEffects } from './settings/settings.effects';
+import { StorageSyncEffects } from './storage-sync/storage-sync.effects';
+import { storageSyncMetaReducer } from './storage-sync/storage-sync.meta-reducer';
+
+/**
+ * The one store: the slice reducers, the storage synchroniser as its only meta-reducer, and the effect
+ * classes in the order in which they see each action. The runtime checks apply in development builds only.
+ */
+export function provideAppStore(): EnvironmentProviders[] {
+  return [
+    provideStore(appReducers, {
+      metaReducers: [storageSyncMetaReducer],
+      runtimeChecks: {
+        strictStateImmutability: true,
+        strictActionImmutability: true,
+        strictStateSerializability: true,
+        strictActionSerializability: true,
+        strictActionTypeUniqueness: true,
+        strictActionWithinNgZone: false,
+      },
+    }),
+    provideEffects(
+      StorageSyncEffects,
+      AppEffects,
+      // LiturgyEffects
+      // AudioPlayerEffects
+      // ArchiveEffects
+      SettingsEffects,
+    ),
+  ];
+}

@@ -1,0 +1,42 @@
+import type { PersistedSliceName } from '../app.state';
+
+/** Action types after which the persisted slices are not written. */
+export const STORAGE_SYNC_IGNORED_ACTIONS: ReadonlySet<string> = new Set([
+  '[Liturgy] Load liturgy',
+  '[Liturgy] Load liturgy fail',
+  '[Liturgy] Load liturgy success',
+  '[Liturgy] Show Liturgy Part',
+  '[Liturgy] Toggle auto scroll',
+  '[Liturgy] Set Info',
+  '[Liturgy] Unset liturgy',
+  '[Audio Player] Load audio tracks',
+  '[Audio Player] Play audio',
+  '[Audio Player] Toggle Play audio',
+  '[Audio Player] Play audio started',
+  '[Audio Player] Play audio error',
+  '[Audio Player] Pause audio',
+  '[Audio Player] Stop audio',
+  '[Audio Player] Play next audio',
+  '[Audio Player] Play prev audio',
+  '[App] Set version',
+  '[Settings] Set Rite',
+  '[Archive] Add favorite',
+  '[Archive] Remove favorite',
+  '[Archive] Add note',
+  '[Archive] Remove note',
+  '[Archive] Add liturgy',
+  '[Archive] Add liturgy fail',
+  '[Archive] Download liturgies',
+  '[Archive] Download liturgies fail',
+  '[Archive] Purge all',
+  '[Archive] Purge all fail',
+  '[Archive] Purge Audio Directory',
+  '[Archive] Purge Audio Fail',
+  '[Archive] Purge cache',
+  '[Archive] Purge cache fail',
+]);
+
+/** Where a stored value that could not be restored is kept: "<slice>.corrupt-<milliseconds since the epoch>". */
+export function backupKey(slice: PersistedSliceName, at: number): string {
+  return `${slice}.corrupt-${at}`;
+}
