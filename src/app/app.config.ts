@@ -9,8 +9,11 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/it';
 
 import { environment } from '../environments/environment';
+import { provideAnalytics } from '../services/analytics/provide-analytics';
+import { provideDeviceFacilities } from '../services/device/provide-device-facilities';
 import { routes } from './app.routes';
 import { LITURGY_API_URL } from './config/liturgy-api-url';
+import { provideScreenTracking } from './screen-tracking/provide-screen-tracking';
 
 registerLocaleData(localeIt);
 dayjs.locale('it');
@@ -24,5 +27,8 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch()),
     { provide: LOCALE_ID, useValue: 'it-IT' },
     { provide: LITURGY_API_URL, useValue: environment.liturgyApiUrl },
+    provideDeviceFacilities(environment.facilities),
+    provideAnalytics(environment.analyticsUrl),
+    provideScreenTracking(),
   ],
 };
