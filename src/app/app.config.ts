@@ -10,6 +10,7 @@ import 'dayjs/locale/it';
 
 import { environment } from '../environments/environment';
 import { provideAnalytics } from '../services/analytics/provide-analytics';
+import { provideAudioProvider } from '../services/audio/provide-audio-provider';
 import { provideDeviceFacilities } from '../services/device/provide-device-facilities';
 import { routes } from './app.routes';
 import { LITURGY_API_URL } from './config/liturgy-api-url';
@@ -30,5 +31,6 @@ export const appConfig: ApplicationConfig = {
     provideDeviceFacilities(environment.facilities),
     provideAnalytics(environment.analyticsUrl),
     provideScreenTracking(),
+    provideAudioProvider(),
   ],
 };
