@@ -125,7 +125,7 @@ class HtmlAudioMediaObject implements MediaObject {
       case 'ended':
         if (audio.ended) {
           this.status('stopped');
-          this.onSuccess.next();
+          this.deliver(() => this.onSuccess.next());
         }
         break;
       case 'error':
@@ -152,14 +152,19 @@ class HtmlAudioMediaObject implements MediaObject {
   }
 
   private status(status: MediaStatus): void {
-    queueMicrotask(() => {
-      if (!this.released) this.onStatusUpdate.next(status);
-    });
+    this.deliver(() => this.onStatusUpdate.next(status));
   }
 
   private fail(error: MediaPlayerError): void {
     this.wantsToPlay = false;
-    this.onError.next(error);
+    this.deliver(() => this.onError.next(error));
+  }
+
+  /** Notifications leave after the current call, in the order they arose, and never after a release. */
+  private deliver(notify: () => void): void {
+    queueMicrotask(() => {
+      if (!this.released) notify();
+    });
   }
 }
 
