@@ -14,6 +14,8 @@ import { provideAudioProvider } from '../services/audio/provide-audio-provider';
 import { provideDeviceFacilities } from '../services/device/provide-device-facilities';
 import { routes } from './app.routes';
 import { LITURGY_API_URL } from './config/liturgy-api-url';
+import { provideModuleConfig } from './config/provide-module-config';
+import { provideAppStore } from '../store/provide-app-store';
 import { provideScreenTracking } from './screen-tracking/provide-screen-tracking';
 
 registerLocaleData(localeIt);
@@ -32,5 +34,7 @@ export const appConfig: ApplicationConfig = {
     provideAnalytics(environment.analyticsUrl),
     provideScreenTracking(),
     provideAudioProvider(),
+    provideModuleConfig(),
+    provideAppStore(),
   ],
 };

@@ -4,6 +4,7 @@ import { provideStore } from '@ngrx/store';
 
 import { AppEffects } from './app/app.effects';
 import { appReducers } from './app.reducers';
+import { AudioPlayerEffects } from './audio-player/audio-player.effects';
 import { SettingsEffects } from './settings/settings.effects';
 import { StorageSyncEffects } from './storage-sync/storage-sync.effects';
 import { storageSyncMetaReducer } from './storage-sync/storage-sync.meta-reducer';
@@ -29,7 +30,7 @@ export function provideAppStore(): EnvironmentProviders[] {
       StorageSyncEffects,
       AppEffects,
       // LiturgyEffects
-      // AudioPlayerEffects
+      AudioPlayerEffects,
       // ArchiveEffects
       SettingsEffects,
     ),

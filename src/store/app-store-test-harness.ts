@@ -1,0 +1,91 @@
+import { type EnvironmentInjector, type EnvironmentProviders, ErrorHandler, type Provider } from '@angular/core';
+import { State, Store } from '@ngrx/store';
+import { NEVER, type Observable, filter, firstValueFrom } from 'rxjs';
+
+import { AudioLocatorService } from '../services/audio-locator.service';
+import type { AudioEvent } from '../services/audio/audio-event';
+import { AudioProvider } from '../services/audio/audio-provider';
+import { ANALYTICS, type Analytics, type AnalyticsParams } from '../services/device/analytics';
+import { DEVICE_READY } from '../services/device/device-ready';
+import { KEY_VALUE_STORE } from '../services/device/key-value-store';
+import { LOCK_SCREEN_CONTROLS, type LockScreenControls } from '../services/device/lock-screen-controls';
+import { createTestInjector } from '../test-setup/test-injector';
+import type { AppState } from './app.state';
+import { provideAppStore } from './provide-app-store';
+import { MemoryKeyValueStore } from './storage-sync/memory-key-value-store';
+
+export class RecordingAnalytics implements Analytics {
+  readonly events: Array<{ readonly name: string; readonly params: AnalyticsParams }> = [];
+  readonly errors: string[] = [];
+  readonly screens: string[] = [];
+  logEvent(name: string, params: AnalyticsParams): void {
+    this.events.push({ name, params });
+  }
+  logError(message: string): void {
+    this.errors.push(message);
+  }
+  setScreenName(name: string): void {
+    this.screens.push(name);
+  }
+}
+
+/** Collects what escapes the effects, so a test can show that nothing did. */
+export class RecordingErrorHandler extends ErrorHandler {
+  readonly errors: unknown[] = [];
+  override handleError(error: unknown): void {
+    this.errors.push(error);
+  }
+}
+
+/** An audio back-end that never reports anything. */
+class SilentAudioProvider extends AudioProvider {
+  readonly events: Observable<AudioEvent> = NEVER;
+}
+
+const absentLockScreen: LockScreenControls = {
+  create: () => Promise.resolve(),
+  destroy: () => Promise.resolve(),
+  updateIsPlaying: () => undefined,
+  subscribe: () => NEVER,
+  listen: () => undefined,
+};
+
+export interface AppStoreHarnessOptions {
+  /** Entries of the key-value store before the app starts. */
+  readonly seed?: Record<string, unknown>;
+  readonly deviceReady?: () => Promise<void>;
+  readonly initDirectory?: () => Promise<void>;
+  readonly providers?: Array<Provider | EnvironmentProviders>;
+}
+
+/** The app's store as configured for the app, over fakes of the device facilities, in plain Node. */
+export function createAppStoreHarness(options: AppStoreHarnessOptions = {}) {
+  const keyValueStore = new MemoryKeyValueStore(options.seed);
+  const analytics = new RecordingAnalytics();
+  const errorHandler = new RecordingErrorHandler();
+  const injector: EnvironmentInjector = createTestInjector([
+    { provide: ErrorHandler, useValue: errorHandler },
+    { provide: KEY_VALUE_STORE, useValue: keyValueStore },
+    { provide: ANALYTICS, useValue: analytics },
+    { provide: DEVICE_READY, useValue: options.deviceReady ?? (() => Promise.resolve()) },
+    { provide: AudioLocatorService, useValue: { initDirectory: options.initDirectory ?? (() => Promise.resolve()) } },
+    { provide: AudioProvider, useValue: new SilentAudioProvider() },
+    { provide: LOCK_SCREEN_CONTROLS, useValue: absentLockScreen },
+    provideAppStore(),
+    ...(options.providers ?? []),
+  ]);
+  const store = injector.get<Store<AppState>>(Store);
+  const state = injector.get<State<AppState>>(State);
+  return {
+    injector,
+    store,
+    keyValueStore,
+    analytics,
+    errorHandler,
+    /** The current root state. */
+    current: (): AppState => state.value,
+    /** Resolves with the first state that satisfies the condition. */
+    until: (condition: (state: AppState) => boolean): Promise<AppState> =>
+      firstValueFrom(store.pipe(filter(condition))),
+  };
+}

@@ -1,0 +1,303 @@
+import { appFirstRun, appInitialized, appSetVersion } from '../app/app.actions';
+import { createAppStoreHarness } from '../app-store-test-harness';
+import type { AppState, PersistedSliceName } from '../app.state';
+import { ArchiveActionTypes, addLiturgySuccess } from '../archive/archive.actions';
+import { initialArchiveState } from '../archive/archive.state';
+import { AudioPlayerActionTypes } from '../audio-player/audio-player.actions';
+import { Rite } from '../settings/rite';
+import { setRite, updateSettings } from '../settings/settings.actions';
+import { defaultSettings } from '../settings/settings.state';
+import { STORAGE_SYNC_IGNORED_ACTIONS } from './storage-sync.config';
+import { StorageSyncService } from './storage-sync.service';
+
+const storedSettings = { ...defaultSettings, fontSize: 24, rite: Rite.AMBROSIANO, theme: 'black' };
+const storedArchive = { ...initialArchiveState, favorites: ['2018-12-24-romano:liturgy'], liturgies: ['2018-12-24-romano'] };
+
+/** A start that never gets past the device, so the test alone decides which actions follow the restore. */
+const heldStartUp = { deviceReady: () => new Promise<void>(() => undefined) };
+
+let logged: string[];
+
+beforeEach(() => {
+  logged = [];
+  const record = (...parts: unknown[]) => logged.push(parts.map(String).join(' '));
+  vi.spyOn(console, 'log').mockImplementation(record);
+  vi.spyOn(console, 'error').mockImplementation(record);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const hydrated = (state: AppState) => state.hydrated;
+
+/** Lets every pending write of the store complete. */
+async function settle(times = 20): Promise<void> {
+  for (let i = 0; i < times; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+describe('restoring the persisted slices', () => {
+  it('on a first start passes with nothing to merge, and start-up then stores version, firstRun and the default settings', async () => {
+    const { injector, keyValueStore, until } = createAppStoreHarness();
+
+    const restored = await until(hydrated);
+    expect(restored.version).toBe('0');
+    expect(logged).toContain('checkForStoreUpdate: need update');
+    expect(logged.filter((line) => line.startsWith('Applying migration'))).toEqual([]);
+
+    await until((state) => state.initialized);
+    await settle();
+    expect(Object.fromEntries(keyValueStore.entries)).toEqual({
+      firstRun: false,
+      version: '2.2.4',
+      archive: initialArchiveState,
+      settings: defaultSettings,
+    });
+    injector.destroy();
+  });
+
+  it('replaces each stored slice as a whole and keeps the others', async () => {
+    const { injector, until } = createAppStoreHarness({
+      ...heldStartUp,
+      seed: { firstRun: true, version: '2.2.4', settings: { fontSize: 22, brightness: 0.5 } },
+    });
+
+    const state = await until(hydrated);
+
+    expect(state.firstRun).toBe(true);
+    expect(state.settings).toEqual({ fontSize: 22, brightness: 0.5 });
+    expect(state.archive).toEqual(initialArchiveState);
+    expect(logged).not.toContain('checkForStoreUpdate: need update');
+    injector.destroy();
+  });
+
+  it('migrates data of version 2.1.1 before it is published and moves the note records in the background', async () => {
+    const note = { text: 'Avvento', date: '2018-12-24', part: 3 };
+    const { injector, keyValueStore, until } = createAppStoreHarness({
+      seed: {
+        version: '2.1.1',
+        archive: {
+          ...initialArchiveState,
+          favorites: ['2018-12-24-romano', '2018-12-24-romano:mass'],
+          notes: ['2018-12-24-romano:note:3', '2018-12-24-romano:note:3:mass'],
+        },
+        '2018-12-24-romano:note:3': note,
+      },
+    });
+
+    const state = await until(hydrated);
+    expect(state.archive.favorites).toEqual(['2018-12-24-romano:liturgy', '2018-12-24-romano:mass']);
+    expect(state.archive.notes).toEqual(['2018-12-24-romano:note:3:liturgy', '2018-12-24-romano:note:3:mass']);
+    expect(logged).toContain('Applying migration for version 2.2.0');
+
+    await injector.get(StorageSyncService).migrated;
+    await until((current) => current.initialized);
+    await settle();
+    expect(keyValueStore.entries.get('2018-12-24-romano:note:3:liturgy')).toEqual(note);
+    expect(keyValueStore.entries.has('2018-12-24-romano:note:3')).toBe(false);
+    expect(keyValueStore.entries.get('version')).toBe('2.2.4');
+    expect(keyValueStore.entries.get('archive')).toEqual(state.archive);
+    injector.destroy();
+  });
+
+  const malformed: Array<[PersistedSliceName, string, unknown]> = [
+    ['archive', 'a text instead of a record', 'a record that is not a record'],
+    ['archive', 'a list that is not a list', { ...storedArchive, favorites: 'all of them' }],
+    ['archive', 'a list of numbers', { ...storedArchive, notes: [1, 2] }],
+    ['settings', 'a list instead of a record', ['not', 'a', 'record']],
+    ['firstRun', 'a text instead of a boolean', 'yes'],
+    ['version', 'a number instead of a text', 224],
+  ];
+
+  it.each(malformed)('keeps a malformed stored %s under a backup key, starts it from its initial value and restores the rest (%s)', async (slice, _case, bad) => {
+    const seed: Record<string, unknown> = { firstRun: true, version: '2.2.4', archive: storedArchive, settings: storedSettings };
+    seed[slice] = bad;
+    const { injector, keyValueStore, until, current, store } = createAppStoreHarness({ seed, ...heldStartUp });
+
+    const state = await until(hydrated);
+
+    const initial = { firstRun: false, version: '0', archive: initialArchiveState, settings: defaultSettings };
+    for (const name of ['firstRun', 'version', 'archive', 'settings'] as const) {
+      expect(state[name]).toEqual(name === slice ? initial[name] : seed[name]);
+    }
+    const backups = [...keyValueStore.entries.keys()].filter((key) => key.startsWith(`${slice}.corrupt-`));
+    expect(backups).toHaveLength(1);
+    expect(keyValueStore.entries.get(backups[0] as string)).toEqual(bad);
+    expect(logged.some((line) => line.includes(`the stored ${slice} cannot be restored`))).toBe(true);
+
+    // The next write stores the slice again, after its backup.
+    store.dispatch(appInitialized());
+    await settle();
+    const order = keyValueStore.writes.map((write) => write.key);
+    expect(order.indexOf(backups[0] as string)).toBeLessThan(order.indexOf(slice));
+    expect(keyValueStore.entries.get(slice)).toEqual(current()[slice]);
+    injector.destroy();
+  });
+
+  it('drops settings fields of the wrong type, keeps the rest, and backs the record up', async () => {
+    const stored = { ...storedSettings, fontSize: 'huge', rite: 'gallicano' };
+    const { injector, keyValueStore, until, store } = createAppStoreHarness({ seed: { settings: stored }, ...heldStartUp });
+
+    const state = await until(hydrated);
+    store.dispatch(appInitialized());
+
+    expect(state.settings).toEqual({ fontFamily: 'Default', autoscroll: 0.4, theme: 'black', showDailySaint: true });
+    const initialized = await until((current) => current.initialized);
+    expect(initialized.settings).toEqual({ ...storedSettings, fontSize: 18, rite: null });
+    const backup = [...keyValueStore.entries.keys()].find((key) => key.startsWith('settings.corrupt-'));
+    expect(keyValueStore.entries.get(backup as string)).toEqual(stored);
+    injector.destroy();
+  });
+
+  it('passes even when a slice cannot be read, and writes that slice only once its stored value is backed up', async () => {
+    let archiveReadable = false;
+    const { injector, keyValueStore, until, store } = createAppStoreHarness({
+      seed: { archive: storedArchive, settings: storedSettings },
+      ...heldStartUp,
+    });
+    keyValueStore.failWith = (operation, key) =>
+      operation === 'get' && key === 'archive' && !archiveReadable ? new Error('read failed') : undefined;
+
+    const state = await until(hydrated);
+    expect(state.archive).toEqual(initialArchiveState);
+    expect(state.settings).toEqual(storedSettings);
+
+    store.dispatch(addLiturgySuccess({ payload: '2026-12-22-romano' }));
+    await settle();
+    expect(keyValueStore.entries.get('archive')).toEqual(storedArchive);
+    expect(logged).toContain('Storage sync: archive is not written until its stored value has been backed up');
+
+    archiveReadable = true;
+    store.dispatch(addLiturgySuccess({ payload: '2026-12-23-romano' }));
+    await settle();
+    const backup = [...keyValueStore.entries.keys()].find((key) => key.startsWith('archive.corrupt-'));
+    expect(keyValueStore.entries.get(backup as string)).toEqual(storedArchive);
+    expect(keyValueStore.entries.get('archive')).toEqual({
+      ...initialArchiveState,
+      liturgies: ['2026-12-22-romano', '2026-12-23-romano'],
+    });
+    injector.destroy();
+  });
+
+  it('writes nothing for actions reduced before the restore, and does not complete settings restored after "[App] Initialized"', async () => {
+    const { injector, keyValueStore, store, until } = createAppStoreHarness({
+      seed: { settings: { fontSize: 26 } },
+      ...heldStartUp,
+    });
+    keyValueStore.delayOf = (operation) => (operation === 'get' ? 30 : 0);
+
+    store.dispatch(appInitialized());
+    store.dispatch(appFirstRun());
+    const state = await until(hydrated);
+    await settle();
+
+    expect(keyValueStore.writes).toEqual([]);
+    expect(state.firstRun).toBe(true);
+    expect(state.settings).toEqual({ fontSize: 26 });
+    injector.destroy();
+  });
+});
+
+describe('writing the persisted slices', () => {
+  const ignored = [...STORAGE_SYNC_IGNORED_ACTIONS];
+
+  it('ignores exactly the listed kinds, whose type strings are those of their groups', () => {
+    expect(ignored).toHaveLength(32);
+    const groups = new Map<string, readonly string[]>([
+      ['[Archive]', Object.values(ArchiveActionTypes)],
+      ['[Audio Player]', Object.values(AudioPlayerActionTypes)],
+    ]);
+    for (const type of ignored) {
+      const group = [...groups.keys()].find((prefix) => type.startsWith(prefix));
+      if (group) expect(groups.get(group)).toContain(type);
+    }
+    // Every audio player kind is on the list.
+    expect(Object.values(AudioPlayerActionTypes).filter((type) => !STORAGE_SYNC_IGNORED_ACTIONS.has(type))).toEqual([]);
+  });
+
+  it.each([
+    ['[Liturgy] Load liturgy success', false],
+    ['[Audio Player] Play audio', false],
+    ['[Archive] Add liturgy', false],
+    ['[Archive] Purge Audio Directory', false],
+    ['[App] Set version', false],
+    ['[Settings] Set Rite', false],
+    ['[Archive] Add liturgy success', true],
+    ['[Archive] Add note fail', true],
+    ['[Archive] Add bookmark', true],
+    ['[Archive] Add audio', true],
+    ['[App] Initialized', true],
+    ['[App] App first run', true],
+    ['[App] Rite Changed', true],
+    ['[Settings] Update settings', true],
+    ['[Settings] Restore default settings', true],
+  ])('after "%s" writes: %s', async (type, written) => {
+    // With the first run over, "[Settings] Set Rite" is followed by no other action.
+    const { injector, store, until } = createAppStoreHarness({ ...heldStartUp, seed: { firstRun: true } });
+    await until(hydrated);
+    const write = vi.spyOn(injector.get(StorageSyncService), 'write');
+
+    store.dispatch({ type, payload: 'x' } as never);
+
+    expect(write).toHaveBeenCalledTimes(written ? 1 : 0);
+    injector.destroy();
+  });
+
+  it('stores what ignored actions changed with the next write', async () => {
+    const { injector, keyValueStore, store, until } = createAppStoreHarness({ ...heldStartUp, seed: { version: '2.2.0' } });
+    await until(hydrated);
+
+    store.dispatch(appSetVersion({ payload: '2.2.4' }));
+    await settle();
+    expect(keyValueStore.writes).toEqual([]);
+
+    // The intro's choice: "[App] App first run" follows it and is written.
+    store.dispatch(setRite({ payload: Rite.ROMANO }));
+    await settle();
+    expect(keyValueStore.entries.get('version')).toBe('2.2.4');
+    expect(keyValueStore.entries.get('settings')).toEqual({ ...defaultSettings, rite: Rite.ROMANO });
+    expect(keyValueStore.entries.get('firstRun')).toBe(true);
+    injector.destroy();
+  });
+
+  it('starts writes in action order and never lets a slow earlier write be overtaken', async () => {
+    const { injector, keyValueStore, store, until } = createAppStoreHarness(heldStartUp);
+    await until(hydrated);
+    let settingsWrites = 0;
+    // The first settings write is slow, the second fast.
+    keyValueStore.delayOf = (operation, key) => (operation === 'set' && key === 'settings' && settingsWrites++ === 0 ? 40 : 0);
+
+    store.dispatch(updateSettings({ payload: { ...defaultSettings, fontSize: 20 } }));
+    store.dispatch(updateSettings({ payload: { ...defaultSettings, fontSize: 28 } }));
+    await new Promise((resolve) => setTimeout(resolve, 80));
+
+    const sizes = keyValueStore.writes
+      .filter((write) => write.key === 'settings')
+      .map((write) => (write.value as { fontSize: number }).fontSize);
+    expect(sizes).toEqual([20, 28]);
+    expect(keyValueStore.entries.get('settings')).toEqual({ ...defaultSettings, fontSize: 28 });
+    injector.destroy();
+  });
+
+  it('logs a failed write, keeps the state in memory, and stores the whole subset with the next write', async () => {
+    const { injector, keyValueStore, store, until, current } = createAppStoreHarness(heldStartUp);
+    await until(hydrated);
+    store.dispatch(appInitialized());
+    await settle();
+    keyValueStore.writes.length = 0;
+    const quota = Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+    keyValueStore.failWith = (operation, key) => (operation === 'set' && key === 'settings' ? quota : undefined);
+
+    store.dispatch(updateSettings({ payload: { ...defaultSettings, theme: 'black' } }));
+    await settle();
+    expect(logged.some((line) => line.startsWith('Storage sync: cannot write settings'))).toBe(true);
+    expect(current().settings.theme).toBe('black');
+    expect(keyValueStore.entries.get('settings')).toEqual(defaultSettings);
+
+    keyValueStore.failWith = () => undefined;
+    keyValueStore.writes.length = 0;
+    store.dispatch(appFirstRun());
+    await settle();
+    expect(keyValueStore.writes.map((write) => write.key).sort()).toEqual(['archive', 'firstRun', 'settings', 'version']);
+    expect(keyValueStore.entries.get('settings')).toEqual({ ...defaultSettings, theme: 'black' });
+    injector.destroy();
+  });
+});
