@@ -1,0 +1,155 @@
+// How soon the next verse starts after the previous one ended, in Chromium, through the browser-test
+// build and the local liturgy service. Build first: node scripts/build.mjs e2e
+// Usage: npx tsx scripts/bench-audio-chain.ts [tracks per run = 10] [runs = 3]
+import { type ChildProcess, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from './find-chromium.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const appDir = 'dist/velamo-e2e';
+const budgetMs = 50;
+const tracksPerRun = Number(process.argv[2] ?? 10);
+const runs = Number(process.argv[3] ?? 3);
+
+interface Track {
+  id: string;
+  src: string;
+  album: string;
+  title: string;
+  downloaded: boolean;
+}
+
+interface Timeline {
+  ended: number[];
+  playing: { at: number; src: string }[];
+}
+
+function todayText(): string {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+async function startService(port: number): Promise<ChildProcess> {
+  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      VELAMO_HOST: '127.0.0.1',
+      VELAMO_PORT: String(port),
+      VELAMO_APP_DIR: appDir,
+      VELAMO_MAX_LIFETIME_S: '600',
+    },
+  });
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`the local service exited with ${child.exitCode}`);
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/index.html`)).ok) return child;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  child.kill();
+  throw new Error('the local service did not start');
+}
+
+/** Every distinct recorded verse of today, repeated until there are `count` tracks. */
+async function tracksOfToday(base: string, count: number): Promise<Track[]> {
+  const response = await fetch(`${base}/liturgia/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      query: `{ liturgy(date: "${todayText()}", rite: "romano") { title parts { title verses { id audio_url } } } }`,
+    }),
+  });
+  const body = (await response.json()) as {
+    data: { liturgy: { title: string; parts: { title: string; verses: { id: number; audio_url: string | null }[] }[] } };
+  };
+  const { liturgy } = body.data;
+  const distinct = new Map<string, Track>();
+  for (const part of liturgy.parts) {
+    for (const verse of part.verses) {
+      if (verse.audio_url === null || distinct.has(verse.audio_url)) continue;
+      const id = `${verse.id}-romano-${createHash('md5').update(verse.audio_url).digest('hex')}`;
+      distinct.set(verse.audio_url, { id, src: verse.audio_url, album: liturgy.title, title: part.title, downloaded: false });
+    }
+  }
+  const unique = [...distinct.values()];
+  if (unique.length < 2) throw new Error('today has fewer than two recorded verses');
+  return Array.from({ length: count }, (_, i) => unique[i % unique.length]!);
+}
+
+function percentile(sorted: number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!;
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(join(root, appDir, 'index.html'))) throw new Error(`build ${appDir} first: node scripts/build.mjs e2e`);
+  const port = 30_000 + (process.pid % 20_000);
+  const base = `http://127.0.0.1:${port}`;
+  const service = await startService(port);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    // The chain itself is measured here, not the autoplay rules (the journey in e2e/ clicks).
+    args: ['--autoplay-policy=no-user-gesture-required'],
+  });
+  try {
+    const tracks = await tracksOfToday(base, tracksPerRun);
+    const gaps: number[] = [];
+    for (let run = 0; run < runs; run++) {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      await page.addInitScript(() => {
+        const timeline: Timeline = { ended: [], playing: [] };
+        (window as unknown as { __timeline: Timeline }).__timeline = timeline;
+        const NativeAudio = window.Audio;
+        const Recording = function (this: unknown, src?: string) {
+          const element = new NativeAudio(src);
+          // Registered before the app's own listeners, so `ended` is stamped before the app reacts.
+          element.addEventListener('ended', () => timeline.ended.push(performance.now()));
+          element.addEventListener('playing', () => timeline.playing.push({ at: performance.now(), src: element.currentSrc }));
+          return element;
+        } as unknown as typeof Audio;
+        Recording.prototype = NativeAudio.prototype;
+        window.Audio = Recording;
+      });
+      await page.goto(base);
+      await page.waitForFunction(() => window.velamoE2e?.names.includes('audioPlayer'));
+      await page.evaluate((playlist) => {
+        const player = window.velamoE2e?.get('audioPlayer') as { load(t: Track[]): void; play(): void };
+        player.load(playlist);
+        player.play();
+      }, tracks);
+      await page.waitForFunction((n) => (window as unknown as { __timeline: Timeline }).__timeline.ended.length >= n, tracks.length, {
+        timeout: tracks.length * 15_000,
+        polling: 500,
+      });
+      const timeline = await page.evaluate(() => (window as unknown as { __timeline: Timeline }).__timeline);
+      if (timeline.playing.length !== tracks.length) throw new Error(`expected ${tracks.length} starts, saw ${timeline.playing.length}`);
+      for (let i = 0; i + 1 < tracks.length; i++) gaps.push(timeline.playing[i + 1]!.at - timeline.ended[i]!);
+      await context.close();
+    }
+    const sorted = [...gaps].sort((a, b) => a - b);
+    const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
+    console.log(`ended -> next playing, ${gaps.length} transitions (${runs} runs of ${tracksPerRun} tracks)`);
+    console.log(`  min ${fmt(sorted[0]!)}  median ${fmt(percentile(sorted, 50))}  p95 ${fmt(percentile(sorted, 95))}  max ${fmt(sorted.at(-1)!)}`);
+    console.log(`  budget ${budgetMs} ms: ${sorted.at(-1)! <= budgetMs ? 'met by every transition' : `exceeded by ${gaps.filter((g) => g > budgetMs).length}`}`);
+  } finally {
+    await browser.close();
+    service.kill();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
