@@ -29,7 +29,7 @@ const archive: ArchiveState = {
   audioFiles: ['1-romano-d41d8cd98f00b204e9800998ecf8427e'],
 };
 
-const root = (rite: Rite, slice: ArchiveState = archive): ArchiveRootState => ({ archive: slice, settings: { rite } });
+const root = (rite: Rite | null, slice: ArchiveState = archive): ArchiveRootState => ({ archive: slice, settings: { rite } });
 
 describe('archive selectors', () => {
   it('splits the favourites of the current rite by type, reduced to liturgy keys', () => {
@@ -94,6 +94,20 @@ describe('archive selectors', () => {
       ['the same day in the other rite', () => selectArchiveStatus('2018-05-20'), Rite.AMBROSIANO, { isFavorite: { liturgy: false, mass: false }, hasNote: { liturgy: false, mass: true }, hasBookmark: false }],
     ])('reports %s', (_name, make, rite, expected) => {
       expect(make()(root(rite))).toEqual(expected);
+    });
+  });
+
+  it('selects nothing of either rite before a rite has been chosen', () => {
+    const state = root(null);
+    expect(selectFavoritesByType(state)).toEqual({ liturgy: [], mass: [] });
+    expect(selectNotesByType(state)).toEqual({ liturgy: [], mass: [] });
+    expect(selectBookmarksOfRite(state)).toEqual([]);
+    expect(selectCachedLiturgyDates(state)).toEqual([]);
+    expect(selectNoteKey('2018-05-24', 2, 'liturgy')(state)).toBeNull();
+    expect(selectArchiveStatus('2018-05-20')(state)).toEqual({
+      isFavorite: { liturgy: false, mass: false },
+      hasNote: { liturgy: false, mass: false },
+      hasBookmark: false,
     });
   });
 

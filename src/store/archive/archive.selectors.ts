@@ -17,11 +17,12 @@ import type { LiturgyType } from './liturgy-type';
 /** The part of the application state the archive selectors read. */
 export interface ArchiveRootState {
   readonly archive: ArchiveState;
-  readonly settings: { readonly rite: Rite };
+  /** Null until the first rite has been chosen: then nothing of either rite is selected. */
+  readonly settings: { readonly rite: Rite | null };
 }
 
 export const selectArchive = createFeatureSelector<ArchiveState>('archive');
-const selectCurrentRite = (state: ArchiveRootState): Rite => state.settings.rite;
+const selectCurrentRite = (state: ArchiveRootState): Rite | null => state.settings.rite;
 
 // One input per list, so that a change of one list leaves the selectors of the others memoised.
 const selectFavorites = createSelector(selectArchive, (archive) => archive.favorites);
@@ -30,8 +31,13 @@ const selectBookmarks = createSelector(selectArchive, (archive) => archive.bookm
 const selectLiturgies = createSelector(selectArchive, (archive) => archive.liturgies);
 export const selectAudioFiles = createSelector(selectArchive, (archive) => archive.audioFiles);
 
-function splitByType(keys: readonly string[], rite: Rite, entryOf: (key: string) => string): ByLiturgyType<string[]> {
+function splitByType(
+  keys: readonly string[],
+  rite: Rite | null,
+  entryOf: (key: string) => string,
+): ByLiturgyType<string[]> {
   const split: ByLiturgyType<string[]> = { liturgy: [], mass: [] };
+  if (rite === null) return split;
   for (const key of keys) {
     if (!keyBelongsToRite(key, rite)) continue;
     const type = typeOfKey(key);
@@ -51,7 +57,7 @@ export const selectNotesByType = createSelector(selectNotes, selectCurrentRite, 
 );
 
 export const selectBookmarksOfRite = createSelector(selectBookmarks, selectCurrentRite, (bookmarks, rite) =>
-  bookmarks.filter((key) => keyBelongsToRite(key, rite)),
+  rite === null ? [] : bookmarks.filter((key) => keyBelongsToRite(key, rite)),
 );
 
 /** The days stored for the current rite, in the order in which they were stored. */
@@ -74,9 +80,16 @@ export const selectPurgeableLiturgies = createSelector(
 /** The note key of a day's part and type in the current rite when a note exists, otherwise null. */
 export const selectNoteKey = (day: string, part: number, type: LiturgyType) =>
   createSelector(selectNotes, selectCurrentRite, (notes, rite): string | null => {
+    if (rite === null) return null;
     const key = getNoteKey(day, rite, part, type);
     return notes.includes(key) ? key : null;
   });
+
+const NOTHING_ARCHIVED: ArchiveStatus = {
+  isFavorite: { liturgy: false, mass: false },
+  hasNote: { liturgy: false, mass: false },
+  hasBookmark: false,
+};
 
 /** What the archive holds for a day (text or record) and one of its parts, in the current rite. */
 export const selectArchiveStatus = (day: DayOrLiturgy, part = 0) =>
@@ -86,6 +99,7 @@ export const selectArchiveStatus = (day: DayOrLiturgy, part = 0) =>
     selectBookmarks,
     selectCurrentRite,
     (favorites, notes, bookmarks, rite): ArchiveStatus => {
+      if (rite === null) return NOTHING_ARCHIVED;
       const key = getLiturgyKey(day, rite);
       return {
         isFavorite: { liturgy: favorites.includes(`${key}:liturgy`), mass: favorites.includes(`${key}:mass`) },
