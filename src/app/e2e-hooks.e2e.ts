@@ -1,6 +1,12 @@
 import type { EnvironmentInjector, ProviderToken } from '@angular/core';
 import { Store } from '@ngrx/store';
 
+import { AudioLocatorService } from '../services/audio-locator.service';
+import { ANALYTICS } from '../services/device/analytics';
+import { FILE_DOWNLOADER } from '../services/device/file-downloader';
+import { KEEP_AWAKE } from '../services/device/keep-awake';
+import { MEDIA_PLAYER } from '../services/device/media-player';
+import { NetworkService } from '../services/network.service';
 import { AudioPlayerService } from '../store/audio-player/audio-player.service';
 
 /**
@@ -10,6 +16,12 @@ import { AudioPlayerService } from '../store/audio-player/audio-player.service';
 const services: Record<string, ProviderToken<unknown>> = {
   store: Store,
   audioPlayer: AudioPlayerService,
+  audioLocator: AudioLocatorService,
+  fileDownloader: FILE_DOWNLOADER,
+  mediaPlayer: MEDIA_PLAYER,
+  network: NetworkService,
+  analytics: ANALYTICS,
+  keepAwake: KEEP_AWAKE,
 };
 
 declare global {
