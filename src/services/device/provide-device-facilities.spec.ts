@@ -1,0 +1,39 @@
+import type { EnvironmentInjector, ProviderToken } from '@angular/core';
+
+import { createTestInjector } from '../../test-setup/test-injector';
+import { FetchFileDownloader } from './browser/fetch-file-downloader';
+import { IonicKeyValueStore } from './browser/ionic-key-value-store';
+import { MediaSessionLockScreenControls } from './browser/media-session-lock-screen-controls';
+import { OpfsFileSystem } from './browser/opfs-file-system';
+import { DEVICE_PLATFORM } from './device-platform';
+import { DEVICE_READY } from './device-ready';
+import { FILE_DOWNLOADER } from './file-downloader';
+import { FILE_SYSTEM } from './file-system';
+import { KEY_VALUE_STORE } from './key-value-store';
+import { LOCK_SCREEN_CONTROLS } from './lock-screen-controls';
+import { provideDeviceFacilities } from './provide-device-facilities';
+import { SubstituteFileDownloader } from './substitute/substitute-file-downloader';
+import { SubstituteFileSystem } from './substitute/substitute-file-system';
+import { SubstituteLockScreenControls } from './substitute/substitute-lock-screen-controls';
+
+describe('provideDeviceFacilities outside a phone', () => {
+  let injector: EnvironmentInjector;
+  afterEach(() => injector.destroy());
+
+  it.each([
+    ['device', OpfsFileSystem, FetchFileDownloader, MediaSessionLockScreenControls],
+    ['substitutes', SubstituteFileSystem, SubstituteFileDownloader, SubstituteLockScreenControls],
+  ] as const)('%s: files, downloads and lock-screen controls from %o, the rest from the browser', async (kind, files, downloads, controls) => {
+    injector = createTestInjector([provideDeviceFacilities(kind)]);
+    const expected: Array<[ProviderToken<unknown>, abstract new (...args: never[]) => unknown]> = [
+      [FILE_SYSTEM, files],
+      [FILE_DOWNLOADER, downloads],
+      [LOCK_SCREEN_CONTROLS, controls],
+      [KEY_VALUE_STORE, IonicKeyValueStore],
+    ];
+    for (const [token, type] of expected) expect(injector.get(token)).toBeInstanceOf(type);
+    expect(injector.get(DEVICE_PLATFORM)).toBe('web');
+    await expect(injector.get(DEVICE_READY)()).resolves.toBeUndefined();
+    expect(injector.get(FILE_SYSTEM).directories().dataDirectory).toBe('file:///data/');
+  });
+});
