@@ -2,12 +2,14 @@ import type { EnvironmentInjector, ProviderToken } from '@angular/core';
 import { Store } from '@ngrx/store';
 
 import { AudioLocatorService } from '../services/audio-locator.service';
+import { CacheService } from '../services/cache.service';
 import { ANALYTICS } from '../services/device/analytics';
 import { FILE_DOWNLOADER } from '../services/device/file-downloader';
 import { KEEP_AWAKE } from '../services/device/keep-awake';
 import { MEDIA_PLAYER } from '../services/device/media-player';
 import { NetworkService } from '../services/network.service';
 import { AudioPlayerService } from '../store/audio-player/audio-player.service';
+import { StorageSyncService } from '../store/storage-sync/storage-sync.service';
 
 /**
  * Browser-test build only: lets journeys in e2e/ reach the app's services from the page, as
@@ -22,6 +24,8 @@ const services: Record<string, ProviderToken<unknown>> = {
   network: NetworkService,
   analytics: ANALYTICS,
   keepAwake: KEEP_AWAKE,
+  cache: CacheService,
+  storageSync: StorageSyncService,
 };
 
 declare global {
