@@ -63,9 +63,21 @@ describe('restoring the persisted slices', () => {
     const state = await until(hydrated);
 
     expect(state.firstRun).toBe(true);
-    expect(state.settings).toEqual({ fontSize: 22, brightness: 0.5 });
+    expect(state.settings).toStrictEqual({ fontSize: 22, brightness: 0.5 });
     expect(state.archive).toEqual(initialArchiveState);
+    expect(state.version).toBe('2.2.4');
     expect(logged).not.toContain('checkForStoreUpdate: need update');
+    injector.destroy();
+  });
+
+  it('starts the lists an older archive did not store as empty lists, without a backup', async () => {
+    const older = { favorites: ['2018-12-24-romano:liturgy'], notes: [], liturgies: ['2018-12-24-romano'] };
+    const { injector, keyValueStore, until } = createAppStoreHarness({ ...heldStartUp, seed: { version: '2.2.4', archive: older } });
+
+    const state = await until(hydrated);
+
+    expect(state.archive).toStrictEqual({ ...older, bookmarks: [], audioFiles: [] });
+    expect([...keyValueStore.entries.keys()].filter((key) => key.includes('corrupt'))).toEqual([]);
     injector.destroy();
   });
 
