@@ -1,6 +1,7 @@
 // How soon the next verse starts after the previous one ended, in Chromium, through the browser-test
 // build and the local liturgy service. Build first: node scripts/build.mjs e2e
 // Usage: npx tsx scripts/bench-audio-chain.ts [tracks per run = 10] [runs = 3]
+// With VELAMO_BENCH_URL set (e.g. http://127.0.0.1:8100) it uses that running service instead of starting one.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
@@ -95,8 +96,9 @@ function percentile(sorted: number[], p: number): number {
 async function main(): Promise<void> {
   if (!existsSync(join(root, appDir, 'index.html'))) throw new Error(`build ${appDir} first: node scripts/build.mjs e2e`);
   const port = 30_000 + (process.pid % 20_000);
-  const base = `http://127.0.0.1:${port}`;
-  const service = await startService(port);
+  const running = process.env['VELAMO_BENCH_URL'];
+  const base = running ?? `http://127.0.0.1:${port}`;
+  const service = running ? null : await startService(port);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     // The chain itself is measured here, not the autoplay rules (the journey in e2e/ clicks).
@@ -108,6 +110,8 @@ async function main(): Promise<void> {
     for (let run = 0; run < runs; run++) {
       const context = await browser.newContext();
       const page = await context.newPage();
+      // tsx keeps function names through a helper that does not exist in the page.
+      await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
       await page.addInitScript(() => {
         const timeline: Timeline = { ended: [], playing: [] };
         (window as unknown as { __timeline: Timeline }).__timeline = timeline;
@@ -145,7 +149,7 @@ async function main(): Promise<void> {
     console.log(`  budget ${budgetMs} ms: ${sorted.at(-1)! <= budgetMs ? 'met by every transition' : `exceeded by ${gaps.filter((g) => g > budgetMs).length}`}`);
   } finally {
     await browser.close();
-    service.kill();
+    service?.kill();
   }
 }
 
