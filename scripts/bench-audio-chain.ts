@@ -10,8 +10,6 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from './find-chromium.mjs';
-
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = 'dist/velamo-e2e';
 const budgetMs = 50;
@@ -93,6 +91,13 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!;
 }
 
+/** The same Chromium the browser tests use (the finder is plain JavaScript without type declarations). */
+async function findChromium(): Promise<string | undefined> {
+  const finder = './find-chromium.mjs';
+  const module = (await import(finder)) as { findChromium(): string | undefined };
+  return module.findChromium();
+}
+
 async function main(): Promise<void> {
   if (!existsSync(join(root, appDir, 'index.html'))) throw new Error(`build ${appDir} first: node scripts/build.mjs e2e`);
   const port = 30_000 + (process.pid % 20_000);
@@ -100,7 +105,7 @@ async function main(): Promise<void> {
   const base = running ?? `http://127.0.0.1:${port}`;
   const service = running ? null : await startService(port);
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: await findChromium(),
     // The chain itself is measured here, not the autoplay rules (the journey in e2e/ clicks).
     args: ['--autoplay-policy=no-user-gesture-required'],
   });
