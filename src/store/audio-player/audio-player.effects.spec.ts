@@ -268,6 +268,8 @@ describe('AudioPlayerEffects', () => {
       ['JSON without a message', '{"type":"music-controls-next"}'],
       ['a JSON list', '["music-controls-next"]'],
       ['an unknown message', '{"message":"music-controls-seek-to"}'],
+      ['a message naming an inherited property', '{"message":"constructor"}'],
+      ['a message that is not a text', '{"message":7}'],
       ['null', 'null'],
     ])('ignores %s', async (_name, text) => {
       await startFirst();

@@ -15,13 +15,13 @@ import { lockScreenMessage } from './lock-screen-message';
 export const LOCK_SCREEN_COVER = 'assets/imgs/palatino.png';
 
 /** What each lock-screen message asks of the player; "music-controls-destroy" is handled apart. */
-const LOCK_SCREEN_ACTIONS: Readonly<Record<string, () => Action>> = {
-  'music-controls-next': () => AudioPlayerActions.playNextAudio(),
-  'music-controls-previous': () => AudioPlayerActions.playPrevAudio(),
-  'music-controls-play': () => AudioPlayerActions.playAudio({ restart: false }),
-  'music-controls-pause': () => AudioPlayerActions.pauseAudio(),
-  'music-controls-toggle-play-pause': () => AudioPlayerActions.togglePlayAudio(),
-};
+const LOCK_SCREEN_ACTIONS: ReadonlyMap<string, () => Action> = new Map([
+  ['music-controls-next', () => AudioPlayerActions.playNextAudio()],
+  ['music-controls-previous', () => AudioPlayerActions.playPrevAudio()],
+  ['music-controls-play', () => AudioPlayerActions.playAudio({ restart: false })],
+  ['music-controls-pause', () => AudioPlayerActions.pauseAudio()],
+  ['music-controls-toggle-play-pause', () => AudioPlayerActions.togglePlayAudio()],
+]);
 
 function liturgiaEvent(type: 'play' | 'pause', mediaId: string | null): AnalyticsParams {
   return mediaId === null ? { type } : { type, value: mediaId };
@@ -180,7 +180,7 @@ export class AudioPlayerEffects {
       this.lockScreen.destroy().catch((error: unknown) => console.error('music-controls-destroy failed', error));
       return;
     }
-    const action = LOCK_SCREEN_ACTIONS[message];
+    const action = LOCK_SCREEN_ACTIONS.get(message);
     if (action) this.store.dispatch(action());
   }
 
