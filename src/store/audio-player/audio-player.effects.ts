@@ -15,7 +15,7 @@ import { lockScreenMessage } from './lock-screen-message';
 export const LOCK_SCREEN_COVER = 'assets/imgs/palatino.png';
 
 /** What each lock-screen message asks of the player; "music-controls-destroy" is handled apart. */
-const LOCK_SCREEN_ACTIONS: ReadonlyMap<string, () => Action> = new Map([
+const LOCK_SCREEN_ACTIONS: ReadonlyMap<string, () => Action> = new Map<string, () => Action>([
   ['music-controls-next', () => AudioPlayerActions.playNextAudio()],
   ['music-controls-previous', () => AudioPlayerActions.playPrevAudio()],
   ['music-controls-play', () => AudioPlayerActions.playAudio({ restart: false })],
