@@ -212,7 +212,7 @@ describe('AudioPlayerEffects', () => {
     media.refused.add(track(0).src);
     await startFirst();
     expect(seen.at(-1)).toBe(P.AudioPlayerActionTypes.PLAY_AUDIO_ERROR);
-    expect(JSON.parse(JSON.stringify(state))).toMatchObject({ loaded: false, loading: false, playing: false, media_id: track(0).id });
+    expect(state).toMatchObject({ loaded: false, loading: false, playing: false, media_id: track(0).id });
     media.refused.clear();
     player.play();
     await settle();
