@@ -208,7 +208,7 @@ describe('AudioPlayerEffects', () => {
     expect(state).toMatchObject({ trackIndex: 2, playing: true });
   });
 
-  it('a load that fails gives a serialisable error and leaves the track current for another try', async () => {
+  it('a load that fails leaves the track current for another try', async () => {
     media.refused.add(track(0).src);
     await startFirst();
     expect(seen.at(-1)).toBe(P.AudioPlayerActionTypes.PLAY_AUDIO_ERROR);
