@@ -1,0 +1,231 @@
+import type { LiturgicalDay, Season } from '../calendar/liturgical-day';
+import { pick } from './hash';
+import { lines, note, paragraph, reference, title } from './html';
+import { collectOf, type OfficeContext } from './office-blocks';
+import { CONCLUSION_SON } from './texts/prayers';
+
+/**
+ * The Mass of the day as one HTML text: the Latin entrance and communion antiphons of the Gregorian
+ * repertory, the collect, and the references of the readings with a line on what they say (written for
+ * this project). On ferias the references rotate through a set for the season: they illustrate the shape
+ * of a Mass and do not replace the lectionary.
+ */
+export function massOf(ctx: OfficeContext): string | null {
+  const { day } = ctx;
+  if (!day.hasMass) return null;
+  const readings = PROPER_READINGS[day.celebration ?? ''] ?? seasonReadings(day, ctx.seed);
+  const festive = day.weekday === 0 || day.rank === 'solennità';
+  const ambrosian = day.rite === 'ambrosiano';
+  const labels = ambrosian
+    ? { entrance: "All'ingresso", collect: "All'inizio dell'assemblea liturgica", first: 'Lettura', psalm: 'Salmo', second: 'Epistola', communion: 'Alla comunione' }
+    : { entrance: "Antifona d'ingresso", collect: 'Colletta', first: 'Prima lettura', psalm: 'Salmo responsoriale', second: 'Seconda lettura', communion: 'Antifona alla comunione' };
+  const out: string[] = [];
+  out.push(title(labels.entrance), paragraph(entranceAntiphon(ctx)));
+  if (festive && day.season !== 'avvento' && day.season !== 'quaresima') {
+    out.push(note('Si dice il Gloria.'));
+  }
+  out.push(title(labels.collect), `<p>${lines(collectOf(ctx))}<br>${lines(CONCLUSION_SON)}</p>`);
+  out.push(title(labels.first), reference(readings.first), note(bookIntro(readings.first)));
+  out.push(title(labels.psalm), reference(readings.psalm));
+  if (festive || ambrosian) {
+    out.push(title(labels.second), reference(readings.second), note(bookIntro(readings.second)));
+  }
+  out.push(title('Canto al Vangelo'), paragraph(day.season === 'quaresima' || day.season === 'settimana-santa' ? 'Laus tibi, Christe, rex aeternae gloriae!' : 'Alleluia, alleluia.'));
+  out.push(title('Vangelo'), reference(readings.gospel), note(bookIntro(readings.gospel)));
+  if (ambrosian) out.push(title('Dopo il Vangelo'), paragraph(communionAntiphon(ctx, 1)));
+  if (festive) out.push(note('Si dice il Credo.'));
+  out.push(title(labels.communion), paragraph(communionAntiphon(ctx, 0)));
+  return out.join('');
+}
+
+interface MassReadings {
+  first: string;
+  psalm: string;
+  second: string;
+  gospel: string;
+}
+
+const PROPER_READINGS: Record<string, MassReadings> = {
+  natale: { first: 'Is 52, 7-10', psalm: 'Sal 97', second: 'Eb 1, 1-6', gospel: 'Gv 1, 1-18' },
+  '01-01': { first: 'Nm 6, 22-27', psalm: 'Sal 66', second: 'Gal 4, 4-7', gospel: 'Lc 2, 16-21' },
+  '01-06': { first: 'Is 60, 1-6', psalm: 'Sal 71', second: 'Ef 3, 2-3a.5-6', gospel: 'Mt 2, 1-12' },
+  '02-02': { first: 'Ml 3, 1-4', psalm: 'Sal 23', second: 'Eb 2, 14-18', gospel: 'Lc 2, 22-40' },
+  '03-19': { first: '2 Sam 7, 4-5a.12-14a.16', psalm: 'Sal 88', second: 'Rm 4, 13.16-18.22', gospel: 'Mt 1, 16.18-21.24a' },
+  '03-25': { first: 'Is 7, 10-14; 8, 10', psalm: 'Sal 39', second: 'Eb 10, 4-10', gospel: 'Lc 1, 26-38' },
+  ceneri: { first: 'Gl 2, 12-18', psalm: 'Sal 50', second: '2 Cor 5, 20 - 6, 2', gospel: 'Mt 6, 1-6.16-18' },
+  'giovedi-santo': { first: 'Es 12, 1-8.11-14', psalm: 'Sal 115', second: '1 Cor 11, 23-26', gospel: 'Gv 13, 1-15' },
+  pasqua: { first: 'At 10, 34a.37-43', psalm: 'Sal 117', second: 'Col 3, 1-4', gospel: 'Gv 20, 1-9' },
+  ascensione: { first: 'At 1, 1-11', psalm: 'Sal 46', second: 'Ef 1, 17-23', gospel: 'Mt 28, 16-20' },
+  pentecoste: { first: 'At 2, 1-11', psalm: 'Sal 103', second: '1 Cor 12, 3b-7.12-13', gospel: 'Gv 20, 19-23' },
+  '06-24': { first: 'Is 49, 1-6', psalm: 'Sal 138', second: 'At 13, 22-26', gospel: 'Lc 1, 57-66.80' },
+  '06-29': { first: 'At 12, 1-11', psalm: 'Sal 33', second: '2 Tm 4, 6-8.17-18', gospel: 'Mt 16, 13-19' },
+  '08-15': { first: 'Ap 11, 19a; 12, 1-6a.10ab', psalm: 'Sal 44', second: '1 Cor 15, 20-27a', gospel: 'Lc 1, 39-56' },
+  '11-01': { first: 'Ap 7, 2-4.9-14', psalm: 'Sal 23', second: '1 Gv 3, 1-3', gospel: 'Mt 5, 1-12a' },
+  '12-08': { first: 'Gen 3, 9-15.20', psalm: 'Sal 97', second: 'Ef 1, 3-6.11-12', gospel: 'Lc 1, 26-38' },
+};
+
+const SEASON_READINGS: Record<Season, readonly MassReadings[]> = {
+  avvento: [
+    { first: 'Is 2, 1-5', psalm: 'Sal 121', second: 'Rm 13, 11-14a', gospel: 'Mt 24, 37-44' },
+    { first: 'Is 11, 1-10', psalm: 'Sal 71', second: 'Rm 15, 4-9', gospel: 'Mt 3, 1-12' },
+    { first: 'Is 35, 1-6a.8a.10', psalm: 'Sal 145', second: 'Gc 5, 7-10', gospel: 'Mt 11, 2-11' },
+    { first: 'Is 7, 10-14', psalm: 'Sal 23', second: 'Rm 1, 1-7', gospel: 'Mt 1, 18-24' },
+  ],
+  natale: [
+    { first: 'Sir 3, 3-7.14-17a', psalm: 'Sal 127', second: 'Col 3, 12-21', gospel: 'Lc 2, 41-52' },
+    { first: 'Sir 24, 1-2.8-12', psalm: 'Sal 147', second: 'Ef 1, 3-6.15-18', gospel: 'Gv 1, 1-18' },
+  ],
+  ordinario: [
+    { first: 'Is 49, 3.5-6', psalm: 'Sal 39', second: '1 Cor 1, 1-3', gospel: 'Gv 1, 29-34' },
+    { first: 'Sof 2, 3; 3, 12-13', psalm: 'Sal 145', second: '1 Cor 1, 26-31', gospel: 'Mt 5, 1-12a' },
+    { first: 'Is 58, 7-10', psalm: 'Sal 111', second: '1 Cor 2, 1-5', gospel: 'Mt 5, 13-16' },
+    { first: 'Sir 15, 16-21', psalm: 'Sal 118', second: '1 Cor 2, 6-10', gospel: 'Mt 5, 17-37' },
+    { first: '1 Re 19, 9a.11-13a', psalm: 'Sal 84', second: 'Rm 9, 1-5', gospel: 'Mt 14, 22-33' },
+    { first: 'Is 55, 6-9', psalm: 'Sal 144', second: 'Fil 1, 20c-24.27a', gospel: 'Mt 20, 1-16' },
+    { first: 'Ez 18, 25-28', psalm: 'Sal 24', second: 'Fil 2, 1-11', gospel: 'Mt 21, 28-32' },
+    { first: 'Es 22, 20-26', psalm: 'Sal 17', second: '1 Ts 1, 5c-10', gospel: 'Mt 22, 34-40' },
+  ],
+  quaresima: [
+    { first: 'Gen 2, 7-9; 3, 1-7', psalm: 'Sal 50', second: 'Rm 5, 12-19', gospel: 'Mt 4, 1-11' },
+    { first: 'Gen 12, 1-4a', psalm: 'Sal 32', second: '2 Tm 1, 8b-10', gospel: 'Mt 17, 1-9' },
+    { first: 'Es 17, 3-7', psalm: 'Sal 94', second: 'Rm 5, 1-2.5-8', gospel: 'Gv 4, 5-42' },
+    { first: '1 Sam 16, 1b.4.6-7.10-13', psalm: 'Sal 22', second: 'Ef 5, 8-14', gospel: 'Gv 9, 1-41' },
+    { first: 'Ez 37, 12-14', psalm: 'Sal 129', second: 'Rm 8, 8-11', gospel: 'Gv 11, 1-45' },
+  ],
+  'settimana-santa': [
+    { first: 'Is 50, 4-7', psalm: 'Sal 21', second: 'Fil 2, 6-11', gospel: 'Mt 26, 14 - 27, 66' },
+    { first: 'Is 42, 1-7', psalm: 'Sal 26', second: 'Eb 9, 11-15', gospel: 'Gv 12, 1-11' },
+  ],
+  triduo: [{ first: 'Es 12, 1-8.11-14', psalm: 'Sal 115', second: '1 Cor 11, 23-26', gospel: 'Gv 13, 1-15' }],
+  pasqua: [
+    { first: 'At 2, 42-47', psalm: 'Sal 117', second: '1 Pt 1, 3-9', gospel: 'Gv 20, 19-31' },
+    { first: 'At 2, 14a.22-33', psalm: 'Sal 15', second: '1 Pt 1, 17-21', gospel: 'Lc 24, 13-35' },
+    { first: 'At 2, 14a.36-41', psalm: 'Sal 22', second: '1 Pt 2, 20b-25', gospel: 'Gv 10, 1-10' },
+    { first: 'At 6, 1-7', psalm: 'Sal 32', second: '1 Pt 2, 4-9', gospel: 'Gv 14, 1-12' },
+    { first: 'At 8, 5-8.14-17', psalm: 'Sal 65', second: '1 Pt 3, 15-18', gospel: 'Gv 14, 15-21' },
+  ],
+};
+
+function seasonReadings(day: LiturgicalDay, seed: number): MassReadings {
+  const pool = SEASON_READINGS[day.season];
+  // Sundays follow the week of the season; weekdays rotate.
+  return day.weekday === 0 ? pool[Math.max(0, day.seasonWeek - 1) % pool.length] : pick(pool, seed);
+}
+
+const ENTRANCE: Record<Season, readonly string[]> = {
+  avvento: [
+    'Ad te levavi animam meam: Deus meus, in te confido, non erubescam: neque irrideant me inimici mei: etenim universi qui te exspectant, non confundentur. (Sal 24, 1-3)',
+    'Populus Sion, ecce Dominus veniet ad salvandas gentes: et auditam faciet Dominus gloriam vocis suae in laetitia cordis vestri. (cf. Is 30, 19.30)',
+    'Gaudete in Domino semper: iterum dico, gaudete. Dominus enim prope est. (Fil 4, 4.5)',
+    'Rorate, caeli, desuper, et nubes pluant justum: aperiatur terra, et germinet Salvatorem. (Is 45, 8)',
+  ],
+  natale: [
+    'Puer natus est nobis, et filius datus est nobis: cujus imperium super humerum ejus: et vocabitur nomen ejus, magni consilii Angelus. (Is 9, 6)',
+    'Dum medium silentium tenerent omnia, et nox in suo cursu medium iter haberet, omnipotens sermo tuus, Domine, de caelis a regalibus sedibus venit. (Sap 18, 14-15)',
+  ],
+  ordinario: [
+    'Dominus fortitudo plebis suae, et protector salutarium Christi sui est: salvum fac populum tuum, Domine. (Sal 27, 8-9)',
+    'Protector noster, aspice, Deus, et respice in faciem Christi tui: quia melior est dies una in atriis tuis super millia. (Sal 83, 10-11)',
+    'Da pacem, Domine, sustinentibus te, ut prophetae tui fideles inveniantur. (cf. Sir 36, 18)',
+    'Salus populi ego sum, dicit Dominus: de quacumque tribulatione clamaverint ad me, exaudiam eos.',
+    'Exaudi, Domine, vocem meam, qua clamavi ad te: adjutor meus esto, ne derelinquas me. (Sal 26, 7.9)',
+    'Suscepimus, Deus, misericordiam tuam in medio templi tui: secundum nomen tuum, Deus, ita et laus tua in fines terrae. (Sal 47, 10-11)',
+  ],
+  quaresima: [
+    'Invocabit me, et ego exaudiam eum: eripiam eum, et glorificabo eum: longitudine dierum adimplebo eum. (Sal 90, 15-16)',
+    'Reminiscere miserationum tuarum, Domine, et misericordiae tuae, quae a saeculo sunt. (Sal 24, 6)',
+    'Oculi mei semper ad Dominum, quia ipse evellet de laqueo pedes meos. (Sal 24, 15)',
+    'Laetare, Jerusalem: et conventum facite omnes qui diligitis eam: gaudete cum laetitia, qui in tristitia fuistis. (cf. Is 66, 10-11)',
+    'Judica me, Deus, et discerne causam meam de gente non sancta. (Sal 42, 1)',
+  ],
+  'settimana-santa': ['Hosanna filio David: benedictus qui venit in nomine Domini. Rex Israel: Hosanna in excelsis. (Mt 21, 9)'],
+  triduo: [
+    'Nos autem gloriari oportet in cruce Domini nostri Jesu Christi: in quo est salus, vita, et resurrectio nostra: per quem salvati et liberati sumus. (cf. Gal 6, 14)',
+  ],
+  pasqua: [
+    'Resurrexi, et adhuc tecum sum, alleluia: posuisti super me manum tuam, alleluia: mirabilis facta est scientia tua, alleluia, alleluia. (Sal 138, 18.5-6)',
+    'Cantate Domino canticum novum, alleluia: quia mirabilia fecit Dominus, alleluia. (Sal 97, 1)',
+    'Jubilate Deo, omnis terra, alleluia: psalmum dicite nomini ejus, alleluia. (Sal 65, 1-2)',
+  ],
+};
+
+const PROPER_ENTRANCE: Record<string, string> = {
+  ceneri: 'Misereris omnium, Domine, et nihil odisti eorum quae fecisti, dissimulans peccata hominum propter paenitentiam, et parcens illis: quia tu es Dominus Deus noster. (Sap 11, 24-25.27)',
+  ascensione: 'Viri Galilaei, quid admiramini aspicientes in caelum? alleluia: quemadmodum vidistis eum ascendentem in caelum, ita veniet, alleluia. (At 1, 11)',
+  pentecoste: 'Spiritus Domini replevit orbem terrarum, alleluia: et hoc quod continet omnia, scientiam habet vocis, alleluia. (Sap 1, 7)',
+  trinita: 'Benedicta sit sancta Trinitas, atque indivisa Unitas: confitebimur ei, quia fecit nobiscum misericordiam suam.',
+  'corpus-domini': 'Cibavit eos ex adipe frumenti, alleluia: et de petra, melle saturavit eos, alleluia. (Sal 80, 17)',
+  'sacro-cuore': 'Cogitationes Cordis ejus in generatione et generationem: ut eruat a morte animas eorum, et alat eos in fame. (Sal 32, 11.19)',
+  'cristo-re': 'Dignus est Agnus, qui occisus est, accipere virtutem, et divinitatem, et sapientiam, et fortitudinem, et honorem. (Ap 5, 12; 1, 6)',
+  '01-06': 'Ecce advenit dominator Dominus: et regnum in manu ejus, et potestas, et imperium. (cf. Ml 3, 1; 1 Cr 29, 12)',
+  '02-02': 'Suscepimus, Deus, misericordiam tuam in medio templi tui: secundum nomen tuum, Deus, ita et laus tua in fines terrae. (Sal 47, 10-11)',
+  '03-19': 'Justus ut palma florebit: sicut cedrus Libani multiplicabitur: plantatus in domo Domini, in atriis domus Dei nostri. (Sal 91, 13-14)',
+  '06-24': 'De ventre matris meae vocavit me Dominus nomine meo: et posuit os meum ut gladium acutum. (Is 49, 1-2)',
+  '06-29': 'Nunc scio vere, quia misit Dominus angelum suum: et eripuit me de manu Herodis. (At 12, 11)',
+  '08-15': 'Signum magnum apparuit in caelo: mulier amicta sole, et luna sub pedibus ejus, et in capite ejus corona stellarum duodecim. (Ap 12, 1)',
+  '11-01': 'Gaudeamus omnes in Domino, diem festum celebrantes sub honore Sanctorum omnium: de quorum solemnitate gaudent Angeli, et collaudant Filium Dei.',
+  '11-02': 'Requiem aeternam dona eis, Domine: et lux perpetua luceat eis. (cf. 4 Esd 2, 34-35)',
+  '12-08': 'Gaudens gaudebo in Domino, et exsultabit anima mea in Deo meo: quia induit me vestimentis salutis, et indumento justitiae circumdedit me. (Is 61, 10)',
+};
+
+function entranceAntiphon(ctx: OfficeContext): string {
+  const { day } = ctx;
+  const proper = PROPER_ENTRANCE[day.celebration ?? ''];
+  if (proper) return proper;
+  if (ctx.celebrated === 'mariana') return 'Salve, sancta Parens, enixa puerpera Regem, qui caelum terramque regit in saecula saeculorum. (Sedulio)';
+  if (ctx.celebrated === 'santi') return 'Gaudeamus omnes in Domino, diem festum celebrantes: de cujus solemnitate gaudent Angeli, et collaudant Filium Dei.';
+  const pool = ENTRANCE[day.season];
+  return day.weekday === 0 ? pool[Math.max(0, day.seasonWeek - 1) % pool.length] : pick(pool, ctx.seed >>> 4);
+}
+
+const COMMUNION: Record<Season, readonly string[]> = {
+  avvento: ['Dominus dabit benignitatem: et terra nostra dabit fructum suum. (Sal 84, 13)', 'Dicite: Pusillanimes, confortamini, et nolite timere: ecce Deus noster veniet, et salvabit nos. (Is 35, 4)'],
+  natale: ['Viderunt omnes fines terrae salutare Dei nostri. (Sal 97, 3)', 'Verbum caro factum est, et habitavit in nobis: et vidimus gloriam ejus. (Gv 1, 14)'],
+  ordinario: ['Gustate, et videte quoniam suavis est Dominus: beatus vir qui sperat in eo. (Sal 33, 9)', 'Ego clamavi, quoniam exaudisti me, Deus: inclina aurem tuam, et exaudi verba mea. (Sal 16, 6)', 'Unam petii a Domino, hanc requiram: ut inhabitem in domo Domini omnibus diebus vitae meae. (Sal 26, 4)'],
+  quaresima: ['Scapulis suis obumbrabit tibi Dominus, et sub pennis ejus sperabis. (Sal 90, 4-5)', 'Non in solo pane vivit homo, sed in omni verbo quod procedit de ore Dei. (Mt 4, 4)'],
+  'settimana-santa': ['Pater, si non potest hic calix transire, nisi bibam illum: fiat voluntas tua. (Mt 26, 42)'],
+  triduo: ['Hoc corpus, quod pro vobis tradetur: hic calix novi testamenti est in meo sanguine, dicit Dominus. (1 Cor 11, 24-25)'],
+  pasqua: ['Pascha nostrum immolatus est Christus, alleluia: itaque epulemur in azymis sinceritatis et veritatis, alleluia. (1 Cor 5, 7-8)', 'Ego sum vitis vera, et vos palmites, alleluia. (Gv 15, 5)'],
+};
+
+function communionAntiphon(ctx: OfficeContext, offset: number): string {
+  return pick(COMMUNION[ctx.day.season], (ctx.seed >>> 6) + offset);
+}
+
+const BOOKS: Record<string, string> = {
+  Gen: 'Dal libro della Genesi',
+  Es: "Dal libro dell'Esodo",
+  Nm: 'Dal libro dei Numeri',
+  '1 Sam': 'Dal primo libro di Samuele',
+  '2 Sam': 'Dal secondo libro di Samuele',
+  '1 Re': 'Dal primo libro dei Re',
+  Sir: 'Dal libro del Siracide',
+  Is: 'Dal libro del profeta Isaia',
+  Ez: 'Dal libro del profeta Ezechiele',
+  Gl: 'Dal libro del profeta Gioele',
+  Sof: 'Dal libro del profeta Sofonia',
+  Ml: 'Dal libro del profeta Malachia',
+  At: 'Dagli Atti degli Apostoli',
+  Rm: 'Dalla lettera di san Paolo apostolo ai Romani',
+  '1 Cor': 'Dalla prima lettera di san Paolo apostolo ai Corinzi',
+  '2 Cor': 'Dalla seconda lettera di san Paolo apostolo ai Corinzi',
+  Gal: 'Dalla lettera di san Paolo apostolo ai Galati',
+  Ef: 'Dalla lettera di san Paolo apostolo agli Efesini',
+  Fil: 'Dalla lettera di san Paolo apostolo ai Filippesi',
+  Col: 'Dalla lettera di san Paolo apostolo ai Colossesi',
+  '1 Ts': 'Dalla prima lettera di san Paolo apostolo ai Tessalonicesi',
+  '2 Tm': 'Dalla seconda lettera di san Paolo apostolo a Timoteo',
+  Eb: 'Dalla lettera agli Ebrei',
+  Gc: 'Dalla lettera di san Giacomo apostolo',
+  '1 Pt': 'Dalla prima lettera di san Pietro apostolo',
+  '1 Gv': 'Dalla prima lettera di san Giovanni apostolo',
+  Ap: "Dal libro dell'Apocalisse di san Giovanni apostolo",
+  Mt: 'Dal Vangelo secondo Matteo',
+  Lc: 'Dal Vangelo secondo Luca',
+  Gv: 'Dal Vangelo secondo Giovanni',
+};
+
+function bookIntro(ref: string): string {
+  const book = /^((?:\d )?[A-Za-z]+)/.exec(ref)?.[1] ?? '';
+  return BOOKS[book] ?? 'Dalla Sacra Scrittura';
+}
