@@ -1,0 +1,160 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { localToday, parseIsoDate } from './calendar/civil-date';
+import { LiturgySource } from './content/liturgy-source';
+import { AnalyticsCollector } from './dev/analytics-collector';
+import { PushRegistry } from './dev/push-registry';
+import { createGraphqlEndpoint } from './graphql/graphql-endpoint';
+import { createAppHandler } from './http/app-files';
+import { sendEmpty, sendError } from './http/respond';
+import { serveFile } from './http/static-files';
+
+export interface LiturgyServerOptions {
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** Default 8100; 0 takes a free port. */
+  port?: number;
+  /** The built app; a relative path is taken from the project root. Default dist/velamo. */
+  appDir?: string;
+  /** The key /dev/push expects in X-Kalvo-Api-Key; without one every push request is refused. */
+  pushApiKey?: string;
+  /** A delay before every GraphQL answer, in milliseconds. */
+  latencyMs?: number;
+  /** The server's "today", "YYYY-MM-DD"; default the real local date. It fixes the window of days served. */
+  today?: string;
+  /** The origin of absolute URLs for requests whose Host is not a loopback name; default http://localhost:<port>. */
+  publicUrl?: string;
+  /** When set, the server closes itself after this long: a safety net for test runs. */
+  maxLifetimeMs?: number;
+  /** Where internal errors are reported; default the console. */
+  onError?: (message: string, error: unknown) => void;
+}
+
+export interface LiturgyServer {
+  listen(): Promise<{ url: string; port: number }>;
+  close(): Promise<void>;
+  readonly server: Server;
+  /** Resolves when the server has closed, whoever closed it. */
+  readonly closed: Promise<void>;
+}
+
+export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const DATA_DIR = path.join(PROJECT_ROOT, 'server', 'data');
+const ASSET_CACHE = 'public, max-age=3600';
+const CORS = { 'Access-Control-Allow-Origin': '*' };
+const PREFLIGHT = {
+  ...CORS,
+  'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, Accept, Range, X-Kalvo-Api-Key',
+  'Access-Control-Max-Age': '600',
+};
+const ASSET_HEADERS = {
+  ...CORS,
+  'Access-Control-Expose-Headers': 'Content-Length, Content-Range, Accept-Ranges, ETag',
+};
+
+/**
+ * The local liturgy service: GraphQL on /liturgia/graphql, recordings on /audio, pictures on /images,
+ * the development endpoints on /dev, and the built app everywhere else.
+ */
+export function createLiturgyServer(options: LiturgyServerOptions = {}): LiturgyServer {
+  const host = options.host ?? '127.0.0.1';
+  const requestedPort = options.port ?? 8100;
+  const onError = options.onError ?? ((message: string, error: unknown) => console.error(message, error));
+  const today = options.today === undefined ? localToday() : parseIsoDate(options.today);
+  if (today === null) throw new Error(`today must be a calendar day "YYYY-MM-DD", not ${JSON.stringify(options.today)}`);
+  const latencyMs = options.latencyMs ?? 0;
+  if (!Number.isFinite(latencyMs) || latencyMs < 0) throw new Error('latencyMs must be a number of milliseconds, 0 or more');
+  const appDir = path.resolve(PROJECT_ROOT, options.appDir ?? path.join('dist', 'velamo'));
+
+  let port = requestedPort;
+  const publicOrigin = () => (options.publicUrl ?? `http://localhost:${port}`).replace(/\/+$/, '');
+  const graphql = createGraphqlEndpoint({ source: new LiturgySource(today), publicOrigin, latencyMs, onError });
+  const analytics = new AnalyticsCollector();
+  const push = new PushRegistry(options.pushApiKey);
+  const serveApp = createAppHandler(appDir);
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const pathname = (req.url ?? '/').split('?')[0];
+    const [, mount = '', ...below] = pathname.split('/');
+    const rest = below.join('/');
+    const api = mount === 'liturgia' || mount === 'dev' || mount === 'audio' || mount === 'images';
+    if (api && req.method === 'OPTIONS') return sendEmpty(res, 204, PREFLIGHT);
+
+    switch (mount) {
+      case 'liturgia':
+        if (pathname !== '/liturgia/graphql') return sendError(res, 404, 'Not found.', CORS);
+        for (const [name, value] of Object.entries(CORS)) res.setHeader(name, value);
+        return graphql(req, res);
+      case 'audio':
+      case 'images':
+        return serveAsset(req, res, path.join(DATA_DIR, mount), rest);
+      case 'dev':
+        for (const [name, value] of Object.entries(CORS)) res.setHeader(name, value);
+        if (pathname === '/dev/analytics') return analytics.handle(req, res);
+        if (below[0] === 'push') return push.handle(req, res, pathname.slice('/dev/push'.length));
+        return sendError(res, 404, 'Not found.');
+      default:
+        return serveApp(req, res, pathname);
+    }
+  }
+
+  async function serveAsset(req: IncomingMessage, res: ServerResponse, root: string, rest: string): Promise<void> {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return sendEmpty(res, 405, { ...ASSET_HEADERS, Allow: 'GET, HEAD' });
+    const served = await serveFile(req, res, root, rest, { cacheControl: () => ASSET_CACHE, headers: ASSET_HEADERS });
+    if (!served) sendError(res, 404, 'Not found.', ASSET_HEADERS);
+  }
+
+  const server = createServer((req, res) => {
+    route(req, res).catch((err: unknown) => {
+      onError('Request failed', err);
+      if (!res.headersSent) sendError(res, 500, 'Internal error.');
+      else res.destroy();
+    });
+  });
+
+  let lifetimeTimer: NodeJS.Timeout | undefined;
+  let closing: Promise<void> | undefined;
+  let markClosed!: () => void;
+  const closed = new Promise<void>((resolve) => (markClosed = resolve));
+
+  function close(): Promise<void> {
+    if (lifetimeTimer) clearTimeout(lifetimeTimer);
+    closing ??= new Promise<void>((resolve) => {
+      if (!server.listening) {
+        markClosed();
+        resolve();
+        return;
+      }
+      server.close(() => {
+        markClosed();
+        resolve();
+      });
+      server.closeIdleConnections();
+      // Connections still busy after a moment (a slow client, a long download) are cut.
+      setTimeout(() => server.closeAllConnections(), 1000).unref();
+    });
+    return closing;
+  }
+
+  function listen(): Promise<{ url: string; port: number }> {
+    return new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(requestedPort, host, () => {
+        server.off('error', reject);
+        port = (server.address() as AddressInfo).port;
+        if (options.maxLifetimeMs !== undefined) {
+          lifetimeTimer = setTimeout(() => void close(), options.maxLifetimeMs);
+          lifetimeTimer.unref();
+        }
+        const urlHost = host.includes(':') ? `[${host}]` : host;
+        resolve({ url: `http://${urlHost}:${port}`, port });
+      });
+    });
+  }
+
+  return { listen, close, server, closed };
+}
