@@ -2,6 +2,7 @@ import { type Page, expect, test } from '@playwright/test';
 
 import type { AudioLocatorService } from '../src/services/audio-locator.service';
 import type { FileDownloader } from '../src/services/device/file-downloader';
+import type { KeepAwake } from '../src/services/device/keep-awake';
 import type { MediaPlayer } from '../src/services/device/media-player';
 import type { NetworkService } from '../src/services/network.service';
 
@@ -187,5 +188,17 @@ test.describe('device facilities in the browser', () => {
     await context.setOffline(false);
     await expect.poll(() => page.evaluate(() => window.e2eSeen)).toEqual([true, false, true]);
     expect(await page.evaluate(() => (window.velamoE2e?.get('network') as NetworkService).isOnline())).toBe(true);
+  });
+
+  test('keep-awake takes and gives back the screen lock', async ({ page }) => {
+    await openApp(page);
+    const outcome = await page.evaluate(async () => {
+      const keepAwake = window.velamoE2e?.get('keepAwake') as KeepAwake;
+      const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
+      const taken = await keepAwake.keepAwake().then(() => 'kept', message);
+      const released = await keepAwake.allowSleep().then(() => 'released', message);
+      return { taken, released };
+    });
+    expect(outcome).toEqual({ taken: 'kept', released: 'released' });
   });
 });
