@@ -14,15 +14,22 @@ export function opfsError(operation: string, location: string, cause: unknown): 
   return new Error(`${operation} failed for ${location} (${describe(cause)})`, { cause });
 }
 
+function browserRoot(): Promise<FileSystemDirectoryHandle> {
+  if (!globalThis.navigator?.storage?.getDirectory) {
+    return Promise.reject(new Error('This browser has no Origin Private File System'));
+  }
+  return navigator.storage.getDirectory();
+}
+
 /** Access to the Origin Private File System by location; the two top folders are made on first use. */
 export class OpfsRoot {
   private root?: Promise<FileSystemDirectoryHandle>;
 
+  /** `openRoot` gives the root directory; the browser's own by default. */
+  constructor(private readonly openRoot: () => Promise<FileSystemDirectoryHandle> = browserRoot) {}
+
   private getRoot(): Promise<FileSystemDirectoryHandle> {
-    if (!navigator.storage?.getDirectory) {
-      return Promise.reject(new Error('This browser has no Origin Private File System'));
-    }
-    this.root ??= navigator.storage.getDirectory();
+    this.root ??= this.openRoot();
     return this.root;
   }
 
