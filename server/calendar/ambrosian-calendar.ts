@@ -40,9 +40,9 @@ export function ambrosianDedicationSunday(year: number): DayNumber {
   return sundayAfter(dayNumber(year, 9, 30)) + 14;
 }
 
-/** "della II domenica…", "dell'ultima domenica…" */
+/** "della IV domenica…", "dell'ultima domenica…": only a lower-case word elides, never a Roman numeral. */
 function della(name: string): string {
-  return /^[aeiou]/i.test(name) ? `dell'${name}` : `della ${name}`;
+  return /^[aeiou]/.test(name) ? `dell'${name}` : `della ${name}`;
 }
 
 const ADVENT_SUNDAYS = [
