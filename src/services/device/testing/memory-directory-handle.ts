@@ -20,7 +20,8 @@ export class MemoryFileHandle {
     const stream = new WritableStream<Uint8Array | Blob>({
       write: async (chunk) => void chunks.push(chunk instanceof Blob ? new Uint8Array(await chunk.arrayBuffer()) : chunk),
       close: () => {
-        this.data = new Uint8Array(Buffer.concat(chunks));
+        this.data = new Uint8Array(chunks.reduce((total, part) => total + part.length, 0));
+        chunks.reduce((offset, part) => (this.data.set(part, offset), offset + part.length), 0);
       },
     });
     return Object.assign(stream, {
