@@ -1,12 +1,17 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { GraphQLError } from 'graphql';
+// The build of graphql-js that graphql-http itself loads (see createLiturgySchema).
+import * as graphqlForHttp from 'graphql/index.js';
 import { createHandler } from 'graphql-http/lib/use/http';
 
 import type { LiturgySource } from '../content/liturgy-source';
 import { loopbackOrigin } from '../http/request-origin';
 import type { LiturgyContext } from './liturgy-context';
-import { liturgySchema } from './schema';
+import { LiturgyInputError } from './liturgy-input-error';
+import { createLiturgySchema } from './schema';
+
+const { GraphQLError } = graphqlForHttp;
+type GraphQLError = graphqlForHttp.GraphQLError;
 
 export interface GraphqlEndpointOptions {
   source: LiturgySource;
@@ -20,7 +25,7 @@ export interface GraphqlEndpointOptions {
 /** GraphQL over HTTP (POST and GET) on the liturgy schema. */
 export function createGraphqlEndpoint(options: GraphqlEndpointOptions) {
   const handler = createHandler<LiturgyContext>({
-    schema: liturgySchema,
+    schema: createLiturgySchema(graphqlForHttp),
     context: (req) => ({
       source: options.source,
       origin: loopbackOrigin((req.raw as IncomingMessage).headers.host) ?? options.publicOrigin(),
@@ -40,7 +45,7 @@ export function createGraphqlEndpoint(options: GraphqlEndpointOptions) {
 export function maskUnexpected(err: Readonly<GraphQLError | Error>, onError: GraphqlEndpointOptions['onError']): GraphQLError | Error {
   if (!(err instanceof GraphQLError)) return err as Error;
   const original = err.originalError;
-  if (!original || original instanceof GraphQLError) return err;
+  if (!original || original instanceof LiturgyInputError || original instanceof GraphQLError) return err;
   onError('Unexpected error in a GraphQL resolver', original);
   return new GraphQLError('Errore interno del servizio liturgico.', {
     nodes: err.nodes,

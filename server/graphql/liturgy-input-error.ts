@@ -1,12 +1,16 @@
-import { GraphQLError } from 'graphql';
-
 import { type DayNumber, parseIsoDate } from '../calendar/civil-date';
 import { isRite, type Rite } from '../calendar/liturgical-day';
 
-/** A request the service cannot answer because of its arguments; its message goes to the client as is. */
-export class LiturgyInputError extends GraphQLError {
+/**
+ * A request the service cannot answer because of its arguments; graphql-js turns it into a GraphQL error
+ * with this message and these extensions, and it reaches the client as is. (A plain Error subclass, so that
+ * it means the same to either build of graphql-js.)
+ */
+export class LiturgyInputError extends Error {
+  readonly extensions = { code: 'BAD_USER_INPUT' };
+
   constructor(message: string) {
-    super(message, { extensions: { code: 'BAD_USER_INPUT' } });
+    super(message);
     this.name = 'LiturgyInputError';
   }
 }

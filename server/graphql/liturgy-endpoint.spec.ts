@@ -1,0 +1,170 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+
+import { LiturgySource } from '../content/liturgy-source';
+import { dayNumber } from '../calendar/civil-date';
+import { rawRequest, startTestServer } from '../test-support/test-server';
+import { createGraphqlEndpoint } from './graphql-endpoint';
+
+/** The day query as the app sends it: anonymous, string literal arguments, __typename in every selection. */
+function dayQuery(date: string, rite: string): string {
+  return `{ liturgy(date: "${date}", rite: "${rite}") { __typename date title type week_name parts { __typename title verses { __typename id text audio_url order } } mass saint { __typename name description others origin date imageUrl } } }`;
+}
+
+async function postQuery(port: number, query: string, headers: Record<string, string> = {}) {
+  const response = await rawRequest(port, '/liturgia/graphql', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...headers },
+    body: JSON.stringify({ query }),
+  });
+  return { ...response, json: JSON.parse(response.text) as { data?: Record<string, any>; errors?: { message: string; extensions?: { code?: string } }[] } };
+}
+
+describe('the liturgy endpoint', () => {
+  let server: Awaited<ReturnType<typeof startTestServer>>;
+
+  beforeAll(async () => {
+    server = await startTestServer({ publicUrl: 'https://liturgia.example' });
+  });
+  afterAll(() => server.close());
+
+  it('answers the app\'s day query with the whole day', async () => {
+    const { status, json } = await postQuery(server.port, dayQuery('2026-12-25', 'romano'));
+    expect(status).toBe(200);
+    expect(json.errors).toBeUndefined();
+    const day = json.data?.['liturgy'];
+    expect(day).toMatchObject({ __typename: 'Liturgy', date: '2026-12-25', title: 'Natale del Signore', week_name: 'Ottava di Natale' });
+    expect(day.parts[0]).toMatchObject({ __typename: 'LiturgyPart', title: 'Invitatorio' });
+    expect(day.parts[0].verses[0]).toMatchObject({ __typename: 'LiturgyVerse', order: 1, audio_url: null });
+    expect(day.mass).toContain('Vangelo');
+  });
+
+  it.each([
+    ['127.0.0.1', 'http://127.0.0.1'],
+    ['localhost', 'http://localhost'],
+    ['[::1]', 'http://[::1]'],
+    ['LOCALHOST', 'http://localhost'],
+    ['liturgia.example.org', 'https://liturgia.example'],
+    ['127.0.0.1.evil.example', 'https://liturgia.example'],
+  ])('makes recording and picture URLs absolute on the origin asked for (Host %s)', async (host, origin) => {
+    const hostHeader = host.includes('example') ? host : `${host}:${server.port}`;
+    const expected = origin.startsWith('https') ? origin : `${origin}:${server.port}`;
+    const { json } = await postQuery(
+      server.port,
+      '{ liturgy(date: "2026-10-04", rite: "romano") { parts { verses { audio_url } } saint { imageUrl } } }',
+      { Host: hostHeader },
+    );
+    const urls = json.data?.['liturgy'].parts.flatMap((p: any) => p.verses.map((v: any) => v.audio_url)).filter(Boolean);
+    expect(urls.length).toBeGreaterThan(50);
+    for (const url of urls) expect(url).toMatch(new RegExp(`^${expected.replace(/[.[\]]/g, '\\$&')}/audio/[a-z0-9-]+\\.mp3$`));
+    expect(json.data?.['liturgy'].saint.imageUrl).toBe(`${expected}/images/saints/francesco.svg`);
+  });
+
+  it('answers GET as well as POST', async () => {
+    const query = encodeURIComponent('{ materials(rite: "ambrosiano") { title category content } }');
+    const response = await rawRequest(server.port, `/liturgia/graphql?query=${query}`, { headers: { Accept: 'application/json' } });
+    expect(response.status).toBe(200);
+    const materials = JSON.parse(response.text).data.materials;
+    expect(materials.length).toBeGreaterThanOrEqual(9);
+  });
+
+  it('answers null outside its window and trims the week there', async () => {
+    const { json } = await postQuery(
+      server.port,
+      '{ far: liturgy(date: "2027-01-22", rite: "romano") { title } old: liturgy(date: "2025-12-21", rite: "romano") { title } ' +
+        'saint(date: "2027-02-01", rite: "romano") { name } liturgyWeek(dateFrom: "2027-01-18", rite: "ambrosiano") { dateFrom dateTo liturgies { date } } }',
+    );
+    expect(json.errors).toBeUndefined();
+    expect(json.data).toEqual({
+      far: null,
+      old: null,
+      saint: null,
+      liturgyWeek: {
+        dateFrom: '2027-01-18',
+        dateTo: '2027-01-24',
+        liturgies: [{ date: '2027-01-18' }, { date: '2027-01-19' }, { date: '2027-01-20' }, { date: '2027-01-21' }],
+      },
+    });
+  });
+
+  describe('bad arguments', () => {
+    it.each([
+      ['liturgy', 'date: "2026-02-30", rite: "romano"', /Data non valida/],
+      ['liturgy', 'date: "2026-2-3", rite: "romano"', /Data non valida/],
+      ['liturgy', 'date: "25/12/2026", rite: "romano"', /Data non valida/],
+      ['liturgy', 'date: "", rite: "romano"', /Data non valida/],
+      ['liturgy', 'date: "2026-12-25", rite: "latino"', /Rito sconosciuto/],
+      ['liturgy', 'date: "2026-12-25", rite: "Romano"', /Rito sconosciuto/],
+      ['liturgyWeek', 'dateFrom: "2026-13-01", rite: "romano"', /Data non valida per "dateFrom"/],
+      ['saint', 'date: "2026-12-25", rite: ""', /Rito sconosciuto/],
+    ])('%s(%s) is a GraphQL error, not a crash', async (field, args, message) => {
+      const { status, headers, text, json } = await postQuery(server.port, `{ ${field}(${args}) { __typename } }`);
+      expect(status).toBe(200);
+      expect(headers['content-type']).toContain('application/json');
+      expect(json.data).toEqual({ [field]: null });
+      expect(json.errors).toHaveLength(1);
+      expect(json.errors?.[0].message).toMatch(message);
+      expect(json.errors?.[0].extensions?.code).toBe('BAD_USER_INPUT');
+      expect(text).not.toMatch(/stack|at \w+ \(|\.ts:\d+/);
+    });
+
+    it('with the GraphQL response media type the error keeps the envelope', async () => {
+      const { status, headers, json } = await postQuery(server.port, '{ liturgy(date: "2026-02-30", rite: "romano") { title } }', {
+        Accept: 'application/graphql-response+json',
+      });
+      expect(status).toBe(200);
+      expect(headers['content-type']).toContain('application/graphql-response+json');
+      expect(json.errors?.[0].message).toMatch(/Data non valida/);
+    });
+
+    it('a query that is not valid against the schema is refused whole', async () => {
+      const { status, json } = await postQuery(server.port, '{ liturgy(date: "2026-12-25") { title } }', {
+        Accept: 'application/graphql-response+json',
+      });
+      expect(status).toBe(400);
+      expect(json.data).toBeUndefined();
+      expect(json.errors?.[0].message).toContain('"rite"');
+    });
+  });
+});
+
+describe('the endpoint on its own', () => {
+  async function serve(options: Parameters<typeof createGraphqlEndpoint>[0]) {
+    const endpoint = createGraphqlEndpoint(options);
+    const server = createServer((req, res) => void endpoint(req, res));
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    return { server, port: (server.address() as AddressInfo).port };
+  }
+
+  it('masks an unexpected failure and reports it on the server side only', async () => {
+    const onError = vi.fn();
+    const broken = { day: () => { throw new TypeError('cannot read secretInternals of undefined'); } } as unknown as LiturgySource;
+    const { server, port } = await serve({ source: broken, publicOrigin: () => 'http://localhost', latencyMs: 0, onError });
+    try {
+      const { status, text, json } = await postQuery(port, '{ liturgy(date: "2026-12-25", rite: "romano") { title } }');
+      expect(status).toBe(200);
+      expect(json.data).toEqual({ liturgy: null });
+      expect(json.errors?.[0].message).toBe('Errore interno del servizio liturgico.');
+      expect(json.errors?.[0].extensions?.code).toBe('INTERNAL_SERVER_ERROR');
+      expect(text).not.toContain('secretInternals');
+      expect(onError).toHaveBeenCalledWith(expect.any(String), expect.objectContaining({ message: expect.stringContaining('secretInternals') }));
+    } finally {
+      server.close();
+    }
+  });
+
+  it('delays every answer by the latency it was given', async () => {
+    const source = new LiturgySource(dayNumber(2026, 12, 22));
+    const { server, port } = await serve({ source, publicOrigin: () => 'http://localhost', latencyMs: 300, onError: () => {} });
+    try {
+      const started = performance.now();
+      const { status } = await postQuery(port, '{ __typename }');
+      expect(status).toBe(200);
+      expect(performance.now() - started).toBeGreaterThanOrEqual(290);
+    } finally {
+      server.close();
+    }
+  });
+});
