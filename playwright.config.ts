@@ -12,6 +12,8 @@ export const E2E_PUSH_API_KEY = 'e2e-push-key';
 
 export default defineConfig({
   testDir: 'e2e',
+  // Separate runs (several checkouts, a benchmark beside the tests) can keep their artefacts apart.
+  outputDir: process.env['VELAMO_E2E_OUTPUT'] ?? 'test-results',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   forbidOnly: !!process.env['CI'],
