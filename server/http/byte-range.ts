@@ -18,8 +18,8 @@ export function parseByteRange(header: string | undefined, size: number): ByteRa
     return { kind: 'partial', start: Math.max(0, size - suffix), end: size - 1 };
   }
   const start = Number(match[1]);
-  const last = match[2] === '' ? size - 1 : Number(match[2]);
-  if (last < start) return { kind: 'whole' };
+  if (match[2] !== '' && Number(match[2]) < start) return { kind: 'whole' };
   if (start >= size) return { kind: 'unsatisfiable' };
-  return { kind: 'partial', start, end: Math.min(last, size - 1) };
+  const last = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  return { kind: 'partial', start, end: last };
 }
