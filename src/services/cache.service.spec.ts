@@ -31,11 +31,18 @@ describe('CacheService over the IndexedDB key-value store', () => {
     expect(await cache.get('2026-12-22-romano')).toBeNull();
   });
 
-  it('getMultiple answers in the store order, once per key, nothing for absent keys', async () => {
-    await cache.setMultiple(['c', 'a', 'b', 'd'], (key) => key);
+  it.each([
+    ['keys in reverse store order', ['2026-12-25-romano', '2026-12-24-romano', '2026-12-22-romano'], ['2026-12-22', '2026-12-24', '2026-12-25']],
+    ['a key listed twice', ['2026-12-24-romano', '2026-12-22-romano', '2026-12-24-romano'], ['2026-12-22', '2026-12-24']],
+    ['absent keys', ['2026-12-23-romano', '2026-12-25-romano', '2026-12-25'], ['2026-12-25']],
+    ['an empty list', [], []],
+  ] as const)('getMultiple given %s answers the stored days in store order, each once', async (_case, keys, dates) => {
+    await cache.setMultiple(
+      ['2026-12-25', '2026-12-22', '2026-12-24'].map((date) => ({ date, parts: [{ title: 'Lodi' }] })),
+      (day) => `${day.date}-romano`,
+    );
 
-    expect(await cache.getMultiple(['d', 'b', 'a', 'zz', 'b'])).toEqual(['a', 'b', 'd']);
-    expect(await cache.getMultiple([])).toEqual([]);
+    expect(await cache.getMultiple([...keys])).toEqual(dates.map((date) => ({ date, parts: [{ title: 'Lodi' }] })));
   });
 
   it.each([
@@ -85,6 +92,7 @@ describe('CacheService steps', () => {
       remove: wrap('remove', (key: string) => store.remove(key)),
       keys: () => store.keys(),
       forEach: (visit) => store.forEach(visit),
+      getMany: (keys) => store.getMany(keys),
     };
     return { store, keyValueStore, calls, maxInFlight: () => maxInFlight };
   }

@@ -39,14 +39,8 @@ export class CacheService {
    * absent keys contribute nothing, a key listed twice contributes once.
    */
   async getMultiple<T = unknown>(keys: readonly string[]): Promise<T[]> {
-    const wanted = new Set(keys);
-    const values: T[] = [];
-    if (wanted.size === 0) return values;
-    await this.store.forEach((value, key) => {
-      if (wanted.has(key)) values.push(value as T);
-      return undefined;
-    });
-    return values;
+    if (keys.length === 0) return [];
+    return (await this.store.getMany(keys)) as T[];
   }
 
   /**

@@ -15,6 +15,11 @@ export interface KeyValueStore {
   keys(): Promise<string[]>;
   /** Visits every entry in enumeration order; returning a value other than undefined stops the walk. */
   forEach(visit: (value: unknown, key: string, index: number) => unknown): Promise<void>;
+  /**
+   * The values of the listed keys that have an entry, in enumeration order (not the list's), each key once;
+   * a value reads as `get` would read it. Where the store allows, only the listed values are read.
+   */
+  getMany(keys: readonly string[]): Promise<unknown[]>;
 }
 
 export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KEY_VALUE_STORE');

@@ -53,6 +53,14 @@ export class MemoryKeyValueStore implements KeyValueStore {
     }
   }
 
+  async getMany(keys: readonly string[]): Promise<unknown[]> {
+    await this.turn('keys');
+    const wanted = new Set(keys);
+    return this.sortedKeys()
+      .filter((key) => wanted.has(key))
+      .map((key) => structuredClone(this.entries.get(key)));
+  }
+
   private sortedKeys(): string[] {
     return [...this.entries.keys()].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
   }

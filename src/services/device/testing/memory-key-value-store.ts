@@ -28,4 +28,9 @@ export class MemoryKeyValueStore implements KeyValueStore {
       if (visit(structuredClone(this.data.get(key)), key, index + 1) !== undefined) return;
     }
   }
+
+  async getMany(keys: readonly string[]): Promise<unknown[]> {
+    const wanted = new Set(keys);
+    return (await this.keys()).filter((key) => wanted.has(key)).map((key) => structuredClone(this.data.get(key)));
+  }
 }
