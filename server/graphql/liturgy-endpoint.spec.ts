@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LiturgySource } from '../content/liturgy-source';
 import { dayNumber } from '../calendar/civil-date';
 import { rawRequest, startTestServer } from '../test-support/test-server';
-import { createGraphqlEndpoint } from './graphql-endpoint';
+import { createGraphqlEndpoint, shapeOf } from './graphql-endpoint';
 
 /** The day query as the app sends it: anonymous, string literal arguments, __typename in every selection. */
 function dayQuery(date: string, rite: string): string {
@@ -166,5 +166,23 @@ describe('the endpoint on its own', () => {
     } finally {
       server.close();
     }
+  });
+});
+
+describe('the shape of a query text, under which its validation is kept', () => {
+  it.each([
+    ['{ liturgy(date: "2026-12-25", rite: "romano") { title } }', '{ liturgy(date: "", rite: "") { title } }'],
+    ['{ a(x: "with \\" a quote", y: "b") }', '{ a(x: "", y: "") }'],
+    ['{ a(x: "ends in a backslash \\\\", y: "b") { c } }', '{ a(x: "", y: "") { c } }'],
+    ['{ a # a "comment"\n b(x: "y") }', '{ a # a ""\n b(x: "") }'],
+    ['{ a(x: """block""") }', null],
+  ])('%s', (text, shape) => {
+    expect(shapeOf(text)).toBe(shape);
+  });
+
+  it('keeps apart queries that differ outside their strings', () => {
+    expect(shapeOf('{ liturgy(date: "2026-12-25", rite: "romano") { title } }')).not.toBe(
+      shapeOf('{ liturgy(date: "2026-12-25", rite: "romano") { titel } }'),
+    );
   });
 });
