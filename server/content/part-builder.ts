@@ -14,7 +14,7 @@ export class PartBuilder {
 
   /** `audioSeed` picks the recording among those of its role; by default the text does. */
   add(text: string, options: { audio?: AudioRole; audioSeed?: number; id?: number } = {}): this {
-    const hash = hashText(text);
+    const hash = textHash(text);
     this.verses.push({
       id: options.id ?? verseId(hash),
       text,
@@ -27,6 +27,22 @@ export class PartBuilder {
   build(): PartRecord {
     return { title: this.title, verses: this.verses };
   }
+}
+
+/**
+ * The texts come from fixed collections (psalms, hymns, prayers…), so the same few thousand recur day after
+ * day (as the same strings, see html.ts): their hashes are kept rather than computed for every day.
+ */
+const hashes = new Map<string, number>();
+
+function textHash(text: string): number {
+  let hash = hashes.get(text);
+  if (hash === undefined) {
+    if (hashes.size >= 50_000) hashes.clear();
+    hash = hashText(text);
+    hashes.set(text, hash);
+  }
+  return hash;
 }
 
 /** Ids of ordinary verses run from 1 to 999,999,999; 0 is kept for the opening verse of the day. */
