@@ -100,7 +100,8 @@ describe('the push registry without a configured key', () => {
   it('refuses every request, whatever key is sent', async () => {
     const server = await startTestServer();
     try {
-      for (const headers of [{}, { 'X-Kalvo-Api-Key': '' }, { 'X-Kalvo-Api-Key': 'anything' }, { 'X-Kalvo-Api-Key': 'undefined' }]) {
+      const attempts: Record<string, string>[] = [{}, { 'X-Kalvo-Api-Key': '' }, { 'X-Kalvo-Api-Key': 'anything' }, { 'X-Kalvo-Api-Key': 'undefined' }];
+      for (const headers of attempts) {
         const response = await rawRequest(server.port, '/dev/push/devices', {
           method: 'POST',
           headers: { ...headers, 'Content-Type': 'application/json' },
