@@ -8,7 +8,10 @@ const MS_PER_DAY = 86_400_000;
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 export function dayNumber(year: number, month: number, day: number): DayNumber {
-  return Math.round(Date.UTC(year, month - 1, day) / MS_PER_DAY);
+  const date = new Date(Date.UTC(2000, month - 1, day));
+  // Date.UTC would read the years 0-99 as 1900-1999.
+  date.setUTCFullYear(year + Math.floor((month - 1) / 12), (((month - 1) % 12) + 12) % 12, day);
+  return Math.round(date.getTime() / MS_PER_DAY);
 }
 
 /** The day a "YYYY-MM-DD" text names, or null when it is not a real calendar day. */
@@ -51,8 +54,11 @@ export function sundayAfter(day: DayNumber): DayNumber {
   return day + 7 - weekday(day);
 }
 
+const MONTH_LENGTHS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 export function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month === 2 && leap ? 29 : MONTH_LENGTHS[month - 1];
 }
 
 /** Today in the machine's local time zone, as a day number. */

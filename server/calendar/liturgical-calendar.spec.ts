@@ -13,6 +13,28 @@ function dayOf(date: string, rite: Rite): LiturgicalDay {
   return liturgicalDay(day, rite);
 }
 
+describe('calendar days as text', () => {
+  it.each([
+    ['2026-12-25', true],
+    ['2024-02-29', true],
+    ['2000-02-29', true],
+    ['0099-03-01', true],
+    ['1900-02-29', false],
+    ['2026-02-29', false],
+    ['2026-04-31', false],
+    ['2026-13-01', false],
+    ['2026-00-10', false],
+    ['2026-1-05', false],
+    ['26-12-25', false],
+    ['2026-12-25T00:00', false],
+    [' 2026-12-25', false],
+  ])('%s is a real day: %s, and reads back the same', (text, valid) => {
+    const day = parseIsoDate(text);
+    expect(day !== null).toBe(valid);
+    if (day !== null) expect(formatIsoDate(day)).toBe(text);
+  });
+});
+
 describe('Easter by the Gregorian computus', () => {
   it.each([
     [2000, '2000-04-23'],

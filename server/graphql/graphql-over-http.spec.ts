@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { startTestServer } from '../test-support/test-server';
 
-// graphql-http's own audits of the GraphQL-over-HTTP specification, against a listening server.
+// graphql-http's own GraphQL-over-HTTP conformance audits, against a listening server.
 describe('GraphQL over HTTP conformance', () => {
   let server: Awaited<ReturnType<typeof startTestServer>>;
 
