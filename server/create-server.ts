@@ -55,6 +55,8 @@ const ASSET_HEADERS = {
   ...CORS,
   'Access-Control-Expose-Headers': 'Content-Length, Content-Range, Accept-Ranges, ETag',
 };
+/** A picture opened on its own (an SVG is a document) may run nothing. */
+const IMAGE_HEADERS = { ...ASSET_HEADERS, 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox" };
 
 /**
  * The local liturgy service: GraphQL on /liturgia/graphql, recordings on /audio, pictures on /images,
@@ -90,8 +92,9 @@ export function createLiturgyServer(options: LiturgyServerOptions = {}): Liturgy
         for (const [name, value] of Object.entries(CORS)) res.setHeader(name, value);
         return graphql(req, res);
       case 'audio':
+        return serveAsset(req, res, path.join(DATA_DIR, mount), rest, ASSET_HEADERS);
       case 'images':
-        return serveAsset(req, res, path.join(DATA_DIR, mount), rest);
+        return serveAsset(req, res, path.join(DATA_DIR, mount), rest, IMAGE_HEADERS);
       case 'dev':
         for (const [name, value] of Object.entries(CORS)) res.setHeader(name, value);
         if (pathname === '/dev/analytics') return analytics.handle(req, res);
@@ -102,10 +105,10 @@ export function createLiturgyServer(options: LiturgyServerOptions = {}): Liturgy
     }
   }
 
-  async function serveAsset(req: IncomingMessage, res: ServerResponse, root: string, rest: string): Promise<void> {
-    if (req.method !== 'GET' && req.method !== 'HEAD') return sendEmpty(res, 405, { ...ASSET_HEADERS, Allow: 'GET, HEAD' });
-    const served = await serveFile(req, res, root, rest, { cacheControl: () => ASSET_CACHE, headers: ASSET_HEADERS });
-    if (!served) sendError(res, 404, 'Not found.', ASSET_HEADERS);
+  async function serveAsset(req: IncomingMessage, res: ServerResponse, root: string, rest: string, headers: Record<string, string>): Promise<void> {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return sendEmpty(res, 405, { ...headers, Allow: 'GET, HEAD' });
+    const served = await serveFile(req, res, root, rest, { cacheControl: () => ASSET_CACHE, headers });
+    if (!served) sendError(res, 404, 'Not found.', headers);
   }
 
   const server = createServer((req, res) => {

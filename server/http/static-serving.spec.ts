@@ -71,6 +71,7 @@ describe('recordings and pictures', () => {
     expect(response.status).toBe(200);
     expect(response.headers['content-type']).toBe('image/svg+xml');
     expect(response.headers['access-control-allow-origin']).toBe('*');
+    expect(response.headers['content-security-policy']).toContain("default-src 'none'");
     expect(response.text).toContain('<svg');
   });
 
