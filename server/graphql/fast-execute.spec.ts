@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { dayNumber } from '../calendar/civil-date';
 import { LiturgySource } from '../content/liturgy-source';
-import { createFastExecute } from './fast-execute';
+import { createFastExecute, serializeResult } from './fast-execute';
 import { liturgySchema } from './schema';
 
 const DAY =
@@ -65,6 +65,40 @@ describe('the fast execute', () => {
     expect(fallback).toHaveBeenCalledTimes(1);
   });
 
+  it('writes the JSON graphql-js would, also for the days it kept and for each origin', async () => {
+    const { execute, fallback } = fastExecute();
+    const document = graphql.parse(`{ liturgyWeek(dateFrom: "2026-12-21", rite: "romano") { __typename dateFrom dateTo liturgies { ${DAY} } } }`);
+    for (const origin of ['http://localhost:8100', 'http://127.0.0.1:8100', 'http://localhost:8100']) {
+      const args = { schema: liturgySchema, document, contextValue: { ...contextValue, origin } };
+      const reference = JSON.stringify(await graphql.execute(args));
+      // The first time makes the days, the second takes them as kept.
+      expect(serializeResult(await execute(args))).toBe(reference);
+      expect(serializeResult(await execute(args))).toBe(reference);
+      expect(reference).toContain(`"audio_url":"${origin}/audio/`);
+    }
+    const day = graphql.parse(`{ liturgy(date: "2026-12-22", rite: "romano") { ${DAY} } }`);
+    const dayArgs = { schema: liturgySchema, document: day, contextValue };
+    expect(serializeResult(await execute(dayArgs))).toBe(JSON.stringify(await graphql.execute(dayArgs)));
+    expect(fallback).not.toHaveBeenCalled();
+  });
+
+  it('keeps no value whose selection has arguments', async () => {
+    const Box = new graphql.GraphQLObjectType({
+      name: 'Box',
+      extensions: { fastExecuteKey: () => '' },
+      fields: { size: { type: graphql.GraphQLInt, args: { times: { type: graphql.GraphQLInt } }, resolve: (box, { times }) => box.size * (times ?? 1) } },
+    });
+    const box = { size: 2 };
+    const schema = new graphql.GraphQLSchema({
+      query: new graphql.GraphQLObjectType({ name: 'Query', fields: { box: { type: Box, resolve: () => box } } }),
+    });
+    const { execute } = fastExecute();
+    for (const times of [1, 5]) {
+      const result = await execute({ schema, document: graphql.parse(`{ box { size(times: ${times}) } }`) });
+      expect(JSON.parse(serializeResult(result))).toEqual({ data: { box: { size: 2 * times } } });
+    }
+  });
+
   describe('on a schema that misbehaves', () => {
     const Item = new graphql.GraphQLObjectType({
       name: 'Item',
@@ -97,5 +131,36 @@ describe('the fast execute', () => {
       expect(fast).toEqual(reference);
       expect(fallback).toHaveBeenCalledTimes(handedOver ? 1 : 0);
     });
+  });
+});
+
+describe('the kept values', () => {
+  it('stay within their budget and are made again once forgotten', async () => {
+    const made = vi.fn((record: { n: number }) => `item ${record.n}`);
+    const Item = new graphql.GraphQLObjectType({
+      name: 'Item',
+      extensions: { fastExecuteKey: () => '' },
+      fields: { label: { type: graphql.GraphQLString, resolve: made } },
+    });
+    const records = Array.from({ length: 10 }, (_, n) => ({ n }));
+    const schema = new graphql.GraphQLSchema({
+      query: new graphql.GraphQLObjectType({
+        name: 'Query',
+        fields: { item: { type: Item, args: { n: { type: graphql.GraphQLInt } }, resolve: (_root, { n }) => records[n] } },
+      }),
+    });
+    // Room for three values of {"label":"item N"} (18 characters each).
+    const execute = createFastExecute(graphql, 60);
+    const ask = async (n: number) => JSON.parse(serializeResult(await execute({ schema, document: graphql.parse(`{ item(n: ${n}) { label } }`) })));
+    for (const n of [0, 1, 2]) expect(await ask(n)).toEqual({ data: { item: { label: `item ${n}` } } });
+    expect(made).toHaveBeenCalledTimes(3);
+    await ask(2);
+    expect(made).toHaveBeenCalledTimes(3);
+    await ask(3); // the least recently used, item 0, is forgotten
+    expect(made).toHaveBeenCalledTimes(4);
+    await ask(0);
+    expect(made).toHaveBeenCalledTimes(5);
+    await ask(2);
+    expect(made).toHaveBeenCalledTimes(5);
   });
 });

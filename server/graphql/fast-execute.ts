@@ -6,6 +6,13 @@ export type ExecutorBuild = Pick<
   'execute' | 'getOperationAST' | 'getVariableValues' | 'getArgumentValues' | 'isObjectType' | 'isLeafType' | 'isListType' | 'isNonNullType'
 >;
 
+/**
+ * Set as `extensions.fastExecuteKey` on an object type whose completed value depends only on its source
+ * object and on what this function returns for the context (and not on arguments, time or anything else):
+ * the fast path then keeps each such value, already serialised, per source object and selection.
+ */
+export type FastExecuteKey = (contextValue: unknown) => string;
+
 type Field = graphql.GraphQLField<unknown, unknown>;
 type ObjectType = graphql.GraphQLObjectType;
 type Path = { prev: Path | undefined; key: string | number; typename: string | undefined };
@@ -15,7 +22,7 @@ type Completion =
   | { kind: 'non-null'; of: Completion }
   | { kind: 'list'; of: Completion }
   | { kind: 'leaf'; type: graphql.GraphQLLeafType }
-  | { kind: 'object'; type: ObjectType; steps: Step[] };
+  | { kind: 'object'; type: ObjectType; steps: Step[]; kept: { selection: number; key: FastExecuteKey } | null };
 
 type FieldStep = {
   key: string;
@@ -28,15 +35,60 @@ type FieldStep = {
 
 type Step = { key: string; typename: true } | FieldStep;
 
+interface Compiled {
+  steps: Step[];
+  /** The selection written out (response keys, field names, sub-selections), for telling selections apart. */
+  text: string;
+  hasArgs: boolean;
+}
+
 interface Run {
   args: graphql.ExecutionArgs;
   variables: Record<string, unknown>;
   operation: graphql.OperationDefinitionNode;
+  prepared: boolean;
+}
+
+/**
+ * A completed value already serialised. Results that hold one are serialised with `serializeResult`;
+ * `toJSON` keeps any other serialisation correct, if slower.
+ */
+export class PreparedJson {
+  constructor(readonly json: string) {}
+
+  toJSON(): unknown {
+    return JSON.parse(this.json);
+  }
 }
 
 /** Thrown inside the fast path at anything but the plain, successful case. */
 const GIVE_UP = Symbol('give up');
 const NO_ARGS = Object.freeze({});
+/** How much serialised JSON the fast path keeps at most, in characters (the texts are one byte each). */
+export const DEFAULT_KEPT_BUDGET = 64 * 1024 * 1024;
+
+/** The results that hold prepared values. */
+const withPrepared = new WeakSet<object>();
+
+/** JSON text of an execution result: as JSON.stringify writes it, with prepared values inserted as they are. */
+export function serializeResult(result: graphql.ExecutionResult): string {
+  return withPrepared.has(result) ? serialize(result) : JSON.stringify(result);
+}
+
+function serialize(value: unknown): string {
+  if (value instanceof PreparedJson) return value.json;
+  if (Array.isArray(value)) {
+    return `[${value.map((item) => (item === undefined || typeof item === 'function' ? 'null' : serialize(item))).join(',')}]`;
+  }
+  if (typeof value === 'object' && value !== null) {
+    const members: string[] = [];
+    for (const [key, member] of Object.entries(value)) {
+      if (member !== undefined && typeof member !== 'function') members.push(`${JSON.stringify(key)}:${serialize(member)}`);
+    }
+    return `{${members.join(',')}}`;
+  }
+  return JSON.stringify(value);
+}
 
 function resolveInfo(run: Run, step: FieldStep, parentType: ObjectType, path: Path): graphql.GraphQLResolveInfo {
   return {
@@ -57,7 +109,8 @@ function resolveInfo(run: Run, step: FieldStep, parentType: ObjectType, path: Pa
  * graphql-js's `execute` with a fast path for the queries the app sends. graphql-js builds a resolve info,
  * a path and a completion frame for each of the tens of thousands of fields of a week, which costs more
  * than the rest of a request; the fast path compiles the operation into a plan of fields and walks the
- * data with it, calling the same resolvers and scalar serialisers.
+ * data with it, calling the same resolvers and scalar serialisers. The values of object types marked with
+ * `fastExecuteKey` are kept serialised, so that a day asked for again (alone or in a week) costs nothing.
  *
  * It covers queries made of fields, aliases and __typename over object, list and scalar types, with
  * arguments as literals or variables. Anything else (fragments, directives, introspection, a repeated
@@ -65,8 +118,14 @@ function resolveInfo(run: Run, step: FieldStep, parentType: ObjectType, path: Pa
  * is handed to graphql-js from the start, so errors and unusual queries come out exactly as graphql-js
  * makes them. Resolvers must therefore be free of side effects, as the service's are.
  */
-export function createFastExecute(build: ExecutorBuild): typeof graphql.execute {
+export function createFastExecute(build: ExecutorBuild, keptBudget = DEFAULT_KEPT_BUDGET): typeof graphql.execute {
   const plans = new WeakMap<graphql.DocumentNode, Map<string, Step[] | null>>();
+  const selectionIds = new Map<string, number>();
+  const sourceIds = new WeakMap<object, number>();
+  let sourceCount = 0;
+  // The kept values, least recently used first, within a budget of characters.
+  const kept = new Map<string, PreparedJson>();
+  let keptSize = 0;
 
   function planFor(args: graphql.ExecutionArgs, operation: graphql.OperationDefinitionNode): Step[] | null {
     let byOperation = plans.get(args.document);
@@ -74,14 +133,16 @@ export function createFastExecute(build: ExecutorBuild): typeof graphql.execute 
     const name = args.operationName ?? '';
     if (!byOperation.has(name)) {
       const root = args.schema.getQueryType();
-      byOperation.set(name, root && operation.operation === 'query' ? compile(root, operation.selectionSet) : null);
+      byOperation.set(name, root && operation.operation === 'query' ? (compile(root, operation.selectionSet)?.steps ?? null) : null);
     }
     return byOperation.get(name) ?? null;
   }
 
-  function compile(type: ObjectType, selectionSet: graphql.SelectionSetNode): Step[] | null {
+  function compile(type: ObjectType, selectionSet: graphql.SelectionSetNode): Compiled | null {
     const steps: Step[] = [];
     const keys = new Set<string>();
+    const text: string[] = [];
+    let hasArgs = false;
     for (const selection of selectionSet.selections) {
       if (selection.kind !== 'Field' || selection.directives?.length) return null;
       const key = selection.alias?.value ?? selection.name.value;
@@ -90,32 +151,45 @@ export function createFastExecute(build: ExecutorBuild): typeof graphql.execute 
       const name = selection.name.value;
       if (name === '__typename') {
         steps.push({ key, typename: true });
+        text.push(`${key}:__typename`);
         continue;
       }
       const field = type.getFields()[name] as Field | undefined;
       if (!field || name.startsWith('__')) return null;
-      const completion = completionOf(field.type, selection.selectionSet);
-      if (!completion) return null;
-      steps.push({ key, typename: false, node: selection, field, hasArgs: (selection.arguments?.length ?? 0) > 0, completion });
+      const compiled = completionOf(field.type, selection.selectionSet);
+      if (!compiled) return null;
+      const stepHasArgs = (selection.arguments?.length ?? 0) > 0;
+      hasArgs ||= stepHasArgs || compiled.hasArgs;
+      steps.push({ key, typename: false, node: selection, field, hasArgs: stepHasArgs, completion: compiled.completion });
+      text.push(`${key}:${name}${compiled.text}`);
     }
-    return steps;
+    return { steps, text: `{${text.join(' ')}}`, hasArgs };
   }
 
-  function completionOf(type: graphql.GraphQLOutputType, selectionSet: graphql.SelectionSetNode | undefined): Completion | null {
-    if (build.isNonNullType(type)) {
+  function completionOf(
+    type: graphql.GraphQLOutputType,
+    selectionSet: graphql.SelectionSetNode | undefined,
+  ): { completion: Completion; text: string; hasArgs: boolean } | null {
+    if (build.isNonNullType(type) || build.isListType(type)) {
       const of = completionOf(type.ofType, selectionSet);
-      return of && { kind: 'non-null', of };
+      return of && { ...of, completion: { kind: build.isNonNullType(type) ? 'non-null' : 'list', of: of.completion } };
     }
-    if (build.isListType(type)) {
-      const of = completionOf(type.ofType, selectionSet);
-      return of && { kind: 'list', of };
-    }
-    if (build.isLeafType(type)) return selectionSet ? null : { kind: 'leaf', type };
+    if (build.isLeafType(type)) return selectionSet ? null : { completion: { kind: 'leaf', type }, text: '', hasArgs: false };
     if (build.isObjectType(type) && selectionSet && !type.isTypeOf) {
-      const steps = compile(type, selectionSet);
-      return steps && { kind: 'object', type, steps };
+      const compiled = compile(type, selectionSet);
+      if (!compiled) return null;
+      const key = type.extensions['fastExecuteKey'];
+      // A selection with arguments inside could give other values for the same source: it is not kept.
+      const keep = typeof key === 'function' && !compiled.hasArgs ? { selection: selectionId(`${type.name}${compiled.text}`), key: key as FastExecuteKey } : null;
+      return { completion: { kind: 'object', type, steps: compiled.steps, kept: keep }, text: compiled.text, hasArgs: compiled.hasArgs };
     }
     return null;
+  }
+
+  function selectionId(text: string): number {
+    let id = selectionIds.get(text);
+    if (id === undefined) selectionIds.set(text, (id = selectionIds.size));
+    return id;
   }
 
   function runSelection(run: Run, steps: Step[], type: ObjectType, source: unknown, path: Path | undefined): Record<string, unknown> {
@@ -160,8 +234,39 @@ export function createFastExecute(build: ExecutorBuild): typeof graphql.execute 
         return items;
       }
       case 'object':
-        return runSelection(run, completion.steps, completion.type, value, path);
+        return completion.kept && typeof value === 'object'
+          ? keptValue(run, completion, completion.kept, value, path)
+          : runSelection(run, completion.steps, completion.type, value, path);
     }
+  }
+
+  /** The completed value of a source under a selection, serialised once and kept while it fits the budget. */
+  function keptValue(
+    run: Run,
+    completion: Extract<Completion, { kind: 'object' }>,
+    keep: { selection: number; key: FastExecuteKey },
+    source: object,
+    path: Path,
+  ): PreparedJson {
+    run.prepared = true;
+    let sourceId = sourceIds.get(source);
+    if (sourceId === undefined) sourceIds.set(source, (sourceId = ++sourceCount));
+    const key = `${sourceId}\u0000${keep.selection}\u0000${keep.key(run.args.contextValue)}`;
+    let prepared = kept.get(key);
+    if (prepared) {
+      kept.delete(key);
+      kept.set(key, prepared);
+      return prepared;
+    }
+    prepared = new PreparedJson(JSON.stringify(runSelection(run, completion.steps, completion.type, source, path)));
+    kept.set(key, prepared);
+    keptSize += prepared.json.length;
+    for (const [oldKey, old] of kept) {
+      if (keptSize <= keptBudget) break;
+      kept.delete(oldKey);
+      keptSize -= old.json.length;
+    }
+    return prepared;
   }
 
   return function execute(args: graphql.ExecutionArgs) {
@@ -173,8 +278,11 @@ export function createFastExecute(build: ExecutorBuild): typeof graphql.execute 
     const variables = build.getVariableValues(args.schema, operation.variableDefinitions ?? [], args.variableValues ?? {});
     if (variables.errors) return build.execute(args);
     const root = args.schema.getQueryType() as ObjectType;
+    const run: Run = { args, variables: variables.coerced, operation, prepared: false };
     try {
-      return { data: runSelection({ args, variables: variables.coerced, operation }, plan, root, args.rootValue, undefined) };
+      const result = { data: runSelection(run, plan, root, args.rootValue, undefined) };
+      if (run.prepared) withPrepared.add(result);
+      return result;
     } catch {
       // Any surprise, an error above all, is graphql-js's to report.
       return build.execute(args);

@@ -9,7 +9,7 @@ import type { LiturgySource } from '../content/liturgy-source';
 import { loopbackOrigin } from '../http/request-origin';
 import type { LiturgyContext } from './liturgy-context';
 import { LruCache } from '../content/lru-cache';
-import { createFastExecute } from './fast-execute';
+import { createFastExecute, serializeResult } from './fast-execute';
 import { LiturgyInputError } from './liturgy-input-error';
 import { createLiturgySchema } from './schema';
 
@@ -46,17 +46,17 @@ export function createGraphqlEndpoint(options: GraphqlEndpointOptions) {
 }
 
 /**
- * A successful result, serialised here with the plain JSON.stringify: graphql-http would pass every value of
- * a day's hundreds of verses through a replacer that only matters for error objects, which a result
- * without errors does not hold. Results with errors are left to graphql-http. The media type is chosen from
- * Accept as graphql-http chooses it.
+ * A successful result, serialised here: graphql-http would pass every value of a day's hundreds of verses
+ * through a replacer that only matters for error objects, which a result without errors does not hold, and
+ * the days the fast execute kept already serialised go in as they are. Results with errors are left to
+ * graphql-http. The media type is chosen from Accept as graphql-http chooses it.
  */
 function successResponse(headers: RequestHeaders, result: graphqlForHttp.ExecutionResult): [string, ResponseInit] | undefined {
   if (result.errors?.length || !('data' in result)) return undefined;
   const accept = typeof headers.get === 'function' ? headers.get('accept') : (headers as Record<string, string | undefined>)['accept'];
   const mediaType = acceptedMediaType(accept ?? undefined);
   if (!mediaType) return undefined;
-  return [JSON.stringify(result), { status: 200, statusText: 'OK', headers: { 'content-type': `${mediaType}; charset=utf-8` } }];
+  return [serializeResult(result), { status: 200, statusText: 'OK', headers: { 'content-type': `${mediaType}; charset=utf-8` } }];
 }
 
 function acceptedMediaType(accept: string | undefined): string | null {

@@ -1,6 +1,7 @@
 import * as graphql from 'graphql';
 
 import type { LiturgyRecord, LiturgyWeekRecord, MaterialRecord, PartRecord, SaintRecord, VerseRecord } from '../content/liturgy-records';
+import type { FastExecuteKey } from './fast-execute';
 import type { LiturgyContext } from './liturgy-context';
 import { dateArgument, riteArgument } from './liturgy-input-error';
 
@@ -70,6 +71,8 @@ export function createLiturgySchema(build: GraphqlBuild): graphql.GraphQLSchema 
   const Liturgy = new GraphQLObjectType<LiturgyRecord, LiturgyContext>({
     name: 'Liturgy',
     description: 'One liturgical day in one rite.',
+    // A day's answer follows from its record and the origin of its URLs alone (see fast-execute.ts).
+    extensions: { fastExecuteKey: ((ctx: LiturgyContext) => ctx.origin) as FastExecuteKey },
     fields: {
       date: { type: GraphQLString, description: '"YYYY-MM-DD"' },
       title: { type: GraphQLString, description: 'HTML.' },
