@@ -65,7 +65,7 @@ function officeOfReadings(ctx: OfficeContext): PartRecord {
 }
 
 function lauds(ctx: OfficeContext): PartRecord {
-  const { day, seed } = ctx;
+  const { day } = ctx;
   const part = new PartBuilder('Lodi mattutine');
   part.add(title('Lodi mattutine'));
   opening(part, ctx);

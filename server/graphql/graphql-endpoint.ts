@@ -6,10 +6,10 @@ import type { RequestHeaders, ResponseInit } from 'graphql-http';
 import { createHandler } from 'graphql-http/lib/use/http';
 
 import type { LiturgySource } from '../content/liturgy-source';
-import { loopbackOrigin } from '../http/request-origin';
-import type { LiturgyContext } from './liturgy-context';
 import { LruCache } from '../content/lru-cache';
+import { loopbackOrigin } from '../http/request-origin';
 import { createFastExecute, serializeResult } from './fast-execute';
+import type { LiturgyContext } from './liturgy-context';
 import { LiturgyInputError } from './liturgy-input-error';
 import { createLiturgySchema } from './schema';
 
