@@ -22,7 +22,9 @@ const selectors = [
   createSelector((state: AppState) => state.settings, (settings) => settings.theme),
   createSelector((state: AppState) => state.liturgy, (liturgy) => liturgy.partSelected),
 ];
-for (let copy = 0; copy < 10; copy++) for (const selector of selectors) store.select(selector).subscribe(() => wakeUps++);
+for (let copy = 0; copy < 10; copy++) {
+  for (const selector of selectors) store.select(selector as (state: AppState) => unknown).subscribe(() => wakeUps++);
+}
 const baseline = wakeUps;
 
 const action = { type: '[Bench] Nobody handles this' };

@@ -1,7 +1,8 @@
-// `npm test`: unit tests (Vitest), then a build of the app, then the browser tests (Playwright) against it.
+// `npm test`: type check, unit tests (Vitest), then a build of the app, then the browser tests (Playwright) against it.
 import { bin, run } from './run-child.mjs';
 
 const steps = [
+  ...['app', 'server', 'spec'].map((part) => [`type check (${part})`, bin('tsc'), ['-p', `tsconfig.${part}.json`, '--noEmit']]),
   ['unit tests', bin('vitest'), ['run']],
   ['app build', process.execPath, ['scripts/build.mjs', 'e2e']],
   ['browser tests', bin('playwright'), ['test']],

@@ -1,3 +1,4 @@
+/// <reference path="./e2e-window.d.ts" />
 import type { EnvironmentInjector, ProviderToken } from '@angular/core';
 import { Store } from '@ngrx/store';
 
@@ -27,12 +28,6 @@ const services: Record<string, ProviderToken<unknown>> = {
   cache: CacheService,
   storageSync: StorageSyncService,
 };
-
-declare global {
-  interface Window {
-    velamoE2e?: { get(name: string): unknown; names: string[] };
-  }
-}
 
 export function installE2eHooks(injector: EnvironmentInjector): void {
   window.velamoE2e = {

@@ -1,7 +1,7 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import type { EnvironmentInjector } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { type Observable, firstValueFrom } from 'rxjs';
 
 import { LITURGY_API_URL } from '../app/config/liturgy-api-url';
 import { Rite } from '../store/settings/rite';
@@ -118,7 +118,7 @@ describe('LiturgyService with a scripted backend', () => {
     await expect(retried).resolves.toMatchObject({ dateFrom: '2026-12-21' });
   });
 
-  it.each([
+  it.each<[string, () => Observable<unknown>]>([
     ['an unknown rite', () => service.getDay('2026-12-22', 'latino' as Rite)],
     ['a text that is not a day', () => service.getDay('2026-02-30', Rite.ROMANO)],
     ['a text that tries to change the query', () => service.getSaint('2026-12-22") { name } #', Rite.ROMANO)],
