@@ -1,9 +1,9 @@
 import type { EnvironmentInjector } from '@angular/core';
 
-import { MemoryKeyValueStore } from '../store/storage-sync/memory-key-value-store';
 import { createTestInjector } from '../test-setup/test-injector';
 import { IonicKeyValueStore } from './device/browser/ionic-key-value-store';
 import { KEY_VALUE_STORE, type KeyValueStore } from './device/key-value-store';
+import { MemoryKeyValueStore } from './device/testing/memory-key-value-store';
 import { CacheService } from './cache.service';
 
 function cacheOver(keyValueStore: KeyValueStore): { cache: CacheService; injector: EnvironmentInjector } {

@@ -9,10 +9,10 @@ import { ANALYTICS, type Analytics, type AnalyticsParams } from '../services/dev
 import { DEVICE_READY } from '../services/device/device-ready';
 import { KEY_VALUE_STORE } from '../services/device/key-value-store';
 import { LOCK_SCREEN_CONTROLS, type LockScreenControls } from '../services/device/lock-screen-controls';
+import { MemoryKeyValueStore } from '../services/device/testing/memory-key-value-store';
 import { createTestInjector } from '../test-setup/test-injector';
 import type { AppState } from './app.state';
 import { provideAppStore } from './provide-app-store';
-import { MemoryKeyValueStore } from './storage-sync/memory-key-value-store';
 
 export class RecordingAnalytics implements Analytics {
   readonly events: Array<{ readonly name: string; readonly params: AnalyticsParams }> = [];

@@ -1,7 +1,7 @@
 import { initialArchiveState } from '../../store/archive/archive.state';
-import { MemoryKeyValueStore } from '../../store/storage-sync/memory-key-value-store';
 import { CacheService } from '../../services/cache.service';
 import { KEY_VALUE_STORE } from '../../services/device/key-value-store';
+import { MemoryKeyValueStore } from '../../services/device/testing/memory-key-value-store';
 import { createTestInjector } from '../../test-setup/test-injector';
 import { checkForStoreUpdate } from './check-for-store-update';
 import type { Migration, MigrationState } from './migration';

@@ -1,7 +1,13 @@
-import { MemoryKeyValueStore as StorageSyncMemoryStore } from '../../store/storage-sync/memory-key-value-store';
 import { IonicKeyValueStore } from './browser/ionic-key-value-store';
 import type { KeyValueStore } from './key-value-store';
 import { MemoryKeyValueStore } from './testing/memory-key-value-store';
+
+/** The in-memory store with each kind of operation taking its own time, as the storage-sync tests set it up. */
+function slowMemoryStore(): MemoryKeyValueStore {
+  const store = new MemoryKeyValueStore();
+  store.delayOf = (operation) => (operation === 'keys' ? 3 : 1);
+  return store;
+}
 
 const entries: Record<string, unknown> = {
   'gm-b': { date: '2026-12-22', parts: [{ title: 'Lodi' }] },
@@ -12,8 +18,8 @@ const entries: Record<string, unknown> = {
 
 describe.each([
   ['IonicKeyValueStore over IndexedDB', () => new IonicKeyValueStore()],
-  ['the in-memory store for device tests', () => new MemoryKeyValueStore()],
-  ['the in-memory store for storage-sync tests', () => new StorageSyncMemoryStore()],
+  ['the in-memory store for tests', () => new MemoryKeyValueStore()],
+  ['the in-memory store with slow operations', () => slowMemoryStore()],
 ] as const)('getMany of %s', (_name, create) => {
   let store: KeyValueStore;
 
