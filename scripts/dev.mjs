@@ -2,9 +2,9 @@
 import { spawn } from 'node:child_process';
 
 import { buildEnvDefine } from './build.mjs';
-import { bin, root, supervise } from './run-child.mjs';
+import { bin, localBuildEnv, root, supervise } from './run-child.mjs';
 
-const build = spawn(bin('ng'), ['build', '--configuration', 'development', '--watch', '--define', buildEnvDefine()], {
+const build = spawn(bin('ng'), ['build', '--configuration', 'development', '--watch', '--define', buildEnvDefine(localBuildEnv())], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, NG_CLI_ANALYTICS: 'false' },

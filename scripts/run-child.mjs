@@ -6,6 +6,9 @@ import { fileURLToPath } from 'node:url';
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const bin = (name) => join(root, 'node_modules', '.bin', name);
 
+/** Builds served by the local liturgy service send their analytics to its collector unless told otherwise. */
+export const localBuildEnv = () => ({ VELAMO_ANALYTICS_URL: '/dev/analytics', ...process.env });
+
 /** @returns {Promise<number>} the exit code */
 export function run(command, args, options = {}) {
   return new Promise((resolve) => {

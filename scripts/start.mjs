@@ -1,9 +1,9 @@
 // `npm start`: builds the app and serves it with the local liturgy service on http://localhost:8100.
 import { spawn } from 'node:child_process';
 
-import { bin, root, run, supervise } from './run-child.mjs';
+import { bin, localBuildEnv, root, run, supervise } from './run-child.mjs';
 
-const code = await run(process.execPath, ['scripts/build.mjs', 'production']);
+const code = await run(process.execPath, ['scripts/build.mjs', 'production'], { env: localBuildEnv() });
 if (code !== 0) process.exit(code);
 
 const server = spawn(bin('tsx'), ['server/main.ts'], {

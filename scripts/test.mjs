@@ -1,5 +1,5 @@
 // `npm test`: type check, unit tests (Vitest), then a build of the app, then the browser tests (Playwright) against it.
-import { bin, run } from './run-child.mjs';
+import { bin, localBuildEnv, run } from './run-child.mjs';
 
 const steps = [
   ...['app', 'server', 'spec'].map((part) => [`type check (${part})`, bin('tsc'), ['-p', `tsconfig.${part}.json`, '--noEmit']]),
@@ -11,7 +11,7 @@ const steps = [
 const failed = [];
 for (const [name, command, args] of steps) {
   console.log(`\n▶ ${name}`);
-  const code = await run(command, args, { env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+  const code = await run(command, args, { env: { ...localBuildEnv(), NG_CLI_ANALYTICS: 'false' } });
   if (code !== 0) {
     failed.push(name);
     if (name === 'app build') break; // the browser tests need the build
