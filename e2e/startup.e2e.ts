@@ -1,35 +1,17 @@
 import { type Page, expect, test } from '@playwright/test';
 
+import { seedKeyValueStore } from './support/seed-key-value-store';
+
 // Start-up in Chromium with the real facilities: the key-value store is IndexedDB through Ionic Storage
 // (database "_ionicstorage", object store "_ionickv").
 
 const DEFAULT_SETTINGS = { fontSize: 18, fontFamily: 'Default', autoscroll: 0.4, theme: 'light', rite: null, showDailySaint: true };
 const EMPTY_ARCHIVE = { favorites: [], bookmarks: [], notes: [], liturgies: [], audioFiles: [] };
 
-/**
- * Fills the app's key-value store before any of the app's scripts run: from a page of the same origin
- * that is not the app, the database is made as the store would make it and the entries are put in.
- */
+/** Fills the app's key-value store before any of the app's scripts run, from a page of the same origin that is not the app. */
 async function seed(page: Page, entries: Record<string, unknown>): Promise<void> {
   await page.goto('/favicon.svg');
-  await page.evaluate(async (seeded) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('_ionicstorage', 1);
-      request.onupgradeneeded = () => {
-        request.result.createObjectStore('_ionickv');
-        request.result.createObjectStore('local-forage-detect-blob-support');
-      };
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    await new Promise<void>((resolve, reject) => {
-      const transaction = db.transaction('_ionickv', 'readwrite');
-      for (const [key, value] of Object.entries(seeded)) transaction.objectStore('_ionickv').put(value, key);
-      transaction.oncomplete = () => resolve();
-      transaction.onerror = () => reject(transaction.error);
-    });
-    db.close();
-  }, entries);
+  await seedKeyValueStore(page, entries);
 }
 
 /** Every entry of the key-value store, read straight from IndexedDB. */

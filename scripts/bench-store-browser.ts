@@ -6,6 +6,7 @@ import { extname, join, normalize } from 'node:path';
 
 import { type Browser, type Page, chromium } from 'playwright-core';
 
+import { seedKeyValueStore } from '../e2e/support/seed-key-value-store';
 import { findChromium } from './find-chromium.mjs';
 
 const TYPES: Record<string, string> = {
@@ -40,28 +41,6 @@ function serve(dir: string): Promise<{ server: Server; url: string }> {
   );
 }
 
-/** Puts the entries into IndexedDB as the app's store lays it out ("_ionicstorage" / "_ionickv"). */
-async function seed(page: Page, entries: Record<string, unknown>): Promise<void> {
-  await page.evaluate(async (seeded) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('_ionicstorage', 1);
-      request.onupgradeneeded = () => {
-        request.result.createObjectStore('_ionickv');
-        request.result.createObjectStore('local-forage-detect-blob-support');
-      };
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    await new Promise<void>((resolve, reject) => {
-      const transaction = db.transaction('_ionickv', 'readwrite');
-      for (const [key, value] of Object.entries(seeded)) transaction.objectStore('_ionickv').put(value, key);
-      transaction.oncomplete = () => resolve();
-      transaction.onerror = () => reject(transaction.error);
-    });
-    db.close();
-  }, entries);
-}
-
 /** Opens the app with the seeded store and waits until start-up has completed. */
 export async function openSeededApp(entries: Record<string, unknown>): Promise<BenchApp> {
   const dist = join(import.meta.dirname, '..', 'dist', 'velamo-e2e');
@@ -73,7 +52,7 @@ export async function openSeededApp(entries: Record<string, unknown>): Promise<B
   await context.addInitScript('window.__name = (target) => target;');
   const page = await context.newPage();
   await page.goto(`${url}/favicon.svg`);
-  await seed(page, entries);
+  await seedKeyValueStore(page, entries);
   await page.goto(`${url}/`);
   await page.waitForFunction(() => {
     const store = window.velamoE2e?.get('store') as { subscribe(next: (s: { initialized: boolean }) => void): { unsubscribe(): void } } | undefined;
