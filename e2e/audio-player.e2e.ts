@@ -1,16 +1,8 @@
-import { createHash } from 'node:crypto';
-
 import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
 
-// The player chains the verses of a part through the real audio element and answers the Media Session.
+import { type Track, type TodaysVersesAnswer, distinctRecordedTracks, todaysVersesQuery } from './support/todays-recorded-tracks';
 
-interface Track {
-  id: string;
-  src: string;
-  album: string;
-  title: string;
-  downloaded: boolean;
-}
+// The player chains the verses of a part through the real audio element and answers the Media Session.
 
 interface SliceView {
   media_id: string | null;
@@ -34,36 +26,11 @@ interface PlayerPage {
   __mediaHandlers: Record<string, MediaSessionActionHandler | null>;
 }
 
-function todayText(): string {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
 /** Three recorded verses of today's office, as the liturgy loading would turn them into tracks. */
 async function threeTracks(request: APIRequestContext): Promise<Track[]> {
-  const response = await request.post('/liturgia/graphql', {
-    data: {
-      query: `{ liturgy(date: "${todayText()}", rite: "romano") { title parts { title verses { id audio_url } } } }`,
-    },
-  });
+  const response = await request.post('/liturgia/graphql', { data: { query: todaysVersesQuery() } });
   expect(response.ok()).toBe(true);
-  const body = (await response.json()) as {
-    data: { liturgy: { title: string; parts: { title: string; verses: { id: number; audio_url: string | null }[] }[] } };
-  };
-  const { liturgy } = body.data;
-  const tracks = liturgy.parts.flatMap((part) =>
-    part.verses
-      .filter((verse): verse is { id: number; audio_url: string } => verse.audio_url !== null)
-      .map((verse) => ({
-        id: `${verse.id}-romano-${createHash('md5').update(verse.audio_url).digest('hex')}`,
-        src: verse.audio_url,
-        album: liturgy.title,
-        title: part.title,
-        downloaded: false,
-      })),
-  );
-  const distinct = tracks.filter((track, i) => tracks.findIndex((t) => t.src === track.src) === i);
+  const distinct = distinctRecordedTracks((await response.json()) as TodaysVersesAnswer);
   expect(distinct.length).toBeGreaterThanOrEqual(3);
   return distinct.slice(0, 3);
 }

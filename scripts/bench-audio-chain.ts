@@ -3,12 +3,13 @@
 // Usage: npx tsx scripts/bench-audio-chain.ts [tracks per run = 10] [runs = 3]
 // With VELAMO_BENCH_URL set (e.g. http://127.0.0.1:8100) it uses that running service instead of starting one.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+
+import { type Track, type TodaysVersesAnswer, distinctRecordedTracks, todaysVersesQuery } from '../e2e/support/todays-recorded-tracks';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = 'dist/velamo-e2e';
@@ -16,23 +17,9 @@ const budgetMs = 50;
 const tracksPerRun = Number(process.argv[2] ?? 10);
 const runs = Number(process.argv[3] ?? 3);
 
-interface Track {
-  id: string;
-  src: string;
-  album: string;
-  title: string;
-  downloaded: boolean;
-}
-
 interface Timeline {
   ended: number[];
   playing: { at: number; src: string }[];
-}
-
-function todayText(): string {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
 
 async function startService(port: number): Promise<ChildProcess> {
@@ -66,23 +53,9 @@ async function tracksOfToday(base: string, count: number): Promise<Track[]> {
   const response = await fetch(`${base}/liturgia/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      query: `{ liturgy(date: "${todayText()}", rite: "romano") { title parts { title verses { id audio_url } } } }`,
-    }),
+    body: JSON.stringify({ query: todaysVersesQuery() }),
   });
-  const body = (await response.json()) as {
-    data: { liturgy: { title: string; parts: { title: string; verses: { id: number; audio_url: string | null }[] }[] } };
-  };
-  const { liturgy } = body.data;
-  const distinct = new Map<string, Track>();
-  for (const part of liturgy.parts) {
-    for (const verse of part.verses) {
-      if (verse.audio_url === null || distinct.has(verse.audio_url)) continue;
-      const id = `${verse.id}-romano-${createHash('md5').update(verse.audio_url).digest('hex')}`;
-      distinct.set(verse.audio_url, { id, src: verse.audio_url, album: liturgy.title, title: part.title, downloaded: false });
-    }
-  }
-  const unique = [...distinct.values()];
+  const unique = distinctRecordedTracks((await response.json()) as TodaysVersesAnswer);
   if (unique.length < 2) throw new Error('today has fewer than two recorded verses');
   return Array.from({ length: count }, (_, i) => unique[i % unique.length]!);
 }
