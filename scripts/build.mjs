@@ -24,7 +24,9 @@ export function buildEnvDefine(env = process.env) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const [configuration = 'production', ...extra] = process.argv.slice(2);
   const ng = join(root, 'node_modules', '.bin', 'ng');
-  const result = spawnSync(ng, ['build', '--configuration', configuration, '--define', buildEnvDefine(), ...extra], {
+  // The browser-test build always reports to the local service's collector, where journeys read it back.
+  const env = configuration === 'e2e' ? { VELAMO_ANALYTICS_URL: '/dev/analytics', ...process.env } : process.env;
+  const result = spawnSync(ng, ['build', '--configuration', configuration, '--define', buildEnvDefine(env), ...extra], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
