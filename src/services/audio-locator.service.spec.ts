@@ -79,6 +79,13 @@ describe('AudioLocatorService', () => {
       ]);
     });
 
+    it('takes any failure whose message is PATH_EXISTS_ERR for an existing directory, not only an Error', async () => {
+      const service = locator();
+      vi.spyOn(fs, 'createDir').mockRejectedValueOnce({ code: 12, message: 'PATH_EXISTS_ERR' });
+      await expect(service.initDirectory()).resolves.toBeUndefined();
+      expect(fs.calls).toEqual(['resolveDirectoryUrl file:///base']);
+    });
+
     it('fails with the error of the file system when creating fails for another reason', async () => {
       const refusal = new Error('QUOTA_EXCEEDED_ERR');
       fs.refuse('createDir', refusal);

@@ -13,6 +13,11 @@ export interface PathInfo {
 /** The first `{{ name }}` placeholder, with blanks allowed inside the braces, and the "/" after it. */
 const PLACEHOLDER = /\{\{\s*(\w+)\s*\}\}\/?/;
 
+/** An existing directory is told by the message of the failure, whatever form the failure takes. */
+function isPathExists(error: unknown): boolean {
+  return error !== null && typeof error === 'object' && 'message' in error && error.message === PATH_EXISTS_ERR;
+}
+
 /**
  * Where downloaded verse recordings live: one directory, one "<audio id>.mp3" per recording. Which ids have
  * been downloaded is the archive's business; this service only maps ids to locations and manages the directory.
@@ -89,7 +94,7 @@ export class AudioLocatorService {
     try {
       await this.fileSystem.createDir(path, dirName, false);
     } catch (error: unknown) {
-      if (!(error instanceof Error) || error.message !== PATH_EXISTS_ERR) throw error;
+      if (!isPathExists(error)) throw error;
       await this.fileSystem.resolveDirectoryUrl(path);
     }
   }
