@@ -102,6 +102,22 @@ describe('checkForStoreUpdate', () => {
     expect(archive220.favorites).toEqual(['2018-12-24-romano', '2018-12-24-romano:mass']);
     injector.destroy();
   });
+
+  it.each([
+    ['2.2.0, the last version of the table', '2.2.0'],
+    ['a version not in the table', '2.2.3'],
+    ['nothing stored', '0'],
+  ])('runs nothing of the shipped table on data stored as %s, and says so', async (_case, version) => {
+    const { cache, keyValueStore, injector } = storage({ '2018-12-24-romano:note:3': { text: 'x' } });
+
+    const outcome = checkForStoreUpdate({ version, archive: archive220 }, '2.2.4', cache);
+    await outcome.background;
+
+    expect(logged).toEqual(['checkForStoreUpdate: need update']);
+    expect(outcome.state?.archive).toBe(archive220);
+    expect([...keyValueStore.entries.keys()]).toEqual(['2018-12-24-romano:note:3']);
+    injector.destroy();
+  });
 });
 
 describe('updateNotesAndFavorites220', () => {
