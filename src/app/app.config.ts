@@ -14,21 +14,22 @@ import { provideAudioProvider } from '../services/audio/provide-audio-provider';
 import { provideDeviceFacilities } from '../services/device/provide-device-facilities';
 import { routes } from './app.routes';
 import { LITURGY_API_URL } from './config/liturgy-api-url';
+import { APP_LOCALE, BACK_BUTTON_TEXT, DATE_LOCALE } from './config/locale-config';
 import { provideModuleConfig } from './config/provide-module-config';
 import { provideAppStore } from '../store/provide-app-store';
 import { provideScreenTracking } from './screen-tracking/provide-screen-tracking';
 
 registerLocaleData(localeIt);
-dayjs.locale('it');
+dayjs.locale(DATE_LOCALE);
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ backButtonText: '' }),
+    provideIonicAngular({ backButtonText: BACK_BUTTON_TEXT }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
     provideHttpClient(withFetch()),
-    { provide: LOCALE_ID, useValue: 'it-IT' },
+    { provide: LOCALE_ID, useValue: APP_LOCALE },
     { provide: LITURGY_API_URL, useValue: environment.liturgyApiUrl },
     provideDeviceFacilities(environment.facilities),
     provideAnalytics(environment.analyticsUrl),
