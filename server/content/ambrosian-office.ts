@@ -12,6 +12,7 @@ import {
   isPenitential,
   longReading,
   magnificatAntiphon,
+  marianAntiphon,
   type OfficeContext,
   opening,
   paterNoster,
@@ -22,7 +23,6 @@ import {
 } from './office-blocks';
 import { PartBuilder } from './part-builder';
 import { complinePsalms, middayPsalms, morningPsalmody, readingsPsalms, vespersPsalmody } from './psalter';
-import { marianAntiphon } from './roman-office';
 import { COMPLINE_ANTIPHON } from './texts/antiphons';
 import { BENEDICTUS, MAGNIFICAT, NUNC_DIMITTIS, TE_DEUM } from './texts/canticles';
 import { intercessionsFor } from './texts/intercessions';

@@ -14,6 +14,7 @@ import {
   GLORIA_PATRI,
   LAUS_TIBI,
   OPENING_HOUR,
+  MARIAN_ANTIPHONS,
   PATER_NOSTER,
 } from './texts/prayers';
 import { PSALMS, type PsalmNumber } from './texts/psalms';
@@ -204,4 +205,20 @@ export function conclusion(part: PartBuilder, blessing: string, rubric?: string)
   part.add(title('Conclusione'));
   if (rubric) part.add(note(rubric));
   part.add(versicle(blessing), { audio: 'benedizione' });
+}
+
+export function marianAntiphon(season: Season): string {
+  switch (season) {
+    case 'avvento':
+    case 'natale':
+      return MARIAN_ANTIPHONS.almaRedemptoris;
+    case 'quaresima':
+    case 'settimana-santa':
+    case 'triduo':
+      return MARIAN_ANTIPHONS.aveReginaCaelorum;
+    case 'pasqua':
+      return MARIAN_ANTIPHONS.reginaCaeli;
+    case 'ordinario':
+      return MARIAN_ANTIPHONS.salveRegina;
+  }
 }

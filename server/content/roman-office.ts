@@ -13,6 +13,7 @@ import {
   invitatoryAntiphon,
   longReading,
   magnificatAntiphon,
+  marianAntiphon,
   type OfficeContext,
   opening,
   paterNoster,
@@ -26,7 +27,7 @@ import { complinePsalms, middayPsalms, morningPsalmody, readingsPsalms, vespersP
 import { COMPLINE_ANTIPHON } from './texts/antiphons';
 import { BENEDICTUS, MAGNIFICAT, NUNC_DIMITTIS, TE_DEUM } from './texts/canticles';
 import { intercessionsFor } from './texts/intercessions';
-import { BLESSING_EVENING, BLESSING_MORNING, BLESSING_NIGHT, COLLECTS, MARIAN_ANTIPHONS, OPENING_INVITATORY } from './texts/prayers';
+import { BLESSING_EVENING, BLESSING_MORNING, BLESSING_NIGHT, COLLECTS, OPENING_INVITATORY } from './texts/prayers';
 import { PSALMS } from './texts/psalms';
 import { COMPLINE_READINGS, PATRISTIC_READINGS, SCRIPTURE_READINGS, SHORT_READINGS } from './texts/readings';
 import { COMPLINE_RESPONSORY, READINGS_VERSICLE, RESPONSORIES } from './texts/responsories';
@@ -146,18 +147,3 @@ function compline(ctx: OfficeContext): PartRecord {
   return part.build();
 }
 
-export function marianAntiphon(season: OfficeContext['day']['season']): string {
-  switch (season) {
-    case 'avvento':
-    case 'natale':
-      return MARIAN_ANTIPHONS.almaRedemptoris;
-    case 'quaresima':
-    case 'settimana-santa':
-    case 'triduo':
-      return MARIAN_ANTIPHONS.aveReginaCaelorum;
-    case 'pasqua':
-      return MARIAN_ANTIPHONS.reginaCaeli;
-    case 'ordinario':
-      return MARIAN_ANTIPHONS.salveRegina;
-  }
-}
