@@ -42,7 +42,8 @@ export default defineConfig({
     env: {
       VELAMO_HOST: '127.0.0.1',
       VELAMO_PORT: String(port),
-      VELAMO_APP_DIR: 'dist/velamo-e2e',
+      // A checkout may test a build kept elsewhere, so parallel builds do not overwrite each other.
+      VELAMO_APP_DIR: process.env['VELAMO_E2E_APP_DIR'] ?? 'dist/velamo-e2e',
       VELAMO_MAX_LIFETIME_S: '3600',
       KALVO_PUSH_API_KEY: E2E_PUSH_API_KEY,
     },
