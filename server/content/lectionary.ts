@@ -1,6 +1,6 @@
 import { ambrosianFirstSundayOfAdvent } from '../calendar/ambrosian-calendar';
 import { civilDate } from '../calendar/civil-date';
-import { liturgicalDay } from '../calendar/liturgical-calendar';
+import { liturgicalDay, temporalDay } from '../calendar/liturgical-calendar';
 import type { LiturgicalDay } from '../calendar/liturgical-day';
 import { romanFirstSundayOfAdvent } from '../calendar/roman-calendar';
 import { AMBROSIAN_GOSPELS } from './texts/ambrosian-lectionary';
@@ -43,12 +43,20 @@ export function properReadings(day: LiturgicalDay): MassReadings | null {
     return entry ? readingsOf(entry, cycle) : null;
   }
   const key = ambrosianKey(day);
-  const roman = ROMAN_LECTIONARY[key];
-  const readings = roman ? readingsOf(roman, cycle) : day.weekday === 0 || day.celebration ? properReadings(liturgicalDay(day.day, 'romano')) : null;
-  const gospel = AMBROSIAN_GOSPELS[key];
-  if (!gospel) return readings;
-  const text = typeof gospel === 'string' ? gospel : gospel[cycle];
-  return readings ? { ...readings, gospel: text } : null;
+  const own = AMBROSIAN_GOSPELS[key];
+  const ownText = own === undefined ? null : typeof own === 'string' ? own : own[cycle];
+  if (ownText?.includes('|')) return readingsOf(ownText, cycle);
+  // The Ambrosian Sundays after Pentecost are not counted as the Roman ones: only the names of
+  // celebrations and of the Sundays of Advent, Lent and Easter match.
+  const roman = day.season === 'ordinario' && !day.celebration ? undefined : ROMAN_LECTIONARY[key];
+  const readings = roman ? readingsOf(roman, cycle) : day.weekday === 0 || day.celebration ? romanSundayReadings(day) : null;
+  return readings && ownText ? { ...readings, gospel: ownText } : readings;
+}
+
+/** The readings of the Roman seasonal day of the same date (its Sunday, not a saint kept on it). */
+function romanSundayReadings(day: LiturgicalDay): MassReadings | null {
+  const { kind: _kind, ...seasonal } = temporalDay(day.day, 'romano');
+  return properReadings({ ...liturgicalDay(day.day, 'romano'), ...seasonal });
 }
 
 function readingsOf(entry: LectionaryEntry, cycle: Cycle): MassReadings {

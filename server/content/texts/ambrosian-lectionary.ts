@@ -2,8 +2,9 @@ import type { LectionaryEntry } from '../lectionary';
 
 /**
  * The Gospels of the Ambrosian lectionary on the Sundays and celebrations where they differ from the
- * Roman ones, by year of the cycle where they change. The other readings of these days are given as in
- * the Roman lectionary (see `properReadings`).
+ * Roman ones, by year of the cycle where they change; the other readings of these days are given as in
+ * the Roman lectionary (see `properReadings`). The two patrons of Milan, who have no Roman solemnity,
+ * have all four references ("first | psalm | second | Gospel"), those of the common of pastors.
  */
 export const AMBROSIAN_GOSPELS: Readonly<Record<string, LectionaryEntry>> = {
   'avvento-1': { A: 'Mt 24, 1-31', B: 'Mc 13, 1-27', C: 'Lc 21, 5-28' },
@@ -26,4 +27,6 @@ export const AMBROSIAN_GOSPELS: Readonly<Record<string, LectionaryEntry>> = {
   pasqua: 'Gv 20, 11-18',
   'pasqua-2': 'Gv 20, 19-31',
   pentecoste: 'Gv 14, 15-20',
+  '11-04': 'Ez 34, 11-16 | Sal 22 | Ef 4, 1-7.11-13 | Gv 10, 11-15',
+  '12-07': 'Ez 34, 11-16 | Sal 22 | Ef 3, 8-12 | Gv 9, 40a; 10, 11-16',
 };

@@ -317,6 +317,7 @@ export const ROMAN_LECTIONARY: Readonly<Record<string, LectionaryEntry>> = {
   '08-10': '2 Cor 9, 6-10 | Sal 111 |  | Gv 12, 24-26',
   '08-15': 'Ap 11, 19a; 12, 1-6a.10ab | Sal 44 | 1 Cor 15, 20-27a | Lc 1, 39-56',
   '08-24': 'Ap 21, 9b-14 | Sal 144 |  | Gv 1, 45-51',
+  '08-29': 'Ger 1, 17-19 | Sal 70 |  | Mc 6, 17-29',
   '09-08': 'Mi 5, 1-4a | Sal 12 |  | Mt 1, 1-16.18-23',
   '09-14': 'Nm 21, 4b-9 | Sal 77 | Fil 2, 6-11 | Gv 3, 13-17',
   '09-21': 'Ef 4, 1-7.11-13 | Sal 18 |  | Mt 9, 9-13',
