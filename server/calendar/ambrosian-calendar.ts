@@ -1,7 +1,8 @@
 import { civilDate, type DayNumber, dayNumber, sundayAfter, sundayOnOrBefore, weekday } from './civil-date';
 import { easterSunday } from './computus';
 import { romanNumeral, weekdayName } from './italian-names';
-import { Precedence, type TemporalDay } from './liturgical-day';
+import { christmasPsalterWeek } from './roman-calendar';
+import type { TemporalDay } from './liturgical-day';
 
 /**
  * The seasonal cycle of the Ambrosian rite: six weeks of Advent from the Sunday after St Martin, the time
@@ -55,7 +56,7 @@ const ADVENT_SUNDAYS = [
 ];
 
 const LENT_SUNDAYS = [
-  'I domenica di Quaresima',
+  "Domenica all'inizio di Quaresima",
   'II domenica di Quaresima «della Samaritana»',
   'III domenica di Quaresima «di Abramo»',
   'IV domenica di Quaresima «del Cieco»',
@@ -64,7 +65,7 @@ const LENT_SUNDAYS = [
 
 function advent(day: DayNumber, advent1: DayNumber): TemporalDay {
   const week = Math.floor((day - advent1) / 7) + 1;
-  const { day: dayOfMonth } = civilDate(day);
+  const { month, day: dayOfMonth } = civilDate(day);
   const base = {
     weekName: week <= 6 ? `Settimana della ${romanNumeral(week)} domenica di Avvento` : 'Ferie prenatalizie',
     timeName: 'Tempo di Avvento',
@@ -75,14 +76,15 @@ function advent(day: DayNumber, advent1: DayNumber): TemporalDay {
   };
   if (weekday(day) === 0) {
     const title = week <= 6 ? ADVENT_SUNDAYS[week - 1] : 'Domenica prenatalizia';
-    return { ...base, title, rank: 'domenica', level: Precedence.PRIVILEGED, celebration: week === 6 ? 'divina-maternita' : null };
+    return { ...base, title, rank: 'domenica', kind: 'privileged', celebration: week === 6 ? 'divina-maternita' : null };
   }
-  if (dayOfMonth >= 17) {
+  // Advent begins in November, whose days from the 17th are ordinary weekdays of Advent.
+  if (month === 12 && dayOfMonth >= 17) {
     return {
       ...base,
       title: `${dayOfMonth} dicembre - Feria prenatalizia «dell'Accolto»`,
       rank: 'feria',
-      level: Precedence.PRIVILEGED_WEEKDAY,
+      kind: 'privileged-weekday',
       celebration: null,
     };
   }
@@ -90,7 +92,7 @@ function advent(day: DayNumber, advent1: DayNumber): TemporalDay {
     ...base,
     title: `${weekdayName(weekday(day))} della ${romanNumeral(week)} settimana di Avvento`,
     rank: 'feria',
-    level: Precedence.WEEKDAY,
+    kind: 'weekday',
     celebration: null,
   };
 }
@@ -105,31 +107,31 @@ function christmasTime(day: DayNumber, christmasYear: number): TemporalDay {
     timeName: 'Tempo di Natale',
     season: 'natale' as const,
     seasonWeek: weeksFromChristmas + 1,
-    psalterWeek: (weeksFromChristmas % 2) + 1,
+    psalterWeek: christmasPsalterWeek(day, christmas, 2),
     hasMass: true,
   };
   const { month, day: dayOfMonth } = civilDate(day);
   if (day === christmas) {
-    return { ...base, title: 'Natale del Signore', rank: 'solennità', level: Precedence.PRIVILEGED, celebration: 'natale' };
+    return { ...base, title: 'Natale del Signore', rank: 'solennità', kind: 'privileged', celebration: 'natale' };
   }
   if (day === baptism) {
-    return { ...base, title: 'Battesimo del Signore', rank: 'festa', level: Precedence.LORD_FEAST, celebration: 'battesimo' };
+    return { ...base, title: 'Battesimo del Signore', rank: 'festa', kind: 'lord-feast', celebration: 'battesimo' };
   }
   if (weekday(day) === 0) {
     const title = inOctave ? "Domenica nell'Ottava del Natale" : "Domenica dopo l'Ottava del Natale";
-    return { ...base, title, rank: 'domenica', level: Precedence.SUNDAY, celebration: null };
+    return { ...base, title, rank: 'domenica', kind: 'sunday', celebration: null };
   }
   if (inOctave) {
     return {
       ...base,
       title: `${romanNumeral(day - christmas + 1)} giorno dell'Ottava del Natale`,
       rank: 'feria',
-      level: Precedence.PRIVILEGED_WEEKDAY,
+      kind: 'privileged-weekday',
       celebration: null,
     };
   }
   const title = month === 1 && dayOfMonth > 6 ? `${weekdayName(weekday(day))} dopo l'Epifania` : `${weekdayName(weekday(day))} del Tempo di Natale`;
-  return { ...base, title, rank: 'feria', level: Precedence.WEEKDAY, celebration: null };
+  return { ...base, title, rank: 'feria', kind: 'weekday', celebration: null };
 }
 
 /** From the Monday after the Baptism to the Saturday before Lent; the Roman Ash Wednesday is a plain weekday here. */
@@ -155,22 +157,29 @@ function afterEpiphany(day: DayNumber, baptism: DayNumber, lent1: DayNumber): Te
       ...base,
       title: `${weekdayName(weekday(day))} della settimana ${della(name)}`,
       rank: 'feria',
-      level: Precedence.WEEKDAY,
+      kind: 'weekday',
       celebration: null,
     };
   }
-  const { month, day: dayOfMonth } = civilDate(day);
   if (sunday === lent1 - 7) {
-    return { ...base, title: "Ultima domenica dopo l'Epifania detta «del perdono»", rank: 'domenica', level: Precedence.SUNDAY, celebration: null };
+    return { ...base, title: "Ultima domenica dopo l'Epifania detta «del perdono»", rank: 'domenica', kind: 'sunday', celebration: null };
   }
   if (sunday === lent1 - 14) {
-    return { ...base, title: "Penultima domenica dopo l'Epifania detta «della divina clemenza»", rank: 'domenica', level: Precedence.SUNDAY, celebration: null };
+    return { ...base, title: "Penultima domenica dopo l'Epifania detta «della divina clemenza»", rank: 'domenica', kind: 'sunday', celebration: null };
   }
-  if (month === 1 && dayOfMonth >= 25) {
-    // The Holy Family is kept on the last Sunday of January.
-    return { ...base, title: 'Santa Famiglia di Gesù, Maria e Giuseppe', rank: 'festa', level: Precedence.LORD_FEAST, celebration: 'santa-famiglia' };
+  if (sunday === ambrosianHolyFamily(civilDate(day).year, lent1)) {
+    return { ...base, title: 'Santa Famiglia di Gesù, Maria e Giuseppe', rank: 'festa', kind: 'lord-feast', celebration: 'santa-famiglia' };
   }
-  return { ...base, title: `${romanNumeral(week)} domenica dopo l'Epifania`, rank: 'domenica', level: Precedence.SUNDAY, celebration: null };
+  return { ...base, title: `${romanNumeral(week)} domenica dopo l'Epifania`, rank: 'domenica', kind: 'sunday', celebration: null };
+}
+
+/**
+ * The Holy Family is kept on the last Sunday of January; when that Sunday is already one of the two
+ * Sundays before Lent, which are never left out, it is kept a week earlier.
+ */
+export function ambrosianHolyFamily(year: number, lent1: DayNumber): DayNumber {
+  const lastOfJanuary = sundayOnOrBefore(dayNumber(year, 1, 31));
+  return lastOfJanuary >= lent1 - 14 ? lastOfJanuary - 7 : lastOfJanuary;
 }
 
 function lent(day: DayNumber, lent1: DayNumber): TemporalDay {
@@ -183,16 +192,20 @@ function lent(day: DayNumber, lent1: DayNumber): TemporalDay {
     psalterWeek: ((week - 1) % 2) + 1,
     celebration: null,
   };
+  if (day === lent1 + 34) {
+    // The Saturday before Palm Sunday, when the Creed was handed to those to be baptised at Easter.
+    return { ...base, title: 'Sabato «in Traditione Symboli»', rank: 'feria', kind: 'privileged', hasMass: true };
+  }
   switch (weekday(day)) {
     case 0:
-      return { ...base, title: LENT_SUNDAYS[week - 1], rank: 'domenica', level: Precedence.PRIVILEGED, hasMass: true };
+      return { ...base, title: LENT_SUNDAYS[week - 1], rank: 'domenica', kind: 'privileged', hasMass: true };
     case 5:
       // The Fridays of Lent are aliturgical: no Mass is celebrated and nothing else is kept on them.
       return {
         ...base,
         title: `Venerdì della ${romanNumeral(week)} settimana di Quaresima`,
         rank: 'feria aliturgica',
-        level: Precedence.PRIVILEGED,
+        kind: 'lent-weekday',
         hasMass: false,
       };
     default:
@@ -200,23 +213,23 @@ function lent(day: DayNumber, lent1: DayNumber): TemporalDay {
         ...base,
         title: `${weekdayName(weekday(day))} della ${romanNumeral(week)} settimana di Quaresima`,
         rank: 'feria',
-        level: Precedence.PRIVILEGED_WEEKDAY,
+        kind: 'lent-weekday',
         hasMass: true,
       };
   }
 }
 
 function authenticWeek(day: DayNumber, easter: DayNumber): TemporalDay {
-  const base = { weekName: 'Settimana Autentica', timeName: 'Settimana Autentica', seasonWeek: 6, psalterWeek: 2, level: Precedence.PRIVILEGED };
+  const base = { weekName: 'Settimana Autentica', timeName: 'Settimana Autentica', seasonWeek: 6, psalterWeek: 2, kind: 'privileged' as const };
   switch (easter - day) {
     case 7:
       return { ...base, title: 'Domenica delle Palme nella Passione del Signore', season: 'settimana-santa', rank: 'domenica', celebration: 'palme', hasMass: true };
     case 3:
-      return { ...base, title: 'Giovedì santo nella Cena del Signore', season: 'triduo', rank: 'triduo', celebration: 'giovedi-santo', hasMass: true };
+      return { ...base, title: 'Giovedì santo nella Cena del Signore', season: 'triduo', rank: 'triduo', kind: 'triduum', celebration: 'giovedi-santo', hasMass: true };
     case 2:
-      return { ...base, title: 'Venerdì santo nella Passione del Signore', season: 'triduo', rank: 'triduo', celebration: 'venerdi-santo', hasMass: false };
+      return { ...base, title: 'Venerdì santo nella Passione del Signore', season: 'triduo', rank: 'triduo', kind: 'triduum', celebration: 'venerdi-santo', hasMass: false };
     case 1:
-      return { ...base, title: 'Sabato santo', season: 'triduo', rank: 'triduo', celebration: 'sabato-santo', hasMass: false };
+      return { ...base, title: 'Sabato santo', season: 'triduo', rank: 'triduo', kind: 'triduum', celebration: 'sabato-santo', hasMass: false };
     default:
       return {
         ...base,
@@ -240,13 +253,13 @@ function easterTime(day: DayNumber, easter: DayNumber): TemporalDay {
     psalterWeek: ((week - 1) % 2) + 1,
     hasMass: true,
   };
-  const privileged = { rank: 'solennità' as const, level: Precedence.PRIVILEGED };
+  const privileged = { rank: 'solennità' as const, kind: 'privileged' as const };
   if (offset === 0) return { ...base, ...privileged, title: 'Domenica di Pasqua nella Risurrezione del Signore', celebration: 'pasqua' };
   // The Ambrosian Church keeps the Ascension on its fortieth day, a Thursday.
   if (offset === 39) return { ...base, ...privileged, title: 'Ascensione del Signore', celebration: 'ascensione' };
   if (offset === 49) return { ...base, ...privileged, weekName: 'Settimana di Pentecoste', title: 'Domenica di Pentecoste', celebration: 'pentecoste' };
   if (offset < 7) {
-    return { ...base, title: `${weekdayName(weekday(day))} dell'Ottava di Pasqua`, rank: 'feria', level: Precedence.PRIVILEGED, celebration: null };
+    return { ...base, title: `${weekdayName(weekday(day))} dell'Ottava di Pasqua`, rank: 'feria', kind: 'privileged', celebration: null };
   }
   if (weekday(day) === 0) {
     const title =
@@ -255,13 +268,13 @@ function easterTime(day: DayNumber, easter: DayNumber): TemporalDay {
         : week === 7
           ? "VII domenica di Pasqua - Domenica dopo l'Ascensione"
           : `${romanNumeral(week)} domenica di Pasqua`;
-    return { ...base, title, rank: 'domenica', level: Precedence.PRIVILEGED, celebration: null };
+    return { ...base, title, rank: 'domenica', kind: 'privileged', celebration: null };
   }
   return {
     ...base,
     title: `${weekdayName(weekday(day))} della ${romanNumeral(week)} settimana di Pasqua`,
     rank: 'feria',
-    level: Precedence.WEEKDAY,
+    kind: 'weekday',
     celebration: null,
   };
 }
@@ -290,7 +303,7 @@ function afterPentecost(day: DayNumber, easter: DayNumber, sundayBeforeMartyrdom
     ...base,
     title,
     rank: 'solennità',
-    level: Precedence.SOLEMNITY,
+    kind: 'lord-solemnity',
     celebration,
   });
   switch (day - easter) {
@@ -303,10 +316,10 @@ function afterPentecost(day: DayNumber, easter: DayNumber, sundayBeforeMartyrdom
   }
   if (weekday(day) === 0) {
     const title = name.charAt(0).toUpperCase() + name.slice(1);
-    return { ...base, title, rank: 'domenica', level: Precedence.SUNDAY, celebration: null };
+    return { ...base, title, rank: 'domenica', kind: 'sunday', celebration: null };
   }
   const of = week === 0 ? 'della settimana di Pentecoste' : `della settimana della ${name}`;
-  return { ...base, title: `${weekdayName(weekday(day))} ${of}`, rank: 'feria', level: Precedence.WEEKDAY, celebration: null };
+  return { ...base, title: `${weekdayName(weekday(day))} ${of}`, rank: 'feria', kind: 'weekday', celebration: null };
 }
 
 function afterMartyrdom(day: DayNumber, martyrdom1: DayNumber): TemporalDay {
@@ -321,8 +334,8 @@ function afterMartyrdom(day: DayNumber, martyrdom1: DayNumber): TemporalDay {
     celebration: null,
     hasMass: true,
   };
-  if (weekday(day) === 0) return { ...base, title: name, rank: 'domenica', level: Precedence.SUNDAY };
-  return { ...base, title: `${weekdayName(weekday(day))} della settimana della ${name}`, rank: 'feria', level: Precedence.WEEKDAY };
+  if (weekday(day) === 0) return { ...base, title: name, rank: 'domenica', kind: 'sunday' };
+  return { ...base, title: `${weekdayName(weekday(day))} della settimana della ${name}`, rank: 'feria', kind: 'weekday' };
 }
 
 function afterDedication(day: DayNumber, dedication: DayNumber, christTheKing: DayNumber): TemporalDay {
@@ -335,9 +348,9 @@ function afterDedication(day: DayNumber, dedication: DayNumber, christTheKing: D
   if (sunday >= christTheKing) {
     const kingWeek = { ...base, weekName: 'Settimana di Cristo Re', seasonWeek: 0, psalterWeek: 1 };
     if (day === christTheKing) {
-      return { ...kingWeek, title: "Nostro Signore Gesù Cristo Re dell'universo", rank: 'solennità', level: Precedence.SOLEMNITY, celebration: 'cristo-re' };
+      return { ...kingWeek, title: "Nostro Signore Gesù Cristo Re dell'universo", rank: 'solennità', kind: 'lord-solemnity', celebration: 'cristo-re' };
     }
-    return { ...kingWeek, title: `${weekdayName(weekday(day))} della settimana di Cristo Re`, rank: 'feria', level: Precedence.WEEKDAY, celebration: null };
+    return { ...kingWeek, title: `${weekdayName(weekday(day))} della settimana di Cristo Re`, rank: 'feria', kind: 'weekday', celebration: null };
   }
   const week = (sunday - dedication) / 7;
   const weekBase = { ...base, seasonWeek: week, psalterWeek: (week % 2) + 1 };
@@ -348,14 +361,14 @@ function afterDedication(day: DayNumber, dedication: DayNumber, christTheKing: D
         ...dedicationWeek,
         title: 'Dedicazione del Duomo di Milano, Chiesa madre di tutti i fedeli ambrosiani',
         rank: 'solennità',
-        level: Precedence.SOLEMNITY,
+        kind: 'lord-solemnity',
         celebration: 'dedicazione',
       };
     }
-    return { ...dedicationWeek, title: `${weekdayName(weekday(day))} della settimana della Dedicazione`, rank: 'feria', level: Precedence.WEEKDAY, celebration: null };
+    return { ...dedicationWeek, title: `${weekdayName(weekday(day))} della settimana della Dedicazione`, rank: 'feria', kind: 'weekday', celebration: null };
   }
   const name = `${romanNumeral(week)} domenica dopo la Dedicazione`;
   const numbered = { ...weekBase, weekName: `Settimana della ${name}`, celebration: null };
-  if (weekday(day) === 0) return { ...numbered, title: name, rank: 'domenica', level: Precedence.SUNDAY };
-  return { ...numbered, title: `${weekdayName(weekday(day))} della settimana della ${name}`, rank: 'feria', level: Precedence.WEEKDAY };
+  if (weekday(day) === 0) return { ...numbered, title: name, rank: 'domenica', kind: 'sunday' };
+  return { ...numbered, title: `${weekdayName(weekday(day))} della settimana della ${name}`, rank: 'feria', kind: 'weekday' };
 }

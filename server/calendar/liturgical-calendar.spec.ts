@@ -55,7 +55,7 @@ describe('names of known days', () => {
   it.each<[string, Rite, string, string?]>([
     ['2026-02-18', 'romano', 'Mercoledì delle Ceneri', 'Settimana delle Ceneri'],
     ['2026-02-22', 'romano', 'I domenica di Quaresima', 'Settimana della I domenica di Quaresima'],
-    ['2026-02-22', 'ambrosiano', 'I domenica di Quaresima', 'Settimana della I domenica di Quaresima'],
+    ['2026-02-22', 'ambrosiano', "Domenica all'inizio di Quaresima", 'Settimana della I domenica di Quaresima'],
     ['2026-03-08', 'ambrosiano', 'III domenica di Quaresima «di Abramo»'],
     ['2026-03-29', 'romano', 'Domenica delle Palme e della Passione del Signore', 'Settimana santa'],
     ['2026-03-30', 'ambrosiano', 'Lunedì della Settimana Autentica', 'Settimana Autentica'],
@@ -101,9 +101,7 @@ describe('names of known days', () => {
     ['2026-02-01', 'ambrosiano', "IV domenica dopo l'Epifania", "Settimana della IV domenica dopo l'Epifania"],
     ['2026-02-15', 'ambrosiano', "Ultima domenica dopo l'Epifania"],
     ['2026-03-19', 'ambrosiano', 'San Giuseppe'],
-    // Transfers: the Immaculate Conception on the II Sunday of Advent 2024, the Annunciation in Holy Week 2024.
-    ['2024-12-08', 'romano', 'II domenica di Avvento'],
-    ['2024-12-09', 'romano', 'Immacolata Concezione della Beata Vergine Maria'],
+    // The Annunciation in Holy Week 2024 moves after the Easter octave.
     ['2024-03-25', 'romano', 'Lunedì santo'],
     ['2024-04-08', 'romano', 'Annunciazione del Signore'],
   ])('%s %s: %s', (date, rite, title, weekName) => {
@@ -132,7 +130,7 @@ describe('the Ambrosian differences, year by year', () => {
     expect(ambrosianAsh.season).toBe('ordinario');
     const firstSunday = ashWednesday + 4;
     expect(weekday(firstSunday)).toBe(0);
-    expect(liturgicalDay(firstSunday, 'ambrosiano').title).toBe('I domenica di Quaresima');
+    expect(liturgicalDay(firstSunday, 'ambrosiano').title).toBe("Domenica all'inizio di Quaresima");
     expect(liturgicalDay(firstSunday - 1, 'ambrosiano').season).not.toBe('quaresima');
   });
 

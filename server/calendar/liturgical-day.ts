@@ -1,4 +1,5 @@
 import type { DayNumber } from './civil-date';
+import type { DayKind } from './precedence';
 
 export const RITES = ['romano', 'ambrosiano'] as const;
 export type Rite = (typeof RITES)[number];
@@ -12,26 +13,6 @@ export type Season = 'avvento' | 'natale' | 'ordinario' | 'quaresima' | 'settima
 
 /** What kind of day it is, as the service reports it in `type`. */
 export type Rank = 'triduo' | 'solennità' | 'festa' | 'memoria' | 'domenica' | 'feria' | 'feria aliturgica';
-
-/**
- * Precedence of celebrations, lower wins: a simplified form of the table of liturgical days.
- * A solemnity that meets a day of level PRIVILEGED is moved to the next free day; a feast or a memorial
- * that meets a stronger day is left out that year.
- */
-export const Precedence = {
-  /** Triduum, Christmas, Easter, Ascension, Pentecost, Sundays of Advent, Lent and Easter, Ash Wednesday, Holy Week, Easter octave. */
-  PRIVILEGED: 1,
-  /** Epiphany, Mary Mother of God and the like, which win even over a Sunday of the Christmas season. */
-  GREAT_SOLEMNITY: 2,
-  SOLEMNITY: 3,
-  LORD_FEAST: 5,
-  SUNDAY: 6,
-  FEAST: 7,
-  /** Weekdays of Lent, of 17–24 December and of the Christmas octave. */
-  PRIVILEGED_WEEKDAY: 9,
-  MEMORIAL: 10,
-  WEEKDAY: 13,
-} as const;
 
 /** One liturgical day of one rite: what the calendar knows, before any text is written. */
 export interface LiturgicalDay {
@@ -69,7 +50,8 @@ export interface TemporalDay {
   season: Season;
   seasonWeek: number;
   rank: Rank;
-  level: number;
+  /** Where the day stands in its rite's table of liturgical days. */
+  kind: DayKind;
   psalterWeek: number;
   celebration: string | null;
   hasMass: boolean;

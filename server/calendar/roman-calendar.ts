@@ -1,7 +1,7 @@
 import { civilDate, type DayNumber, dayNumber, sundayAfter, sundayOnOrBefore, weekday } from './civil-date';
 import { easterSunday } from './computus';
 import { monthName, romanNumeral, weekdayName } from './italian-names';
-import { Precedence, type TemporalDay } from './liturgical-day';
+import type { TemporalDay } from './liturgical-day';
 
 /**
  * The seasonal cycle of the Roman rite as it is kept in Italy (Epiphany on 6 January, Ascension and
@@ -30,7 +30,7 @@ export function romanFirstSundayOfAdvent(year: number): DayNumber {
 
 function advent(day: DayNumber, advent1: DayNumber): TemporalDay {
   const week = Math.floor((day - advent1) / 7) + 1;
-  const { day: dayOfMonth } = civilDate(day);
+  const { month, day: dayOfMonth } = civilDate(day);
   const base = {
     weekName: `Settimana della ${romanNumeral(week)} domenica di Avvento`,
     timeName: 'Tempo di Avvento',
@@ -41,16 +41,17 @@ function advent(day: DayNumber, advent1: DayNumber): TemporalDay {
     hasMass: true,
   };
   if (weekday(day) === 0) {
-    return { ...base, title: `${romanNumeral(week)} domenica di Avvento`, rank: 'domenica', level: Precedence.PRIVILEGED };
+    return { ...base, title: `${romanNumeral(week)} domenica di Avvento`, rank: 'domenica', kind: 'privileged' };
   }
-  if (dayOfMonth >= 17) {
-    return { ...base, title: `${dayOfMonth} dicembre`, rank: 'feria', level: Precedence.PRIVILEGED_WEEKDAY };
+  // Advent can begin on 27 November: only December has the weekdays before Christmas.
+  if (month === 12 && dayOfMonth >= 17) {
+    return { ...base, title: `${dayOfMonth} dicembre`, rank: 'feria', kind: 'privileged-weekday' };
   }
   return {
     ...base,
     title: `${weekdayName(weekday(day))} della ${romanNumeral(week)} settimana di Avvento`,
     rank: 'feria',
-    level: Precedence.WEEKDAY,
+    kind: 'weekday',
   };
 }
 
@@ -64,33 +65,43 @@ function christmasTime(day: DayNumber, christmasYear: number): TemporalDay {
     timeName: 'Tempo di Natale',
     season: 'natale' as const,
     seasonWeek: Math.floor((day - sundayOnOrBefore(christmas)) / 7) + 1,
-    psalterWeek: (Math.floor((day - sundayOnOrBefore(christmas)) / 7) % 4) + 1,
+    psalterWeek: christmasPsalterWeek(day, christmas, 4),
     hasMass: true,
   };
   const { month, day: dayOfMonth } = civilDate(day);
   if (day === christmas) {
-    return { ...base, title: 'Natale del Signore', rank: 'solennità', level: Precedence.PRIVILEGED, celebration: 'natale' };
+    return { ...base, title: 'Natale del Signore', rank: 'solennità', kind: 'privileged', celebration: 'natale' };
   }
   if (day === holyFamily) {
-    return { ...base, title: 'Santa Famiglia di Gesù, Maria e Giuseppe', rank: 'festa', level: Precedence.LORD_FEAST, celebration: 'santa-famiglia' };
+    return { ...base, title: 'Santa Famiglia di Gesù, Maria e Giuseppe', rank: 'festa', kind: 'lord-feast', celebration: 'santa-famiglia' };
   }
   if (day === baptism) {
-    return { ...base, title: 'Battesimo del Signore', rank: 'festa', level: Precedence.LORD_FEAST, celebration: 'battesimo' };
+    return { ...base, title: 'Battesimo del Signore', rank: 'festa', kind: 'lord-feast', celebration: 'battesimo' };
   }
   if (inOctave) {
     return {
       ...base,
       title: `${romanNumeral(day - christmas + 1)} giorno fra l'Ottava di Natale`,
       rank: 'feria',
-      level: Precedence.PRIVILEGED_WEEKDAY,
+      kind: 'privileged-weekday',
       celebration: null,
     };
   }
   if (weekday(day) === 0) {
-    return { ...base, title: 'II domenica dopo Natale', rank: 'domenica', level: Precedence.SUNDAY, celebration: null };
+    return { ...base, title: 'II domenica dopo Natale', rank: 'domenica', kind: 'sunday', celebration: null };
   }
   const title = month === 1 && dayOfMonth > 6 ? `${weekdayName(weekday(day))} dopo l'Epifania` : `${dayOfMonth} ${monthName(month)}`;
-  return { ...base, title, rank: 'feria', level: Precedence.WEEKDAY, celebration: null };
+  return { ...base, title, rank: 'feria', kind: 'weekday', celebration: null };
+}
+
+/**
+ * The psalter begins again from its first week on the Sunday after Christmas (the Holy Family's);
+ * the days between Christmas and that Sunday keep the last week of Advent. `weeks` is the psalter's length.
+ */
+export function christmasPsalterWeek(day: DayNumber, christmas: DayNumber, weeks: number): number {
+  const first = weekday(christmas) === 0 ? christmas : sundayAfter(christmas);
+  if (day < first) return weeks;
+  return (Math.floor((day - first) / 7) % weeks) + 1;
 }
 
 /** The Sunday within the octave of Christmas, or 30 December when the octave has no Sunday. */
@@ -116,17 +127,17 @@ function ordinaryTime(day: DayNumber, week: number): TemporalDay {
         ...base,
         title: "Nostro Signore Gesù Cristo Re dell'universo",
         rank: 'solennità',
-        level: Precedence.SOLEMNITY,
+        kind: 'lord-solemnity',
         celebration: 'cristo-re',
       };
     }
-    return { ...base, title: `${romanNumeral(week)} domenica del Tempo ordinario`, rank: 'domenica', level: Precedence.SUNDAY };
+    return { ...base, title: `${romanNumeral(week)} domenica del Tempo ordinario`, rank: 'domenica', kind: 'sunday' };
   }
   return {
     ...base,
     title: `${weekdayName(weekday(day))} della ${romanNumeral(week)} settimana del Tempo ordinario`,
     rank: 'feria',
-    level: Precedence.WEEKDAY,
+    kind: 'weekday',
   };
 }
 
@@ -139,7 +150,7 @@ function ordinaryTimeAfterPentecost(day: DayNumber, easter: DayNumber, advent1: 
     ...plain,
     title,
     rank,
-    level: rank === 'solennità' ? Precedence.SOLEMNITY : Precedence.MEMORIAL,
+    kind: rank === 'solennità' ? 'lord-solemnity' : 'memorial',
     celebration,
   });
   switch (day - easter) {
@@ -151,6 +162,8 @@ function ordinaryTimeAfterPentecost(day: DayNumber, easter: DayNumber, advent1: 
       return proper('Santissimo Corpo e Sangue di Cristo', 'corpus-domini');
     case 68:
       return proper('Sacratissimo Cuore di Gesù', 'sacro-cuore');
+    case 69:
+      return proper('Cuore Immacolato della Beata Vergine Maria', 'cuore-immacolato', 'memoria');
     default:
       return plain;
   }
@@ -168,7 +181,7 @@ function lent(day: DayNumber, easter: DayNumber): TemporalDay {
       seasonWeek: 0,
       psalterWeek: 4,
       rank: 'feria',
-      level: day === ashWednesday ? Precedence.PRIVILEGED : Precedence.PRIVILEGED_WEEKDAY,
+      kind: day === ashWednesday ? 'privileged' : 'lent-weekday',
       celebration: day === ashWednesday ? 'ceneri' : null,
     };
   }
@@ -183,12 +196,12 @@ function lent(day: DayNumber, easter: DayNumber): TemporalDay {
     seasonWeek: week,
     psalterWeek: ((week - 1) % 4) + 1,
     rank: sunday ? 'domenica' : 'feria',
-    level: sunday ? Precedence.PRIVILEGED : Precedence.PRIVILEGED_WEEKDAY,
+    kind: sunday ? 'privileged' : 'lent-weekday',
   };
 }
 
 function holyWeekAndTriduum(day: DayNumber, easter: DayNumber): TemporalDay {
-  const base = { timeName: 'Tempo di Quaresima', seasonWeek: 6, psalterWeek: 2, level: Precedence.PRIVILEGED };
+  const base = { timeName: 'Tempo di Quaresima', seasonWeek: 6, psalterWeek: 2, kind: 'privileged' as const };
   switch (easter - day) {
     case 7:
       return {
@@ -201,11 +214,11 @@ function holyWeekAndTriduum(day: DayNumber, easter: DayNumber): TemporalDay {
         hasMass: true,
       };
     case 3:
-      return { ...base, title: 'Giovedì santo - Cena del Signore', weekName: 'Triduo pasquale', season: 'triduo', rank: 'triduo', celebration: 'giovedi-santo', hasMass: true };
+      return { ...base, title: 'Giovedì santo - Cena del Signore', weekName: 'Triduo pasquale', season: 'triduo', rank: 'triduo', kind: 'triduum', celebration: 'giovedi-santo', hasMass: true };
     case 2:
-      return { ...base, title: 'Venerdì santo - Passione del Signore', weekName: 'Triduo pasquale', season: 'triduo', rank: 'triduo', celebration: 'venerdi-santo', hasMass: false };
+      return { ...base, title: 'Venerdì santo - Passione del Signore', weekName: 'Triduo pasquale', season: 'triduo', rank: 'triduo', kind: 'triduum', celebration: 'venerdi-santo', hasMass: false };
     case 1:
-      return { ...base, title: 'Sabato santo', weekName: 'Triduo pasquale', season: 'triduo', rank: 'triduo', celebration: 'sabato-santo', hasMass: false };
+      return { ...base, title: 'Sabato santo', weekName: 'Triduo pasquale', season: 'triduo', rank: 'triduo', kind: 'triduum', celebration: 'sabato-santo', hasMass: false };
     default:
       return {
         ...base,
@@ -231,26 +244,26 @@ function easterTime(day: DayNumber, easter: DayNumber): TemporalDay {
   };
   const offset = day - easter;
   if (offset === 0) {
-    return { ...base, title: 'Domenica di Pasqua - Risurrezione del Signore', rank: 'solennità', level: Precedence.PRIVILEGED, celebration: 'pasqua' };
+    return { ...base, title: 'Domenica di Pasqua - Risurrezione del Signore', rank: 'solennità', kind: 'privileged', celebration: 'pasqua' };
   }
   if (offset === 42) {
-    return { ...base, title: 'Ascensione del Signore', rank: 'solennità', level: Precedence.PRIVILEGED, celebration: 'ascensione' };
+    return { ...base, title: 'Ascensione del Signore', rank: 'solennità', kind: 'privileged', celebration: 'ascensione' };
   }
   if (offset === 49) {
-    return { ...base, weekName: 'Settimana di Pentecoste', title: 'Domenica di Pentecoste', rank: 'solennità', level: Precedence.PRIVILEGED, celebration: 'pentecoste' };
+    return { ...base, weekName: 'Settimana di Pentecoste', title: 'Domenica di Pentecoste', rank: 'solennità', kind: 'privileged', celebration: 'pentecoste' };
   }
   if (offset < 7) {
-    return { ...base, title: `${weekdayName(weekday(day))} fra l'Ottava di Pasqua`, rank: 'feria', level: Precedence.PRIVILEGED, celebration: null };
+    return { ...base, title: `${weekdayName(weekday(day))} fra l'Ottava di Pasqua`, rank: 'feria', kind: 'privileged', celebration: null };
   }
   if (weekday(day) === 0) {
     const title = week === 2 ? 'II domenica di Pasqua (della Divina Misericordia)' : `${romanNumeral(week)} domenica di Pasqua`;
-    return { ...base, title, rank: 'domenica', level: Precedence.PRIVILEGED, celebration: null };
+    return { ...base, title, rank: 'domenica', kind: 'privileged', celebration: null };
   }
   return {
     ...base,
     title: `${weekdayName(weekday(day))} della ${romanNumeral(week)} settimana di Pasqua`,
     rank: 'feria',
-    level: Precedence.WEEKDAY,
+    kind: 'weekday',
     celebration: null,
   };
 }

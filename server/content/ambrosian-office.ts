@@ -22,6 +22,7 @@ import {
   shortReading,
 } from './office-blocks';
 import { PartBuilder } from './part-builder';
+import { saysTeDeum } from './rubrics';
 import { complinePsalms, middayPsalms, morningPsalmody, readingsPsalms, vespersPsalmody } from './psalter';
 import { COMPLINE_ANTIPHON } from './texts/antiphons';
 import { BENEDICTUS, MAGNIFICAT, NUNC_DIMITTIS, TE_DEUM } from './texts/canticles';
@@ -55,7 +56,7 @@ function officeOfReadings(ctx: OfficeContext): PartRecord {
   responsory(part, pick(RESPONSORIES[day.season], seed), 'Responsorio');
   longReading(part, 'Lettura', pick(PATRISTIC_READINGS, (seed >>> 2) + 2), 'Dagli scritti dei Padri della Chiesa.');
   responsory(part, pick(RESPONSORIES[day.season], seed + 1), 'Responsorio');
-  if ((day.weekday === 0 || day.rank === 'solennità') && !isPenitential(day.season)) {
+  if (saysTeDeum(day)) {
     part.add(title(TE_DEUM.reference));
     for (const line of TE_DEUM.verses) part.add(verse(line), { audio: 'te-deum' });
   }
@@ -78,7 +79,7 @@ function lauds(ctx: OfficeContext): PartRecord {
   hymn(part, hymnFor('lodi', ctx));
   acclamations(part, ctx);
   paterNoster(part);
-  conclusion(part, BLESSING_MORNING, 'Se presiede un sacerdote o un diacono, saluta e benedice il popolo; altrimenti si conclude così:');
+  conclusion(part, BLESSING_MORNING, 'Un sacerdote o un diacono che guida la preghiera saluta i presenti e li benedice; chi prega senza di loro conclude con queste parole:');
   return part.build();
 }
 
@@ -147,7 +148,7 @@ function compline(ctx: OfficeContext): PartRecord {
   const part = new PartBuilder('Compieta');
   part.add(title('Compieta'));
   opening(part, ctx);
-  part.add(note('Si può fare un breve esame di coscienza.'));
+  part.add(note('Un momento di silenzio per rileggere davanti a Dio la giornata.'));
   hymn(part, hymnFor('compieta', ctx));
   psalmody(part, ctx, complinePsalms(day));
   shortReading(part, pick(COMPLINE_READINGS, seed + 1));

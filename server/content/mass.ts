@@ -1,19 +1,22 @@
 import type { LiturgicalDay, Season } from '../calendar/liturgical-day';
 import { pick } from './hash';
 import { lines, note, paragraph, reference, title } from './html';
+import { type MassReadings, properReadings } from './lectionary';
 import { collectOf, type OfficeContext } from './office-blocks';
+import { saysAlleluia, saysGloria } from './rubrics';
 import { CONCLUSION_SON } from './texts/prayers';
 
 /**
  * The Mass of the day as one HTML text: the Latin entrance and communion antiphons of the Gregorian
  * repertory, the collect, and the references of the readings with a line on what they say (written for
- * this project). On ferias the references rotate through a set for the season: they illustrate the shape
+ * this project). Sundays, solemnities and feasts have the references of the lectionary for their year of
+ * the cycle; on other days the references rotate through a set for the season: they illustrate the shape
  * of a Mass and do not replace the lectionary.
  */
 export function massOf(ctx: OfficeContext): string | null {
   const { day } = ctx;
   if (!day.hasMass) return null;
-  const readings = PROPER_READINGS[day.celebration ?? ''] ?? seasonReadings(day, ctx.seed);
+  const readings = properReadings(day) ?? seasonReadings(day, ctx.seed);
   const festive = day.weekday === 0 || day.rank === 'solennità';
   const ambrosian = day.rite === 'ambrosiano';
   const labels = ambrosian
@@ -21,48 +24,20 @@ export function massOf(ctx: OfficeContext): string | null {
     : { entrance: "Antifona d'ingresso", collect: 'Colletta', first: 'Prima lettura', psalm: 'Salmo responsoriale', second: 'Seconda lettura', communion: 'Antifona alla comunione' };
   const out: string[] = [];
   out.push(title(labels.entrance), paragraph(entranceAntiphon(ctx)));
-  if (festive && day.season !== 'avvento' && day.season !== 'quaresima') {
-    out.push(note('Si dice il Gloria.'));
-  }
+  if (saysGloria(day)) out.push(note('Si dice il Gloria.'));
   out.push(title(labels.collect), `<p>${lines(collectOf(ctx))}<br>${lines(CONCLUSION_SON)}</p>`);
   out.push(title(labels.first), reference(readings.first), note(bookIntro(readings.first)));
   out.push(title(labels.psalm), reference(readings.psalm));
-  if (festive || ambrosian) {
+  if (readings.second && (festive || ambrosian)) {
     out.push(title(labels.second), reference(readings.second), note(bookIntro(readings.second)));
   }
-  out.push(title('Canto al Vangelo'), paragraph(day.season === 'quaresima' || day.season === 'settimana-santa' ? 'Laus tibi, Christe, rex aeternae gloriae!' : 'Alleluia, alleluia.'));
+  out.push(title('Canto al Vangelo'), paragraph(saysAlleluia(day) ? 'Alleluia, alleluia.' : 'Laus tibi, Christe, rex aeternae gloriae!'));
   out.push(title('Vangelo'), reference(readings.gospel), note(bookIntro(readings.gospel)));
   if (ambrosian) out.push(title('Dopo il Vangelo'), paragraph(communionAntiphon(ctx, 1)));
   if (festive) out.push(note('Si dice il Credo.'));
   out.push(title(labels.communion), paragraph(communionAntiphon(ctx, 0)));
   return out.join('');
 }
-
-interface MassReadings {
-  first: string;
-  psalm: string;
-  second: string;
-  gospel: string;
-}
-
-const PROPER_READINGS: Record<string, MassReadings> = {
-  natale: { first: 'Is 52, 7-10', psalm: 'Sal 97', second: 'Eb 1, 1-6', gospel: 'Gv 1, 1-18' },
-  '01-01': { first: 'Nm 6, 22-27', psalm: 'Sal 66', second: 'Gal 4, 4-7', gospel: 'Lc 2, 16-21' },
-  '01-06': { first: 'Is 60, 1-6', psalm: 'Sal 71', second: 'Ef 3, 2-3a.5-6', gospel: 'Mt 2, 1-12' },
-  '02-02': { first: 'Ml 3, 1-4', psalm: 'Sal 23', second: 'Eb 2, 14-18', gospel: 'Lc 2, 22-40' },
-  '03-19': { first: '2 Sam 7, 4-5a.12-14a.16', psalm: 'Sal 88', second: 'Rm 4, 13.16-18.22', gospel: 'Mt 1, 16.18-21.24a' },
-  '03-25': { first: 'Is 7, 10-14; 8, 10', psalm: 'Sal 39', second: 'Eb 10, 4-10', gospel: 'Lc 1, 26-38' },
-  ceneri: { first: 'Gl 2, 12-18', psalm: 'Sal 50', second: '2 Cor 5, 20 - 6, 2', gospel: 'Mt 6, 1-6.16-18' },
-  'giovedi-santo': { first: 'Es 12, 1-8.11-14', psalm: 'Sal 115', second: '1 Cor 11, 23-26', gospel: 'Gv 13, 1-15' },
-  pasqua: { first: 'At 10, 34a.37-43', psalm: 'Sal 117', second: 'Col 3, 1-4', gospel: 'Gv 20, 1-9' },
-  ascensione: { first: 'At 1, 1-11', psalm: 'Sal 46', second: 'Ef 1, 17-23', gospel: 'Mt 28, 16-20' },
-  pentecoste: { first: 'At 2, 1-11', psalm: 'Sal 103', second: '1 Cor 12, 3b-7.12-13', gospel: 'Gv 20, 19-23' },
-  '06-24': { first: 'Is 49, 1-6', psalm: 'Sal 138', second: 'At 13, 22-26', gospel: 'Lc 1, 57-66.80' },
-  '06-29': { first: 'At 12, 1-11', psalm: 'Sal 33', second: '2 Tm 4, 6-8.17-18', gospel: 'Mt 16, 13-19' },
-  '08-15': { first: 'Ap 11, 19a; 12, 1-6a.10ab', psalm: 'Sal 44', second: '1 Cor 15, 20-27a', gospel: 'Lc 1, 39-56' },
-  '11-01': { first: 'Ap 7, 2-4.9-14', psalm: 'Sal 23', second: '1 Gv 3, 1-3', gospel: 'Mt 5, 1-12a' },
-  '12-08': { first: 'Gen 3, 9-15.20', psalm: 'Sal 97', second: 'Ef 1, 3-6.11-12', gospel: 'Lc 1, 26-38' },
-};
 
 const SEASON_READINGS: Record<Season, readonly MassReadings[]> = {
   avvento: [
@@ -196,6 +171,33 @@ const BOOKS: Record<string, string> = {
   Gen: 'Dal libro della Genesi',
   Es: "Dal libro dell'Esodo",
   Nm: 'Dal libro dei Numeri',
+  Lv: 'Dal libro del Levitico',
+  Dt: 'Dal libro del Deuteronomio',
+  Gs: 'Dal libro di Giosuè',
+  '2 Re': 'Dal secondo libro dei Re',
+  '2 Cr': 'Dal secondo libro delle Cronache',
+  Ne: 'Dal libro di Neemia',
+  '2 Mac': 'Dal secondo libro dei Maccabei',
+  Gb: 'Dal libro di Giobbe',
+  Pr: 'Dal libro dei Proverbi',
+  Qo: 'Dal libro del Qoèlet',
+  Ct: 'Dal Cantico dei Cantici',
+  Sap: 'Dal libro della Sapienza',
+  Ger: 'Dal libro del profeta Geremia',
+  Bar: 'Dal libro del profeta Baruc',
+  Dn: 'Dal libro del profeta Daniele',
+  Os: 'Dal libro del profeta Osea',
+  Am: 'Dal libro del profeta Amos',
+  Gio: 'Dal libro del profeta Giona',
+  Mi: 'Dal libro del profeta Michea',
+  Ab: 'Dal libro del profeta Abacuc',
+  Zc: 'Dal libro del profeta Zaccaria',
+  '1 Tm': 'Dalla prima lettera di san Paolo apostolo a Timoteo',
+  '2 Ts': 'Dalla seconda lettera di san Paolo apostolo ai Tessalonicesi',
+  Tt: 'Dalla lettera di san Paolo apostolo a Tito',
+  Fm: 'Dalla lettera di san Paolo apostolo a Filemone',
+  '2 Pt': 'Dalla seconda lettera di san Pietro apostolo',
+  Mc: 'Dal Vangelo secondo Marco',
   '1 Sam': 'Dal primo libro di Samuele',
   '2 Sam': 'Dal secondo libro di Samuele',
   '1 Re': 'Dal primo libro dei Re',

@@ -1,9 +1,10 @@
+import { civilDate } from '../calendar/civil-date';
 import type { LiturgicalDay, Season } from '../calendar/liturgical-day';
 import { pick } from './hash';
 import { antiphon, heading, lines, note, paragraph, red, reference, title, verse, versicle } from './html';
 import type { PartBuilder } from './part-builder';
 import { isCanticle } from './psalter';
-import { MARIAN_ANTIPHON, PENTECOST_ANTIPHON, SAINTS_ANTIPHON, SEASON_ANTIPHONS } from './texts/antiphons';
+import { MARIAN_ANTIPHON, O_ANTIPHONS, PENTECOST_ANTIPHON, SAINTS_ANTIPHON, SEASON_ANTIPHONS } from './texts/antiphons';
 import { type Canticle, PSALMODY_CANTICLES, type PsalmodyCanticle } from './texts/canticles';
 import { HYMNS, type HymnName } from './texts/hymns';
 import { type Intercessions } from './texts/intercessions';
@@ -24,7 +25,7 @@ import type { Responsory } from './texts/responsories';
 /** What a day of the office is about, for the choice of its proper texts. */
 export type Celebrated = 'signore' | 'mariana' | 'santi' | 'pentecoste' | null;
 
-const MARIAN_KEYS = new Set(['01-01', '05-31', '08-15', '08-22', '09-08', '09-15', '10-07', '11-21', '12-08', 'madre-della-chiesa', 'divina-maternita']);
+const MARIAN_KEYS = new Set(['01-01', '05-31', '08-15', '08-22', '09-08', '09-15', '10-07', '11-21', '12-08', 'madre-della-chiesa', 'cuore-immacolato', 'divina-maternita']);
 const LORD_KEYS = new Set(['01-06', '02-02', '03-25', '08-06', '09-14', '11-09']);
 
 export interface OfficeContext {
@@ -42,6 +43,8 @@ function celebratedOf(day: LiturgicalDay): Celebrated {
   const key = day.celebration;
   if (!key) return null;
   if (key === 'pentecoste') return 'pentecoste';
+  // The Ambrosian 1 January keeps the Circumcision, a celebration of the Lord.
+  if (key === '01-01' && day.rite === 'ambrosiano') return 'signore';
   if (MARIAN_KEYS.has(key)) return 'mariana';
   if (/^\d\d-\d\d$/.test(key) && !LORD_KEYS.has(key)) return 'santi';
   return 'signore';
@@ -125,7 +128,10 @@ export function benedictusAntiphon(ctx: OfficeContext): string {
   return properAntiphon(ctx) ?? pick(SEASON_ANTIPHONS[ctx.day.season].benedictus, ctx.seed);
 }
 
+/** From 17 to 23 December the Magnificat has the great "O" antiphon of the day. */
 export function magnificatAntiphon(ctx: OfficeContext): string {
+  const { month, day } = civilDate(ctx.day.day);
+  if (month === 12 && O_ANTIPHONS[day]) return O_ANTIPHONS[day];
   return properAntiphon(ctx) ?? pick(SEASON_ANTIPHONS[ctx.day.season].magnificat, ctx.seed >>> 3);
 }
 

@@ -23,6 +23,7 @@ import {
   shortReading,
 } from './office-blocks';
 import { PartBuilder } from './part-builder';
+import { saysTeDeum } from './rubrics';
 import { complinePsalms, middayPsalms, morningPsalmody, readingsPsalms, vespersPsalmody } from './psalter';
 import { COMPLINE_ANTIPHON } from './texts/antiphons';
 import { BENEDICTUS, MAGNIFICAT, NUNC_DIMITTIS, TE_DEUM } from './texts/canticles';
@@ -67,12 +68,10 @@ function officeOfReadings(ctx: OfficeContext): PartRecord {
   responsory(part, pick(RESPONSORIES[day.season], seed), 'Responsorio');
   longReading(part, 'Seconda lettura', pick(PATRISTIC_READINGS, seed >>> 2), 'Dagli scritti dei Padri della Chiesa.');
   responsory(part, pick(RESPONSORIES[day.season], (seed >>> 2) + 1), 'Responsorio');
-  if (day.weekday === 0 || day.rank === 'solennità' || day.rank === 'festa') {
-    if (day.season !== 'quaresima') {
-      part.add(title(TE_DEUM.reference));
-      part.add(note('Nelle domeniche fuori della Quaresima, nelle solennità e nelle feste si dice l\'inno:'));
-      for (const line of TE_DEUM.verses) part.add(verse(line), { audio: 'te-deum' });
-    }
+  if (saysTeDeum(day)) {
+    part.add(title(TE_DEUM.reference));
+    part.add(note('Oggi, giorno di festa, la lettura si chiude con il canto di lode:'));
+    for (const line of TE_DEUM.verses) part.add(verse(line), { audio: 'te-deum' });
   }
   prayer(part, collectOf(ctx));
   conclusion(part, BLESSING_EVENING);
@@ -93,7 +92,7 @@ function lauds(ctx: OfficeContext): PartRecord {
   intercessions(part, intercessionsFor(day.season, 'lodi', seed), 'Invocazioni');
   paterNoster(part);
   prayer(part, collectOf(ctx));
-  conclusion(part, BLESSING_MORNING, 'Se un sacerdote o un diacono presiede, congeda il popolo con la benedizione.');
+  conclusion(part, BLESSING_MORNING, 'Quando la preghiera è guidata da un sacerdote o da un diacono, è lui a benedire e a congedare i presenti.');
   return part.build();
 }
 
@@ -134,7 +133,7 @@ function compline(ctx: OfficeContext): PartRecord {
   const part = new PartBuilder('Compieta');
   part.add(title('Compieta'));
   opening(part, ctx);
-  part.add(note('È lodevole che a questo punto si faccia un breve esame di coscienza, in silenzio, prima di chiedere perdono.'));
+  part.add(note('Qui ciascuno ripensa in silenzio alla giornata trascorsa e ne chiede perdono al Signore.'));
   hymn(part, hymnFor('compieta', ctx));
   psalmody(part, ctx, complinePsalms(day));
   shortReading(part, pick(COMPLINE_READINGS, seed));

@@ -1,6 +1,6 @@
 import { civilDate } from '../calendar/civil-date';
 import type { LiturgicalDay } from '../calendar/liturgical-day';
-import { fixedKey } from '../calendar/sanctoral';
+import { FIXED_CELEBRATIONS, fixedKey, rankOf } from '../calendar/sanctoral';
 import type { SaintRecord } from './liturgy-records';
 import { MARTYROLOGY_NOTE, SAINTS } from './saints-table';
 
@@ -11,9 +11,9 @@ import { MARTYROLOGY_NOTE, SAINTS } from './saints-table';
  * neither picture nor other saints.
  */
 export function saintOf(day: LiturgicalDay): SaintRecord | null {
-  const { month, day: dayOfMonth } = civilDate(day.day);
   const origin = day.rite === 'romano' ? 'calendario romano' : 'calendario ambrosiano';
-  const entry = (SAINTS[fixedKey(month, dayOfMonth)] ?? []).find((s) => !s.rites || s.rites.includes(day.rite));
+  const key = saintKey(day);
+  const entry = key ? (SAINTS[key] ?? []).find((s) => !s.rites || s.rites.includes(day.rite)) : undefined;
   if (entry) {
     return {
       name: entry.name,
@@ -33,6 +33,19 @@ export function saintOf(day: LiturgicalDay): SaintRecord | null {
     date: day.date,
     imagePath: null,
   };
+}
+
+/**
+ * Whose day it is: the fixed celebration the day keeps (also when it was moved here), else the saints of
+ * the calendar date, unless a solemnity of that date was moved to another day this year.
+ */
+function saintKey(day: LiturgicalDay): string | null {
+  if (day.celebration && /^\d\d-\d\d$/.test(day.celebration)) return day.celebration;
+  const { month, day: dayOfMonth } = civilDate(day.day);
+  const movedAway = FIXED_CELEBRATIONS.some(
+    (c) => c.month === month && c.day === dayOfMonth && (!c.rites || c.rites.includes(day.rite)) && rankOf(c.kind) === 'solennità',
+  );
+  return movedAway ? null : fixedKey(month, dayOfMonth);
 }
 
 /** The names of the pictures the saints use, for checks and for making the pictures. */

@@ -19,10 +19,9 @@ export const SEASON_ANTIPHONS: Record<Season, SeasonAntiphons> = {
       'Ecce veniet Propheta magnus, et ipse renovabit Jerusalem, alleluia.',
     ],
     magnificat: [
+      'Vox clamantis in deserto: Parate viam Domini, rectas facite semitas Dei nostri.',
       'Ne timeas, Maria: invenisti enim gratiam apud Dominum: ecce concipies et paries filium, alleluia.',
       'Spiritus Sanctus in te descendet, Maria: ne timeas, habebis in utero Filium Dei, alleluia.',
-      'O Oriens, splendor lucis aeternae, et sol justitiae: veni, et illumina sedentes in tenebris et umbra mortis.',
-      'O Emmanuel, Rex et legifer noster, exspectatio gentium, et Salvator earum: veni ad salvandum nos, Domine Deus noster.',
     ],
   },
   natale: {
@@ -93,3 +92,14 @@ export const PENTECOST_ANTIPHON = 'Veni, Sancte Spiritus, reple tuorum corda fid
 export const SAINTS_ANTIPHON = 'Euge, serve bone et fidelis, intra in gaudium Domini tui.';
 export const MARIAN_ANTIPHON = 'Beata Mater et intacta Virgo, gloriosa Regina mundi, intercede pro nobis ad Dominum.';
 export const COMPLINE_ANTIPHON = 'Salva nos, Domine, vigilantes, custodi nos dormientes: ut vigilemus cum Christo, et requiescamus in pace.';
+
+/** The great antiphons of the Magnificat, one for each day from 17 to 23 December. */
+export const O_ANTIPHONS: Readonly<Record<number, string>> = {
+  17: 'O Sapientia, quae ex ore Altissimi prodiisti, attingens a fine usque ad finem, fortiter suaviterque disponens omnia: veni ad docendum nos viam prudentiae.',
+  18: 'O Adonai, et Dux domus Israel, qui Moysi in igne flammae rubi apparuisti, et ei in Sina legem dedisti: veni ad redimendum nos in brachio extento.',
+  19: 'O Radix Jesse, qui stas in signum populorum, super quem continebunt reges os suum, quem gentes deprecabuntur: veni ad liberandum nos, jam noli tardare.',
+  20: 'O Clavis David, et sceptrum domus Israel; qui aperis, et nemo claudit; claudis, et nemo aperit: veni, et educ vinctum de domo carceris, sedentem in tenebris et umbra mortis.',
+  21: 'O Oriens, splendor lucis aeternae, et sol justitiae: veni, et illumina sedentes in tenebris et umbra mortis.',
+  22: 'O Rex Gentium, et desideratus earum, lapisque angularis, qui facis utraque unum: veni, et salva hominem, quem de limo formasti.',
+  23: 'O Emmanuel, Rex et legifer noster, exspectatio gentium, et Salvator earum: veni ad salvandum nos, Domine Deus noster.',
+};

@@ -56,7 +56,7 @@ export const NUNC_DIMITTIS: Canticle = {
 };
 
 export const TE_DEUM: Canticle = {
-  heading: 'Inno di ringraziamento',
+  heading: 'Inno di lode «Te Deum»',
   reference: 'Te Deum',
   verses: [
     'Te Deum laudamus: | te Dominum confitemur.',
@@ -89,7 +89,7 @@ export const TE_DEUM: Canticle = {
 /** Canticles of the psalmody: Lauds takes an Old Testament one, Vespers one of the New Testament. */
 export const PSALMODY_CANTICLES = {
   benedicite: {
-    heading: 'Cantico dei tre giovani',
+    heading: 'Cantico dei tre giovani nella fornace',
     reference: 'Dn 3, 57-65.87',
     verses: [
       'Benedicite, omnia opera Domini, Domino: | laudate et superexaltate eum in saecula.',
@@ -103,7 +103,7 @@ export const PSALMODY_CANTICLES = {
     ],
   },
   philippians: {
-    heading: 'Cantico: Cristo, servo di Dio',
+    heading: 'Cantico: svuotò se stesso e Dio lo ha esaltato',
     reference: 'Fil 2, 6-11',
     verses: [
       'Christus Jesus, cum in forma Dei esset, | non rapinam arbitratus est esse se aequalem Deo:',
@@ -115,7 +115,7 @@ export const PSALMODY_CANTICLES = {
     ],
   },
   ephesians: {
-    heading: 'Cantico: Dio salvatore',
+    heading: 'Cantico: benedetto Dio che ci ha scelti in Cristo',
     reference: 'Ef 1, 3-7',
     verses: [
       'Benedictus Deus et Pater Domini nostri Jesu Christi, | qui benedixit nos in omni benedictione spirituali in caelestibus in Christo,',
@@ -126,7 +126,7 @@ export const PSALMODY_CANTICLES = {
     ],
   },
   apocalypse: {
-    heading: "Cantico: Inno dei redenti",
+    heading: 'Cantico: l\'Agnello è degno di lode',
     reference: 'Ap 4, 11; 5, 9-10.12',
     verses: [
       'Dignus es, Domine Deus noster, accipere gloriam, et honorem, et virtutem: | quia tu creasti omnia,',

@@ -13,7 +13,7 @@ export interface Psalm {
 export const PSALMS = {
   1: {
     heading: 'Salmo 1',
-    title: 'Le due vie',
+    title: 'Il giusto, albero piantato presso l\'acqua',
     verses: [
       'Beatus vir, qui non abiit in consilio impiorum, | et in via peccatorum non stetit, | et in cathedra pestilentiae non sedit;',
       'sed in lege Domini voluntas ejus, | et in lege ejus meditabitur die ac nocte.',
@@ -26,7 +26,7 @@ export const PSALMS = {
   },
   2: {
     heading: 'Salmo 2',
-    title: 'Il Messia, re vittorioso',
+    title: 'Le nazioni in tumulto e il Figlio consacrato re',
     verses: [
       'Quare fremuerunt gentes, | et populi meditati sunt inania?',
       'Astiterunt reges terrae, et principes convenerunt in unum | adversus Dominum, et adversus christum ejus.',
@@ -45,7 +45,7 @@ export const PSALMS = {
   },
   4: {
     heading: 'Salmo 4',
-    title: 'Rendimento di grazie alla sera',
+    title: 'Nella pace mi corico e subito mi addormento',
     verses: [
       'Cum invocarem exaudivit me Deus justitiae meae: | in tribulatione dilatasti mihi.',
       'Miserere mei, | et exaudi orationem meam.',
@@ -61,7 +61,7 @@ export const PSALMS = {
   },
   8: {
     heading: 'Salmo 8',
-    title: "La grandezza del Creatore e la dignità dell'uomo",
+    title: "Il nome di Dio sulla terra e l'uomo poco meno degli angeli",
     verses: [
       'Domine, Dominus noster, | quam admirabile est nomen tuum in universa terra!',
       'Quoniam elevata est magnificentia tua | super caelos.',
@@ -76,7 +76,7 @@ export const PSALMS = {
   },
   14: {
     heading: 'Salmo 14 (15)',
-    title: 'Chi potrà abitare presso il Signore?',
+    title: 'Chi cammina senza colpa sale alla tenda di Dio',
     verses: [
       'Domine, quis habitabit in tabernaculo tuo? | aut quis requiescet in monte sancto tuo?',
       'Qui ingreditur sine macula, | et operatur justitiam;',
@@ -89,7 +89,7 @@ export const PSALMS = {
   },
   18: {
     heading: 'Salmo 18 (19)',
-    title: 'Il Signore, sole di giustizia',
+    title: 'I cieli narrano e la legge illumina gli occhi',
     verses: [
       'Caeli enarrant gloriam Dei, | et opera manuum ejus annuntiat firmamentum.',
       'Dies diei eructat verbum, | et nox nocti indicat scientiam.',
@@ -106,7 +106,7 @@ export const PSALMS = {
   },
   22: {
     heading: 'Salmo 22 (23)',
-    title: 'Il buon pastore',
+    title: 'Nulla mi manca: il Signore mi conduce',
     verses: [
       'Dominus regit me, et nihil mihi deerit: | in loco pascuae ibi me collocavit.',
       'Super aquam refectionis educavit me, | animam meam convertit.',
@@ -121,7 +121,7 @@ export const PSALMS = {
   },
   23: {
     heading: 'Salmo 23 (24)',
-    title: 'Il Signore entra nel suo tempio',
+    title: 'Porte, alzate la fronte: arriva il re della gloria',
     verses: [
       'Domini est terra, et plenitudo ejus; | orbis terrarum, et universi qui habitant in eo.',
       'Quia ipse super maria fundavit eum, | et super flumina praeparavit eum.',
@@ -137,7 +137,7 @@ export const PSALMS = {
   },
   26: {
     heading: 'Salmo 26 (27)',
-    title: 'Fiducia nel Signore nel tempo della prova',
+    title: 'Il Signore è mia luce: di chi avrò paura?',
     verses: [
       'Dominus illuminatio mea et salus mea: quem timebo? | Dominus protector vitae meae: a quo trepidabo?',
       'Dum appropiant super me nocentes | ut edant carnes meas,',
@@ -154,7 +154,7 @@ export const PSALMS = {
   },
   41: {
     heading: 'Salmo 41 (42)',
-    title: 'Sete di Dio e del suo tempio',
+    title: 'Come la cerva cerca i corsi d\'acqua',
     verses: [
       'Quemadmodum desiderat cervus ad fontes aquarum, | ita desiderat anima mea ad te, Deus.',
       'Sitivit anima mea ad Deum fortem, vivum: | quando veniam, et apparebo ante faciem Dei?',
@@ -168,7 +168,7 @@ export const PSALMS = {
   },
   50: {
     heading: 'Salmo 50 (51)',
-    title: 'Abbi pietà di me, o Dio',
+    title: 'Un cuore puro e uno spirito nuovo',
     verses: [
       'Miserere mei, Deus, | secundum magnam misericordiam tuam;',
       'et secundum multitudinem miserationum tuarum, | dele iniquitatem meam.',
@@ -189,7 +189,7 @@ export const PSALMS = {
   },
   62: {
     heading: 'Salmo 62 (63)',
-    title: "L'anima assetata del Signore",
+    title: 'Fin dall\'aurora ti cerco, o Dio',
     verses: [
       'Deus, Deus meus, | ad te de luce vigilo.',
       'Sitivit in te anima mea, | quam multipliciter tibi caro mea!',
@@ -203,7 +203,7 @@ export const PSALMS = {
   },
   66: {
     heading: 'Salmo 66 (67)',
-    title: 'Tutti i popoli lodino il Signore',
+    title: 'Il volto di Dio splenda su tutta la terra',
     verses: [
       'Deus misereatur nostri, et benedicat nobis; | illuminet vultum suum super nos, et misereatur nostri.',
       'Ut cognoscamus in terra viam tuam, | in omnibus gentibus salutare tuum.',
@@ -216,7 +216,7 @@ export const PSALMS = {
   },
   83: {
     heading: 'Salmo 83 (84)',
-    title: 'Nostalgia della casa di Dio',
+    title: 'Beato chi abita nelle tue dimore',
     verses: [
       'Quam dilecta tabernacula tua, Domine virtutum! | Concupiscit, et deficit anima mea in atria Domini;',
       'cor meum et caro mea | exsultaverunt in Deum vivum.',
@@ -231,7 +231,7 @@ export const PSALMS = {
   },
   90: {
     heading: 'Salmo 90 (91)',
-    title: "Sotto la protezione dell'Altissimo",
+    title: 'All\'ombra delle sue ali nessun male ti colpirà',
     verses: [
       'Qui habitat in adjutorio Altissimi, | in protectione Dei caeli commorabitur.',
       'Dicet Domino: Susceptor meus es tu, et refugium meum; | Deus meus, sperabo in eum.',
@@ -251,7 +251,7 @@ export const PSALMS = {
   },
   92: {
     heading: 'Salmo 92 (93)',
-    title: 'La maestà del Signore creatore',
+    title: 'Il Signore regna, vestito di splendore',
     verses: [
       'Dominus regnavit, decorem indutus est; | indutus est Dominus fortitudinem, et praecinxit se.',
       'Etenim firmavit orbem terrae, | qui non commovebitur.',
@@ -264,7 +264,7 @@ export const PSALMS = {
   },
   94: {
     heading: 'Salmo 94 (95)',
-    title: 'Invito alla lode di Dio',
+    title: 'Venite, cantiamo con gioia, ascoltiamo oggi la sua voce',
     verses: [
       'Venite, exsultemus Domino; | jubilemus Deo salutari nostro.',
       'Praeoccupemus faciem ejus in confessione, | et in psalmis jubilemus ei.',
@@ -281,7 +281,7 @@ export const PSALMS = {
   },
   97: {
     heading: 'Salmo 97 (98)',
-    title: 'Il Signore viene a giudicare la terra',
+    title: 'Un canto nuovo per le meraviglie di Dio',
     verses: [
       'Cantate Domino canticum novum, | quia mirabilia fecit.',
       'Salvavit sibi dextera ejus, | et brachium sanctum ejus.',
@@ -297,7 +297,7 @@ export const PSALMS = {
   },
   99: {
     heading: 'Salmo 99 (100)',
-    title: 'La gioia di chi entra nel tempio',
+    title: 'Acclamate il Signore, noi siamo il suo gregge',
     verses: [
       'Jubilate Deo, omnis terra; | servite Domino in laetitia.',
       'Introite in conspectu ejus | in exsultatione.',
@@ -309,7 +309,7 @@ export const PSALMS = {
   },
   102: {
     heading: 'Salmo 102 (103)',
-    title: 'Inno alla misericordia di Dio',
+    title: 'Anima mia, non dimenticare i suoi benefici',
     verses: [
       'Benedic, anima mea, Domino, | et omnia quae intra me sunt nomini sancto ejus.',
       'Benedic, anima mea, Domino, | et noli oblivisci omnes retributiones ejus.',
@@ -323,7 +323,7 @@ export const PSALMS = {
   },
   109: {
     heading: 'Salmo 109 (110)',
-    title: 'Il Messia, re e sacerdote',
+    title: 'Siedi alla mia destra: sacerdote per sempre',
     verses: [
       'Dixit Dominus Domino meo: | Sede a dextris meis,',
       'donec ponam inimicos tuos | scabellum pedum tuorum.',
@@ -337,7 +337,7 @@ export const PSALMS = {
   },
   110: {
     heading: 'Salmo 110 (111)',
-    title: 'Grandi sono le opere del Signore',
+    title: 'Con tutto il cuore rendo grazie al Signore',
     verses: [
       'Confitebor tibi, Domine, in toto corde meo, | in consilio justorum, et congregatione.',
       'Magna opera Domini, | exquisita in omnes voluntates ejus.',
@@ -353,7 +353,7 @@ export const PSALMS = {
   },
   111: {
     heading: 'Salmo 111 (112)',
-    title: 'La beatitudine del giusto',
+    title: 'Chi ha pietà e dona ai poveri non vacilla',
     verses: [
       'Beatus vir qui timet Dominum: | in mandatis ejus volet nimis.',
       'Potens in terra erit semen ejus; | generatio rectorum benedicetur.',
@@ -368,7 +368,7 @@ export const PSALMS = {
   },
   112: {
     heading: 'Salmo 112 (113)',
-    title: 'Sia benedetto il nome del Signore',
+    title: 'Dall\'alto dei cieli Dio si china sul povero',
     verses: [
       'Laudate, pueri, Dominum; | laudate nomen Domini.',
       'Sit nomen Domini benedictum | ex hoc nunc, et usque in saeculum.',
@@ -382,7 +382,7 @@ export const PSALMS = {
   },
   116: {
     heading: 'Salmo 116 (117)',
-    title: 'Lodino il Signore tutte le genti',
+    title: 'Il più breve dei salmi: la fedeltà di Dio dura per sempre',
     verses: [
       'Laudate Dominum, omnes gentes; | laudate eum, omnes populi.',
       'Quoniam confirmata est super nos misericordia ejus, | et veritas Domini manet in aeternum.',
@@ -390,7 +390,7 @@ export const PSALMS = {
   },
   120: {
     heading: 'Salmo 120 (121)',
-    title: 'Il Signore custode del suo popolo',
+    title: 'Alzo gli occhi verso i monti: chi veglia su di me?',
     verses: [
       'Levavi oculos meos in montes, | unde veniet auxilium mihi.',
       'Auxilium meum a Domino, | qui fecit caelum et terram.',
@@ -404,7 +404,7 @@ export const PSALMS = {
   },
   121: {
     heading: 'Salmo 121 (122)',
-    title: 'Saluto a Gerusalemme, città santa',
+    title: 'Andiamo con gioia alla casa del Signore',
     verses: [
       'Laetatus sum in his quae dicta sunt mihi: | In domum Domini ibimus.',
       'Stantes erant pedes nostri | in atriis tuis, Jerusalem.',
@@ -419,7 +419,7 @@ export const PSALMS = {
   },
   122: {
     heading: 'Salmo 122 (123)',
-    title: 'Gli occhi rivolti al Signore',
+    title: 'Come gli occhi del servo alla mano del padrone',
     verses: [
       'Ad te levavi oculos meos, | qui habitas in caelis.',
       'Ecce sicut oculi servorum | in manibus dominorum suorum;',
@@ -430,7 +430,7 @@ export const PSALMS = {
   },
   125: {
     heading: 'Salmo 125 (126)',
-    title: 'Gioia e speranza in Dio',
+    title: 'Chi semina nelle lacrime mieterà con gioia',
     verses: [
       'In convertendo Dominus captivitatem Sion, | facti sumus sicut consolati.',
       'Tunc repletum est gaudio os nostrum, | et lingua nostra exsultatione.',
@@ -444,7 +444,7 @@ export const PSALMS = {
   },
   126: {
     heading: 'Salmo 126 (127)',
-    title: 'Senza il Signore ogni fatica è vana',
+    title: 'Se il Signore non costruisce la casa',
     verses: [
       'Nisi Dominus aedificaverit domum, | in vanum laboraverunt qui aedificant eam.',
       'Nisi Dominus custodierit civitatem, | frustra vigilat qui custodit eam.',
@@ -456,7 +456,7 @@ export const PSALMS = {
   },
   127: {
     heading: 'Salmo 127 (128)',
-    title: 'La pace della casa di chi teme il Signore',
+    title: 'La sposa come vite feconda, i figli come virgulti d\'ulivo',
     verses: [
       'Beati omnes qui timent Dominum, | qui ambulant in viis ejus.',
       'Labores manuum tuarum quia manducabis, | beatus es, et bene tibi erit.',
@@ -469,7 +469,7 @@ export const PSALMS = {
   },
   129: {
     heading: 'Salmo 129 (130)',
-    title: 'Dal profondo grido a te',
+    title: 'L\'anima attende il Signore più che le sentinelle l\'aurora',
     verses: [
       'De profundis clamavi ad te, Domine; | Domine, exaudi vocem meam.',
       'Fiant aures tuae intendentes | in vocem deprecationis meae.',
@@ -483,7 +483,7 @@ export const PSALMS = {
   },
   130: {
     heading: 'Salmo 130 (131)',
-    title: 'Nelle mani di Dio come un bambino',
+    title: 'Quieto come un bimbo in braccio a sua madre',
     verses: [
       'Domine, non est exaltatum cor meum, | neque elati sunt oculi mei;',
       'neque ambulavi in magnis, | neque in mirabilibus super me.',
@@ -494,7 +494,7 @@ export const PSALMS = {
   },
   132: {
     heading: 'Salmo 132 (133)',
-    title: 'La gioia di vivere da fratelli',
+    title: 'Com\'è bello che i fratelli siano uniti',
     verses: [
       'Ecce quam bonum et quam jucundum, | habitare fratres in unum!',
       'Sicut unguentum in capite, | quod descendit in barbam, barbam Aaron,',
@@ -504,7 +504,7 @@ export const PSALMS = {
   },
   133: {
     heading: 'Salmo 133 (134)',
-    title: 'Preghiera della sera nel tempio',
+    title: 'Benedite il Signore nelle ore della notte',
     verses: [
       'Ecce nunc benedicite Dominum, | omnes servi Domini:',
       'qui statis in domo Domini, | in atriis domus Dei nostri.',
@@ -514,7 +514,7 @@ export const PSALMS = {
   },
   145: {
     heading: 'Salmo 145 (146)',
-    title: 'Beato chi spera nel Signore',
+    title: 'Non confidate nei potenti: Dio rialza chi è caduto',
     verses: [
       'Lauda, anima mea, Dominum; laudabo Dominum in vita mea, | psallam Deo meo quamdiu fuero.',
       'Nolite confidere in principibus, | in filiis hominum, in quibus non est salus.',
@@ -528,7 +528,7 @@ export const PSALMS = {
   },
   147: {
     heading: 'Salmo 147',
-    title: 'La Gerusalemme rinnovata',
+    title: 'Dio raduna i dispersi e guarisce i cuori affranti',
     verses: [
       'Lauda, Jerusalem, Dominum; | lauda Deum tuum, Sion.',
       'Quoniam confortavit seras portarum tuarum; | benedixit filiis tuis in te.',
@@ -543,7 +543,7 @@ export const PSALMS = {
   },
   148: {
     heading: 'Salmo 148',
-    title: 'Il creato dia lode al Signore',
+    title: 'Cieli, astri, mari e monti: tutto lodi il suo nome',
     verses: [
       'Laudate Dominum de caelis; | laudate eum in excelsis.',
       'Laudate eum, omnes angeli ejus; | laudate eum, omnes virtutes ejus.',
@@ -560,7 +560,7 @@ export const PSALMS = {
   },
   150: {
     heading: 'Salmo 150',
-    title: 'Ogni vivente dia lode al Signore',
+    title: 'Trombe, cetre e timpani per il Signore',
     verses: [
       'Laudate Dominum in sanctis ejus; | laudate eum in firmamento virtutis ejus.',
       'Laudate eum in virtutibus ejus; | laudate eum secundum multitudinem magnitudinis ejus.',

@@ -1,0 +1,204 @@
+import { describe, expect, it } from 'vitest';
+
+import { dayNumber, formatIsoDate, parseIsoDate, weekday } from '../calendar/civil-date';
+import { liturgicalDay } from '../calendar/liturgical-calendar';
+import { RITES, type Rite } from '../calendar/liturgical-day';
+import { properReadings } from './lectionary';
+import type { LiturgyRecord } from './liturgy-records';
+import { generateLiturgy } from './liturgy-source';
+
+function liturgyOf(date: string, rite: Rite): LiturgyRecord {
+  const day = parseIsoDate(date);
+  if (day === null) throw new Error(`bad test date ${date}`);
+  return generateLiturgy(day, rite);
+}
+
+const saysTeDeum = (liturgy: LiturgyRecord) => liturgy.parts.some((p) => p.verses.some((v) => v.text.includes('Te Deum laudamus')));
+const saysGloria = (liturgy: LiturgyRecord) => liturgy.mass?.includes('Si dice il Gloria.') ?? false;
+const gospelOf = (liturgy: LiturgyRecord) =>
+  liturgy.mass === null ? null : (/<p class="lo_titolo">Vangelo<\/p><p class="lo_rif">([^<]*)<\/p>/.exec(liturgy.mass)?.[1] ?? '');
+
+const R = 'romano';
+const A = 'ambrosiano';
+
+describe('known days of both rites, 2024–2030', () => {
+  // date, rite, title, type, Te Deum, Gloria, Gospel (null: no Mass; undefined: not checked)
+  it.each<[string, Rite, string, string, boolean, boolean, string | null | undefined]>([
+    // Advent: the Roman Sundays keep the Te Deum, no Sunday of Advent has the Gloria.
+    ['2025-11-30', R, 'I domenica di Avvento', 'domenica', true, false, 'Mt 24, 37-44'],
+    ['2026-12-06', R, 'II domenica di Avvento', 'domenica', true, false, 'Mc 1, 1-8'],
+    ['2028-12-24', R, 'IV domenica di Avvento', 'domenica', true, false, 'Mt 1, 18-24'],
+    ['2025-11-16', A, 'I domenica di Avvento «La venuta del Signore»', 'domenica', false, false, 'Mt 24, 1-31'],
+    ['2030-12-08', A, "IV domenica di Avvento «L'ingresso del Messia»", 'domenica', false, false, 'Lc 19, 28-38'],
+    ['2025-12-21', A, "VI domenica di Avvento «dell'Incarnazione o della Divina Maternità della Beata Vergine Maria»", 'domenica', false, false, 'Lc 1, 26-38a'],
+    // Ambrosian Advent begins in November: its weekdays from the 17th are not the December ones.
+    ['2025-11-25', A, 'Martedì della II settimana di Avvento', 'feria', false, false, undefined],
+    ['2025-11-17', A, "Santa Elisabetta d'Ungheria, religiosa", 'memoria', false, false, undefined],
+    ['2033-11-28', R, 'Lunedì della I settimana di Avvento', 'feria', false, false, undefined],
+    ['2025-12-17', R, '17 dicembre', 'feria', false, false, undefined],
+    // 7 and 8 December: St Ambrose on a Sunday goes to the 6th, the Immaculate Conception keeps its day;
+    // in Italy it is kept on a Sunday of Advent, the Ambrosian rite moves it to the Monday.
+    ['2025-12-06', A, "Sant'Ambrogio, vescovo e dottore della Chiesa, patrono della santa Chiesa ambrosiana", 'solennità', true, true, 'Gv 9, 40a; 10, 11-16'],
+    ['2025-12-07', A, "IV domenica di Avvento «L'ingresso del Messia»", 'domenica', false, false, 'Mt 21, 1-9'],
+    ['2025-12-08', A, 'Immacolata Concezione della Beata Vergine Maria', 'solennità', true, true, 'Lc 1, 26-38'],
+    ['2025-12-08', R, 'Immacolata Concezione della Beata Vergine Maria', 'solennità', true, true, 'Lc 1, 26-38'],
+    ['2030-12-08', R, 'Immacolata Concezione della Beata Vergine Maria', 'solennità', true, true, 'Lc 1, 26-38'],
+    ['2030-12-09', A, 'Immacolata Concezione della Beata Vergine Maria', 'solennità', true, true, 'Lc 1, 26-38'],
+    ['2026-12-06', A, 'IV domenica di Avvento «L\'ingresso del Messia»', 'domenica', false, false, 'Mc 11, 1-11'],
+    ['2026-12-07', A, "Sant'Ambrogio, vescovo e dottore della Chiesa, patrono della santa Chiesa ambrosiana", 'solennità', true, true, 'Gv 9, 40a; 10, 11-16'],
+    ['2026-12-07', R, "Sant'Ambrogio, vescovo e dottore della Chiesa", 'memoria', false, false, undefined],
+    // Christmas to the Baptism.
+    ['2025-12-25', R, 'Natale del Signore', 'solennità', true, true, 'Gv 1, 1-18'],
+    ['2025-12-28', R, 'Santa Famiglia di Gesù, Maria e Giuseppe', 'festa', true, true, 'Mt 2, 13-15.19-23'],
+    ['2026-12-27', R, 'Santa Famiglia di Gesù, Maria e Giuseppe', 'festa', true, true, 'Lc 2, 22-40'],
+    ['2025-12-29', R, "V giorno fra l'Ottava di Natale", 'feria', true, true, undefined],
+    ['2026-01-01', R, 'Maria Santissima Madre di Dio', 'solennità', true, true, 'Lc 2, 16-21'],
+    ['2026-01-01', A, 'Ottava del Natale nella Circoncisione del Signore', 'solennità', true, true, 'Lc 2, 18-21'],
+    ['2026-01-06', A, 'Epifania del Signore', 'solennità', true, true, 'Mt 2, 1-12'],
+    ['2026-01-11', R, 'Battesimo del Signore', 'festa', true, true, 'Mt 3, 13-17'],
+    ['2027-01-10', R, 'Battesimo del Signore', 'festa', true, true, 'Mc 1, 7-11'],
+    ['2028-01-09', R, 'Battesimo del Signore', 'festa', true, true, 'Lc 3, 15-16.21-22'],
+    // Time after the Epiphany; the Ambrosian Holy Family a week early when the last Sunday of January is
+    // the penultimate before Lent (2027).
+    ['2026-01-18', A, "II domenica dopo l'Epifania", 'domenica', true, true, 'Gv 2, 1-11'],
+    ['2026-01-25', A, 'Santa Famiglia di Gesù, Maria e Giuseppe', 'festa', true, true, 'Lc 2, 22-33'],
+    ['2027-01-24', A, 'Santa Famiglia di Gesù, Maria e Giuseppe', 'festa', true, true, undefined],
+    ['2027-01-31', A, "Penultima domenica dopo l'Epifania detta «della divina clemenza»", 'domenica', true, true, 'Mc 2, 13-17'],
+    ['2026-02-15', A, "Ultima domenica dopo l'Epifania detta «del perdono»", 'domenica', true, true, 'Lc 18, 9-14'],
+    ['2030-02-22', R, 'Cattedra di San Pietro, apostolo', 'festa', true, true, 'Mt 16, 13-19'],
+    // Lent: no Te Deum, no Gloria, except on solemnities.
+    ['2026-02-18', R, 'Mercoledì delle Ceneri', 'feria', false, false, 'Mt 6, 1-6.16-18'],
+    ['2026-02-22', R, 'I domenica di Quaresima', 'domenica', false, false, 'Mt 4, 1-11'],
+    ['2026-02-22', A, "Domenica all'inizio di Quaresima", 'domenica', false, false, 'Mt 4, 1-11'],
+    ['2027-02-14', R, 'I domenica di Quaresima', 'domenica', false, false, 'Mc 1, 12-15'],
+    ['2026-03-01', A, 'II domenica di Quaresima «della Samaritana»', 'domenica', false, false, 'Gv 4, 5-42'],
+    ['2026-03-08', R, 'III domenica di Quaresima', 'domenica', false, false, 'Gv 4, 5-42'],
+    ['2028-03-19', R, 'III domenica di Quaresima', 'domenica', false, false, 'Lc 13, 1-9'],
+    ['2028-03-20', R, 'San Giuseppe, sposo della Beata Vergine Maria', 'solennità', true, true, 'Mt 1, 16.18-21.24a'],
+    ['2028-03-20', A, 'San Giuseppe, sposo della Beata Vergine Maria', 'solennità', true, true, 'Mt 1, 16.18-21.24a'],
+    // St Joseph on an Ambrosian aliturgical Friday is kept, with its Mass.
+    ['2027-03-19', A, 'San Giuseppe, sposo della Beata Vergine Maria', 'solennità', true, true, 'Mt 1, 16.18-21.24a'],
+    ['2027-03-20', A, 'Sabato «in Traditione Symboli»', 'feria', false, false, undefined],
+    ['2026-03-06', A, 'Venerdì della II settimana di Quaresima', 'feria aliturgica', false, false, null],
+    // Holy Week, the Triduum and Easter; the Annunciation of 2027 and 2029 after the Easter octave.
+    ['2026-03-29', R, 'Domenica delle Palme e della Passione del Signore', 'domenica', false, false, 'Mt 26, 14 - 27, 66'],
+    ['2027-03-21', R, 'Domenica delle Palme e della Passione del Signore', 'domenica', false, false, 'Mc 14, 1 - 15, 47'],
+    ['2028-04-09', R, 'Domenica delle Palme e della Passione del Signore', 'domenica', false, false, 'Lc 22, 14 - 23, 56'],
+    ['2026-03-29', A, 'Domenica delle Palme nella Passione del Signore', 'domenica', false, false, 'Gv 11, 55 - 12, 11'],
+    ['2026-04-02', R, 'Giovedì santo - Cena del Signore', 'triduo', false, true, 'Gv 13, 1-15'],
+    ['2026-04-03', R, 'Venerdì santo - Passione del Signore', 'triduo', false, false, null],
+    ['2027-04-05', R, 'Annunciazione del Signore', 'solennità', true, true, 'Lc 1, 26-38'],
+    ['2027-04-05', A, 'Annunciazione del Signore', 'solennità', true, true, 'Lc 1, 26-38'],
+    ['2029-04-09', R, 'Annunciazione del Signore', 'solennità', true, true, 'Lc 1, 26-38'],
+    ['2026-04-05', R, 'Domenica di Pasqua - Risurrezione del Signore', 'solennità', true, true, 'Gv 20, 1-9'],
+    ['2026-04-05', A, 'Domenica di Pasqua nella Risurrezione del Signore', 'solennità', true, true, 'Gv 20, 11-18'],
+    ['2026-04-08', R, "Mercoledì fra l'Ottava di Pasqua", 'feria', true, true, undefined],
+    ['2026-04-12', A, 'II domenica di Pasqua o della Divina Misericordia', 'domenica', true, true, 'Gv 20, 19-31'],
+    ['2026-04-19', R, 'III domenica di Pasqua', 'domenica', true, true, 'Lc 24, 13-35'],
+    ['2027-04-11', R, 'III domenica di Pasqua', 'domenica', true, true, 'Lc 24, 35-48'],
+    ['2028-04-30', R, 'III domenica di Pasqua', 'domenica', true, true, 'Gv 21, 1-19'],
+    ['2026-05-17', R, 'Ascensione del Signore', 'solennità', true, true, 'Mt 28, 16-20'],
+    ['2026-05-24', R, 'Domenica di Pentecoste', 'solennità', true, true, 'Gv 20, 19-23'],
+    ['2026-05-31', R, 'Santissima Trinità', 'solennità', true, true, 'Gv 3, 16-18'],
+    ['2030-06-23', R, 'Santissimo Corpo e Sangue di Cristo', 'solennità', true, true, 'Mc 14, 12-16.22-26'],
+    // Ordinary Time and the saints; the obligatory memorials of the general calendar.
+    ['2026-06-03', R, 'Santi Carlo Lwanga e compagni, martiri', 'memoria', false, false, undefined],
+    ['2026-06-13', R, 'Cuore Immacolato della Beata Vergine Maria', 'memoria', false, false, undefined],
+    ['2025-06-29', R, 'Santi Pietro e Paolo, apostoli', 'solennità', true, true, 'Mt 16, 13-19'],
+    ['2025-06-29', A, 'III domenica dopo Pentecoste', 'domenica', true, true, undefined],
+    ['2025-06-30', A, 'Santi Pietro e Paolo, apostoli', 'solennità', true, true, 'Mt 16, 13-19'],
+    ['2028-07-02', R, 'XIII domenica del Tempo ordinario', 'domenica', true, true, 'Lc 9, 51-62'],
+    ['2028-08-06', R, 'Trasfigurazione del Signore', 'festa', true, true, 'Lc 9, 28b-36'],
+    ['2025-08-29', A, 'Martirio di San Giovanni il Precursore', 'festa', true, true, 'Mc 6, 17-29'],
+    ['2025-08-29', R, 'Martirio di San Giovanni Battista', 'memoria', false, false, 'Mc 6, 17-29'],
+    ['2029-09-30', R, 'XXVI domenica del Tempo ordinario', 'domenica', true, true, 'Mt 21, 28-32'],
+    // All Saints on a Sunday: kept on it in Rome, on the Saturday in Milan (the Monday is All Souls).
+    ['2026-11-01', R, 'Tutti i Santi', 'solennità', true, true, 'Mt 5, 1-12a'],
+    ['2026-11-01', A, 'II domenica dopo la Dedicazione', 'domenica', true, true, undefined],
+    ['2026-10-31', A, 'Tutti i Santi', 'solennità', true, true, 'Mt 5, 1-12a'],
+    ['2025-11-02', R, 'Commemorazione di tutti i fedeli defunti', 'solennità', true, true, 'Gv 6, 37-40'],
+    // San Carlo, a solemnity in Milan, moves off the Sunday of 2029.
+    ['2026-11-04', A, 'San Carlo Borromeo, vescovo, compatrono della diocesi di Milano', 'solennità', true, true, 'Gv 10, 11-15'],
+    ['2026-11-04', R, 'San Carlo Borromeo, vescovo', 'memoria', false, false, undefined],
+    ['2029-11-05', A, 'San Carlo Borromeo, vescovo, compatrono della diocesi di Milano', 'solennità', true, true, 'Gv 10, 11-15'],
+    ['2026-11-22', R, "Nostro Signore Gesù Cristo Re dell'universo", 'solennità', true, true, 'Mt 25, 31-46'],
+    ['2027-11-21', R, "Nostro Signore Gesù Cristo Re dell'universo", 'solennità', true, true, 'Gv 18, 33b-37'],
+    ['2025-11-09', R, 'Dedicazione della Basilica Lateranense', 'festa', true, true, 'Gv 2, 13-22'],
+  ])('%s %s: %s', (date, rite, title, type, teDeum, gloria, gospel) => {
+    const liturgy = liturgyOf(date, rite);
+    expect({ title: liturgy.title, type: liturgy.type, teDeum: saysTeDeum(liturgy), gloria: saysGloria(liturgy) }).toEqual({ title, type, teDeum, gloria });
+    if (gospel !== undefined) expect(gospelOf(liturgy)).toBe(gospel);
+  });
+});
+
+describe('rules over the years 2025–2030', () => {
+  const days: number[] = [];
+  for (let d = dayNumber(2025, 1, 1); d <= dayNumber(2030, 12, 31); d++) days.push(d);
+
+  it.each(RITES)('%s: only December has the December weekdays, and optional memorials never name the day', (rite) => {
+    for (const d of days) {
+      const day = liturgicalDay(d, rite);
+      if (/\d+ dicembre/.test(day.title)) expect(formatIsoDate(d).slice(5, 7), day.date).toBe('12');
+      expect(day.title, day.date).not.toContain('San Nicola');
+    }
+  });
+
+  it('every Roman Sunday, solemnity and feast has the lectionary\'s references', () => {
+    const missing = days
+      .map((d) => liturgicalDay(d, 'romano'))
+      .filter((day) => (day.weekday === 0 || day.rank === 'solennità' || day.rank === 'festa') && day.hasMass)
+      .filter((day) => properReadings(day) === null)
+      .map((day) => `${day.date} ${day.title}`);
+    expect(missing).toEqual([]);
+  });
+
+  it.each(RITES)('%s: Palm Sunday and the Sundays of Lent have neither Te Deum nor Gloria, nor Alleluia', (rite) => {
+    const lentSundays = days.map((d) => liturgicalDay(d, rite)).filter((d) => d.weekday === 0 && (d.season === 'quaresima' || d.season === 'settimana-santa'));
+    expect(lentSundays.length).toBe(6 * 6);
+    for (const day of lentSundays.slice(0, 12)) {
+      const liturgy = generateLiturgy(day.day, rite);
+      expect([saysTeDeum(liturgy), saysGloria(liturgy), liturgy.mass?.includes('Alleluia')], day.date).toEqual([false, false, false]);
+    }
+  });
+
+  it.each(RITES)('%s: the O antiphons are sung from 17 to 23 December, each on its own day', (rite) => {
+    const names = ['Sapientia', 'Adonai', 'Radix Jesse', 'Clavis David', 'Oriens', 'Rex Gentium', 'Emmanuel'];
+    const magnificatAntiphons = (date: string) => {
+      const vespers = liturgyOf(date, rite).parts.find((p) => p.title === 'Vespri');
+      return (vespers?.verses ?? []).map((v) => v.text).filter((t) => /Ant\.<\/span> O [A-Z]/.test(t));
+    };
+    for (const year of [2025, 2028]) {
+      for (let day = 10; day <= 31; day++) {
+        const date = `${year}-12-${String(day).padStart(2, '0')}`;
+        const found = magnificatAntiphons(date);
+        if (day >= 17 && day <= 23) expect(found.every((t) => t.includes(`O ${names[day - 17]}`)) && found.length > 0, date).toBe(true);
+        else expect(found, date).toEqual([]);
+      }
+    }
+  });
+
+  it.each([2025, 2026, 2027, 2028])('%i: the psalter begins again from week I on the Sunday after Christmas', (year) => {
+    const christmas = dayNumber(year, 12, 25);
+    const sunday = weekday(christmas) === 0 ? christmas : christmas + 7 - weekday(christmas);
+    expect(liturgicalDay(sunday, 'romano').psalterWeek).toBe(1);
+    expect(liturgicalDay(sunday + 7, 'romano').psalterWeek).toBe(2);
+    expect(liturgicalDay(sunday, 'ambrosiano').psalterWeek).toBe(1);
+    if (sunday > christmas) expect(liturgicalDay(sunday - 1, 'romano').psalterWeek).toBe(4);
+  });
+});
+
+describe('the saint of the day agrees with its title', () => {
+  it.each<[string, Rite, string | null]>([
+    ['2026-01-01', A, 'Circoncisione del Signore'],
+    ['2026-01-01', R, 'Maria Santissima Madre di Dio'],
+    ['2025-08-29', A, 'Martirio di San Giovanni il Precursore'],
+    ['2025-08-29', R, 'Martirio di San Giovanni Battista'],
+    ['2025-12-06', A, "Sant'Ambrogio"],
+    ['2026-06-03', R, 'Santi Carlo Lwanga e compagni'],
+    ['2027-04-05', R, 'Annunciazione del Signore'],
+    // The solemnity moved away: its date has no saint of its own that year.
+    ['2025-12-07', A, 'Santi e beati del giorno'],
+  ])('%s %s: %s', (date, rite, name) => {
+    expect(liturgyOf(date, rite).saint?.name ?? null).toBe(name);
+  });
+});

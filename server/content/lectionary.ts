@@ -1,0 +1,82 @@
+import { ambrosianFirstSundayOfAdvent } from '../calendar/ambrosian-calendar';
+import { civilDate } from '../calendar/civil-date';
+import { liturgicalDay, temporalDay } from '../calendar/liturgical-calendar';
+import type { LiturgicalDay } from '../calendar/liturgical-day';
+import { romanFirstSundayOfAdvent } from '../calendar/roman-calendar';
+import { AMBROSIAN_GOSPELS } from './texts/ambrosian-lectionary';
+import { ROMAN_LECTIONARY } from './texts/roman-lectionary';
+
+/** The references of a Mass's readings; `second` is empty on the weekdays that have none. */
+export interface MassReadings {
+  first: string;
+  psalm: string;
+  second: string;
+  gospel: string;
+}
+
+export type Cycle = 'A' | 'B' | 'C';
+
+/** One day of a lectionary: the same readings every year, or one set for each year of the cycle. */
+export type LectionaryEntry = string | Readonly<Record<Cycle, string>>;
+
+/**
+ * The year of the Sunday cycle a day belongs to. The year begins with Advent (in mid-November in the
+ * Ambrosian rite); the year that begins in Advent 2025 is year A.
+ */
+export function sundayCycle(day: LiturgicalDay): Cycle {
+  const { year } = civilDate(day.day);
+  const advent1 = day.rite === 'romano' ? romanFirstSundayOfAdvent(year) : ambrosianFirstSundayOfAdvent(year);
+  const liturgicalYear = day.day >= advent1 ? year + 1 : year;
+  return (['C', 'A', 'B'] as const)[liturgicalYear % 3];
+}
+
+/**
+ * The proper readings of a Sunday, solemnity or feast, or null for a day that takes the readings of
+ * its season. An Ambrosian day takes its Gospel from the Ambrosian table and the other readings from the
+ * Roman lectionary: those of the same celebration or Sunday of the season when the Roman rite has one,
+ * else those of the Roman day of the same date.
+ */
+export function properReadings(day: LiturgicalDay): MassReadings | null {
+  const cycle = sundayCycle(day);
+  if (day.rite === 'romano') {
+    const entry = ROMAN_LECTIONARY[romanKey(day)];
+    return entry ? readingsOf(entry, cycle) : null;
+  }
+  const key = ambrosianKey(day);
+  const own = AMBROSIAN_GOSPELS[key];
+  const ownText = own === undefined ? null : typeof own === 'string' ? own : own[cycle];
+  if (ownText?.includes('|')) return readingsOf(ownText, cycle);
+  // The Ambrosian Sundays after Pentecost are not counted as the Roman ones: only the names of
+  // celebrations and of the Sundays of Advent, Lent and Easter match.
+  const roman = day.season === 'ordinario' && !day.celebration ? undefined : ROMAN_LECTIONARY[key];
+  const readings = roman ? readingsOf(roman, cycle) : day.weekday === 0 || day.celebration ? romanSundayReadings(day) : null;
+  return readings && ownText ? { ...readings, gospel: ownText } : readings;
+}
+
+/** The readings of the Roman seasonal day of the same date (its Sunday, not a saint kept on it). */
+function romanSundayReadings(day: LiturgicalDay): MassReadings | null {
+  const { kind: _kind, ...seasonal } = temporalDay(day.day, 'romano');
+  return properReadings({ ...liturgicalDay(day.day, 'romano'), ...seasonal });
+}
+
+function readingsOf(entry: LectionaryEntry, cycle: Cycle): MassReadings {
+  const text = typeof entry === 'string' ? entry : entry[cycle];
+  const [first, psalm, second, gospel] = text.split('|').map((part) => part.trim());
+  return { first, psalm, second, gospel };
+}
+
+/** "avvento-2", "ordinario-14", "pasqua-3", a celebration's own key, or "" for a weekday. */
+function romanKey(day: LiturgicalDay): string {
+  if (day.celebration) return day.celebration;
+  if (day.weekday !== 0) return '';
+  return day.season === 'natale' ? 'natale-2' : `${day.season}-${day.seasonWeek}`;
+}
+
+function ambrosianKey(day: LiturgicalDay): string {
+  if (day.celebration) return day.celebration;
+  if (day.weekday !== 0) return '';
+  if (day.title.startsWith('Penultima domenica')) return 'penultima-epifania';
+  if (day.title.startsWith('Ultima domenica')) return 'ultima-epifania';
+  if (day.timeName === "Tempo dopo l'Epifania") return `epifania-${day.seasonWeek}`;
+  return `${day.season}-${day.seasonWeek}`;
+}
