@@ -4,6 +4,7 @@
 // answering, and offline), tab switch input to next paint, first-screen JavaScript, autoscroll frames,
 // and Lighthouse's mobile scores.
 // Usage: npx tsx scripts/bench-ui.ts [--no-build] [--runs N] [--no-lighthouse]
+// Needs a production build of the app and of the starter (done unless --no-build).
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
@@ -24,6 +25,8 @@ import { findChromium } from './find-chromium.mjs';
 const root = join(import.meta.dirname, '..');
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1] || 7) || 7;
+/** Another build can be measured with --no-build and VELAMO_BENCH_APP_DIR. */
+const appDir = process.env['VELAMO_BENCH_APP_DIR'] ?? 'dist/velamo';
 
 /** A returning user: the rite chosen, the saint not shown at start, nothing else kept. */
 const returningUser = {
@@ -79,7 +82,7 @@ function where(samplesTaken: readonly LoadSample[]): string {
 
 async function main(): Promise<void> {
   if (!args.includes('--no-build')) build();
-  const app = await serveBuild('dist/velamo');
+  const app = await serveBuild(appDir);
   const starter = await serveBuild('dist/starter');
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   const report: string[] = [];

@@ -13,14 +13,10 @@ export interface AutoscrollRun {
 /** Starts autoscroll, lets it settle, then watches `seconds` of it: frames, layout reads, long tasks. */
 export async function autoscrollRun(page: Page, seconds: number): Promise<AutoscrollRun> {
   const scrolled = () =>
-    page.evaluate(async () => {
-      let top = 0;
-      for (const content of Array.from(document.querySelectorAll('ion-content'))) {
-        const element = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-        top = Math.max(top, element.scrollTop);
-      }
-      return top;
-    });
+    page.evaluate(
+      (selector) => Math.max(0, ...Array.from(document.querySelectorAll(selector), (element) => element.scrollTop)),
+      READER.scroller,
+    );
   await page.locator(READER.autoscroll).first().click();
   await page.waitForTimeout(500);
   const from = await scrolled();

@@ -31,6 +31,8 @@ export async function newPhoneContext(browser: Browser, origin: string, seed?: R
 /** A page of the context with the probes in place and the CPU slowed down, not yet navigated. */
 export async function openPhonePage(context: BrowserContext, paintedSelector: string): Promise<PhonePage> {
   const page = await context.newPage();
+  // tsx names the functions it compiles with a helper; the functions sent to the page need it.
+  await page.addInitScript('window.__name = (target) => target;');
   await page.addInitScript(pageProbes(paintedSelector));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
