@@ -2,7 +2,7 @@
  * Script put into the page before any of its own (as text, so that nothing of the benchmark's compiler
  * reaches the page). It records on `window.__bench`:
  * - `painted`: the time, from the start of navigation, of the first frame showing an element matching
- *   the selector (taken after that frame's rendering work);
+ *   the selector with the splash cover gone or fading (taken after that frame's rendering work);
  * - `layoutReads`: calls of the layout-reading DOM getters while `counting` is true;
  * - `longTasks`: durations of main-thread tasks over 50 ms;
  * - `events`: Event Timing entries (input to next paint) of at least 16 ms.
@@ -17,12 +17,12 @@ export function pageProbes(selector: string): string {
     channel.port2.postMessage(0);
   }));
   const watch = new MutationObserver(() => {
-    if (bench.painted !== null || !document.querySelector(selector)) return;
+    if (bench.painted !== null || !document.querySelector(selector) || document.querySelector('#splash:not(.hidden)')) return;
     bench.painted = -1;
     watch.disconnect();
     afterFrame().then((at) => (bench.painted = at));
   });
-  watch.observe(document, { childList: true, subtree: true });
+  watch.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
 
   const count = (proto, name) => {
     const descriptor = Object.getOwnPropertyDescriptor(proto, name);
