@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import type { Rite } from '../store/settings/rite';
 import type { Bookmark } from './bookmark';
 import { CacheService } from './cache.service';
-import { readDayAndEntry } from './liturgy-ref-of-stored-day';
+import { readDayAndEntry } from './read-day-and-entry';
 
 /** Writes the user's bookmarks into the key-value store, each under its bookmark key. */
 @Injectable({ providedIn: 'root' })

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import type { LiturgyType } from '../store/archive/liturgy-type';
 import type { Rite } from '../store/settings/rite';
 import { CacheService } from './cache.service';
-import { readDayAndEntry } from './liturgy-ref-of-stored-day';
+import { readDayAndEntry } from './read-day-and-entry';
 import type { Note } from './note';
 
 /** Writes the user's notes into the key-value store, each under its note key. */
