@@ -13,6 +13,9 @@ import { provideAnalytics } from '../services/analytics/provide-analytics';
 import { provideAudioProvider } from '../services/audio/provide-audio-provider';
 import { provideDeviceFacilities } from '../services/device/provide-device-facilities';
 import { routes } from './app.routes';
+import { provideAppIcons } from './icons/provide-app-icons';
+import { provideOfflineShell } from './provide-offline-shell';
+import { provideScreens } from './provide-screens';
 import { LITURGY_API_URL } from './config/liturgy-api-url';
 import { APP_LOCALE, BACK_BUTTON_TEXT, DATE_LOCALE } from './config/locale-config';
 import { provideModuleConfig } from './config/provide-module-config';
@@ -37,5 +40,8 @@ export const appConfig: ApplicationConfig = {
     provideAudioProvider(),
     provideModuleConfig(),
     provideAppStore(),
+    provideScreens(),
+    provideAppIcons(),
+    provideOfflineShell(),
   ],
 };
