@@ -7,6 +7,9 @@ export type ScreenLoader = () => Promise<Type<unknown>>;
 /** The screens built so far, each fetched the first time it is opened (as a root, pushed or as a modal). */
 export const SCREEN_LOADERS: Partial<Record<ScreenName, ScreenLoader>> = {
   IntroPage: () => import('../pages/intro/intro').then((m) => m.IntroPage),
+  LiturgyPage: () => import('../pages/liturgy/liturgy').then((m) => m.LiturgyPage),
+  SaintPage: () => import('../pages/saint/saint').then((m) => m.SaintPage),
+  CalendarPopupPage: () => import('../pages/calendar-popup/calendar-popup').then((m) => m.CalendarPopupPage),
 };
 
 /** The component of a screen, by its registry name. */

@@ -3,6 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { loadScreen } from '../../app/screen-loaders';
 import type { CalendarPopupResult } from '../../pages/calendar-popup/calendar-popup';
 import { LiturgyStoreService } from '../../store/liturgy/liturgy-store.service';
 import { SettingsStoreService } from '../../store/settings/settings-store.service';
@@ -39,9 +40,8 @@ export class HeaderButtonsComponent {
   }
 
   protected async openCalendarPage(): Promise<void> {
-    const { CalendarPopupPage } = await import('../../pages/calendar-popup/calendar-popup');
     const popup = await this.modals.create({
-      component: CalendarPopupPage,
+      component: await loadScreen('CalendarPopupPage'),
       componentProps: { selectedDate: this.calendarDate(), showCalendarFunctions: this.showCalendarFunctions() },
       backdropDismiss: false,
     });

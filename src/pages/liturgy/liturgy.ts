@@ -15,7 +15,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSegmentContent } from '@ionic/angular/ion-segment-content';
@@ -28,6 +27,7 @@ import { HeaderButtonsComponent } from '../../components/header-buttons/header-b
 import { LoadingComponent } from '../../components/loading/loading';
 import { READING_LOAD_DELAY_MS } from '../../components/reading-load-delay';
 import { TrackScreen } from '../../app/screen-tracking/track-screen';
+import { MenuButton } from '../../app/side-menu/menu-button';
 import { type DayInput, toDayText } from '../../services/day-text';
 import { APP_RESUME } from '../../services/device/app-resume';
 import { KEEP_AWAKE } from '../../services/device/keep-awake';
@@ -54,7 +54,7 @@ function nearTabs(index: number): number[] {
     IonToolbar,
     IonButtons,
     IonButton,
-    IonMenuButton,
+    MenuButton,
     IonIcon,
     IonTitle,
     IonContent,

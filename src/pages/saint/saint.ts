@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
@@ -14,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { TrackScreen } from '../../app/screen-tracking/track-screen';
+import { MenuButton } from '../../app/side-menu/menu-button';
 import { HeaderButtonsComponent } from '../../components/header-buttons/header-buttons';
 import { LoadingComponent } from '../../components/loading/loading';
 import { ReaderStyleSettingsDirective } from '../../components/reader-style-settings.directive';
@@ -40,7 +40,7 @@ import { SaintDetailComponent } from './saint-detail/saint-detail';
     IonToolbar,
     IonButtons,
     IonButton,
-    IonMenuButton,
+    MenuButton,
     IonIcon,
     IonTitle,
     IonContent,
