@@ -51,17 +51,25 @@ export class AutoscrollDirective {
       .subscribe(() => this.initScroll());
 
     const passive = { passive: true };
-    const stopped = merge(
+    // A pointer held on the text (a finger, or the mouse on the scroll bar) stops it like a touch does; a
+    // mouse wheel or a key moves the text too, but has no end of its own.
+    merge(
       fromEvent(this.element, 'touchstart', passive),
-      // A mouse wheel or a key moves the text like a finger does, but has no end of its own.
+      fromEvent(this.element, 'pointerdown', passive),
       fromEvent(this.element, 'wheel', passive),
       fromEvent(this.element, 'keydown'),
-    );
-    stopped.pipe(takeUntilDestroyed(destroyRef)).subscribe((event) => {
-      this.onTouchStart();
-      if (event.type !== 'touchstart') this.onTouchEnd();
-    });
-    merge(fromEvent(this.element, 'touchend', passive), fromEvent(this.element, 'touchcancel', passive))
+    )
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((event) => {
+        this.onTouchStart();
+        if (event.type === 'wheel' || event.type === 'keydown') this.onTouchEnd();
+      });
+    merge(
+      fromEvent(this.element, 'touchend', passive),
+      fromEvent(this.element, 'touchcancel', passive),
+      fromEvent(this.element, 'pointerup', passive),
+      fromEvent(this.element, 'pointercancel', passive),
+    )
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.onTouchEnd());
 
