@@ -44,6 +44,7 @@ export class HeaderButtonsComponent {
       component: await loadScreen('CalendarPopupPage'),
       componentProps: { selectedDate: this.calendarDate(), showCalendarFunctions: this.showCalendarFunctions() },
       backdropDismiss: false,
+      htmlAttributes: { 'aria-label': 'Calendario' },
     });
     await popup.present();
     const { data } = await popup.onWillDismiss<CalendarPopupResult>();
