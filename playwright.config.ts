@@ -26,6 +26,8 @@ export default defineConfig({
     ...devices['Pixel 7'],
     baseURL,
     trace: 'retain-on-failure',
+    // The app's service worker forwards requests past page.route(); journeys about offline starts allow it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],

@@ -28,7 +28,8 @@ dayjs.locale(DATE_LOCALE);
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ backButtonText: BACK_BUTTON_TEXT }),
+    // Screens opened as modals take their parameters as signal inputs.
+    provideIonicAngular({ backButtonText: BACK_BUTTON_TEXT, useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
     provideHttpClient(withFetch()),

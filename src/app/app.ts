@@ -33,10 +33,9 @@ const RITE_FLAGS: Record<Rite, string> = {
   imports: [IonApp, IonRouterOutlet, SideMenu],
   template: `
     <ion-app>
-      <!-- Not needed for the first paint: it loads once the app is idle. -->
-      @defer (on idle) {
+      <!-- Not needed for the first paint: it is fetched right after it, outside the first bundle. -->
+      @defer (on immediate) {
         <app-side-menu
-          contentId="main-content"
           [disabled]="rootPage() === 'IntroPage'"
           [rite]="rite()"
           (entrySelected)="openPage($event)"

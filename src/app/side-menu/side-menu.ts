@@ -11,7 +11,7 @@ import type { ScreenName } from '../screen-registry';
 import { riteLine } from './rite-line';
 import { SIDE_MENU_ENTRIES } from './side-menu-entries';
 
-/** The drawer beside the main content: the app's header and one entry per main screen. */
+/** The drawer beside the main content (the element `main-content`): the app's header and one entry per main screen. */
 @Component({
   selector: 'app-side-menu',
   imports: [IonMenu, IonContent, IonList, IonItem, IonIcon, IonLabel],
@@ -20,8 +20,6 @@ import { SIDE_MENU_ENTRIES } from './side-menu-entries';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SideMenu {
-  /** The id of the content the menu opens beside. */
-  readonly contentId = input.required<string>();
   readonly disabled = input(false);
   readonly rite = input<Rite | null>(null);
   /** A tap on an entry, once the menu has closed: the screen to open. */

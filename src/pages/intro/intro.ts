@@ -68,7 +68,14 @@ export class IntroPage {
     afterNextRender(() => {
       const carousel = this.swiper()?.nativeElement;
       if (!carousel) return;
-      Object.assign(carousel, { slidesPerView: 'auto', centeredSlides: true, spaceBetween: 10, grabCursor: true });
+      Object.assign(carousel, {
+        slidesPerView: 'auto',
+        centeredSlides: true,
+        spaceBetween: 10,
+        grabCursor: true,
+        // The books are buttons and fill most of a slide: a swipe must be able to start on them.
+        noSwipingSelector: 'input, select, option, textarea, video, label',
+      });
       carousel.initialize();
     });
   }
