@@ -121,6 +121,15 @@ export class SaintPage implements OnInit {
     this.destroyRef.onDestroy(() => {
       if (this.inModal) this.settingsStore.updateSettings(this.settings());
     });
+    if (this.modalElement) this.nameDialog(this.modalElement);
+  }
+
+  /** A screen reader announces the modal by this name when its opener gave it none. */
+  private nameDialog(modal: HTMLElement): void {
+    const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');
+    if (dialog && !dialog.hasAttribute('aria-label') && !dialog.hasAttribute('aria-labelledby')) {
+      dialog.setAttribute('aria-label', 'Santo del giorno');
+    }
   }
 
   protected loadData(day?: Date): void {
