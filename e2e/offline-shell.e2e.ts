@@ -1,3 +1,8 @@
+import { createHash } from 'node:crypto';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { type Page, expect, test } from '@playwright/test';
 
 import { type LiturgyServer, createLiturgyServer } from '../server/create-server';
@@ -16,8 +21,10 @@ test.afterEach(async () => {
   server = undefined;
 });
 
-async function startServer(): Promise<string> {
-  server = createLiturgyServer({ host: '127.0.0.1', port: 0, appDir: process.env['VELAMO_E2E_APP_DIR'] ?? 'dist/velamo-e2e', onError: () => undefined });
+const BUILD_DIR = process.env['VELAMO_E2E_APP_DIR'] ?? 'dist/velamo-e2e';
+
+async function startServer(appDir = BUILD_DIR): Promise<string> {
+  server = createLiturgyServer({ host: '127.0.0.1', port: 0, appDir: path.resolve(appDir), onError: () => undefined });
   return (await server.listen()).url;
 }
 
@@ -110,4 +117,43 @@ test('the service worker passes GraphQL by: the answers are never kept in its ca
   });
   expect(kept.length).toBeGreaterThan(0);
   expect(kept.filter((kept) => kept.includes('/liturgia/'))).toEqual([]);
+});
+
+test('a new build is picked up on a later visit', async ({ page }) => {
+  test.setTimeout(90_000);
+  const appDir = mkdtempSync(path.join(tmpdir(), 'velamo-build-'));
+  try {
+    cpSync(BUILD_DIR, appDir, { recursive: true });
+    const url = await startServer(appDir);
+    await page.goto(`${url}/favicon.svg`);
+    await seedKeyValueStore(page, { version: '2.2.4', firstRun: true, settings: RETURNING_SETTINGS, archive: EMPTY_ARCHIVE });
+    await page.goto(`${url}/`);
+    await controlledAfterReload(page);
+    await shellKept(page);
+
+    // The next build: another index.html, listed with its new digest in the worker's manifest.
+    const index = readFileSync(path.join(appDir, 'index.html'), 'utf8').replace('<head>', '<head><meta name="velamo-build" content="next">');
+    writeFileSync(path.join(appDir, 'index.html'), index);
+    const manifestFile = path.join(appDir, 'ngsw.json');
+    const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as { timestamp: number; hashTable: Record<string, string> };
+    manifest.hashTable['/index.html'] = createHash('sha1').update(index).digest('hex');
+    manifest.timestamp += 1;
+    const nextManifest = JSON.stringify(manifest);
+    writeFileSync(manifestFile, nextManifest);
+    const nextHash = createHash('sha1').update(nextManifest).digest('hex');
+
+    // This visit still runs the build it started with; the worker looks for a new one once the page rests.
+    await page.reload();
+    await expect(page.locator('ion-segment-button').first()).toBeVisible();
+    expect(await page.locator('meta[name="velamo-build"]').count()).toBe(0);
+    await expect
+      .poll(() => page.evaluate(async () => (await fetch('ngsw/state')).text()), { timeout: 45_000, intervals: [1000] })
+      .toContain(`Latest manifest hash: ${nextHash}`);
+
+    await page.reload();
+    await expect(page.locator('ion-segment-button').first()).toBeVisible();
+    expect(await page.locator('meta[name="velamo-build"]').count()).toBe(1);
+  } finally {
+    rmSync(appDir, { recursive: true, force: true });
+  }
 });
