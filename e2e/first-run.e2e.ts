@@ -25,6 +25,12 @@ async function swipeToNextSlide(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+async function seriousViolations(page: Page): Promise<string[]> {
+  return (await new AxeBuilder({ page }).analyze()).violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}
+
 async function rootClasses(page: Page): Promise<string[]> {
   return page.evaluate(() => [...document.documentElement.classList]);
 }
@@ -32,10 +38,7 @@ async function rootClasses(page: Page): Promise<string[]> {
 test.describe('the intro', () => {
   test('has no serious or critical accessibility violation, on the slides and on the end panel', async ({ page }) => {
     await openIntro(page);
-    const serious = async () =>
-      (await new AxeBuilder({ page }).analyze()).violations
-        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-        .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+    const serious = () => seriousViolations(page);
 
     expect(await serious()).toEqual([]);
     await page.getByRole('button', { name: 'Scegli il Rito Romano' }).click();
@@ -74,7 +77,8 @@ test.describe('the intro', () => {
 test.describe('the first run', () => {
   test('tapping the book and "Iniziamo" opens the office with the saint over it, and the next starts skip the intro', async ({ page }) => {
     await openIntro(page);
-    await expect(page.getByRole('button', { name: 'Apri il menu' })).toHaveCount(0);
+    // While the intro is the root the side menu cannot be opened.
+    await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', true);
 
     await page.getByRole('button', { name: 'Scegli il Rito Romano' }).click();
     await expect(page.getByText(ROMAN_END_TEXT)).toBeVisible();
@@ -135,7 +139,9 @@ test.describe('the first run', () => {
     await page.keyboard.press('Enter');
     const menu = page.getByRole('navigation', { name: 'Menu principale' });
     await expect(menu.getByText('Velamo')).toBeVisible();
-    await expect(page.getByText('Rito Romano', { exact: true })).toBeVisible();
+    await expect(menu.getByText('Rito Romano', { exact: true })).toBeVisible();
+    await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', false);
+    expect(await seriousViolations(page)).toEqual([]);
     const saintEntry = menu.getByRole('button', { name: 'Santo del Giorno' });
     for (let i = 0; i < 6 && !(await saintEntry.evaluate((el) => el.getRootNode() instanceof ShadowRoot && (el.getRootNode() as ShadowRoot).activeElement === el)); i++) {
       await page.keyboard.press('Tab');
