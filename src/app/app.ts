@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ViewContainerRef,
+  afterNextRender,
+  inject,
+  inputBinding,
+  outputBinding,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -16,7 +27,6 @@ import { SPLASH_DELAY_MS } from './config/shell-timing';
 import { PushStart } from './push-start.service';
 import { ScreenNavigator } from './screen-navigator.service';
 import type { ScreenName } from './screen-registry';
-import { SideMenu } from './side-menu/side-menu';
 
 const RITE_FLAGS: Record<Rite, string> = {
   [Rite.ROMANO]: 'theme-romano',
@@ -30,17 +40,10 @@ const RITE_FLAGS: Record<Rite, string> = {
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, SideMenu],
+  imports: [IonApp, IonRouterOutlet],
   template: `
     <ion-app>
-      <!-- Not needed for the first paint: it is fetched right after it, outside the first bundle. -->
-      @defer (on immediate) {
-        <app-side-menu
-          [disabled]="rootPage() === 'IntroPage'"
-          [rite]="rite()"
-          (entrySelected)="openPage($event)"
-        />
-      }
+      <ng-container #sideMenu />
       <ion-router-outlet id="main-content" [swipeGesture]="false" />
     </ion-app>
   `,
@@ -57,6 +60,7 @@ export class AppRoot {
   private readonly rootView = inject(ROOT_VIEW);
   private readonly splashDelayMs = inject(SPLASH_DELAY_MS);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly sideMenuSlot = viewChild('sideMenu', { read: ViewContainerRef });
 
   /** The name of the root screen; unset until start-up has chosen it. */
   readonly rootPage = signal<ScreenName | undefined>(undefined);
@@ -83,6 +87,7 @@ export class AppRoot {
         this.setRite(rite);
         if (this.initialized) void this.updatePushTopic();
       });
+    afterNextRender(() => void this.addSideMenu());
   }
 
   /** Chooses the root screen and schedules the splash screen's end; runs once. */
@@ -141,6 +146,20 @@ export class AppRoot {
     } catch (error: unknown) {
       console.warn(`Push: moving to the topic "${rite}" failed`, error);
     }
+  }
+
+  /** The menu is not needed for the first paint: it is fetched right after it, outside the first bundle. */
+  private async addSideMenu(): Promise<void> {
+    const { SideMenu } = await import('./side-menu/side-menu');
+    const slot = this.sideMenuSlot();
+    if (!slot) return;
+    slot.createComponent(SideMenu, {
+      bindings: [
+        inputBinding('disabled', () => this.rootPage() === 'IntroPage'),
+        inputBinding('rite', this.rite),
+        outputBinding<ScreenName>('entrySelected', (name) => this.openPage(name)),
+      ],
+    });
   }
 
   private showRoot(name: ScreenName): void {
