@@ -6,7 +6,7 @@ import { EMPTY, type Observable, catchError, defer, from, map, mergeMap, of, swi
 import { AudioLocatorService } from '../../services/audio-locator.service';
 import { CacheService } from '../../services/cache.service';
 import { ANALYTICS } from '../../services/device/analytics';
-import { DEVICE_PLATFORM } from '../../services/device/device-platform';
+import { PLAYS_DOWNLOADED_FILES } from '../../services/device/plays-downloaded-files';
 import { LiturgyService } from '../../services/liturgy.service';
 import type { Liturgy } from '../../services/liturgy.model';
 import type { AppState } from '../app.state';
@@ -39,7 +39,7 @@ export class LiturgyEffects {
   private readonly cache = inject(CacheService);
   private readonly analytics = inject(ANALYTICS);
   private readonly audioLocator = inject(AudioLocatorService);
-  private readonly platform = inject(DEVICE_PLATFORM);
+  private readonly playsDownloadedFiles = inject(PLAYS_DOWNLOADED_FILES);
 
   /** A newer load cancels the one still in flight. */
   readonly loadLiturgy$ = createEffect(() =>
@@ -101,7 +101,7 @@ export class LiturgyEffects {
         this.analytics.logEvent('Liturgia', { type: 'part', value: part.title });
         const tracks = audioTracksOfPart(day.title, part, rite, {
           downloaded: selectAudioFiles(state),
-          localPath: this.platform === 'web' ? null : (id) => this.audioLocator.getFileByID(id).replace('file://', ''),
+          localPath: !this.playsDownloadedFiles ? null : (id) => this.audioLocator.getFileByID(id).replace('file://', ''),
         });
         return of(AudioPlayerActions.loadAudioTracks({ payload: tracks }));
       }),
