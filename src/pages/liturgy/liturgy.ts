@@ -30,6 +30,7 @@ import { TrackScreen } from '../../app/screen-tracking/track-screen';
 import { MenuButton } from '../../app/side-menu/menu-button';
 import { type DayInput, toDayText } from '../../services/day-text';
 import { APP_RESUME } from '../../services/device/app-resume';
+import { DISPLAY_FRAMES } from '../../services/device/display-frames';
 import { KEEP_AWAKE } from '../../services/device/keep-awake';
 import { NetworkService } from '../../services/network.service';
 import { AudioPlayerService } from '../../store/audio-player/audio-player.service';
@@ -91,6 +92,9 @@ export class LiturgyPage implements OnInit {
   protected readonly isOnline = signal<boolean | undefined>(undefined);
   protected readonly settings = signal(defaultSettings);
   private isPlaying = false;
+  private readonly frames = inject(DISPLAY_FRAMES);
+  private neighbourTimer?: ReturnType<typeof setTimeout>;
+  private cancelNeighbours: () => void = () => undefined;
   /** Tabs whose reader exists; a reader once made stays. */
   protected readonly madeTabs = signal<ReadonlySet<number>>(new Set());
 
@@ -149,7 +153,10 @@ export class LiturgyPage implements OnInit {
     if (this.liturgy().loaded) this.liturgyStore.showPart(this.tabIndex());
     else this.loadData();
 
-    this.destroyRef.onDestroy(() => this.allowSleep());
+    this.destroyRef.onDestroy(() => {
+      this.cancelNeighbours();
+      this.allowSleep();
+    });
   }
 
   ionViewDidEnter(): void {
@@ -188,9 +195,25 @@ export class LiturgyPage implements OnInit {
     this.loadData(today);
   }
 
+  /**
+   * Makes the reader of the shown tab at once, and those of its neighbours once the shown tab has been
+   * drawn, so that neither the first paint nor a tab switch waits for readers not yet on screen.
+   */
   private makeTabs(index: number): void {
+    this.addTabs([index]);
+    this.cancelNeighbours();
+    const frame = this.frames.request(() => {
+      this.neighbourTimer = setTimeout(() => this.addTabs(nearTabs(index)));
+    });
+    this.cancelNeighbours = () => {
+      this.frames.cancel(frame);
+      clearTimeout(this.neighbourTimer);
+    };
+  }
+
+  private addTabs(tabs: readonly number[]): void {
     const made = this.madeTabs();
-    const wanted = nearTabs(index).filter((tab) => tab >= 0 && !made.has(tab));
+    const wanted = tabs.filter((tab) => tab >= 0 && !made.has(tab));
     if (wanted.length > 0) this.madeTabs.set(new Set([...made, ...wanted]));
   }
 

@@ -12,7 +12,7 @@ import { LiturgyStoreService } from '../../../store/liturgy/liturgy-store.servic
 import { SettingsStoreService } from '../../../store/settings/settings-store.service';
 import { defaultSettings } from '../../../store/settings/settings.state';
 import { AutoscrollDirective } from '../../../components/autoscroll.directive';
-import { LiturgyPartPage } from './liturgy-part';
+import { FIRST_VERSES, LiturgyPartPage } from './liturgy-part';
 
 const DAY = { date: '2024-12-25', title: '<span class="lo_rosso">Natale del Signore</span>', week_name: 'Ottava di Natale' };
 
@@ -76,6 +76,18 @@ describe('LiturgyPartPage', () => {
     for (const kept of ['lo_rosso', 'lo_versetto', 'lo_antifona', 'lo_rif']) {
       expect(element.querySelector(`.verse .${kept}`), kept).not.toBeNull();
     }
+  });
+
+  it('draws the first screenful of a long part at once and the rest right after, in order', async () => {
+    const verses = Array.from({ length: FIRST_VERSES * 4 }, (_, i) => verse(i + 1, `<p>v${i + 1}</p>`));
+    const { fixture, element } = await render({ title: 'Ufficio delle letture', verses });
+
+    expect(element.querySelectorAll('.verse')).toHaveLength(FIRST_VERSES);
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    await fixture.whenStable();
+
+    const drawn = Array.from(element.querySelectorAll('.verse'), (block) => block.textContent);
+    expect(drawn).toEqual(verses.map((_, i) => `v${i + 1}`));
   });
 
   it.each([

@@ -1,14 +1,27 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  computed,
+  effect,
+  inject,
+  input,
+  linkedSignal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AutoscrollDirective } from '../../../components/autoscroll.directive';
 import { ReaderHtmlPipe } from '../../../components/reader-html.pipe';
 import { ReaderStyleSettingsDirective } from '../../../components/reader-style-settings.directive';
+import { DISPLAY_FRAMES } from '../../../services/device/display-frames';
 import type { Liturgy, LiturgyPart } from '../../../services/liturgy.model';
 import { AudioPlayerService } from '../../../store/audio-player/audio-player.service';
 import { LiturgyStoreService } from '../../../store/liturgy/liturgy-store.service';
 import { SettingsStoreService } from '../../../store/settings/settings-store.service';
 import { defaultSettings } from '../../../store/settings/settings.state';
 import { isPlayingVerse, playingVerseId } from './playing-verse-id';
+
+/** Verses drawn in the first frame of a part: more than a phone screen holds at the largest text size. */
+export const FIRST_VERSES = 16;
 
 /** The day a part belongs to, as its header shows it. */
 export type LiturgyPartDay = Pick<Liturgy, 'date' | 'title' | 'week_name'>;
@@ -33,7 +46,7 @@ export type LiturgyPartDay = Pick<Liturgy, 'date' | 'title' | 'week_name'>;
           <div class="part-day-title" [innerHTML]="liturgy().title | readerHtml"></div>
         </header>
         @if (part(); as part) {
-          @for (verse of part.verses; track $index) {
+          @for (verse of shownVerses(); track $index) {
             <div
               class="verse"
               [class.current-playing]="isHighlighted(verse.id)"
@@ -58,6 +71,27 @@ export class LiturgyPartPage {
   private readonly player = toSignal(inject(AudioPlayerService).getAudioPlayer(), { requireSync: true });
   protected readonly settings = toSignal(inject(SettingsStoreService).getSettings(), { initialValue: defaultSettings });
   protected readonly scrollEnabled = toSignal(inject(LiturgyStoreService).getAutoscrollEnabled(), { initialValue: false });
+
+  private readonly frames = inject(DISPLAY_FRAMES);
+  /**
+   * How many verses are drawn. A part opens with the first screenful, and the rest follows right after that
+   * has been drawn, so a day or a tab shows its text without waiting for a hundred verses to be laid out.
+   */
+  private readonly drawn = linkedSignal({ source: this.part, computation: () => FIRST_VERSES });
+  protected readonly shownVerses = computed(() => this.part()?.verses.slice(0, this.drawn()) ?? []);
+
+  constructor() {
+    effect((onCleanup) => {
+      const total = this.part()?.verses.length ?? 0;
+      if (this.drawn() >= total) return;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = this.frames.request(() => (timer = setTimeout(() => this.drawn.set(total))));
+      onCleanup(() => {
+        this.frames.cancel(frame);
+        clearTimeout(timer);
+      });
+    });
+  }
 
   protected readonly isPlaying = computed(() => this.player().playing);
   protected readonly currentPlayingId = computed(() => playingVerseId(this.player().media_id));
