@@ -10,6 +10,8 @@ export const SCREEN_LOADERS: Partial<Record<ScreenName, ScreenLoader>> = {
   LiturgyPage: () => import('../pages/liturgy/liturgy').then((m) => m.LiturgyPage),
   SaintPage: () => import('../pages/saint/saint').then((m) => m.SaintPage),
   CalendarPopupPage: () => import('../pages/calendar-popup/calendar-popup').then((m) => m.CalendarPopupPage),
+  MassPage: () => import('../pages/mass/mass').then((m) => m.MassPage),
+  DownloadPage: () => import('../pages/download/download').then((m) => m.DownloadPage),
 };
 
 /** The component of a screen, by its registry name. */

@@ -24,6 +24,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { SegmentChangeEventDetail } from '@ionic/core/components';
 
 import { HeaderButtonsComponent } from '../../components/header-buttons/header-buttons';
+import { LiturgyToolbarComponent } from '../../components/liturgy-toolbar/liturgy-toolbar';
 import { LoadingComponent } from '../../components/loading/loading';
 import { READING_LOAD_DELAY_MS } from '../../components/reading-load-delay';
 import { TrackScreen } from '../../app/screen-tracking/track-screen';
@@ -67,6 +68,7 @@ function nearTabs(index: number): number[] {
     HeaderButtonsComponent,
     LoadingComponent,
     LiturgyPartPage,
+    LiturgyToolbarComponent,
   ],
   templateUrl: './liturgy.html',
   styleUrl: './liturgy.scss',
