@@ -113,3 +113,21 @@ test('a hostile saint never runs on the saint screen opened on its own', async (
   await expect(screen.locator('.saint-others .lo_rif').first()).toBeAttached();
   expect(await xssCalls(page)).toBe(0);
 });
+
+test('a hostile Mass never runs on the Mass screen, whose reader classes survive', async ({ page }) => {
+  await openAsReturningUser(page);
+  await officeTabs(page);
+  await page.getByRole('button', { name: 'Apri il menu' }).click();
+  await page.locator('ion-menu').getByText('Messa del Giorno').click();
+  const mass = page.locator('mass-page mass-text');
+  await expect(mass.locator('.lo_rosso').first()).toBeVisible();
+  await mass.locator('.lo_rosso').first().hover();
+  await mass.locator('.lo_versetto').first().click();
+  await page.waitForTimeout(300);
+
+  expect(await leftovers(page, 'mass-page mass-text')).toEqual([]);
+  for (const kept of ['lo_rosso', 'lo_versetto', 'lo_antifona', 'lo_rif']) {
+    await expect(mass.locator(`.mass-body .${kept}`).first()).toBeAttached();
+  }
+  expect(await xssCalls(page)).toBe(0);
+});
