@@ -28,6 +28,8 @@ export default defineConfig({
     // Our users' zone, also for the local service, so a day boundary slip is visible on a UTC machine.
     timezoneId: 'Europe/Rome',
     trace: 'retain-on-failure',
+    // The app's service worker forwards requests past page.route(); journeys about offline starts allow it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],

@@ -119,6 +119,9 @@ describe('the built app', () => {
     writeFileSync(path.join(appDir, 'main-XPXCNNSB.js'), 'console.log("main");');
     writeFileSync(path.join(appDir, 'styles-QVMDCSJS.css'), 'body{}');
     writeFileSync(path.join(appDir, 'favicon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+    writeFileSync(path.join(appDir, 'ngsw.json'), '{"configVersion":1}');
+    writeFileSync(path.join(appDir, 'ngsw-worker.js'), 'self.addEventListener("fetch", () => {});');
+    writeFileSync(path.join(appDir, 'manifest.webmanifest'), '{"name":"Velamo"}');
     mkdirSync(path.join(appDir, 'assets'));
     writeFileSync(path.join(appDir, 'assets', 'config.json'), '{"a":1}');
     // Hidden files that a careless copy could leave in a build: they must never be served.
@@ -142,6 +145,10 @@ describe('the built app', () => {
     ['/styles-QVMDCSJS.css', 'text/css; charset=utf-8', 'public, max-age=31536000, immutable', 'body{}'],
     ['/favicon.svg', 'image/svg+xml', 'no-cache', '<svg'],
     ['/assets/config.json', 'application/json; charset=utf-8', 'no-cache', '"a"'],
+    // The service worker and its manifest are checked on every visit, so a new build is found at once.
+    ['/ngsw.json', 'application/json; charset=utf-8', 'no-cache', 'configVersion'],
+    ['/ngsw-worker.js', 'text/javascript; charset=utf-8', 'no-cache', 'addEventListener'],
+    ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8', 'no-cache', 'Velamo'],
   ])('GET %s', async (requestPath, type, cache, content) => {
     const response = await rawRequest(server.port, requestPath);
     expect(response.status).toBe(200);

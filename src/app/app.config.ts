@@ -13,6 +13,9 @@ import { provideAnalytics } from '../services/analytics/provide-analytics';
 import { provideAudioProvider } from '../services/audio/provide-audio-provider';
 import { provideDeviceFacilities } from '../services/device/provide-device-facilities';
 import { routes } from './app.routes';
+import { provideAppIcons } from './icons/provide-app-icons';
+import { provideOfflineShell } from './provide-offline-shell';
+import { provideScreens } from './provide-screens';
 import { LITURGY_API_URL } from './config/liturgy-api-url';
 import { APP_LOCALE, BACK_BUTTON_TEXT, DATE_LOCALE } from './config/locale-config';
 import { provideModuleConfig } from './config/provide-module-config';
@@ -25,7 +28,8 @@ dayjs.locale(DATE_LOCALE);
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ backButtonText: BACK_BUTTON_TEXT }),
+    // Screens opened as modals take their parameters as signal inputs.
+    provideIonicAngular({ backButtonText: BACK_BUTTON_TEXT, useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
     provideHttpClient(withFetch()),
@@ -37,5 +41,8 @@ export const appConfig: ApplicationConfig = {
     provideAudioProvider(),
     provideModuleConfig(),
     provideAppStore(),
+    provideScreens(),
+    provideAppIcons(),
+    provideOfflineShell(),
   ],
 };

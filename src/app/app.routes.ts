@@ -1,4 +1,38 @@
-import type { Routes } from '@angular/router';
+import { inject } from '@angular/core';
+import type { CanActivateFn, Route, Routes } from '@angular/router';
+import { filter, map, take } from 'rxjs';
 
-/** Screens join this list as they are built; each is loaded when first opened. */
-export const routes: Routes = [];
+import { AppStoreService } from '../store/app/app-store.service';
+import { SCREEN_LOADERS } from './screen-loaders';
+import { SCREEN_SEGMENTS, type ScreenName } from './screen-registry';
+
+/**
+ * A reading screen opened from a deep link or a reload waits until start-up has restored the settings and
+ * the archive, so it never loads a day without a rite.
+ */
+export const afterStartUp: CanActivateFn = () =>
+  inject(AppStoreService)
+    .getInitialized()
+    .pipe(
+      filter(Boolean),
+      take(1),
+      map(() => true),
+    );
+
+function screenRoute(name: ScreenName): Route {
+  return {
+    path: SCREEN_SEGMENTS[name],
+    loadComponent: SCREEN_LOADERS[name],
+    canActivate: name === 'IntroPage' ? [] : [afterStartUp],
+  };
+}
+
+/**
+ * The shell chooses the root screen once start-up is done; until then the outlet stays empty under the
+ * splash screen. Unknown paths fall back to that empty start.
+ */
+export const routes: Routes = [
+  { path: '', pathMatch: 'full', children: [] },
+  ...(Object.keys(SCREEN_LOADERS) as ScreenName[]).map(screenRoute),
+  { path: '**', redirectTo: '' },
+];

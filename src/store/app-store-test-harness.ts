@@ -1,6 +1,6 @@
 import { type EnvironmentInjector, type EnvironmentProviders, ErrorHandler, type Provider } from '@angular/core';
 import { State, Store } from '@ngrx/store';
-import { NEVER, type Observable, filter, firstValueFrom } from 'rxjs';
+import { NEVER, type Observable, filter, firstValueFrom, throwError } from 'rxjs';
 
 import { AudioLocatorService } from '../services/audio-locator.service';
 import type { AudioEvent } from '../services/audio/audio-event';
@@ -9,6 +9,7 @@ import { ANALYTICS, type Analytics, type AnalyticsParams } from '../services/dev
 import { DEVICE_READY } from '../services/device/device-ready';
 import { KEY_VALUE_STORE } from '../services/device/key-value-store';
 import { LOCK_SCREEN_CONTROLS, type LockScreenControls } from '../services/device/lock-screen-controls';
+import { LiturgyService } from '../services/liturgy.service';
 import { MemoryKeyValueStore } from '../services/device/testing/memory-key-value-store';
 import { createTestInjector } from '../test-setup/test-injector';
 import type { AppState } from './app.state';
@@ -50,11 +51,21 @@ const absentLockScreen: LockScreenControls = {
   listen: () => undefined,
 };
 
+/** The liturgy service's operations the store uses. */
+export type StoreLiturgyService = Pick<LiturgyService, 'getDay' | 'getWeek'>;
+
+/** Without a scripted service every request fails as if the network were down. */
+const unreachableLiturgyService: StoreLiturgyService = {
+  getDay: () => throwError(() => new Error('The liturgy service is not reachable in this test')),
+  getWeek: () => throwError(() => new Error('The liturgy service is not reachable in this test')),
+};
+
 export interface AppStoreHarnessOptions {
   /** Entries of the key-value store before the app starts. */
   readonly seed?: Record<string, unknown>;
   readonly deviceReady?: () => Promise<void>;
   readonly initDirectory?: () => Promise<void>;
+  readonly liturgyService?: StoreLiturgyService;
   readonly providers?: Array<Provider | EnvironmentProviders>;
 }
 
@@ -71,6 +82,7 @@ export function createAppStoreHarness(options: AppStoreHarnessOptions = {}) {
     { provide: AudioLocatorService, useValue: { initDirectory: options.initDirectory ?? (() => Promise.resolve()) } },
     { provide: AudioProvider, useValue: new SilentAudioProvider() },
     { provide: LOCK_SCREEN_CONTROLS, useValue: absentLockScreen },
+    { provide: LiturgyService, useValue: options.liturgyService ?? unreachableLiturgyService },
     provideAppStore(),
     ...(options.providers ?? []),
   ]);

@@ -4,7 +4,9 @@ import { provideStore } from '@ngrx/store';
 
 import { AppEffects } from './app/app.effects';
 import { appReducers } from './app.reducers';
+import { ArchiveEffects } from './archive/archive.effects';
 import { AudioPlayerEffects } from './audio-player/audio-player.effects';
+import { LiturgyEffects } from './liturgy/liturgy.effects';
 import { SettingsEffects } from './settings/settings.effects';
 import { StorageSyncEffects } from './storage-sync/storage-sync.effects';
 import { storageSyncMetaReducer } from './storage-sync/storage-sync.meta-reducer';
@@ -29,9 +31,9 @@ export function provideAppStore(): EnvironmentProviders[] {
     provideEffects(
       StorageSyncEffects,
       AppEffects,
-      // LiturgyEffects
+      LiturgyEffects,
       AudioPlayerEffects,
-      // ArchiveEffects
+      ArchiveEffects,
       SettingsEffects,
     ),
   ];

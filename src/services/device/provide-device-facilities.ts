@@ -37,6 +37,7 @@ import { CapacitorNetworkInformation } from './native/capacitor-network-informat
 import { CapacitorSplashScreen } from './native/capacitor-splash-screen';
 import { nativeMediaSource } from './native/native-media-source';
 import { NETWORK_INFORMATION } from './network-information';
+import { PLAYS_DOWNLOADED_FILES } from './plays-downloaded-files';
 import { SPLASH_SCREEN } from './splash-screen';
 import { SubstituteFileDownloader } from './substitute/substitute-file-downloader';
 import { SubstituteFileSystem } from './substitute/substitute-file-system';
@@ -63,6 +64,7 @@ const browserFacilities: Provider[] = [
   ...browserBasics,
   { provide: FILE_SYSTEM, useFactory: () => new OpfsFileSystem() },
   { provide: FILE_DOWNLOADER, useFactory: () => new FetchFileDownloader() },
+  { provide: PLAYS_DOWNLOADED_FILES, useValue: true },
   { provide: LOCK_SCREEN_CONTROLS, useFactory: () => new MediaSessionLockScreenControls() },
 ];
 

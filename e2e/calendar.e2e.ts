@@ -1,0 +1,113 @@
+import { type Page, expect, test } from '@playwright/test';
+import dayjs from 'dayjs';
+import 'dayjs/locale/it.js';
+
+import { EMPTY_ARCHIVE, appState, officeTabs, openAsReturningUser, seriousViolations } from './support/returning-user';
+
+// Choosing a day in the calendar, the marks of the days kept on the device, and the week download.
+
+const today = dayjs().locale('it');
+/** Another day of this month, so it is on the calendar's first page. */
+const otherDay = today.date() > 15 ? today.date(10) : today.date(20);
+const fullDate = (day: dayjs.Dayjs) => day.locale('it').format('dddd D MMMM YYYY');
+
+async function openCalendar(page: Page) {
+  await page.getByRole('button', { name: 'Calendario' }).click();
+  const popup = page.locator('ion-modal calendar-popup');
+  await expect(popup.getByRole('heading', { name: 'Calendario' })).toBeVisible();
+  return popup;
+}
+
+function dayButton(popup: ReturnType<Page['locator']>, day: dayjs.Dayjs) {
+  return popup.getByRole('button', { name: fullDate(day), exact: true });
+}
+
+interface ArchiveState {
+  archive: { liturgies: string[] };
+}
+
+test.describe('the calendar', () => {
+  test('marks the days kept on the device, "Oggi" under today, and the day picked loads on the first tab', async ({ page }) => {
+    await openAsReturningUser(page, {
+      entries: { archive: { ...EMPTY_ARCHIVE, liturgies: [`${otherDay.format('YYYY-MM-DD')}-romano`, `${otherDay.format('YYYY-MM-DD')}-ambrosiano`] } },
+    });
+    await officeTabs(page);
+    await page.locator('ion-segment-button').nth(2).click();
+    await expect.poll(async () => (await appState<ArchiveState>(page)).archive.liturgies).toContain(`${today.format('YYYY-MM-DD')}-romano`);
+
+    const popup = await openCalendar(page);
+    await expect(popup.getByRole('heading', { name: today.format('MMMM YYYY').replace(/^./, (c) => c.toUpperCase()) })).toBeVisible();
+    await expect(dayButton(popup, today)).toHaveClass(/\bselected\b/);
+    await expect(dayButton(popup, today)).toHaveClass(/\bcached\b/);
+    await expect(dayButton(popup, today)).toContainText('Oggi');
+    await expect(dayButton(popup, otherDay)).toHaveClass(/\bcached\b/);
+    await expect(dayButton(popup, otherDay)).not.toContainText('Oggi');
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await dayButton(popup, otherDay).click();
+    await expect(popup).toHaveCount(0);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(otherDay.format('dddd D MMMM'));
+    await expect(page.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('is usable by keyboard, goes between months by arrows and swipes, and nothing before one year back', async ({ page }) => {
+    await openAsReturningUser(page);
+    await officeTabs(page);
+    const popup = await openCalendar(page);
+    const title = popup.locator('.month-title');
+    const monthTitle = (day: dayjs.Dayjs) => day.locale('it').format('MMMM YYYY').replace(/^./, (c) => c.toUpperCase());
+
+    await popup.getByRole('button', { name: 'Mese successivo' }).click();
+    await expect(title).toHaveText(monthTitle(today.add(1, 'month')));
+    const grid = popup.locator('.month-grid');
+    const box = (await grid.boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.up();
+    await expect(title).toHaveText(monthTitle(today));
+
+    for (let i = 0; i < 12; i++) await popup.getByRole('button', { name: 'Mese precedente' }).click();
+    await expect(title).toHaveText(monthTitle(today.subtract(1, 'year')));
+    await expect(popup.getByRole('button', { name: 'Mese precedente' })).toBeDisabled();
+    if (today.date() > 1) await expect(dayButton(popup, today.subtract(1, 'year').subtract(1, 'day'))).toBeDisabled();
+
+    await popup.getByRole('button', { name: 'Mese successivo' }).click();
+    await popup.getByRole('button', { name: 'Mese successivo' }).click();
+    const firstDay = today.subtract(1, 'year').add(2, 'month').date(1);
+    await dayButton(popup, firstDay).focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(dayButton(popup, firstDay.add(1, 'day'))).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(popup).toHaveCount(0);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(firstDay.add(1, 'day').format('dddd D MMMM'));
+  });
+
+  test('"Scarica i prossimi 7 giorni" keeps the week from today and marks it; offline it only warns', async ({ page, context }) => {
+    await openAsReturningUser(page);
+    await officeTabs(page);
+    let popup = await openCalendar(page);
+
+    await popup.getByRole('button', { name: 'Scarica i prossimi 7 giorni' }).click();
+    await expect(page.getByText('I testi sono stati aggiornati correttamente')).toBeVisible();
+    const week = Array.from({ length: 7 }, (_, i) => today.add(i, 'day'));
+    await expect
+      .poll(async () => (await appState<ArchiveState>(page)).archive.liturgies)
+      .toEqual(expect.arrayContaining(week.map((day) => `${day.format('YYYY-MM-DD')}-romano`)));
+    for (const day of week.filter((d) => d.month() === today.month())) {
+      await expect(dayButton(popup, day)).toHaveClass(/\bcached\b/);
+    }
+
+    await popup.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(popup).toHaveCount(0);
+    await context.setOffline(true);
+    popup = await openCalendar(page);
+    await popup.getByRole('button', { name: 'Scarica i prossimi 7 giorni' }).click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('Attenzione');
+    await expect(alert).toContainText('Per eseguire questa operazione devi essere collegato alla rete internet');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(alert).toHaveCount(0);
+  });
+});

@@ -1,0 +1,81 @@
+import { type Page, expect, test } from '@playwright/test';
+import dayjs from 'dayjs';
+import 'dayjs/locale/it.js';
+
+import { appState, dispatch, officeTabs, openAsReturningUser } from './support/returning-user';
+
+// Quick successions: days chosen one after another before the first has arrived, and two archive
+// writes sent back to back. The service's answers are slowed in flight, so no service worker may answer.
+test.use({ serviceWorkers: 'block' });
+
+const today = dayjs().locale('it');
+const [first, second, last] = [3, 8, 13].map((n) => (today.date() > 15 ? today.date(n) : today.date(n + 14)));
+
+interface ReadState {
+  liturgy: { current: { date: string } | null; loading: boolean };
+  archive: { notes: string[]; bookmarks: string[]; liturgies: string[] };
+}
+
+async function pickInCalendar(page: Page, day: dayjs.Dayjs): Promise<void> {
+  await page.getByRole('button', { name: 'Calendario' }).click();
+  const popup = page.locator('ion-modal calendar-popup');
+  await popup.getByRole('button', { name: day.locale('it').format('dddd D MMMM YYYY'), exact: true }).click();
+  await expect(popup).toHaveCount(0);
+}
+
+/** An entry of the key-value store, read straight from IndexedDB. */
+async function storedEntry(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(async (wanted) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('_ionicstorage');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const value = await new Promise<unknown>((resolve, reject) => {
+      const request = db.transaction('_ionickv').objectStore('_ionickv').get(wanted);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    return value;
+  }, key);
+}
+
+test('several days chosen quickly end on the last one, even when an earlier answer comes later', async ({ page }) => {
+  // The first day chosen answers last.
+  await page.route('**/liturgia/graphql', async (route) => {
+    const body = route.request().postData() ?? '';
+    if (body.includes(first!.format('YYYY-MM-DD'))) await new Promise((resolve) => setTimeout(resolve, 2500));
+    await route.continue();
+  });
+  await openAsReturningUser(page);
+  await officeTabs(page);
+
+  for (const day of [first!, second!, last!]) await pickInCalendar(page, day);
+
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(last!.format('dddd D MMMM'));
+  await page.waitForTimeout(3000);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(last!.format('dddd D MMMM'));
+  const state = await appState<ReadState>(page);
+  expect(state.liturgy.current?.date.slice(0, 10)).toBe(last!.format('YYYY-MM-DD'));
+  expect(state.liturgy.loading).toBe(false);
+});
+
+test('a note and a bookmark written back to back both reach the archive and the storage', async ({ page }) => {
+  await openAsReturningUser(page);
+  await officeTabs(page);
+  const day = today.format('YYYY-MM-DD');
+
+  await dispatch(page, { type: '[Archive] Add note', payload: { date: day, part: 1, text: 'Veni, Domine', type: 'liturgy' } });
+  await dispatch(page, { type: '[Archive] Add bookmark', payload: { date: day, part: 2 } });
+
+  const noteKey = `${day}-romano:note:1:liturgy`;
+  const bookmarkKey = `${day}-romano:bookmark:2`;
+  await expect.poll(async () => (await appState<ReadState>(page)).archive.notes).toContain(noteKey);
+  await expect.poll(async () => (await appState<ReadState>(page)).archive.bookmarks).toContain(bookmarkKey);
+  expect(await storedEntry(page, noteKey)).toMatchObject({ text: 'Veni, Domine', liturgy: { date: day, part: 1 } });
+  expect(await storedEntry(page, bookmarkKey)).toMatchObject({ liturgy: { date: day, part: 2 } });
+  await expect
+    .poll(async () => (await storedEntry(page, 'archive')) as ReadState['archive'])
+    .toMatchObject({ notes: expect.arrayContaining([noteKey]), bookmarks: expect.arrayContaining([bookmarkKey]) });
+});

@@ -1,0 +1,71 @@
+import { type Page, expect } from '@playwright/test';
+
+import { seedKeyValueStore } from './seed-key-value-store';
+
+export const RETURNING_SETTINGS = {
+  fontSize: 18,
+  fontFamily: 'Default',
+  autoscroll: 0.4,
+  theme: 'light',
+  rite: 'romano',
+  showDailySaint: false,
+} as const;
+
+export const EMPTY_ARCHIVE = { favorites: [], bookmarks: [], notes: [], liturgies: [], audioFiles: [] };
+
+/**
+ * Opens the app as someone who finished the intro before: the liturgy screen is the root. Settings and
+ * further entries of the key-value store can be given.
+ */
+export async function openAsReturningUser(
+  page: Page,
+  options: { settings?: Partial<Record<keyof typeof RETURNING_SETTINGS, unknown>>; entries?: Record<string, unknown> } = {},
+): Promise<void> {
+  await page.goto('/favicon.svg');
+  await seedKeyValueStore(page, {
+    version: '2.2.4',
+    firstRun: true,
+    settings: { ...RETURNING_SETTINGS, ...options.settings },
+    archive: EMPTY_ARCHIVE,
+    ...options.entries,
+  });
+  await page.goto('/');
+}
+
+/** The tabs of the office once a day is shown. */
+export async function officeTabs(page: Page) {
+  const tabs = page.getByRole('tab');
+  await expect(tabs.first()).toBeVisible();
+  return tabs;
+}
+
+/** The store's state as the app holds it. */
+export async function appState<T = Record<string, unknown>>(page: Page): Promise<T> {
+  return page.evaluate(() => {
+    const store = window.velamoE2e?.get('store') as
+      | { subscribe(next: (state: unknown) => void): { unsubscribe(): void } }
+      | undefined;
+    if (!store) throw new Error('the browser-test hooks are missing');
+    let current: unknown;
+    store.subscribe((state) => (current = state)).unsubscribe();
+    return current as never;
+  });
+}
+
+/** Dispatches an action to the app's store, as a screen's facade would. */
+export async function dispatch(page: Page, action: Record<string, unknown>): Promise<void> {
+  await page.evaluate((sent) => {
+    const store = window.velamoE2e?.get('store') as { dispatch(action: unknown): void } | undefined;
+    if (!store) throw new Error('the browser-test hooks are missing');
+    store.dispatch(sent);
+  }, action);
+}
+
+/** Serious and critical accessibility violations on the page, one line each. */
+export async function seriousViolations(page: Page, rulesLeftOut: readonly string[] = []): Promise<string[]> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const { violations } = await new AxeBuilder({ page }).disableRules([...rulesLeftOut]).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}

@@ -1,0 +1,8 @@
+import { type EnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
+
+import { registerAppIcons } from './register-app-icons';
+
+/** Registers the app's icon names before the first screen renders. */
+export function provideAppIcons(): EnvironmentProviders {
+  return provideEnvironmentInitializer(registerAppIcons);
+}

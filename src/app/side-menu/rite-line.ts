@@ -1,0 +1,7 @@
+import type { Rite } from '../../store/settings/rite';
+
+/** "Rito Romano", "Rito Ambrosiano": the menu header's line, each word with a capital initial. */
+export function riteLine(rite: Rite | null): string {
+  if (rite === null) return '';
+  return `rito ${rite}`.replace(/(^|\s)\p{L}/gu, (initial) => initial.toUpperCase());
+}

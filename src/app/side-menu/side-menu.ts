@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component, computed, input, output, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+
+import type { Rite } from '../../store/settings/rite';
+import type { ScreenName } from '../screen-registry';
+import { riteLine } from './rite-line';
+import { SIDE_MENU_ENTRIES } from './side-menu-entries';
+
+/** The drawer beside the main content (the element `main-content`): the app's header and one entry per main screen. */
+@Component({
+  selector: 'app-side-menu',
+  imports: [IonMenu, IonContent, IonList, IonItem, IonIcon, IonLabel],
+  templateUrl: './side-menu.html',
+  styleUrl: './side-menu.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SideMenu {
+  readonly disabled = input(false);
+  readonly rite = input<Rite | null>(null);
+  /** A tap on an entry, once the menu has closed: the screen to open. */
+  readonly entrySelected = output<ScreenName>();
+
+  private readonly menu = viewChild.required(IonMenu);
+
+  protected readonly entries = SIDE_MENU_ENTRIES;
+  protected readonly riteText = computed(() => riteLine(this.rite()));
+
+  protected async select(screen: ScreenName): Promise<void> {
+    await this.menu().close();
+    this.entrySelected.emit(screen);
+  }
+}

@@ -1,0 +1,53 @@
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { loadScreen } from '../../app/screen-loaders';
+import type { CalendarPopupResult } from '../../pages/calendar-popup/calendar-popup';
+import { LiturgyStoreService } from '../../store/liturgy/liturgy-store.service';
+import { SettingsStoreService } from '../../store/settings/settings-store.service';
+import { defaultSettings } from '../../store/settings/settings.state';
+
+/** The reading screens' toolbar buttons: day or night theme, autoscroll, calendar. */
+@Component({
+  selector: 'header-buttons',
+  imports: [IonIcon],
+  templateUrl: './header-buttons.html',
+  styleUrl: './header-buttons.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HeaderButtonsComponent {
+  readonly autoscrollButton = input(true);
+  readonly calendarDate = input<Date>(new Date());
+  readonly showCalendarFunctions = input(true);
+  readonly onDateSelected = output<Date>();
+
+  private readonly settingsStore = inject(SettingsStoreService);
+  private readonly liturgyStore = inject(LiturgyStoreService);
+  private readonly modals = inject(ModalController);
+
+  protected readonly settings = toSignal(this.settingsStore.getSettings(), { initialValue: defaultSettings });
+  protected readonly autoScrollEnabled = toSignal(this.liturgyStore.getAutoscrollEnabled(), { initialValue: false });
+
+  protected toggleTheme(): void {
+    const settings = this.settings();
+    this.settingsStore.updateSettings({ ...settings, theme: settings.theme === 'light' ? 'black' : 'light' });
+  }
+
+  protected toggleAutoScroll(): void {
+    this.liturgyStore.toggleAutoScroll();
+  }
+
+  protected async openCalendarPage(): Promise<void> {
+    const popup = await this.modals.create({
+      component: await loadScreen('CalendarPopupPage'),
+      componentProps: { selectedDate: this.calendarDate(), showCalendarFunctions: this.showCalendarFunctions() },
+      backdropDismiss: false,
+      htmlAttributes: { 'aria-label': 'Calendario' },
+    });
+    await popup.present();
+    const { data } = await popup.onWillDismiss<CalendarPopupResult>();
+    if (data?.selectedDate) this.onDateSelected.emit(data.selectedDate);
+  }
+}

@@ -1,0 +1,194 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  type ElementRef,
+  Injector,
+  type OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { loadScreen } from '../../app/screen-loaders';
+import type { DownloadEntry } from '../../pages/download/download-entry';
+import type { DownloadResult } from '../../pages/download/download-result';
+import { AudioLocatorService } from '../../services/audio-locator.service';
+import { DISPLAY_FRAMES } from '../../services/device/display-frames';
+import { NetworkService } from '../../services/network.service';
+import { ArchiveStoreService } from '../../store/archive/archive-store.service';
+import { AudioPlayerService } from '../../store/audio-player/audio-player.service';
+import { type AudioPlayerState, initialAudioPlayerState } from '../../store/audio-player/audio-player.state';
+import { LiturgyStoreService } from '../../store/liturgy/liturgy-store.service';
+import { type LiturgyState, initialLiturgyState } from '../../store/liturgy/liturgy.state';
+import type { Rite } from '../../store/settings/rite';
+import { DayActionsComponent } from '../day-actions/day-actions';
+import { NoteEditorOpener } from '../note-editor-opener';
+import { presentAlert } from '../present-alert';
+import { PLAY_AFTER_DOWNLOAD_MS } from './play-after-download';
+import { ProgressBarLoop } from './progress-bar-loop';
+
+/** The liturgy screen's bottom: the play button and the day's actions, or the player bar. */
+@Component({
+  selector: 'liturgy-toolbar',
+  imports: [IonIcon, IonSpinner, DayActionsComponent],
+  templateUrl: './liturgy-toolbar.html',
+  styleUrl: './liturgy-toolbar.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LiturgyToolbarComponent implements OnInit {
+  /** The settings rite; the bar does not depend on it. */
+  readonly rite = input<Rite | null>(null);
+
+  private readonly liturgyStore = inject(LiturgyStoreService);
+  private readonly audioPlayer = inject(AudioPlayerService);
+  private readonly archive = inject(ArchiveStoreService);
+  private readonly audioLocator = inject(AudioLocatorService);
+  private readonly network = inject(NetworkService);
+  private readonly injector = inject(Injector);
+  private readonly modals = inject(ModalController);
+  private readonly noteEditor = inject(NoteEditorOpener);
+  private readonly playAfterDownloadMs = inject(PLAY_AFTER_DOWNLOAD_MS);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly liturgy = signal<LiturgyState>(initialLiturgyState);
+  protected readonly player = signal<AudioPlayerState>(initialAudioPlayerState);
+  protected readonly showPlayer = signal(false);
+  private shouldDownload: DownloadEntry[] = [];
+  private destroyed = false;
+
+  private readonly progress = viewChild<ElementRef<HTMLElement>>('progress');
+  private readonly progressLoop = new ProgressBarLoop(
+    inject(DISPLAY_FRAMES),
+    () => this.audioPlayer.audioComponent.completed,
+    () => this.progress()?.nativeElement,
+  );
+
+  protected readonly showPlayButton = computed(
+    () => !this.showPlayer() && this.liturgy().loaded && this.player().playlist.length > 0,
+  );
+  protected readonly showActions = computed(() => !this.showPlayer() && this.liturgy().current !== null);
+
+  ngOnInit(): void {
+    this.liturgyStore
+      .getLiturgy()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((state) => {
+        if (this.showPlayer() && (!state.loaded || this.shouldDownload.length > 0)) this.hidePlayer();
+        this.liturgy.set(state);
+      });
+    this.audioPlayer
+      .getAudioPlayer()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((player) => {
+        this.player.set(player);
+        this.checkAudioFiles();
+        this.progressLoop.update(player.playing);
+      });
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.progressLoop.stop();
+      if (this.player().playing) this.audioPlayer.pause();
+    });
+  }
+
+  protected requestPlayer(): void {
+    if (this.shouldDownload.length > 0) void this.presentShouldDownloadPage();
+    else this.showPlayer.set(true);
+  }
+
+  protected hidePlayer(): void {
+    this.showPlayer.set(false);
+    this.audioPlayer.pause();
+  }
+
+  protected togglePlay(): void {
+    this.audioPlayer.togglePlay();
+  }
+
+  protected playNext(): void {
+    this.audioPlayer.next();
+  }
+
+  protected playPrev(): void {
+    this.audioPlayer.prev();
+  }
+
+  protected stopAudio(): void {
+    this.audioPlayer.stop();
+  }
+
+  protected toggleFavorite(): void {
+    const { current, isFavorite } = this.liturgy();
+    if (!current) return;
+    if (isFavorite.liturgy) this.archive.removeFavoriteLiturgy(current.date);
+    else this.archive.addFavoriteLiturgy(current.date);
+  }
+
+  protected toggleBookmark(): void {
+    const { current, hasBookmark, partSelected } = this.liturgy();
+    if (!current) return;
+    if (hasBookmark) this.archive.removeBookmark(current.date, partSelected);
+    else this.archive.addBookmark(current.date, partSelected);
+  }
+
+  protected openNotePage(): void {
+    const { current, partSelected } = this.liturgy();
+    if (current) void this.noteEditor.open({ date: current.date, part: partSelected, type: 'liturgy' });
+  }
+
+  private checkAudioFiles(): void {
+    this.shouldDownload = this.player()
+      .playlist.filter((track) => !track.downloaded)
+      .map((track) => ({ url: track.src, destPath: this.audioLocator.getFileByID(track.id) }));
+    // A new playlist has already stopped playback: the bar goes without a pause of its own.
+    if (this.shouldDownload.length > 0) this.showPlayer.set(false);
+  }
+
+  private async presentShouldDownloadPage(): Promise<void> {
+    if (!this.network.isOnline()) {
+      await presentAlert(this.injector, {
+        header: 'Attenzione',
+        message:
+          "Il tuo dispositivo deve disporre di una connessione ad internet per poter scaricare l'audio della liturgia.",
+        buttons: ['Ok'],
+      });
+      return;
+    }
+    const queue = [...this.shouldDownload];
+    await presentAlert(this.injector, {
+      header: 'Scarica audio liturgia',
+      message:
+        'Vuoi scaricare gli audio di questa liturgia? Assicurati di essere collegato ad una rete wi-fi per non consumare il tuo traffico dati',
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Scarica!', handler: () => void this.openDownloadPage(queue) },
+      ],
+    });
+  }
+
+  private async openDownloadPage(queue: DownloadEntry[]): Promise<void> {
+    const download = await this.modals.create({
+      component: await loadScreen('DownloadPage'),
+      componentProps: { queue },
+      backdropDismiss: false,
+      htmlAttributes: { 'aria-label': 'Scarica audio liturgia' },
+    });
+    await download.present();
+    const { data } = await download.onDidDismiss<DownloadResult>();
+    // The playlist is built again with the new download flags.
+    this.liturgyStore.showPart(this.liturgy().partSelected);
+    if (!data?.success) return;
+    setTimeout(() => {
+      if (this.destroyed) return;
+      this.requestPlayer();
+      this.togglePlay();
+    }, this.playAfterDownloadMs);
+  }
+}

@@ -1,0 +1,36 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { SCREEN_LOADERS } from '../app/screen-loaders';
+import type { LiturgyType } from '../store/archive/liturgy-type';
+
+export interface NoteEditorParams {
+  readonly date: string;
+  readonly part: number;
+  readonly type: LiturgyType;
+}
+
+/**
+ * Opens the note editor of a day's part over the screen, by its registry name. A build without the editor
+ * opens nothing.
+ */
+@Injectable({ providedIn: 'root' })
+export class NoteEditorOpener {
+  private readonly modals = inject(ModalController);
+
+  available(): boolean {
+    return SCREEN_LOADERS.NoteDetailPage !== undefined;
+  }
+
+  async open(params: NoteEditorParams): Promise<void> {
+    const load = SCREEN_LOADERS.NoteDetailPage;
+    if (!load) return;
+    const editor = await this.modals.create({
+      component: await load(),
+      // `modal` is Ionic's own member of a modal's component: the editor takes the flag as `isModal`.
+      componentProps: { ...params, isModal: true },
+      htmlAttributes: { 'aria-label': 'Nota' },
+    });
+    await editor.present();
+  }
+}

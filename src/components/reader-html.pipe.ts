@@ -1,0 +1,34 @@
+import { Pipe, type PipeTransform, SecurityContext, inject } from '@angular/core';
+import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
+
+import { withoutUnsafeUrls } from './without-unsafe-urls';
+
+/** Cleaned texts kept for reuse: a day repeats its doxology and antiphons, and tabs and days share verses. */
+const CLEANED_KEPT = 4000;
+const cleaned = new Map<string, string>();
+
+/** Angular's sanitiser, then the code-running links it lets through removed; each text cleaned once. */
+function clean(sanitizer: DomSanitizer, html: string): string {
+  const known = cleaned.get(html);
+  if (known !== undefined) return known;
+  const result = withoutUnsafeUrls(sanitizer.sanitize(SecurityContext.HTML, html) ?? '');
+  if (cleaned.size >= CLEANED_KEPT) cleaned.delete(cleaned.keys().next().value as string);
+  cleaned.set(html, result);
+  return result;
+}
+
+/**
+ * HTML from the liturgy service, ready for `[innerHTML]`: Angular's sanitiser removes scripts, event
+ * handlers and inline styles (classes stay), then links to code-running schemes are removed as well.
+ * Only that cleaned output is marked as trusted, so the binding does not run the same sanitiser over it
+ * a second time (each run parses the text into a document of its own, the costliest step of showing a day).
+ */
+@Pipe({ name: 'readerHtml' })
+export class ReaderHtmlPipe implements PipeTransform {
+  private readonly sanitizer = inject(DomSanitizer);
+
+  transform(html: string | null | undefined): SafeHtml {
+    if (!html) return '';
+    return this.sanitizer.bypassSecurityTrustHtml(clean(this.sanitizer, html));
+  }
+}

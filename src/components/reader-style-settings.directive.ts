@@ -1,0 +1,21 @@
+import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+
+import { SettingsStoreService } from '../store/settings/settings-store.service';
+
+/** The style text of the reading text at a text size in pixels; the line height is 1.39 times the size. */
+export function readerStyle(fontSize: number): string {
+  return `font-size:${fontSize}px!important;line-height:${1.39 * fontSize}px!important;`;
+}
+
+/** Applies the user's text size to the element holding a reading text, and follows its changes. */
+@Directive({ selector: '[readerStyleSettings]' })
+export class ReaderStyleSettingsDirective {
+  constructor() {
+    const element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    inject(SettingsStoreService)
+      .getSettings()
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((settings) => element.setAttribute('style', readerStyle(settings.fontSize)));
+  }
+}

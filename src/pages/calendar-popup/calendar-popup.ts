@@ -1,0 +1,134 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, type OnInit, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import dayjs from 'dayjs';
+import { delay, map } from 'rxjs';
+
+import { ANALYTICS } from '../../services/device/analytics';
+import { NetworkService } from '../../services/network.service';
+import { ArchiveStoreService } from '../../store/archive/archive-store.service';
+import { CALENDAR_MARKS_DELAY_MS } from './calendar-marks-delay';
+import { cachedDayMarks, todayMark } from './calendar-marks';
+import type { DayMark } from './month-calendar/day-mark';
+import { MonthCalendarComponent } from './month-calendar/month-calendar';
+
+const DAY = 'YYYY-MM-DD';
+
+/** What the popup hands back when it closes: the picked day, or the day it was opened with. */
+export interface CalendarPopupResult {
+  readonly selectedDate: Date;
+}
+
+/** A month calendar to choose the day to read, with the days stored on the device and the week download. */
+@Component({
+  selector: 'calendar-popup',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, MonthCalendarComponent],
+  templateUrl: './calendar-popup.html',
+  styleUrl: './calendar-popup.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CalendarPopupPage implements OnInit {
+  /** The day on the calling screen, as a date or as "YYYY-MM-DD". */
+  readonly selectedDateParam = input<Date | string | undefined>(undefined, { alias: 'selectedDate' });
+  readonly showCalendarFunctionsParam = input<boolean | undefined>(undefined, { alias: 'showCalendarFunctions' });
+
+  private readonly archive = inject(ArchiveStoreService);
+  private readonly network = inject(NetworkService);
+  private readonly analytics = inject(ANALYTICS);
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
+  private readonly toasts = inject(ToastController);
+  private readonly marksDelay = inject(CALENDAR_MARKS_DELAY_MS);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly today = dayjs().format(DAY);
+  /** One year back: the first day that can be chosen. */
+  protected readonly from = dayjs().subtract(1, 'year').format(DAY);
+  protected readonly selectedDate = signal(this.today);
+  protected readonly showCalendarFunctions = signal(false);
+  protected readonly daysConfig = signal<readonly DayMark[]>([]);
+
+  private loadingIndicator: Promise<HTMLIonLoadingElement> | null = null;
+
+  ngOnInit(): void {
+    this.initCalendar();
+  }
+
+  private initCalendar(): void {
+    const param = this.selectedDateParam();
+    this.selectedDate.set(dayjs(param ?? undefined).startOf('day').format(DAY));
+    const showFunctions = this.showCalendarFunctionsParam() === true;
+    this.showCalendarFunctions.set(showFunctions);
+
+    if (showFunctions) {
+      this.archive
+        .getCachedLiturgiesDate()
+        .pipe(
+          map((cached) => cachedDayMarks(cached, this.selectedDate(), this.today)),
+          delay(this.marksDelay),
+          takeUntilDestroyed(this.destroyRef),
+        )
+        .subscribe((marks) => this.daysConfig.set(marks));
+    } else {
+      this.daysConfig.set(todayMark(this.today));
+    }
+
+    this.archive
+      .onDownloadLiturgiesEnd()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((success) => void this.onDownloadEnd(success));
+  }
+
+  protected onChange(day: Date): void {
+    this.selectedDate.set(dayjs(day).format(DAY));
+    void this.close();
+  }
+
+  protected async close(): Promise<void> {
+    const selectedDate = this.selectedDate();
+    this.analytics.logEvent('calendar', { type: 'selectDate', value: selectedDate });
+    const result: CalendarPopupResult = { selectedDate: dayjs(selectedDate).startOf('day').toDate() };
+    await this.modals.dismiss(result);
+  }
+
+  protected async downloadLiturgies(): Promise<void> {
+    if (!this.network.isOnline()) {
+      const alert = await this.alerts.create({
+        header: 'Attenzione',
+        message: 'Per eseguire questa operazione devi essere collegato alla rete internet',
+        buttons: ['Ok'],
+      });
+      await alert.present();
+      return;
+    }
+    this.loadingIndicator = this.loadings.create({ message: 'Scaricamento testi in corso' }).then(async (loading) => {
+      await loading.present();
+      return loading;
+    });
+    this.archive.downloadLiturgies(new Date());
+  }
+
+  private async onDownloadEnd(success: boolean): Promise<void> {
+    const indicator = this.loadingIndicator;
+    this.loadingIndicator = null;
+    if (indicator) await (await indicator).dismiss();
+    const toast = await this.toasts.create({
+      message: success
+        ? 'I testi sono stati aggiornati correttamente'
+        : "Si è verificato un errore durante l'aggiornamento. Prova a scaricare nuovamente i testi",
+      duration: 3000,
+    });
+    await toast.present();
+  }
+}

@@ -1,0 +1,47 @@
+import { monthGrid, shiftMonth } from './month-grid';
+
+const OPTIONS = { today: '2025-05-14', current: '2025-05-20', from: '2024-05-14', marks: [] };
+
+describe('monthGrid', () => {
+  it('lays a month out in weeks from Monday, with Italian names and a capital in the title', () => {
+    const grid = monthGrid('2025-05', OPTIONS);
+
+    expect(grid.title).toBe('Maggio 2025');
+    expect(grid.weekdays).toEqual(['lun', 'mar', 'mer', 'gio', 'ven', 'sab', 'dom']);
+    expect(grid.weekdayNames[0]).toBe('lunedì');
+    // 1 May 2025 is a Thursday; 31 May a Saturday.
+    expect(grid.weeks[0]?.map((day) => day?.dayOfMonth ?? null)).toEqual([null, null, null, 1, 2, 3, 4]);
+    expect(grid.weeks.at(-1)?.map((day) => day?.dayOfMonth ?? null)).toEqual([26, 27, 28, 29, 30, 31, null]);
+    expect(grid.weeks.flat().find((day) => day?.date === '2025-05-05')?.label).toBe('lunedì 5 maggio 2025');
+  });
+
+  it('marks today and the current value, and draws each mark with its class and subtitle', () => {
+    const grid = monthGrid('2025-05', {
+      ...OPTIONS,
+      marks: [
+        { date: '2025-05-14', cssClass: 'cached', subTitle: 'Oggi' },
+        { date: '2025-06-01', cssClass: 'cached', subTitle: '' },
+      ],
+    });
+    const day = (date: string) => grid.weeks.flat().find((cell) => cell?.date === date);
+
+    expect(day('2025-05-14')).toMatchObject({ today: true, current: false, cssClass: 'cached', subTitle: 'Oggi' });
+    expect(day('2025-05-20')).toMatchObject({ today: false, current: true, cssClass: '', subTitle: '' });
+  });
+
+  it.each([
+    { month: '2024-05', hasPrevious: false, disabledDays: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13] },
+    { month: '2024-06', hasPrevious: true, disabledDays: [] },
+  ])('nothing before one year back: $month', ({ month, hasPrevious, disabledDays }) => {
+    const grid = monthGrid(month, OPTIONS);
+
+    expect(grid.hasPrevious).toBe(hasPrevious);
+    expect(grid.weeks.flat().filter((day) => day?.disabled).map((day) => day?.dayOfMonth)).toEqual(disabledDays);
+  });
+
+  it('steps between months across the years', () => {
+    expect(shiftMonth('2024-12', 1)).toBe('2025-01');
+    expect(shiftMonth('2025-01', -1)).toBe('2024-12');
+    expect(monthGrid('2024-02', OPTIONS).weeks.flat().filter(Boolean)).toHaveLength(29);
+  });
+});

@@ -1,0 +1,94 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/it';
+
+import type { DayMark } from './day-mark';
+
+const LOCALE = 'it';
+const DAY = 'YYYY-MM-DD';
+
+export interface MonthGridDay {
+  /** "YYYY-MM-DD" */
+  readonly date: string;
+  readonly dayOfMonth: number;
+  /** The full date as the locale writes it ("lunedì 5 maggio 2025"), the day's accessible name. */
+  readonly label: string;
+  readonly disabled: boolean;
+  readonly today: boolean;
+  /** The calendar's current value. */
+  readonly current: boolean;
+  readonly cssClass: string;
+  readonly subTitle: string;
+}
+
+export interface MonthGrid {
+  /** "YYYY-MM" */
+  readonly month: string;
+  /** "Maggio 2025" */
+  readonly title: string;
+  /** Short weekday names, Monday first. */
+  readonly weekdays: readonly string[];
+  /** Full weekday names in the same order, for assistive technology. */
+  readonly weekdayNames: readonly string[];
+  /** Weeks of seven cells; null for the places before the first and after the last day. */
+  readonly weeks: ReadonlyArray<ReadonlyArray<MonthGridDay | null>>;
+  readonly hasPrevious: boolean;
+}
+
+export interface MonthGridOptions {
+  /** "YYYY-MM-DD" of today, the current value and the first selectable day. */
+  readonly today: string;
+  readonly current: string;
+  readonly from: string;
+  readonly marks: readonly DayMark[];
+}
+
+function capitalised(text: string): string {
+  return text.charAt(0).toLocaleUpperCase(LOCALE) + text.slice(1);
+}
+
+/** A Monday, to read the weekday names from. */
+const A_MONDAY = dayjs('2024-01-01').locale(LOCALE);
+
+/** The locale's names of the weekdays, Monday first ("ddd": short, "dddd": full). */
+function weekdayNames(format: 'ddd' | 'dddd'): string[] {
+  return Array.from({ length: 7 }, (_, i) => A_MONDAY.add(i, 'day').format(format));
+}
+
+/** One month of the calendar, weeks beginning on Monday, in Italian. */
+export function monthGrid(month: string, options: MonthGridOptions): MonthGrid {
+  const first = dayjs(`${month}-01`).locale(LOCALE);
+  const marks = new Map(options.marks.map((mark) => [mark.date, mark]));
+  const leading = (first.day() + 6) % 7;
+  const cells: Array<MonthGridDay | null> = Array.from({ length: leading }, () => null);
+  for (let d = 1; d <= first.daysInMonth(); d++) {
+    const day = first.date(d);
+    const date = day.format(DAY);
+    const mark = marks.get(date);
+    cells.push({
+      date,
+      dayOfMonth: d,
+      label: day.format('dddd D MMMM YYYY'),
+      disabled: date < options.from,
+      today: date === options.today,
+      current: date === options.current,
+      cssClass: mark?.cssClass ?? '',
+      subTitle: mark?.subTitle ?? '',
+    });
+  }
+  while (cells.length % 7 !== 0) cells.push(null);
+  const weeks: Array<Array<MonthGridDay | null>> = [];
+  for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
+  return {
+    month,
+    title: capitalised(first.format('MMMM YYYY')),
+    weekdays: weekdayNames('ddd'),
+    weekdayNames: weekdayNames('dddd'),
+    weeks,
+    hasPrevious: first.format(DAY) > options.from,
+  };
+}
+
+/** The month before or after ("YYYY-MM"). */
+export function shiftMonth(month: string, by: number): string {
+  return dayjs(`${month}-01`).add(by, 'month').format('YYYY-MM');
+}

@@ -1,0 +1,24 @@
+import type { FileTransfer } from '../../services/device/file-downloader';
+import type { DownloadEntry } from './download-entry';
+
+export interface DownloadQueueHooks {
+  /** The transfer to use, or null once the screen has been left: the rest of the queue is then skipped. */
+  transfer(): FileTransfer | null;
+  stored(entry: DownloadEntry): void;
+  failed(entry: DownloadEntry, error: unknown): void;
+}
+
+/** Downloads the entries strictly one after another, in order; a failure moves on to the next entry. */
+export async function runDownloadQueue(queue: readonly DownloadEntry[], hooks: DownloadQueueHooks): Promise<void> {
+  for (const entry of queue) {
+    const transfer = hooks.transfer();
+    if (!transfer) return;
+    try {
+      await transfer.download(entry.url, entry.destPath);
+    } catch (error: unknown) {
+      hooks.failed(entry, error);
+      continue;
+    }
+    hooks.stored(entry);
+  }
+}

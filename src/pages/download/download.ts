@@ -1,0 +1,140 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, type OnInit, computed, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { RoundProgressComponent } from 'angular-svg-round-progressbar';
+
+import { TrackScreen } from '../../app/screen-tracking/track-screen';
+import { ANALYTICS } from '../../services/device/analytics';
+import { FILE_DOWNLOADER, type FileTransfer } from '../../services/device/file-downloader';
+import { NetworkService } from '../../services/network.service';
+import { ArchiveStoreService } from '../../store/archive/archive-store.service';
+import { audioIdOfDestination } from './audio-id-of-destination';
+import type { DownloadEntry } from './download-entry';
+import { runDownloadQueue } from './download-queue';
+import type { DownloadResult } from './download-result';
+import { DOWNLOAD_TIMINGS } from './download-timings';
+
+const NO_NETWORK_MESSAGE =
+  "Il tuo dispositivo deve disporre di una connessione ad internet per poter scaricare l'audio della liturgia.";
+
+/** Downloads the missing recordings of the part on screen, one after another, and records each in the archive. */
+@TrackScreen('DownloadPage')
+@Component({
+  selector: 'download-page',
+  imports: [IonContent, IonButton, IonIcon, RoundProgressComponent],
+  templateUrl: './download.html',
+  styleUrl: './download.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DownloadPage implements OnInit {
+  /** Screen parameter: the files to download, in order. */
+  readonly queue = input<readonly DownloadEntry[]>([]);
+
+  private readonly archive = inject(ArchiveStoreService);
+  private readonly network = inject(NetworkService);
+  private readonly analytics = inject(ANALYTICS);
+  private readonly alerts = inject(AlertController);
+  private readonly modals = inject(ModalController);
+  private readonly downloader = inject(FILE_DOWNLOADER);
+  private readonly timings = inject(DOWNLOAD_TIMINGS);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly current = signal(0);
+  protected readonly success = signal(0);
+  protected readonly fail = signal(0);
+  protected readonly finished = signal(false);
+  protected readonly isOnline = signal(false);
+  protected readonly total = computed(() => this.queue().length);
+
+  private transfer: FileTransfer | null = null;
+  private closing = false;
+  private left = false;
+
+  ngOnInit(): void {
+    const total = this.total();
+    this.analytics.logEvent('download', { type: 'start', value: total });
+    this.network
+      .status()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((online) => {
+        this.isOnline.set(online);
+        if (!online) void this.noNetworkDialog();
+      });
+    this.transfer = this.downloader.create();
+    this.destroyRef.onDestroy(() => this.leave());
+
+    setTimeout(() => {
+      if (this.left) return;
+      void this.processQueue().then(() => {
+        if (this.left) return;
+        this.finished.set(true);
+        void this.close(this.timings.closeDelayMs);
+      });
+    }, this.timings.startDelayMs);
+  }
+
+  protected processQueue(): Promise<void> {
+    return runDownloadQueue(this.queue(), {
+      transfer: () => this.transfer,
+      stored: (entry) => {
+        this.current.update((n) => n + 1);
+        this.success.update((n) => n + 1);
+        const audioId = audioIdOfDestination(entry.destPath);
+        if (audioId) this.archive.addAudio(audioId);
+        else console.error('DownloadPage: a file not named after an audio id was downloaded', entry.destPath);
+      },
+      failed: () => {
+        this.current.update((n) => n + 1);
+        this.fail.update((n) => n + 1);
+      },
+    });
+  }
+
+  /** Hands the counts back after the delay; the screen closes once. */
+  protected async close(delayMs = this.timings.closeNowMs): Promise<void> {
+    if (this.closing) return;
+    this.closing = true;
+    await new Promise((resolve) => setTimeout(resolve, delayMs));
+    const total = this.total();
+    const result: DownloadResult = { success: this.success() === total, downloaded: this.success(), total };
+    this.analytics.logEvent('download', { type: 'completed', value: total });
+    await this.modals.dismiss(result);
+  }
+
+  protected async abort(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Attenzione',
+      message: 'Sei sicuro di voler interrompere il download?',
+      buttons: [
+        { text: 'Interrompi', role: 'cancel' },
+        { text: 'Continua', role: 'continue' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    // A dismissal without a choice counts as the cancel button.
+    if (role === 'continue') return;
+    this.analytics.logEvent('download', { type: 'abort' });
+    await this.close();
+  }
+
+  private async noNetworkDialog(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Attenzione',
+      message: NO_NETWORK_MESSAGE,
+      buttons: [{ text: 'Esci', handler: () => void this.close() }],
+    });
+    await alert.present();
+  }
+
+  /** However the screen closes: the running download fails and the rest of the queue is skipped. */
+  private leave(): void {
+    this.left = true;
+    this.transfer?.abort();
+    this.transfer = null;
+  }
+}

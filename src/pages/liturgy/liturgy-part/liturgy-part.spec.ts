@@ -1,0 +1,121 @@
+// @vitest-environment jsdom
+import { inputBinding, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject } from 'rxjs';
+
+import { hostileHtmlLines, hostileLeftovers } from '../../../test-setup/hostile-html';
+import { declareSignalMembers, initComponentTests } from '../../../test-setup/component-test-bed';
+import type { LiturgyPart } from '../../../services/liturgy.model';
+import { AudioPlayerService } from '../../../store/audio-player/audio-player.service';
+import { type AudioPlayerState, initialAudioPlayerState } from '../../../store/audio-player/audio-player.state';
+import { LiturgyStoreService } from '../../../store/liturgy/liturgy-store.service';
+import { SettingsStoreService } from '../../../store/settings/settings-store.service';
+import { defaultSettings } from '../../../store/settings/settings.state';
+import { AutoscrollDirective } from '../../../components/autoscroll.directive';
+import { FIRST_VERSES, LiturgyPartPage } from './liturgy-part';
+
+const DAY = { date: '2024-12-25', title: '<span class="lo_rosso">Natale del Signore</span>', week_name: 'Ottava di Natale' };
+
+async function render(part: LiturgyPart, day = DAY) {
+  const player = new BehaviorSubject<AudioPlayerState>(initialAudioPlayerState);
+  const settings = new BehaviorSubject(defaultSettings);
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: AudioPlayerService, useValue: { getAudioPlayer: () => player } },
+      { provide: SettingsStoreService, useValue: { getSettings: () => settings } },
+      { provide: LiturgyStoreService, useValue: { getAutoscrollEnabled: () => new BehaviorSubject(false) } },
+    ],
+  });
+  const fixture = TestBed.createComponent(LiturgyPartPage, {
+    bindings: [inputBinding('part', () => part), inputBinding('liturgy', () => day)],
+  });
+  await fixture.whenStable();
+  const element = fixture.nativeElement as HTMLElement;
+  return { fixture, element, player, settings };
+}
+
+function verse(id: number, text: string) {
+  return { id, text, audio_url: null, order: id };
+}
+
+beforeAll(async () => {
+  declareSignalMembers(LiturgyPartPage, { inputs: ['part', 'liturgy', 'active'] });
+  declareSignalMembers(AutoscrollDirective, { inputs: ['enabled', 'amount'] });
+  await initComponentTests();
+});
+afterEach(() => TestBed.resetTestingModule());
+
+describe('LiturgyPartPage', () => {
+  it('shows the day header and the verses in order, with the service classes kept', async () => {
+    const { element } = await render({
+      title: 'Lodi',
+      verses: [verse(1, '<span class="lo_titolo">INVITATORIO</span>'), verse(2, '<p class="lo_versetto">Venite</p>')],
+    });
+
+    expect(element.querySelector('.part-week-name')?.textContent).toBe('Ottava di Natale');
+    expect(element.querySelector('.part-day-title .lo_rosso')?.textContent).toBe('Natale del Signore');
+    const verses = Array.from(element.querySelectorAll('.verse'));
+    expect(verses.map((block) => block.textContent)).toEqual(['INVITATORIO', 'Venite']);
+    expect(verses[1]?.querySelector('p.lo_versetto')).not.toBeNull();
+  });
+
+  it('renders every hostile snippet of the fixture with nothing that could run, and the reader classes kept', async () => {
+    const lines = hostileHtmlLines();
+    const calls: string[] = [];
+    (window as unknown as { __xss: () => void }).__xss = () => calls.push('called');
+    const { element } = await render(
+      { title: 'Ostile', verses: lines.map((line, i) => verse(i + 1, line)) },
+      { ...DAY, title: lines[0] ?? '', week_name: lines.at(-1) ?? '' },
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    expect(element.querySelectorAll('.verse')).toHaveLength(lines.length);
+    expect(hostileLeftovers(element, (el) => el.classList.contains('part-body'))).toEqual([]);
+    expect(calls).toEqual([]);
+    for (const kept of ['lo_rosso', 'lo_versetto', 'lo_antifona', 'lo_rif']) {
+      expect(element.querySelector(`.verse .${kept}`), kept).not.toBeNull();
+    }
+  });
+
+  it('draws the first screenful of a long part at once and the rest right after, in order', async () => {
+    const verses = Array.from({ length: FIRST_VERSES * 4 }, (_, i) => verse(i + 1, `<p>v${i + 1}</p>`));
+    const { fixture, element } = await render({ title: 'Ufficio delle letture', verses });
+
+    expect(element.querySelectorAll('.verse')).toHaveLength(FIRST_VERSES);
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    await fixture.whenStable();
+
+    const drawn = Array.from(element.querySelectorAll('.verse'), (block) => block.textContent);
+    expect(drawn).toEqual(verses.map((_, i) => `v${i + 1}`));
+  });
+
+  it.each([
+    { case: 'the playing verse', media_id: '7-romano-abc', playing: true, highlighted: [7, 7] },
+    { case: 'paused', media_id: '7-romano-abc', playing: false, highlighted: [] },
+    { case: 'no track', media_id: null, playing: true, highlighted: [] },
+    { case: 'an id without leading digits', media_id: 'romano-7', playing: true, highlighted: [] },
+    { case: 'verse id 0', media_id: '0-romano-abc', playing: true, highlighted: [] },
+  ])('highlights by verse id: $case', async ({ media_id, playing, highlighted }) => {
+    const { fixture, element, player } = await render({
+      title: 'Vespri',
+      verses: [verse(0, 'zero'), verse(7, 'sette'), verse(8, 'otto'), verse(7, 'sette ancora')],
+    });
+    player.next({ ...initialAudioPlayerState, media_id, playing });
+    await fixture.whenStable();
+
+    const marked = Array.from(element.querySelectorAll('.verse.current-playing'));
+    expect(marked.map((block) => (block.textContent?.startsWith('sette') ? 7 : -1))).toEqual(highlighted);
+  });
+
+  it('a part with no verses shows only the header; the text size follows the settings at once', async () => {
+    const { fixture, element, settings } = await render({ title: 'Vuota', verses: [] });
+    const body = element.querySelector('.part-body') as HTMLElement;
+
+    expect(element.querySelectorAll('.verse')).toHaveLength(0);
+    expect(body.getAttribute('style')).toBe('font-size:18px!important;line-height:25.02px!important;');
+    settings.next({ ...defaultSettings, fontSize: 19 });
+    await fixture.whenStable();
+    expect(body.getAttribute('style')).toBe('font-size:19px!important;line-height:26.409999999999997px!important;');
+  });
+});

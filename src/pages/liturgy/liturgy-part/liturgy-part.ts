@@ -1,0 +1,102 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  computed,
+  effect,
+  inject,
+  input,
+  linkedSignal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { AutoscrollDirective } from '../../../components/autoscroll.directive';
+import { ReaderHtmlPipe } from '../../../components/reader-html.pipe';
+import { ReaderStyleSettingsDirective } from '../../../components/reader-style-settings.directive';
+import { DISPLAY_FRAMES } from '../../../services/device/display-frames';
+import type { Liturgy, LiturgyPart } from '../../../services/liturgy.model';
+import { AudioPlayerService } from '../../../store/audio-player/audio-player.service';
+import { LiturgyStoreService } from '../../../store/liturgy/liturgy-store.service';
+import { SettingsStoreService } from '../../../store/settings/settings-store.service';
+import { defaultSettings } from '../../../store/settings/settings.state';
+import { isPlayingVerse, playingVerseId } from './playing-verse-id';
+
+/** Verses drawn in the first frame of a part: more than a phone screen holds at the largest text size. */
+export const FIRST_VERSES = 16;
+
+/** The day a part belongs to, as its header shows it. */
+export type LiturgyPartDay = Pick<Liturgy, 'date' | 'title' | 'week_name'>;
+
+/** One part of the day in its tab: a short header, the verses, the playing verse highlighted. */
+@Component({
+  selector: 'liturgy-part',
+  imports: [AutoscrollDirective, ReaderStyleSettingsDirective, ReaderHtmlPipe],
+  template: `
+    <div
+      class="part-scroller reader-text"
+      autoscroll
+      [enabled]="active() && scrollEnabled()"
+      [amount]="settings().autoscroll"
+      tabindex="0"
+      role="region"
+      [attr.aria-label]="part()?.title ?? null"
+    >
+      <div class="part-body" readerStyleSettings>
+        <header class="part-header">
+          <div class="part-week-name" [innerHTML]="liturgy().week_name | readerHtml"></div>
+          <div class="part-day-title" [innerHTML]="liturgy().title | readerHtml"></div>
+        </header>
+        @if (part(); as part) {
+          @for (verse of shownVerses(); track $index) {
+            <div
+              class="verse"
+              [class.current-playing]="isHighlighted(verse.id)"
+              [innerHTML]="verse.text | readerHtml"
+            ></div>
+          }
+        }
+      </div>
+    </div>
+  `,
+  styleUrl: './liturgy-part.scss',
+  // The verses' own markup is styled by the shared reader stylesheet, scoped to .reader-text.
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LiturgyPartPage {
+  readonly part = input<LiturgyPart | null>(null);
+  readonly liturgy = input.required<LiturgyPartDay>();
+  /** Only the shown tab scrolls by itself; the others keep their place until shown. */
+  readonly active = input(true);
+
+  private readonly player = toSignal(inject(AudioPlayerService).getAudioPlayer(), { requireSync: true });
+  protected readonly settings = toSignal(inject(SettingsStoreService).getSettings(), { initialValue: defaultSettings });
+  protected readonly scrollEnabled = toSignal(inject(LiturgyStoreService).getAutoscrollEnabled(), { initialValue: false });
+
+  private readonly frames = inject(DISPLAY_FRAMES);
+  /**
+   * How many verses are drawn. A part opens with the first screenful, and the rest follows right after that
+   * has been drawn, so a day or a tab shows its text without waiting for a hundred verses to be laid out.
+   */
+  private readonly drawn = linkedSignal({ source: this.part, computation: () => FIRST_VERSES });
+  protected readonly shownVerses = computed(() => this.part()?.verses.slice(0, this.drawn()) ?? []);
+
+  constructor() {
+    effect((onCleanup) => {
+      const total = this.part()?.verses.length ?? 0;
+      if (this.drawn() >= total) return;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = this.frames.request(() => (timer = setTimeout(() => this.drawn.set(total))));
+      onCleanup(() => {
+        this.frames.cancel(frame);
+        clearTimeout(timer);
+      });
+    });
+  }
+
+  protected readonly isPlaying = computed(() => this.player().playing);
+  protected readonly currentPlayingId = computed(() => playingVerseId(this.player().media_id));
+
+  protected isHighlighted(verseId: number): boolean {
+    return isPlayingVerse(verseId, this.currentPlayingId(), this.isPlaying());
+  }
+}

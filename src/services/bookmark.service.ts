@@ -1,0 +1,33 @@
+import { Injectable, inject } from '@angular/core';
+
+import type { Rite } from '../store/settings/rite';
+import type { Bookmark } from './bookmark';
+import { CacheService } from './cache.service';
+import { readDayAndEntry } from './read-day-and-entry';
+
+/** Writes the user's bookmarks into the key-value store, each under its bookmark key. */
+@Injectable({ providedIn: 'root' })
+export class BookmarkService {
+  private readonly cache = inject(CacheService);
+
+  /** date, "-", rite, ":bookmark:", part. */
+  static getKey(date: string, rite: Rite, part: number): string {
+    return `${date}-${rite}:bookmark:${part}`;
+  }
+
+  /** Writes the bookmark and resolves with its key; an existing one keeps its `created_at`. */
+  async save(date: string, part: number, rite: Rite): Promise<string> {
+    const key = BookmarkService.getKey(date, rite, part);
+    const { ref, existing } = await readDayAndEntry<Bookmark>(this.cache, `${date}-${rite}`, key, date, part);
+    const bookmark: Bookmark = { created_at: existing?.created_at ?? new Date().toISOString(), liturgy: ref };
+    await this.cache.set(key, bookmark);
+    return key;
+  }
+
+  /** Removes the bookmark (absent or not) and resolves with its key. */
+  async remove(date: string, part: number, rite: Rite): Promise<string> {
+    const key = BookmarkService.getKey(date, rite, part);
+    await this.cache.remove(key);
+    return key;
+  }
+}

@@ -1,0 +1,26 @@
+import type { CacheService } from './cache.service';
+import type { LiturgyRef } from './liturgy-ref';
+import type { Liturgy } from './liturgy.model';
+
+/** Why a note or bookmark cannot be saved: its day is not stored, or has no such part. */
+export class MissingLiturgyPartError extends Error {
+  override readonly name = 'MissingLiturgyPartError';
+}
+
+/**
+ * Reads the stored day and the entry under `key` side by side, and builds the reference of the day's
+ * part; fails, writing nothing, when the day is not stored or lacks the part.
+ */
+export async function readDayAndEntry<T>(
+  cache: CacheService,
+  liturgyKey: string,
+  key: string,
+  date: string,
+  part: number,
+): Promise<{ readonly ref: LiturgyRef; readonly existing: T | null }> {
+  const [day, existing] = await Promise.all([cache.get<Liturgy>(liturgyKey), cache.get<T>(key)]);
+  if (day === null) throw new MissingLiturgyPartError(`No day is stored under ${liturgyKey}`);
+  const stored = Number.isInteger(part) && part >= 0 ? day.parts[part] : undefined;
+  if (!stored) throw new MissingLiturgyPartError(`The day stored under ${liturgyKey} has no part ${part}`);
+  return { ref: { date, part, week_name: day.week_name, part_name: stored.title }, existing };
+}

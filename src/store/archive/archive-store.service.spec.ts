@@ -1,0 +1,78 @@
+import { firstValueFrom, take, toArray } from 'rxjs';
+
+import { createAppStoreHarness } from '../app-store-test-harness';
+import { Rite } from '../settings/rite';
+import { setRite } from '../settings/settings.actions';
+import { day, returningUser, settle } from '../testing/reading-fixtures';
+import { ArchiveStoreService } from './archive-store.service';
+import type { ArchiveState } from './archive.state';
+
+const note = (date: string, text: string) => ({ text, created_at: date, liturgy: { date, part: 0, week_name: 'w', part_name: 'Lodi' } });
+
+const archive: ArchiveState = {
+  favorites: ['2024-05-19-romano:liturgy', '2024-05-21-romano:liturgy', '2024-05-20-romano:mass', '2024-05-20-ambrosiano:liturgy', '2024-05-22-romano:liturgy'],
+  notes: ['2024-05-20-romano:note:0:liturgy', '2024-05-20-ambrosiano:note:0:mass'],
+  bookmarks: ['2024-05-21-romano:bookmark:0', '2024-05-20-ambrosiano:bookmark:0'],
+  liturgies: ['2024-05-19-romano', '2024-05-21-romano', '2024-05-20-romano', '2024-05-20-ambrosiano'],
+  audioFiles: [],
+};
+const seed = returningUser(Rite.ROMANO, {
+  archive,
+  '2024-05-19-romano': day('2024-05-19'),
+  '2024-05-20-romano': day('2024-05-20'),
+  '2024-05-21-romano': day('2024-05-21'),
+  '2024-05-20-ambrosiano': day('2024-05-20', 'Ambrosiano'),
+  '2024-05-20-romano:note:0:liturgy': note('2024-05-20', 'romano'),
+  '2024-05-20-ambrosiano:note:0:mass': note('2024-05-20', 'ambrosiano'),
+  '2024-05-21-romano:bookmark:0': { created_at: '2024-05-21T08:00:00.000Z', liturgy: note('2024-05-21', '').liturgy },
+});
+
+async function start() {
+  const harness = createAppStoreHarness({ seed });
+  await harness.until((state) => state.initialized && state.hydrated);
+  return { ...harness, archive: harness.injector.get(ArchiveStoreService) };
+}
+
+describe('ArchiveStoreService', () => {
+  let h: Awaited<ReturnType<typeof start>>;
+  beforeEach(async () => (h = await start()));
+  afterEach(() => h.injector.destroy());
+
+  it('lists the stored favourite days of the current rite, newest first, skipping a day not stored', async () => {
+    const favorites = await firstValueFrom(h.archive.getFavorites());
+    expect(favorites.liturgy.map((d) => d.date)).toEqual(['2024-05-21', '2024-05-19']);
+    expect(favorites.mass.map((d) => d.date)).toEqual(['2024-05-20']);
+  });
+
+  it('lists the notes, bookmarks and cached days of the current rite only, and lists again on a rite change', async () => {
+    const notes: unknown[] = [];
+    const subscription = h.archive.getNotes().subscribe((value) => notes.push(value));
+    expect((await firstValueFrom(h.archive.getBookmarks())).map((b) => b.created_at)).toEqual(['2024-05-21T08:00:00.000Z']);
+    expect(await firstValueFrom(h.archive.getCachedLiturgiesDate())).toEqual(['2024-05-19', '2024-05-21', '2024-05-20']);
+    await settle();
+
+    h.store.dispatch(setRite({ payload: Rite.AMBROSIANO }));
+    await settle();
+    expect(notes).toEqual([
+      { liturgy: [note('2024-05-20', 'romano')], mass: [] },
+      { liturgy: [], mass: [note('2024-05-20', 'ambrosiano')] },
+    ]);
+    expect(await firstValueFrom(h.archive.getCachedLiturgiesDate())).toEqual(['2024-05-20']);
+    expect(await firstValueFrom(h.archive.getBookmarks())).toEqual([]);
+    subscription.unsubscribe();
+  });
+
+  it('gives no note for a part without one, then the note once it is saved', async () => {
+    const seen = firstValueFrom(h.archive.getNote('2024-05-21', 1, 'mass').pipe(take(2), toArray()));
+    h.archive.addNote('2024-05-21', 1, 'Grazie', 'mass');
+    await settle();
+    const [before, after] = await seen;
+    expect(before).toBeNull();
+    expect(after).toEqual({ text: 'Grazie', created_at: '2024-05-21', liturgy: { date: '2024-05-21', part: 1, week_name: 'III settimana del Tempo Ordinario', part_name: 'Vespri' } });
+  });
+
+  it('orders days newest first by their date text', async () => {
+    const days = await firstValueFrom(h.archive.getLiturgiesFromKeys(['2024-05-20-romano', '2024-05-21-romano', '2024-05-19-romano', '2030-01-01-romano']));
+    expect(days.map((d) => d.date)).toEqual(['2024-05-21', '2024-05-20', '2024-05-19']);
+  });
+});

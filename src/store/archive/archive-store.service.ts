@@ -1,0 +1,150 @@
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { type Observable, combineLatest, defer, from, map, switchMap } from 'rxjs';
+
+import type { Bookmark } from '../../services/bookmark';
+import { CacheService } from '../../services/cache.service';
+import type { Liturgy } from '../../services/liturgy.model';
+import type { Note } from '../../services/note';
+import type { AppState } from '../app.state';
+import * as ArchiveActions from './archive.actions';
+import { ArchiveEffects } from './archive.effects';
+import {
+  selectBookmarksOfRite,
+  selectCachedLiturgyDates,
+  selectFavoritesByType,
+  selectNoteKey,
+  selectNotesByType,
+} from './archive.selectors';
+import type { ByLiturgyType } from './archive.state';
+import type { LiturgyType } from './liturgy-type';
+
+/**
+ * The screens' way to the archive: commands send one archive action each; the lists read the records
+ * stored behind the keys, again whenever the keys change (a read still running is then dropped).
+ */
+@Injectable({ providedIn: 'root' })
+export class ArchiveStoreService {
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly cache = inject(CacheService);
+  private readonly effects = inject(ArchiveEffects);
+
+  /** Days ("YYYY-MM-DD") of the current rite stored on the device. */
+  getCachedLiturgiesDate(): Observable<readonly string[]> {
+    return this.store.select(selectCachedLiturgyDates);
+  }
+
+  /** Downloads the week that begins on the day given (a date, or milliseconds since the epoch). */
+  downloadLiturgies(date: Date | number): void {
+    this.store.dispatch(ArchiveActions.downloadLiturgies({ payload: typeof date === 'number' ? date : date.getTime() }));
+  }
+
+  /** true for every week download that succeeds, false for every one that fails, while listening. */
+  onDownloadLiturgiesEnd(): Observable<boolean> {
+    return this.effects.downloadLiturgiesEnd$.pipe(
+      map((outcome) => outcome.type === ArchiveActions.downloadLiturgiesSuccess.type),
+    );
+  }
+
+  addAudio(id: string): void {
+    this.store.dispatch(ArchiveActions.addAudio({ payload: id }));
+  }
+
+  purgeAudio(): void {
+    this.store.dispatch(ArchiveActions.purgeAudio());
+  }
+
+  purgeCache(): void {
+    this.store.dispatch(ArchiveActions.purgeCache());
+  }
+
+  purgeAll(): void {
+    this.store.dispatch(ArchiveActions.purgeAll());
+  }
+
+  /** The bytes freed by every purge, or false for every one that failed, while listening. */
+  onPurge(): Observable<number | false> {
+    return this.effects.purgeEnd$;
+  }
+
+  addFavorite(date: string, type: LiturgyType): void {
+    this.store.dispatch(ArchiveActions.addFavorite({ payload: { date, type } }));
+  }
+
+  addFavoriteLiturgy(date: string): void {
+    this.addFavorite(date, 'liturgy');
+  }
+
+  addFavoriteMass(date: string): void {
+    this.addFavorite(date, 'mass');
+  }
+
+  removeFavorite(date: string, type: LiturgyType): void {
+    this.store.dispatch(ArchiveActions.removeFavorite({ payload: { date, type } }));
+  }
+
+  removeFavoriteLiturgy(date: string): void {
+    this.removeFavorite(date, 'liturgy');
+  }
+
+  removeFavoriteMass(date: string): void {
+    this.removeFavorite(date, 'mass');
+  }
+
+  /** The favourite days of the current rite, newest first, as office and as Mass. */
+  getFavorites(): Observable<ByLiturgyType<Liturgy[]>> {
+    return this.store.select(selectFavoritesByType).pipe(
+      switchMap((keys) =>
+        combineLatest({ liturgy: this.getLiturgiesFromKeys(keys.liturgy), mass: this.getLiturgiesFromKeys(keys.mass) }),
+      ),
+    );
+  }
+
+  addNote(date: string, part: number, text: string, type: LiturgyType): void {
+    this.store.dispatch(ArchiveActions.addNote({ payload: { date, part, text, type } }));
+  }
+
+  removeNote(date: string, part: number, type: LiturgyType): void {
+    this.store.dispatch(ArchiveActions.removeNote({ payload: { date, part, type } }));
+  }
+
+  /** The notes of the current rite, in the store's order, of the office and of the Mass. */
+  getNotes(): Observable<ByLiturgyType<Note[]>> {
+    return this.store.select(selectNotesByType).pipe(
+      switchMap((keys) =>
+        combineLatest({ liturgy: this.readMany<Note>(keys.liturgy), mass: this.readMany<Note>(keys.mass) }),
+      ),
+    );
+  }
+
+  /** The note of a day's part, or null while there is none. */
+  getNote(date: string, part: number, type: LiturgyType): Observable<Note | null> {
+    return this.store.select(selectNoteKey(date, part, type)).pipe(
+      switchMap((key) => (key === null ? [null] : from(this.cache.get<Note>(key)))),
+    );
+  }
+
+  addBookmark(date: string, part: number): void {
+    this.store.dispatch(ArchiveActions.addBookmark({ payload: { date, part } }));
+  }
+
+  removeBookmark(date: string, part: number): void {
+    this.store.dispatch(ArchiveActions.removeBookmark({ payload: { date, part } }));
+  }
+
+  /** The bookmarks of the current rite, in the store's order. */
+  getBookmarks(): Observable<Bookmark[]> {
+    return this.store.select(selectBookmarksOfRite).pipe(switchMap((keys) => this.readMany<Bookmark>(keys)));
+  }
+
+  /** The days stored under the keys, newest first; keys without an entry give nothing. */
+  getLiturgiesFromKeys(keys: readonly string[]): Observable<Liturgy[]> {
+    return this.readMany<Liturgy>(keys).pipe(
+      map((days) => [...days].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0)).reverse()),
+    );
+  }
+
+  private readMany<T>(keys: readonly string[]): Observable<T[]> {
+    return defer(() => this.cache.getMultiple<T>(keys));
+  }
+}

@@ -1,0 +1,314 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { type Action, State } from '@ngrx/store';
+import {
+  EMPTY,
+  type Observable,
+  Subject,
+  catchError,
+  concatMap,
+  defer,
+  map,
+  mergeMap,
+  of,
+  switchMap,
+  take,
+  tap,
+  throwIfEmpty,
+} from 'rxjs';
+
+import { AudioLocatorService } from '../../services/audio-locator.service';
+import { BookmarkService } from '../../services/bookmark.service';
+import { CacheService } from '../../services/cache.service';
+import { toDayText } from '../../services/day-text';
+import { ANALYTICS } from '../../services/device/analytics';
+import { LiturgyService } from '../../services/liturgy.service';
+import type { Liturgy, LiturgyWeek } from '../../services/liturgy.model';
+import { NoteService } from '../../services/note.service';
+import type { AppState } from '../app.state';
+import { describeError } from '../audio-player/describe-error';
+import type { Rite } from '../settings/rite';
+import { selectRite } from '../settings/settings.selectors';
+import { type DayOrLiturgy, getFavoriteKey, getLiturgyKey } from './archive-keys';
+import * as ArchiveActions from './archive.actions';
+import { selectPurgeableLiturgies } from './archive.selectors';
+
+/** The outcome actions of a week download, as listeners of the download receive them. */
+export type DownloadOutcome =
+  | ReturnType<typeof ArchiveActions.downloadLiturgiesSuccess>
+  | ReturnType<typeof ArchiveActions.downloadLiturgiesFail>;
+
+/** What a purge gives its listeners: the bytes freed, or false when it failed. */
+export type PurgeOutcome = number | false;
+
+class NoRiteError extends Error {
+  override readonly name = 'NoRiteError';
+  constructor() {
+    super('No rite has been chosen yet');
+  }
+}
+
+/**
+ * Keeps the key-value store and the archive slice in step: stores loaded and downloaded days, notes and
+ * bookmarks, answers favourites, and frees space.
+ *
+ * Every storage operation that completes has its outcome sent, in arrival order: a request never drops the
+ * outcome of an earlier one, or a record would be stored while its key never reaches the slice.
+ */
+@Injectable()
+export class ArchiveEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly state = inject<State<AppState>>(State);
+  private readonly cache = inject(CacheService);
+  private readonly liturgyService = inject(LiturgyService);
+  private readonly notes = inject(NoteService);
+  private readonly bookmarks = inject(BookmarkService);
+  private readonly audioLocator = inject(AudioLocatorService);
+  private readonly analytics = inject(ANALYTICS);
+
+  private readonly downloadOutcomes = new Subject<DownloadOutcome>();
+  private readonly purgeOutcomes = new Subject<PurgeOutcome>();
+
+  /** The outcome of every week download, as it happens; a listener sees those while it listens. */
+  readonly downloadLiturgiesEnd$: Observable<DownloadOutcome> = this.downloadOutcomes.asObservable();
+  /** The result of every purge, as it happens. */
+  readonly purgeEnd$: Observable<PurgeOutcome> = this.purgeOutcomes.asObservable();
+
+  getLiturgyKey(day: DayOrLiturgy, rite: Rite): string {
+    return getLiturgyKey(day, rite);
+  }
+
+  /** Writes one after another, in arrival order, each with its outcome. */
+  readonly addLiturgy$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ArchiveActions.addLiturgy),
+      map(({ payload }) => ({ liturgy: payload, rite: this.rite() })),
+      concatMap(({ liturgy, rite }) =>
+        defer(async () => {
+          if (rite === null) throw new NoRiteError();
+          const key = getLiturgyKey(liturgy, rite);
+          await this.cache.set(key, liturgy);
+          return ArchiveActions.addLiturgySuccess({ payload: key });
+        }).pipe(catchError((error: unknown) => of(ArchiveActions.addLiturgyFail({ payload: describeError(error) })))),
+      ),
+    ),
+  );
+
+  /** Answered at once, one by one; nothing is stored. */
+  readonly $addRemoveFavorites$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ArchiveActions.addFavorite, ArchiveActions.removeFavorite),
+      mergeMap((action) => {
+        const rite = this.rite();
+        if (rite === null) return EMPTY;
+        const key = getFavoriteKey(action.payload.date, rite, action.payload.type);
+        const adding = action.type === ArchiveActions.addFavorite.type;
+        this.analytics.logEvent('favorite', { type: adding ? 'add' : 'remove', value: key });
+        return of(
+          adding ? ArchiveActions.addFavoriteSuccess({ payload: key }) : ArchiveActions.removeFavoriteSuccess({ payload: key }),
+        );
+      }),
+    ),
+  );
+
+  /**
+   * Notes and bookmarks share one line of work, in arrival order. The rite is read and the analytics event
+   * sent when a request arrives, whatever its outcome.
+   */
+  readonly addTo$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ArchiveActions.addNote, ArchiveActions.removeNote, ArchiveActions.addBookmark, ArchiveActions.removeBookmark),
+      map((action) => this.noteOrBookmarkWork(action)),
+      concatMap((work) => work),
+    ),
+  );
+
+  /**
+   * Fetches one week after another; the writes of each fetched week then run in arrival order too, each
+   * week with its outcome.
+   */
+  readonly downloadLiturgies$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ArchiveActions.downloadLiturgies),
+      map(({ payload }) => {
+        const rite = this.rite();
+        const firstDay = new Date(payload);
+        this.analytics.logEvent('calendar', { type: 'download_liturgies', value: toDayText(firstDay) });
+        return { firstDay, rite };
+      }),
+      concatMap(({ firstDay, rite }) => this.fetchWeek(firstDay, rite)),
+      concatMap((fetched) =>
+        fetched.ok
+          ? defer(() => this.storeWeek(fetched.week, fetched.rite)).pipe(
+              map((keys) => ArchiveActions.downloadLiturgiesSuccess({ payload: keys })),
+              catchError((error: unknown) => of(ArchiveActions.downloadLiturgiesFail({ payload: describeError(error) }))),
+            )
+          : of(ArchiveActions.downloadLiturgiesFail({ payload: describeError(fetched.error) })),
+      ),
+    ),
+  );
+
+  readonly publishDownloadOutcome$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(ArchiveActions.downloadLiturgiesSuccess, ArchiveActions.downloadLiturgiesFail),
+        tap((outcome) => this.downloadOutcomes.next(outcome)),
+      ),
+    { dispatch: false },
+  );
+
+  /** A newer purge of the audio directory supersedes one still running. */
+  readonly purgeAudioDirectory$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ArchiveActions.purgeAudio),
+      switchMap(() => {
+        this.analytics.logEvent('archive', 'purge_audio');
+        return defer(() => this.audioLocator.purge()).pipe(
+          map((bytes) => ArchiveActions.purgeAudioSuccess({ payload: bytes })),
+          catchError((error: unknown) => of(ArchiveActions.purgeAudioFail({ payload: describeError(error) }))),
+        );
+      }),
+    ),
+  );
+
+  readonly purgeCache$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ArchiveActions.purgeCache),
+      concatMap(() =>
+        defer(() => {
+          this.analytics.logEvent('archive', 'purge_cache');
+          return this.purgeDays(selectPurgeableLiturgies(this.state.value));
+        }).pipe(
+          map((bytes) => ArchiveActions.purgeCacheSuccess({ payload: bytes })),
+          catchError((error: unknown) => of(ArchiveActions.purgeCacheFail({ payload: describeError(error) }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly purgeAll$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ArchiveActions.purgeAll),
+      concatMap(() =>
+        defer(async () => {
+          this.analytics.logEvent('archive', 'purge_all');
+          const purgeable = selectPurgeableLiturgies(this.state.value);
+          const audioBytes = Number(await this.audioLocator.purge());
+          const cacheBytes = await this.purgeDays(purgeable);
+          return cacheBytes + audioBytes;
+        }).pipe(
+          map((bytes) => ArchiveActions.purgeAllSuccess({ payload: bytes })),
+          catchError((error: unknown) => of(ArchiveActions.purgeAllFail({ payload: describeError(error) }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly purge$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(
+          ArchiveActions.purgeAudioSuccess,
+          ArchiveActions.purgeAudioFail,
+          ArchiveActions.purgeCacheSuccess,
+          ArchiveActions.purgeCacheFail,
+          ArchiveActions.purgeAllSuccess,
+          ArchiveActions.purgeAllFail,
+        ),
+        tap(({ payload }) => this.purgeOutcomes.next(typeof payload === 'number' && payload >= 0 ? payload : false)),
+      ),
+    { dispatch: false },
+  );
+
+  private rite(): Rite | null {
+    return selectRite(this.state.value);
+  }
+
+  /** An empty list given to the cache would remove every key, so nothing purgeable removes nothing. */
+  private async purgeDays(keys: readonly string[]): Promise<number> {
+    return keys.length === 0 ? 0 : this.cache.purge(keys);
+  }
+
+  private fetchWeek(firstDay: Date, rite: Rite | null): Observable<FetchedWeek> {
+    return defer(() => {
+      if (rite === null) throw new NoRiteError();
+      return this.liturgyService.getWeek(firstDay, rite);
+    }).pipe(
+      take(1),
+      throwIfEmpty(() => new Error('The liturgy service gave no answer')),
+      map((week): FetchedWeek => {
+        if (!week) throw new Error('The liturgy service answered without a week');
+        return { ok: true, week, rite: rite as Rite };
+      }),
+      catchError((error: unknown) => of<FetchedWeek>({ ok: false, error })),
+    );
+  }
+
+  /**
+   * Writes the week's days in list order and answers the keys they were written under, which are the keys
+   * the slice must list (read again later, the rite might have changed since).
+   */
+  private async storeWeek(week: LiturgyWeek, rite: Rite): Promise<string[]> {
+    const stored = await this.cache.setMultiple<Liturgy>(week.liturgies, (day) => getLiturgyKey(day, rite));
+    return stored.map((day) => getLiturgyKey(day, rite));
+  }
+
+  private noteOrBookmarkWork(
+    action: ReturnType<
+      | typeof ArchiveActions.addNote
+      | typeof ArchiveActions.removeNote
+      | typeof ArchiveActions.addBookmark
+      | typeof ArchiveActions.removeBookmark
+    >,
+  ): Observable<Action> {
+    const rite = this.rite();
+    const settle = (work: (rite: Rite) => Promise<string>, success: (key: string) => Action, fail: (error: unknown) => Action) =>
+      defer(async () => {
+        if (rite === null) throw new NoRiteError();
+        return success(await work(rite));
+      }).pipe(catchError((error: unknown) => of(fail(describeError(error)))));
+
+    switch (action.type) {
+      case ArchiveActions.addNote.type: {
+        const { date, part, text, type } = action.payload;
+        this.analytics.logEvent('note', { type: 'add', value: `${date}-${rite}-${part}-${type}` });
+        return settle(
+          (r) => this.notes.save(date, part, text, r, type),
+          (key) => ArchiveActions.addNoteSuccess({ payload: key }),
+          (error) => ArchiveActions.addNoteFail({ payload: error }),
+        );
+      }
+      case ArchiveActions.removeNote.type: {
+        const { date, part, type } = action.payload;
+        this.analytics.logEvent('note', { type: 'remove', value: `${date}-${rite}-${part}-${type}` });
+        return settle(
+          (r) => this.notes.remove(date, part, r, type),
+          (key) => ArchiveActions.removeNoteSuccess({ payload: key }),
+          (error) => ArchiveActions.removeNoteFail({ payload: error }),
+        );
+      }
+      case ArchiveActions.addBookmark.type: {
+        const { date, part } = action.payload;
+        this.analytics.logEvent('bookmark', { type: 'add', value: `${date}-${rite}-${part}` });
+        return settle(
+          (r) => this.bookmarks.save(date, part, r),
+          (key) => ArchiveActions.addBookmarkSuccess({ payload: key }),
+          (error) => ArchiveActions.addBookmarkFail({ payload: error }),
+        );
+      }
+      case ArchiveActions.removeBookmark.type: {
+        const { date, part } = action.payload;
+        this.analytics.logEvent('bookmark', { type: 'remove', value: `${date}-${rite}-${part}` });
+        return settle(
+          (r) => this.bookmarks.remove(date, part, r),
+          (key) => ArchiveActions.removeBookmarkSuccess({ payload: key }),
+          (error) => ArchiveActions.removeBookmarkFail({ payload: error }),
+        );
+      }
+    }
+  }
+}
+
+type FetchedWeek =
+  | { readonly ok: true; readonly week: LiturgyWeek; readonly rite: Rite }
+  | { readonly ok: false; readonly error: unknown };

@@ -1,0 +1,39 @@
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { type Observable, shareReplay } from 'rxjs';
+
+import { type DayInput, toDayText } from '../../services/day-text';
+import type { AppState } from '../app.state';
+import { loadLiturgy, showLiturgyPart, toggleAutoScroll } from './liturgy.actions';
+import { selectAutoScrollEnabled, selectLiturgy } from './liturgy.selectors';
+import type { LiturgyState } from './liturgy.state';
+
+/** The liturgy slice for the reading screens: the day on screen, its loads and its part. */
+@Injectable({ providedIn: 'root' })
+export class LiturgyStoreService {
+  private readonly store = inject<Store<AppState>>(Store);
+
+  /** Several screens watch the slice at once (the liturgy screen, its parts, the saint over it). */
+  private readonly liturgy$ = this.store.select(selectLiturgy).pipe(shareReplay({ bufferSize: 1, refCount: true }));
+
+  getLiturgy(): Observable<LiturgyState> {
+    return this.liturgy$;
+  }
+
+  getAutoscrollEnabled(): Observable<boolean> {
+    return this.store.select(selectAutoScrollEnabled);
+  }
+
+  /** Loads the day (a date's local calendar day, or "YYYY-MM-DD") and then selects the part. */
+  load(date: DayInput, part = 0): void {
+    this.store.dispatch(loadLiturgy({ payload: { date: toDayText(date), part } }));
+  }
+
+  showPart(part: number): void {
+    this.store.dispatch(showLiturgyPart({ payload: part }));
+  }
+
+  toggleAutoScroll(): void {
+    this.store.dispatch(toggleAutoScroll());
+  }
+}

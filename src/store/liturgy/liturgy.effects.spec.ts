@@ -1,0 +1,203 @@
+import type { EnvironmentProviders, Provider } from '@angular/core';
+import { Actions } from '@ngrx/effects';
+import type { Action } from '@ngrx/store';
+
+import { AudioLocatorService } from '../../services/audio-locator.service';
+import { DEVICE_PLATFORM } from '../../services/device/device-platform';
+import { LiturgyApiError } from '../../services/liturgy-api-error';
+import type { Liturgy } from '../../services/liturgy.model';
+import { appRiteChanged } from '../app/app.actions';
+import { createAppStoreHarness } from '../app-store-test-harness';
+import { getAudioId } from '../archive/archive-keys';
+import * as ArchiveActions from '../archive/archive.actions';
+import type { AudioTrack } from '../audio-player/audio-player.state';
+import { Rite } from '../settings/rite';
+import { setRite } from '../settings/settings.actions';
+import { ScriptedLiturgyService, day, returningUser, settle } from '../testing/reading-fixtures';
+import { LiturgyStoreService } from './liturgy-store.service';
+import { initialLiturgyState } from './liturgy.state';
+
+const offline = () => new LiturgyApiError('transport', 'Failed to fetch', 0);
+const trackId = getAudioId(1, Rite.ROMANO, 'https://audio.test/1.mp3');
+
+async function start(seed: Record<string, unknown> = returningUser(), providers: Array<Provider | EnvironmentProviders> = []) {
+  const service = new ScriptedLiturgyService();
+  const harness = createAppStoreHarness({ seed, liturgyService: service, providers });
+  await harness.until((state) => state.initialized && state.hydrated);
+  await settle();
+  const actions: Action[] = [];
+  harness.injector.get(Actions).subscribe((action) => actions.push(action));
+  const liturgy = harness.injector.get(LiturgyStoreService);
+  const tracks = () =>
+    actions
+      .filter((a): a is Action & { payload: AudioTrack[] } => a.type === '[Audio Player] Load audio tracks')
+      .map((a) => a.payload);
+  const stored = () => harness.keyValueStore.writes.map((w) => w.key).filter((key) => /^\d{4}-/.test(key));
+  return { ...harness, service, actions, liturgy, tracks, stored };
+}
+
+function answer(request: { answer: { next(v: Liturgy | null): void; complete(): void } } | undefined, value: Liturgy | null) {
+  request?.answer.next(value);
+  request?.answer.complete();
+}
+
+describe('LiturgyEffects', () => {
+  let harness: Awaited<ReturnType<typeof start>>;
+  afterEach(() => {
+    expect(harness.errorHandler.errors).toEqual([]);
+    harness.injector.destroy();
+  });
+
+  it('loads a day, stores it, selects the requested part and hands its recordings to the player', async () => {
+    harness = await start(returningUser(Rite.ROMANO, { archive: { favorites: [], bookmarks: ['2024-05-20-romano:bookmark:0'], notes: [], liturgies: [], audioFiles: [trackId] } }));
+    harness.liturgy.load(new Date(2024, 4, 20, 0, 30), 0);
+    expect(harness.current().liturgy).toEqual({ ...initialLiturgyState, loading: true });
+    expect(harness.service.days.map((r) => [r.day, r.rite])).toEqual([['2024-05-20', 'romano']]);
+
+    answer(harness.service.days[0], day('2024-05-20'));
+    await settle();
+
+    expect(harness.actions.map((a) => a.type)).toEqual([
+      '[Liturgy] Load liturgy',
+      '[Liturgy] Load liturgy success',
+      '[Archive] Add liturgy',
+      '[Liturgy] Show Liturgy Part',
+      '[Liturgy] Set Info',
+      '[Audio Player] Load audio tracks',
+      '[Audio Player] Stop audio',
+      '[Archive] Add liturgy success',
+    ]);
+    expect(harness.current().liturgy).toMatchObject({ current: day('2024-05-20'), loaded: true, loading: false, partSelected: 0, hasBookmark: true });
+    expect(harness.stored()).toEqual(['2024-05-20-romano']);
+    expect(harness.current().archive.liturgies).toEqual(['2024-05-20-romano']);
+    // The repeated verse gives two tracks of one id; the verse without recording none. Not on a device:
+    // the downloaded file still plays from its address.
+    const track = { id: trackId, src: 'https://audio.test/1.mp3', album: 'Giorno 2024-05-20', title: 'Lodi', downloaded: true };
+    expect(harness.tracks()).toEqual([[track, track]]);
+    expect(harness.analytics.events.filter((e) => e.name === 'Liturgia').map((e) => e.params)).toEqual([
+      { type: 'load', value: '2024-05-20' },
+      { type: 'part', value: 'Lodi' },
+    ]);
+  });
+
+  it('on the device plays a downloaded recording from its file', async () => {
+    harness = await start(returningUser(Rite.ROMANO, { archive: { favorites: [], bookmarks: [], notes: [], liturgies: [], audioFiles: [trackId] } }), [
+      { provide: DEVICE_PLATFORM, useValue: 'android' },
+      { provide: AudioLocatorService, useValue: { initDirectory: () => Promise.resolve(), getFileByID: (id: string) => `file:///data/audio/${id}.mp3` } },
+    ]);
+    harness.liturgy.load('2024-05-20', 0);
+    answer(harness.service.days[0], day('2024-05-20'));
+    await settle();
+    expect(harness.tracks()[0]?.map((t) => t.src)).toEqual([`/data/audio/${trackId}.mp3`, `/data/audio/${trackId}.mp3`]);
+  });
+
+  it.each([
+    ['the stored copy when the service fails', true, { loaded: true, error: null }],
+    ['the service error when no copy is stored', false, { loaded: false, current: null, error: { name: 'LiturgyApiError', message: 'Failed to fetch' } }],
+  ])('shows %s', async (_case, storedBefore, expected) => {
+    harness = await start(returningUser(Rite.ROMANO, storedBefore ? { '2024-05-20-romano': day('2024-05-20') } : {}));
+    harness.keyValueStore.writes.length = 0;
+    harness.liturgy.load('2024-05-20', 1);
+    harness.service.days[0]?.answer.error(offline());
+    await settle();
+    expect(harness.current().liturgy).toMatchObject({ ...expected, loading: false });
+    if (storedBefore) {
+      expect(harness.current().liturgy.current).toEqual(day('2024-05-20'));
+      expect(harness.current().liturgy.partSelected).toBe(1);
+      expect(harness.stored()).toEqual(['2024-05-20-romano']);
+    } else {
+      expect(harness.actions.map((a) => a.type)).not.toContain('[Archive] Add liturgy');
+      expect(harness.analytics.errors.map((text) => JSON.parse(text).type)).toEqual(['[Liturgy] Load liturgy fail']);
+    }
+  });
+
+  it('ends several quick loads on the last one and stores only that day', async () => {
+    harness = await start();
+    for (const date of ['2024-05-20', '2024-05-21', '2024-05-22']) harness.liturgy.load(date, 0);
+    // Answers arrive out of order.
+    answer(harness.service.days[2], day('2024-05-22'));
+    answer(harness.service.days[0], day('2024-05-20'));
+    harness.service.days[1]?.answer.error(offline());
+    await settle();
+    expect(harness.current().liturgy.current?.date).toBe('2024-05-22');
+    expect(harness.actions.filter((a) => a.type === '[Liturgy] Load liturgy success' || a.type === '[Liturgy] Load liturgy fail')).toHaveLength(1);
+    expect(harness.stored()).toEqual(['2024-05-22-romano']);
+  });
+
+  it('drops a late answer for the rite left meanwhile, so no day is stored under the other rite', async () => {
+    harness = await start();
+    harness.liturgy.load('2024-05-20', 0);
+    harness.store.dispatch(setRite({ payload: Rite.AMBROSIANO }));
+    harness.store.dispatch(appRiteChanged({ payload: Rite.AMBROSIANO }));
+    answer(harness.service.days[0], day('2024-05-20'));
+    await settle();
+    expect(harness.current().liturgy).toEqual(initialLiturgyState);
+    expect(harness.stored()).toEqual([]);
+    expect(harness.current().archive.liturgies).toEqual([]);
+  });
+
+  it('does not store a missing day, and gives it no tracks and no flags', async () => {
+    harness = await start(returningUser(Rite.ROMANO, { archive: { favorites: ['2024-05-19-romano:liturgy'], bookmarks: [], notes: [], liturgies: [], audioFiles: [] } }));
+    harness.liturgy.load('2024-05-19', 0);
+    answer(harness.service.days[0], day('2024-05-19'));
+    await settle();
+    expect(harness.current().liturgy.isFavorite.liturgy).toBe(true);
+
+    harness.liturgy.load('2024-05-20', 0);
+    answer(harness.service.days[1], null);
+    await settle();
+    expect(harness.current().liturgy).toMatchObject({ current: null, loaded: true, isFavorite: { liturgy: false, mass: false } });
+    expect(harness.stored()).toEqual(['2024-05-19-romano']);
+    expect(harness.tracks().at(-1)).toEqual([]);
+  });
+
+  it('gives a part outside the day an empty track list and the flags of no day, and goes on working', async () => {
+    harness = await start(returningUser(Rite.ROMANO, { archive: { favorites: ['2024-05-20-romano:mass'], bookmarks: ['2024-05-20-romano:bookmark:5'], notes: [], liturgies: [], audioFiles: [] } }));
+    harness.liturgy.load('2024-05-20', 5);
+    answer(harness.service.days[0], day('2024-05-20'));
+    await settle();
+    expect(harness.current().liturgy).toMatchObject({ partSelected: 5, isFavorite: { liturgy: false, mass: false }, hasBookmark: false });
+    expect(harness.tracks()).toEqual([[]]);
+
+    harness.liturgy.showPart(1);
+    expect(harness.current().liturgy).toMatchObject({ partSelected: 1, isFavorite: { liturgy: false, mass: true } });
+    // A part without recordings still replaces the playlist.
+    expect(harness.tracks()).toEqual([[], []]);
+  });
+
+  it('updates the flags of the day on screen when a favourite, note or bookmark changes elsewhere', async () => {
+    harness = await start();
+    harness.liturgy.load('2024-05-20', 1);
+    answer(harness.service.days[0], day('2024-05-20'));
+    await settle();
+    const flags = () => {
+      const { isFavorite, hasNote, hasBookmark } = harness.current().liturgy;
+      return { isFavorite, hasNote, hasBookmark };
+    };
+    harness.store.dispatch(ArchiveActions.addFavoriteSuccess({ payload: '2024-05-20-romano:mass' }));
+    harness.store.dispatch(ArchiveActions.addNoteSuccess({ payload: '2024-05-20-romano:note:1:liturgy' }));
+    harness.store.dispatch(ArchiveActions.addBookmarkSuccess({ payload: '2024-05-20-romano:bookmark:1' }));
+    // Another day's bookmark is not this day's.
+    harness.store.dispatch(ArchiveActions.addBookmarkSuccess({ payload: '2024-05-21-romano:bookmark:1' }));
+    expect(flags()).toEqual({ isFavorite: { liturgy: false, mass: true }, hasNote: { liturgy: true, mass: false }, hasBookmark: true });
+    harness.store.dispatch(ArchiveActions.removeBookmarkSuccess({ payload: '2024-05-20-romano:bookmark:1' }));
+    expect(flags().hasBookmark).toBe(false);
+  });
+
+  it.each([
+    ['a cache purge', ArchiveActions.purgeCache()],
+    ['a full purge', ArchiveActions.purgeAll()],
+    ['a rite change', appRiteChanged({ payload: Rite.AMBROSIANO })],
+  ])('empties the slice on %s', async (_case, action) => {
+    harness = await start(returningUser(Rite.ROMANO), [
+      { provide: AudioLocatorService, useValue: { initDirectory: () => Promise.resolve(), purge: () => Promise.resolve(0) } },
+    ]);
+    harness.liturgy.load('2024-05-20', 0);
+    answer(harness.service.days[0], day('2024-05-20'));
+    await settle();
+    harness.liturgy.toggleAutoScroll();
+    harness.store.dispatch(action);
+    expect(harness.current().liturgy).toEqual(initialLiturgyState);
+    await settle();
+  });
+});

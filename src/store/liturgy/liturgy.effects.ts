@@ -1,0 +1,142 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { State } from '@ngrx/store';
+import { EMPTY, type Observable, catchError, defer, from, map, mergeMap, of, switchMap, take, throwIfEmpty } from 'rxjs';
+
+import { AudioLocatorService } from '../../services/audio-locator.service';
+import { CacheService } from '../../services/cache.service';
+import { ANALYTICS } from '../../services/device/analytics';
+import { PLAYS_DOWNLOADED_FILES } from '../../services/device/plays-downloaded-files';
+import { LiturgyService } from '../../services/liturgy.service';
+import type { Liturgy } from '../../services/liturgy.model';
+import type { AppState } from '../app.state';
+import { getLiturgyKey } from '../archive/archive-keys';
+import * as ArchiveActions from '../archive/archive.actions';
+import { selectArchiveStatus, selectAudioFiles } from '../archive/archive.selectors';
+import type { ArchiveStatus } from '../archive/archive.state';
+import * as AudioPlayerActions from '../audio-player/audio-player.actions';
+import { describeError } from '../audio-player/describe-error';
+import type { Rite } from '../settings/rite';
+import { selectRite } from '../settings/settings.selectors';
+import { audioTracksOfPart } from './audio-tracks-of-part';
+import * as LiturgyActions from './liturgy.actions';
+
+const NO_DAY_STATUS: ArchiveStatus = {
+  isFavorite: { liturgy: false, mass: false },
+  hasNote: { liturgy: false, mass: false },
+  hasBookmark: false,
+};
+
+/**
+ * Loads the day the reading screens show (from the service, else from the stored copy), hands each
+ * loaded day to the archive, and turns the selected part into its flags and its playlist.
+ */
+@Injectable()
+export class LiturgyEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly state = inject<State<AppState>>(State);
+  private readonly liturgyService = inject(LiturgyService);
+  private readonly cache = inject(CacheService);
+  private readonly analytics = inject(ANALYTICS);
+  private readonly audioLocator = inject(AudioLocatorService);
+  private readonly playsDownloadedFiles = inject(PLAYS_DOWNLOADED_FILES);
+
+  /** A newer load cancels the one still in flight. */
+  readonly loadLiturgy$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(LiturgyActions.loadLiturgy),
+      switchMap(({ payload: { date, part } }) => {
+        const rite = selectRite(this.state.value);
+        this.analytics.logEvent('Liturgia', { type: 'load', value: date });
+        if (rite === null) return of(LiturgyActions.loadLiturgyFail({ payload: { message: 'No rite chosen yet' } }));
+        return this.dayFromServiceOrCache(date, rite).pipe(
+          // A day of a rite left meanwhile must not be shown, nor be stored under the new rite's key.
+          mergeMap((outcome) => (selectRite(this.state.value) === rite ? of(outcome) : EMPTY)),
+          map((outcome) =>
+            outcome.ok
+              ? LiturgyActions.loadLiturgySuccess({ payload: { liturgy: outcome.liturgy, part } })
+              : LiturgyActions.loadLiturgyFail({ payload: describeError(outcome.error) }),
+          ),
+        );
+      }),
+    ),
+  );
+
+  readonly loadLiturgySuccess$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(LiturgyActions.loadLiturgySuccess),
+      mergeMap(({ payload: { liturgy, part } }) => {
+        const show = LiturgyActions.showLiturgyPart({ payload: part });
+        // A missing day is not worth storing.
+        return liturgy === null ? of(show) : of(ArchiveActions.addLiturgy({ payload: liturgy }), show);
+      }),
+    ),
+  );
+
+  readonly setInfo$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(
+        ArchiveActions.addFavoriteSuccess,
+        ArchiveActions.removeFavoriteSuccess,
+        ArchiveActions.addNoteSuccess,
+        ArchiveActions.removeNoteSuccess,
+        ArchiveActions.addBookmarkSuccess,
+        ArchiveActions.removeBookmarkSuccess,
+        LiturgyActions.showLiturgyPart,
+      ),
+      map(() => LiturgyActions.setInfo({ payload: this.statusOnScreen() })),
+    ),
+  );
+
+  /** A newer part cancels one still being handled. */
+  readonly showLiturgyPart$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(LiturgyActions.showLiturgyPart),
+      switchMap(({ payload: index }) => {
+        const state = this.state.value;
+        const day = state.liturgy.current;
+        const part = day?.parts[index];
+        const rite = selectRite(state);
+        if (!day || !part || rite === null) return of(AudioPlayerActions.loadAudioTracks({ payload: [] }));
+        this.analytics.logEvent('Liturgia', { type: 'part', value: part.title });
+        const tracks = audioTracksOfPart(day.title, part, rite, {
+          downloaded: selectAudioFiles(state),
+          localPath: !this.playsDownloadedFiles ? null : (id) => this.audioLocator.getFileByID(id).replace('file://', ''),
+        });
+        return of(AudioPlayerActions.loadAudioTracks({ payload: tracks }));
+      }),
+    ),
+  );
+
+  readonly purgeLiturgies$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ArchiveActions.purgeAll, ArchiveActions.purgeCache),
+      map(() => LiturgyActions.unsetLiturgy()),
+    ),
+  );
+
+  /** The flags of the day and part on screen; those of no day when there is none or the part is not in it. */
+  private statusOnScreen(): ArchiveStatus {
+    const state = this.state.value;
+    const { current, partSelected } = state.liturgy;
+    if (!current || partSelected < 0 || partSelected >= current.parts.length) return NO_DAY_STATUS;
+    return selectArchiveStatus(current, partSelected)(state);
+  }
+
+  /** The service's answer, or on its failure the stored copy; the service's error when neither has the day. */
+  private dayFromServiceOrCache(date: string, rite: Rite): Observable<DayOutcome> {
+    return defer(() => this.liturgyService.getDay(date, rite)).pipe(
+      take(1),
+      throwIfEmpty(() => new Error('The liturgy service gave no answer')),
+      map((liturgy): DayOutcome => ({ ok: true, liturgy })),
+      catchError((serviceError: unknown) =>
+        from(this.cache.get<Liturgy>(getLiturgyKey(date, rite))).pipe(
+          catchError(() => of(null)),
+          map((stored): DayOutcome => (stored === null ? { ok: false, error: serviceError } : { ok: true, liturgy: stored })),
+        ),
+      ),
+    );
+  }
+}
+
+type DayOutcome = { readonly ok: true; readonly liturgy: Liturgy | null } | { readonly ok: false; readonly error: unknown };

@@ -1,0 +1,27 @@
+import { createReducer, on } from '@ngrx/store';
+
+import { appRiteChanged } from '../app/app.actions';
+import * as LiturgyActions from './liturgy.actions';
+import { type LiturgyState, initialLiturgyState } from './liturgy.state';
+
+export const liturgyReducer = createReducer(
+  initialLiturgyState,
+  // Every load starts from nothing: no day, no flags, no error, autoscroll off.
+  on(LiturgyActions.loadLiturgy, (): LiturgyState => ({ ...initialLiturgyState, loading: true })),
+  on(LiturgyActions.loadLiturgySuccess, (state, { payload }): LiturgyState => ({
+    ...state,
+    loading: false,
+    loaded: true,
+    current: payload.liturgy,
+  })),
+  on(LiturgyActions.loadLiturgyFail, (_state, { payload }): LiturgyState => ({ ...initialLiturgyState, error: payload })),
+  on(LiturgyActions.showLiturgyPart, (state, { payload }): LiturgyState => ({ ...state, partSelected: payload })),
+  on(LiturgyActions.setInfo, (state, { payload }): LiturgyState => ({
+    ...state,
+    isFavorite: payload.isFavorite,
+    hasNote: payload.hasNote,
+    hasBookmark: payload.hasBookmark,
+  })),
+  on(LiturgyActions.toggleAutoScroll, (state): LiturgyState => ({ ...state, autoScrollEnabled: !state.autoScrollEnabled })),
+  on(appRiteChanged, LiturgyActions.unsetLiturgy, (): LiturgyState => initialLiturgyState),
+);
