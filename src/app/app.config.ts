@@ -3,7 +3,6 @@ import { type ApplicationConfig, LOCALE_ID, provideZonelessChangeDetection } fro
 import { registerLocaleData } from '@angular/common';
 import localeIt from '@angular/common/locales/it';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import dayjs from 'dayjs';
 import 'dayjs/locale/it';
@@ -14,6 +13,7 @@ import { provideAudioProvider } from '../services/audio/provide-audio-provider';
 import { provideDeviceFacilities } from '../services/device/provide-device-facilities';
 import { routes } from './app.routes';
 import { provideAppIcons } from './icons/provide-app-icons';
+import { provideIonic } from './ionic/provide-ionic';
 import { provideOfflineShell } from './provide-offline-shell';
 import { provideScreens } from './provide-screens';
 import { LITURGY_API_URL } from './config/liturgy-api-url';
@@ -29,7 +29,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     // Screens opened as modals take their parameters as signal inputs.
-    provideIonicAngular({ backButtonText: BACK_BUTTON_TEXT, useSetInputAPI: true }),
+    provideIonic({ backButtonText: BACK_BUTTON_TEXT, useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
     provideHttpClient(withFetch()),

@@ -2,6 +2,8 @@ import { type EnvironmentProviders, isDevMode } from '@angular/core';
 import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 
+import { firstScreenSettled } from './first-screen-settled';
+
 /**
  * The web build keeps its own files in a service worker, so a reload or a new visit without network still
  * opens the app (the days themselves are in the app's key-value store). A new build is fetched in the
@@ -10,6 +12,8 @@ import { Capacitor } from '@capacitor/core';
 export function provideOfflineShell(): EnvironmentProviders {
   return provideServiceWorker('ngsw-worker.js', {
     enabled: !isDevMode() && !Capacitor.isNativePlatform(),
-    registrationStrategy: 'registerWhenStable:5000',
+    // Installing fetches every file of the app: it waits until the first screen is shown, so it does not
+    // compete with that screen's own files and its day.
+    registrationStrategy: firstScreenSettled,
   });
 }

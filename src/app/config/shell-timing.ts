@@ -1,7 +1,16 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 
-/** How long the splash screen stays after the root screen has been chosen. */
-export const SPLASH_DELAY_MS = new InjectionToken<number>('SPLASH_DELAY_MS', { providedIn: 'root', factory: () => 1500 });
+import { DEVICE_PLATFORM } from '../../services/device/device-platform';
+
+/**
+ * How long the splash screen stays after the root screen has been chosen: 1500 ms on a phone, where the
+ * device shows it from launch. In a browser the splash is the page's own cover, and holding it over a
+ * screen that is ready would only hide the text from the reader: it goes as soon as the screen is chosen.
+ */
+export const SPLASH_DELAY_MS = new InjectionToken<number>('SPLASH_DELAY_MS', {
+  providedIn: 'root',
+  factory: () => (inject(DEVICE_PLATFORM) === 'web' ? 0 : 1500),
+});
 
 /**
  * How long start-up waits for the push client to come up. Offline, or on a network that hangs, the app

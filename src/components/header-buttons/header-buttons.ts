@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { loadScreen } from '../../app/screen-loaders';
 import type { CalendarPopupResult } from '../../pages/calendar-popup/calendar-popup';
 import { LiturgyStoreService } from '../../store/liturgy/liturgy-store.service';
 import { SettingsStoreService } from '../../store/settings/settings-store.service';
 import { defaultSettings } from '../../store/settings/settings.state';
+import { ModalOpener } from '../../app/ionic/modal-opener.service';
 
 /** The reading screens' toolbar buttons: day or night theme, autoscroll, calendar. */
 @Component({
@@ -25,7 +25,7 @@ export class HeaderButtonsComponent {
 
   private readonly settingsStore = inject(SettingsStoreService);
   private readonly liturgyStore = inject(LiturgyStoreService);
-  private readonly modals = inject(ModalController);
+  private readonly modalOpener = inject(ModalOpener);
 
   protected readonly settings = toSignal(this.settingsStore.getSettings(), { initialValue: defaultSettings });
   protected readonly autoScrollEnabled = toSignal(this.liturgyStore.getAutoscrollEnabled(), { initialValue: false });
@@ -40,7 +40,7 @@ export class HeaderButtonsComponent {
   }
 
   protected async openCalendarPage(): Promise<void> {
-    const popup = await this.modals.create({
+    const popup = await (await this.modalOpener.modals()).create({
       component: await loadScreen('CalendarPopupPage'),
       componentProps: { selectedDate: this.calendarDate(), showCalendarFunctions: this.showCalendarFunctions() },
       backdropDismiss: false,

@@ -9,7 +9,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import dayjs from 'dayjs';
 import { delay, map } from 'rxjs';
@@ -21,6 +20,7 @@ import { CALENDAR_MARKS_DELAY_MS } from './calendar-marks-delay';
 import { cachedDayMarks, todayMark } from './calendar-marks';
 import type { DayMark } from './month-calendar/day-mark';
 import { MonthCalendarComponent } from './month-calendar/month-calendar';
+import { ModalOpener } from '../../app/ionic/modal-opener.service';
 
 const DAY = 'YYYY-MM-DD';
 
@@ -45,7 +45,7 @@ export class CalendarPopupPage implements OnInit {
   private readonly archive = inject(ArchiveStoreService);
   private readonly network = inject(NetworkService);
   private readonly analytics = inject(ANALYTICS);
-  private readonly modals = inject(ModalController);
+  private readonly modalOpener = inject(ModalOpener);
   private readonly alerts = inject(AlertController);
   private readonly loadings = inject(LoadingController);
   private readonly toasts = inject(ToastController);
@@ -99,7 +99,7 @@ export class CalendarPopupPage implements OnInit {
     const selectedDate = this.selectedDate();
     this.analytics.logEvent('calendar', { type: 'selectDate', value: selectedDate });
     const result: CalendarPopupResult = { selectedDate: dayjs(selectedDate).startOf('day').toDate() };
-    await this.modals.dismiss(result);
+    await (await this.modalOpener.modals()).dismiss(result);
   }
 
   protected async downloadLiturgies(): Promise<void> {

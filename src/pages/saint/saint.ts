@@ -10,7 +10,6 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { TrackScreen } from '../../app/screen-tracking/track-screen';
 import { MenuButton } from '../../app/side-menu/menu-button';
@@ -26,6 +25,7 @@ import { SettingsStoreService } from '../../store/settings/settings-store.servic
 import { type SettingsState, defaultSettings } from '../../store/settings/settings.state';
 import { dayTitle } from '../day-title';
 import { SaintDetailComponent } from './saint-detail/saint-detail';
+import { ModalOpener } from '../../app/ionic/modal-opener.service';
 
 /**
  * The saint of the day, from the loaded day. Shown over the liturgy screen at start-up (in a modal, with
@@ -61,7 +61,7 @@ export class SaintPage implements OnInit {
   private readonly liturgyStore = inject(LiturgyStoreService);
   private readonly settingsStore = inject(SettingsStoreService);
   private readonly network = inject(NetworkService);
-  private readonly modals = inject(ModalController);
+  private readonly modalOpener = inject(ModalOpener);
   private readonly loadDelay = inject(READING_LOAD_DELAY_MS);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -147,6 +147,6 @@ export class SaintPage implements OnInit {
   }
 
   protected close(): void {
-    void this.modals.dismiss();
+    void this.modalOpener.modals().then((modals) => modals.dismiss());
   }
 }

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
+import { ModalOpener } from '../../app/ionic/modal-opener.service';
 import { createAppStoreHarness } from '../app-store-test-harness';
 import { updateSettings } from '../settings/settings.actions';
 import { returningUser } from '../testing/reading-fixtures';
@@ -21,7 +21,7 @@ describe('SaintStoreService', () => {
     const harness = createAppStoreHarness({
       seed: returningUser(),
       providers: [
-        { provide: ModalController, useValue: modals },
+        { provide: ModalOpener, useValue: { modals: () => Promise.resolve(modals) } },
         { provide: SAINT_PAGE_LOADER, useValue: () => Promise.resolve(SaintProbe) },
       ],
     });
