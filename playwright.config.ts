@@ -25,6 +25,8 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     baseURL,
+    // Our users' zone, also for the local service, so a day boundary slip is visible on a UTC machine.
+    timezoneId: 'Europe/Rome',
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromium(),
@@ -40,6 +42,7 @@ export default defineConfig({
     stdout: 'ignore',
     stderr: 'pipe',
     env: {
+      TZ: 'Europe/Rome',
       VELAMO_HOST: '127.0.0.1',
       VELAMO_PORT: String(port),
       // A checkout may test a build kept elsewhere, so parallel builds do not overwrite each other.

@@ -1,5 +1,9 @@
 import { defineConfig } from 'vitest/config';
 
+// Our users are in Italy and this machine may run on UTC, where a day formatted in UTC instead of local
+// time looks right. The test workers are threads of this process and share its zone.
+process.env['TZ'] = 'Europe/Rome';
+
 export default defineConfig({
   define: {
     // Builds inject the environment's endpoints and keys; tests run on the defaults.

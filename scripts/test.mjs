@@ -11,7 +11,7 @@ const steps = [
 const failed = [];
 for (const [name, command, args] of steps) {
   console.log(`\n▶ ${name}`);
-  const code = await run(command, args, { env: { ...localBuildEnv(), NG_CLI_ANALYTICS: 'false' } });
+  const code = await run(command, args, { env: { ...localBuildEnv(), NG_CLI_ANALYTICS: 'false', TZ: 'Europe/Rome' } });
   if (code !== 0) {
     failed.push(name);
     if (name === 'app build') break; // the browser tests need the build

@@ -121,6 +121,11 @@ describe('the built app', () => {
     writeFileSync(path.join(appDir, 'favicon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
     mkdirSync(path.join(appDir, 'assets'));
     writeFileSync(path.join(appDir, 'assets', 'config.json'), '{"a":1}');
+    // Hidden files that a careless copy could leave in a build: they must never be served.
+    mkdirSync(path.join(appDir, '.git'));
+    writeFileSync(path.join(appDir, '.git', 'config'), 'HIDDEN [remote]');
+    writeFileSync(path.join(appDir, '.env'), 'HIDDEN_KEY=1');
+    writeFileSync(path.join(appDir, 'assets', '.secret.json'), '{"HIDDEN":1}');
     server = await startTestServer({ appDir });
   });
   afterAll(async () => {
@@ -153,10 +158,15 @@ describe('the built app', () => {
     ['/images/missing.svg', 404],
     ['/../package.json', 404],
     ['/.git/config', 404],
+    ['/.env', 404],
+    ['/assets/.secret.json', 404],
+    ['/assets/%2esecret.json', 404],
+    ['/.git/', 404],
   ])('GET %s is %i, not the app', async (requestPath, status) => {
     const response = await rawRequest(server.port, requestPath);
     expect(response.status).toBe(status);
     expect(response.text).not.toContain('<app-root>');
+    expect(response.text).not.toContain('HIDDEN');
   });
 
   it('answers only GET and HEAD', async () => {

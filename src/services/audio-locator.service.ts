@@ -90,6 +90,7 @@ export class AudioLocatorService {
 
   /** Makes sure the audio directory exists. */
   async initDirectory(): Promise<void> {
+    await this.fileSystem.prepare();
     const { path, dirName } = this.pathInfo();
     try {
       await this.fileSystem.createDir(path, dirName, false);

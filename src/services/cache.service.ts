@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { type Observable, Subject } from 'rxjs';
 
 import { KEY_VALUE_STORE } from './device/key-value-store';
 import { utf8ByteLength } from './utf8-byte-length';
@@ -10,6 +11,13 @@ import { utf8ByteLength } from './utf8-byte-length';
 @Injectable({ providedIn: 'root' })
 export class CacheService {
   private readonly store = inject(KEY_VALUE_STORE);
+  private readonly removed = new Subject<string>();
+
+  /**
+   * The key of each removal once it has ended, failed or not (a failed removal may still have removed).
+   * Whoever keeps track of what is stored listens here.
+   */
+  readonly removals: Observable<string> = this.removed.asObservable();
 
   /** The stored value, or null when the key has no entry. */
   async get<T = unknown>(key: string): Promise<T | null> {
@@ -24,7 +32,11 @@ export class CacheService {
   }
 
   async remove(key: string): Promise<void> {
-    await this.store.remove(key);
+    try {
+      await this.store.remove(key);
+    } finally {
+      this.removed.next(key);
+    }
   }
 
   /** Stores each item under its key, in list order; completes with the stored items. */

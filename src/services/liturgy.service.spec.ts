@@ -123,8 +123,14 @@ describe('LiturgyService with a scripted backend', () => {
     ['a text that is not a day', () => service.getDay('2026-02-30', Rite.ROMANO)],
     ['a text that tries to change the query', () => service.getSaint('2026-12-22") { name } #', Rite.ROMANO)],
     ['an invalid date', () => service.getWeek(new Date(Number.NaN), Rite.ROMANO)],
-  ])('refuses %s without sending a request', async (_, call) => {
-    await expect(firstValueFrom(call())).rejects.toBeInstanceOf(LiturgyApiError);
+  ])('refuses %s without sending a request, later like any other outcome', async (_, call) => {
+    let failure: unknown;
+    call().subscribe({ error: (error: unknown) => (failure = error) });
+    expect(failure).toBeUndefined();
+
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(failure).toBeInstanceOf(LiturgyApiError);
+    expect(failure).toMatchObject({ kind: 'argument' });
     backend.expectNone(ENDPOINT);
   });
 

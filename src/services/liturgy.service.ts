@@ -40,7 +40,8 @@ export class LiturgyService {
     try {
       query = buildQuery();
     } catch (err) {
-      return throwError(() => new LiturgyApiError('argument', errorMessage(err)));
+      // Delivered later like every other outcome, never during `subscribe`.
+      return throwError(() => new LiturgyApiError('argument', errorMessage(err))).pipe(observeOn(asapScheduler));
     }
     if (this.answers.has(query)) {
       // Answers from memory arrive asynchronously too, like those from the network.

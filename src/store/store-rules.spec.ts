@@ -1,98 +1,44 @@
-import { Injectable, inject } from '@angular/core';
-import { Actions, createEffect, ofType, provideEffects } from '@ngrx/effects';
-import { type Action, Store, createAction, createReducer, createSelector, on, props, provideState } from '@ngrx/store';
-import { Subject, first, from, map, switchMap, tap } from 'rxjs';
+import { Actions } from '@ngrx/effects';
+import { State, createSelector } from '@ngrx/store';
+import { NEVER, type Observable } from 'rxjs';
 
+import type { AudioEvent } from '../services/audio/audio-event';
+import { AudioProvider } from '../services/audio/audio-provider';
+import { ANALYTICS, type Analytics } from '../services/device/analytics';
 import { createAppStoreHarness } from './app-store-test-harness';
 import type { AppState } from './app.state';
+import { loadAudioTracks, playAudio, playNextAudio, playPrevAudio } from './audio-player/audio-player.actions';
+import type { AudioTrack } from './audio-player/audio-player.state';
+import { Rite } from './settings/rite';
+import { setRite } from './settings/settings.actions';
 
-const input = createAction('[Probe] Input');
-const produced1 = createAction('[Probe] Produced 1');
-const produced2 = createAction('[Probe] Produced 2');
-const inputByDispatch = createAction('[Probe] Input by dispatch');
-const loadA = createAction('[Probe] Load A', props<{ payload: string }>());
-const loadB = createAction('[Probe] Load B', props<{ payload: string }>());
-const loaded = createAction('[Probe] Loaded', props<{ payload: string }>());
+/** Start-up stays on hold so that only the test acts. */
+const held = { deviceReady: () => new Promise<void>(() => undefined) };
 
-/** What happened, in order: reductions and effect deliveries. */
-let journal: string[] = [];
-
-const probeReducer = createReducer(
-  { loaded: [] as readonly string[] },
-  on(input, produced1, produced2, (state, action) => {
-    journal.push(`reduced ${action.type}`);
-    return { ...state };
-  }),
-  on(loaded, (state, { payload }) => ({ loaded: [...state.loaded, payload] })),
-);
-
-/** The answers of the pending probe requests, by request payload. */
-const answers = new Map<string, Subject<string>>();
-
-@Injectable()
-class ProducingEffects {
-  private readonly actions$ = inject(Actions);
-  private readonly store = inject(Store);
-
-  returned$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(input),
-      tap(() => journal.push('first class saw input')),
-      switchMap(() => from([produced1(), produced2()])),
-    ),
-  );
-
-  // A newer request of either type cancels the one still in flight.
-  load$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(loadA, loadB),
-      switchMap(({ payload }) => {
-        const answer = new Subject<string>();
-        answers.set(payload, answer);
-        return answer.pipe(first(), map((result) => loaded({ payload: result })));
-      }),
-    ),
-  );
-
-  /** The same order when an effect dispatches from a tap. */
-  dispatched$ = createEffect(
-    () =>
-      this.actions$.pipe(
-        ofType(inputByDispatch),
-        tap(() => {
-          this.store.dispatch(produced1());
-          this.store.dispatch(produced2());
-          journal.push('first class dispatched both');
-        }),
-      ),
-    { dispatch: false },
-  );
+/** An audio back-end whose loads the test answers one by one. */
+class ScriptedAudioProvider extends AudioProvider {
+  readonly events: Observable<AudioEvent> = NEVER;
+  readonly loads = new Map<string, () => void>();
+  override load(src: string): Promise<void> {
+    return new Promise<void>((resolve) => this.loads.set(src, resolve));
+  }
+  override play(): void {}
+  override pause(): void {}
+  override stop(): void {}
+  override destroy(): void {}
 }
 
-@Injectable()
-class WatchingEffects {
-  private readonly actions$ = inject(Actions);
-  watch$ = createEffect(
-    () => this.actions$.pipe(tap((action: Action) => journal.push(`last class saw ${action.type}`))),
-    { dispatch: false },
-  );
-}
+const track = (n: number): AudioTrack => ({
+  id: `${n}-romano-${String(n).repeat(32).slice(0, 32)}`,
+  src: `/audio/${n}.mp3`,
+  album: 'Feria di Avvento',
+  title: 'Lodi mattutine',
+  downloaded: false,
+});
 
-function probeHarness() {
-  journal = [];
-  answers.clear();
-  return createAppStoreHarness({
-    // Start-up stays on hold so that only the probes act.
-    deviceReady: () => new Promise<void>(() => undefined),
-    providers: [provideState('probe', probeReducer), provideEffects(ProducingEffects, WatchingEffects)],
-  });
-}
-
-type ProbeState = AppState & { readonly probe: { readonly loaded: readonly string[] } };
-
-describe('the store', () => {
+describe('the app store', () => {
   it('keeps the identical root for an action no reducer handles, wakes no subscriber, and still hands it to the effects', () => {
-    const { injector, store, current } = probeHarness();
+    const { injector, store, current } = createAppStoreHarness(held);
     const settingsTheme = createSelector(
       (state: AppState) => state.settings,
       (settings) => settings.theme,
@@ -114,41 +60,52 @@ describe('the store', () => {
     injector.destroy();
   });
 
-  it.each([
-    ['returned by the effect', '[Probe] Input', 'first class saw input'],
-    ['dispatched from a tap', '[Probe] Input by dispatch', 'first class dispatched both'],
-  ])('reduces two actions produced for one input in order, each after the input reached every effect (%s)', (_how, type, firstStep) => {
-    const { injector, store } = probeHarness();
-    journal = [];
+  it('reduces the action an effect produces only after its cause has reached every effect class', async () => {
+    // The last effect class (settings) reports the rite choice; it must still see the first run open,
+    // although the second class (app) answers the same choice with "[App] App first run".
+    const seenBySettingsEffects: Array<Pick<AppState, 'firstRun'> & { rite: string | null }> = [];
+    let state: State<AppState> | undefined;
+    const analytics: Analytics = {
+      logEvent: () => seenBySettingsEffects.push({ firstRun: state?.value.firstRun ?? false, rite: state?.value.settings.rite ?? null }),
+      logError: () => undefined,
+      setScreenName: () => undefined,
+    };
+    const { injector, store, until, current } = createAppStoreHarness({ ...held, providers: [{ provide: ANALYTICS, useValue: analytics }] });
+    state = injector.get<State<AppState>>(State);
+    await until((root) => root.hydrated);
+    const order: string[] = [];
+    injector.get(Actions).subscribe((action) => order.push(action.type));
 
-    store.dispatch({ type });
+    store.dispatch(setRite({ payload: Rite.AMBROSIANO }));
 
-    const reducedInput = type === '[Probe] Input' ? ['reduced [Probe] Input'] : [];
-    expect(journal).toEqual([
-      ...reducedInput,
-      firstStep,
-      `last class saw ${type}`,
-      'reduced [Probe] Produced 1',
-      'last class saw [Probe] Produced 1',
-      'reduced [Probe] Produced 2',
-      'last class saw [Probe] Produced 2',
-    ]);
+    expect(seenBySettingsEffects).toEqual([{ firstRun: false, rite: Rite.AMBROSIANO }]);
+    expect(order).toEqual(['[Settings] Set Rite', '[App] App first run']);
+    expect(current().firstRun).toBe(true);
     injector.destroy();
   });
 
   it.each([
-    ['A then B', loadA, loadB],
-    ['B then A', loadB, loadA],
-    ['A then A', loadA, loadA],
-  ])('drops the result of a request cancelled by a newer one of any of the effect\'s types (%s)', (_order, older, newer) => {
-    const { injector, store, current } = probeHarness();
+    ['play then next', [playAudio({ restart: true }), playNextAudio()], 1],
+    ['next then previous', [playNextAudio(), playPrevAudio()], 0],
+  ])('drops the outcome of a load that a newer play request of another kind cancelled (%s)', async (_order, requests, playing) => {
+    const audio = new ScriptedAudioProvider();
+    const { injector, store, analytics } = createAppStoreHarness({ ...held, providers: [{ provide: AudioProvider, useValue: audio }] });
+    const started: string[] = [];
+    injector.get(Actions).subscribe((action) => {
+      if (action.type === '[Audio Player] Play audio started' || action.type === '[Audio Player] Play audio error') started.push(action.type);
+    });
+    store.dispatch(loadAudioTracks({ payload: [track(0), track(1), track(2)] }));
 
-    store.dispatch(older({ payload: 'older' }));
-    store.dispatch(newer({ payload: 'newer' }));
-    answers.get('older')?.next('older result');
-    answers.get('newer')?.next('newer result');
+    for (const request of requests) store.dispatch(request);
+    const sources = [...audio.loads.keys()];
+    expect(sources).toHaveLength(2);
+    for (const src of sources) audio.loads.get(src)?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
 
-    expect((current() as ProbeState).probe.loaded).toEqual(['newer result']);
+    expect(started).toEqual(['[Audio Player] Play audio started']);
+    expect(analytics.events.filter((event) => event.name === 'Liturgia')).toEqual([
+      { name: 'Liturgia', params: { type: 'play', value: track(playing).id } },
+    ]);
     injector.destroy();
   });
 });

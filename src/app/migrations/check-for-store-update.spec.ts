@@ -15,7 +15,7 @@ function storage(seed: Record<string, unknown> = {}) {
 
 const archive220 = {
   ...initialArchiveState,
-  favorites: ['2018-12-24-romano', '2018-12-24-romano:mass'],
+  favorites: ['2018-12-23-romano:liturgy', '2018-12-24-romano', '2018-12-24-romano:mass'],
   notes: ['2018-12-24-romano:note:3', '2018-12-24-romano:note:3:mass', '2018-12-25-ambrosiano:note:0:liturgy'],
 };
 
@@ -50,8 +50,12 @@ describe('checkForStoreUpdate', () => {
     ['2.1.1', true, ['2.2.0 a', '2.2.0 b', '2.2.2']],
     ['2.2.0', true, ['2.2.2']],
     ['2.2.2', true, []],
-    ['2.1.9', true, []],
+    ['2.1.9', true, ['2.2.0 a', '2.2.0 b', '2.2.2']],
+    ['2.1.0', true, ['2.1.1', '2.2.0 a', '2.2.0 b', '2.2.2']],
+    ['2.0', true, ['2.1.1', '2.2.0 a', '2.2.0 b', '2.2.2']],
+    ['2.2.10', true, []],
     ['0', true, []],
+    ['beta', true, []],
   ])('stored version %s: logs "need update": %s, runs %j', (version, needsUpdate, steps) => {
     const { table, ran } = recordingTable();
     const { cache, injector } = storage();
@@ -89,17 +93,21 @@ describe('checkForStoreUpdate', () => {
     injector.destroy();
   });
 
-  it('runs the shipped table on data of version 2.1.1', async () => {
+  it.each(['2.1.1', '2.1.0', '2.0.3'])('runs the shipped table on data of version %s', async (version) => {
     const { cache, keyValueStore, injector } = storage({ '2018-12-24-romano:note:3': { text: 'x' } });
-    const before: MigrationState = { version: '2.1.1', archive: archive220 };
+    const before: MigrationState = { version, archive: archive220 };
 
     const outcome = checkForStoreUpdate(before, '2.2.4', cache);
     await outcome.background;
 
-    expect(outcome.state?.archive?.favorites).toEqual(['2018-12-24-romano:liturgy', '2018-12-24-romano:mass']);
+    expect(outcome.state?.archive?.favorites).toEqual([
+      '2018-12-23-romano:liturgy',
+      '2018-12-24-romano:liturgy',
+      '2018-12-24-romano:mass',
+    ]);
     expect(keyValueStore.entries.get('2018-12-24-romano:note:3:liturgy')).toEqual({ text: 'x' });
     expect(before.archive).toBe(archive220);
-    expect(archive220.favorites).toEqual(['2018-12-24-romano', '2018-12-24-romano:mass']);
+    expect(archive220.favorites).toEqual(['2018-12-23-romano:liturgy', '2018-12-24-romano', '2018-12-24-romano:mass']);
     injector.destroy();
   });
 
@@ -132,7 +140,7 @@ describe('updateNotesAndFavorites220', () => {
 
     expect(migrated?.archive).toEqual({
       ...initialArchiveState,
-      favorites: ['2018-12-24-romano:liturgy', '2018-12-24-romano:mass'],
+      favorites: ['2018-12-23-romano:liturgy', '2018-12-24-romano:liturgy', '2018-12-24-romano:mass'],
       notes: ['2018-12-24-romano:note:3:liturgy', '2018-12-24-romano:note:3:mass', '2018-12-25-ambrosiano:note:0:liturgy'],
     });
     expect(migrated?.version).toBe('2.1.1');

@@ -1,9 +1,21 @@
 import type { Migration, MigrationOutcome, MigrationState, MigrationStorage } from './migration';
 import { MIGRATIONS } from './migrations';
+import { compareVersions } from './version-order';
+
+/** The version that "nothing stored" restores as: a first run, which has nothing to migrate. */
+const NOTHING_STORED = '0';
+
+/** Whether data stored by `stored` needs the steps of `migration`: it was stored by an earlier version. */
+function isOlder(stored: string | undefined, migration: Migration): boolean {
+  if (stored === undefined || stored === NOTHING_STORED) return false;
+  const order = compareVersions(stored, migration.version);
+  return order !== null && order < 0;
+}
 
 /**
- * Rewrites state stored by an older version: the steps of every version listed after the stored one run in
- * table order. A stored version not in the table ("0" included) applies nothing. A failing step ends the
+ * Rewrites state stored by an older version: the steps of every version of the table later than the stored
+ * one run in table order, whether or not the stored version is listed. Nothing stored ("0"), a version
+ * that is not a version text, or one later than the whole table applies nothing. A failing step ends the
  * migration, keeping what the steps before it did.
  */
 export function checkForStoreUpdate(
@@ -17,13 +29,9 @@ export function checkForStoreUpdate(
 
   let migrated = state;
   const background: Promise<void>[] = [];
-  let storedVersionSeen = false;
   try {
     for (const migration of migrations) {
-      if (!storedVersionSeen) {
-        storedVersionSeen = migration.version === state?.version;
-        continue;
-      }
+      if (!isOlder(state?.version, migration)) continue;
       console.log('Applying migration for version ' + migration.version);
       for (const step of migration.steps) {
         const outcome = step(migrated, storage);

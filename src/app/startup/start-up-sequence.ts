@@ -1,5 +1,5 @@
 import type { Action } from '@ngrx/store';
-import { type Observable, catchError, concatMap, defer, filter, first, from, of } from 'rxjs';
+import { type Observable, concatMap, defer, filter, first, from } from 'rxjs';
 
 import { appInitialized, appSetVersion } from '../../store/app/app.actions';
 import { APP_VERSION } from '../config/app-version';
@@ -13,18 +13,27 @@ export interface StartUpSteps {
   readonly hydrated$: Observable<boolean>;
 }
 
+/** Runs one step; a failure is logged and the start goes on. */
+async function tolerate(step: () => Promise<void>, consequence: string): Promise<void> {
+  try {
+    await step();
+  } catch (error: unknown) {
+    console.error(`Start-up: ${consequence}`, error);
+  }
+}
+
 /**
  * Device ready, audio directory, restored state; then the version and "initialized", in this order.
- * If a step fails the error is logged and "initialized" alone follows at once.
+ * A failing device or audio directory is logged and passed over: the restored state is always waited
+ * for, so the shell, the settings defaults and the stored version never see the initial values in place
+ * of the user's.
  */
 export function startUpSequence(steps: StartUpSteps): Observable<Action> {
-  return defer(() => steps.deviceReady()).pipe(
-    concatMap(() => steps.initAudioDirectory()),
+  return defer(() => tolerate(steps.deviceReady, 'the device did not report ready; going on')).pipe(
+    concatMap(() =>
+      tolerate(steps.initAudioDirectory, 'the audio directory cannot be prepared; going on without audio files'),
+    ),
     concatMap(() => steps.hydrated$.pipe(filter(Boolean), first())),
     concatMap(() => from([appSetVersion({ payload: APP_VERSION }), appInitialized()])),
-    catchError((error: unknown) => {
-      console.error('Start-up failed; the app starts without waiting for the restored state', error);
-      return of(appInitialized());
-    }),
   );
 }

@@ -30,7 +30,9 @@ export interface FileSystemEntry {
  * given with or without its trailing "/". Every failure rejects with an Error whose message says what failed.
  */
 export interface FileSystem {
-  /** The directory locations; available once the device is ready. */
+  /** Finds the directory locations, once; `directories` answers after it has resolved. */
+  prepare(): Promise<void>;
+  /** The directory locations; available once `prepare` has resolved. */
   directories(): DirectoryLocations;
   /**
    * Creates the directory `name` inside `parent`. With `replace` false an existing directory is an error

@@ -1,9 +1,15 @@
-import { type EnvironmentProviders, type Provider, inject, makeEnvironmentProviders } from '@angular/core';
+import {
+  type EnvironmentProviders,
+  type Provider,
+  inject,
+  makeEnvironmentProviders,
+  provideEnvironmentInitializer,
+} from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import type { FacilityKind } from '../../environments/environment.model';
 import { APP_RESUME } from './app-resume';
-import { browserDeviceReady } from './browser/browser-device-ready';
+import { immediateDeviceReady } from './immediate-device-ready';
 import { BrowserNetworkInformation } from './browser/browser-network-information';
 import { ElementSplashScreen } from './browser/element-splash-screen';
 import { FetchFileDownloader } from './browser/fetch-file-downloader';
@@ -16,7 +22,7 @@ import { OpfsFileSystem } from './browser/opfs-file-system';
 import { VisibilityAppResume } from './browser/visibility-app-resume';
 import { WakeLockKeepAwake } from './browser/wake-lock-keep-awake';
 import { DEVICE_PLATFORM, type DevicePlatform } from './device-platform';
-import { DEVICE_READY, type DeviceReady } from './device-ready';
+import { DEVICE_READY } from './device-ready';
 import { FILE_DOWNLOADER } from './file-downloader';
 import { FILE_SYSTEM } from './file-system';
 import { KEEP_AWAKE } from './keep-awake';
@@ -49,7 +55,7 @@ const browserBasics: Provider[] = [
   { provide: SPLASH_SCREEN, useFactory: () => new ElementSplashScreen() },
   { provide: KEEP_AWAKE, useFactory: () => new WakeLockKeepAwake() },
   { provide: APP_RESUME, useFactory: () => new VisibilityAppResume() },
-  { provide: DEVICE_READY, useValue: browserDeviceReady },
+  { provide: DEVICE_READY, useValue: immediateDeviceReady },
 ];
 
 const browserFacilities: Provider[] = [
@@ -65,7 +71,7 @@ const browserFacilities: Provider[] = [
  * for every platform); the media player is the web view's audio element and the lock-screen controls its
  * Media Session, as no installed plugin offers them.
  */
-function nativeFacilities(platform: DevicePlatform): Provider[] {
+function nativeFacilities(platform: DevicePlatform): Array<Provider | EnvironmentProviders> {
   return [
     { provide: DEVICE_PLATFORM, useValue: platform },
     { provide: KEY_VALUE_STORE, useFactory: () => new IonicKeyValueStore() },
@@ -73,21 +79,17 @@ function nativeFacilities(platform: DevicePlatform): Provider[] {
     { provide: LOCK_SCREEN_CONTROLS, useFactory: () => new MediaSessionLockScreenControls() },
     CapacitorNetworkInformation,
     { provide: NETWORK_INFORMATION, useExisting: CapacitorNetworkInformation },
+    // Created with the app, so the connection type is followed from the start.
+    provideEnvironmentInitializer(() => void inject(CapacitorNetworkInformation)),
     CapacitorFileSystem,
     { provide: FILE_SYSTEM, useExisting: CapacitorFileSystem },
     { provide: FILE_DOWNLOADER, useFactory: () => new CapacitorFileDownloader() },
     { provide: SPLASH_SCREEN, useFactory: () => new CapacitorSplashScreen() },
     { provide: KEEP_AWAKE, useFactory: () => new CapacitorKeepAwake() },
     { provide: APP_RESUME, useFactory: () => new CapacitorAppResume() },
-    {
-      provide: DEVICE_READY,
-      useFactory: (): DeviceReady => {
-        const fileSystem = inject(CapacitorFileSystem);
-        const network = inject(CapacitorNetworkInformation);
-        let ready: Promise<void> | undefined;
-        return () => (ready ??= Promise.all([fileSystem.prepare(), network.prepare()]).then(() => undefined));
-      },
-    },
+    // Capacitor's bridge is up before the app's code runs; the file system and the network prepare
+    // themselves where they are used.
+    { provide: DEVICE_READY, useValue: immediateDeviceReady },
   ];
 }
 

@@ -5,6 +5,7 @@ import type { AppState } from '../app.state';
 import { ErrorLogActionTypes } from '../error-log-action-types';
 import { Rite } from '../settings/rite';
 import { setRite } from '../settings/settings.actions';
+import { defaultSettings } from '../settings/settings.state';
 import { actionLogText } from './action-log-text';
 import { AppStoreService } from './app-store.service';
 
@@ -42,21 +43,26 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['the device is never ready', { deviceReady: () => Promise.reject(new Error('no bridge')) }],
-    ['the audio directory cannot be prepared', { initDirectory: () => Promise.reject(new Error('no space')) }],
-  ])('when %s: logs, marks the app initialized at once, and the stored version stays', async (_case, failure) => {
-    const { injector, keyValueStore, until } = createAppStoreHarness({ seed: { version: '2.2.0' }, ...failure });
+    ['the device is never ready', { deviceReady: () => Promise.reject(new Error('no bridge')) }, 'the device did not report ready'],
+    ['the audio directory cannot be prepared', { initDirectory: () => Promise.reject(new Error('no OPFS')) }, 'the audio directory cannot be prepared'],
+  ])('when %s: logs it, still waits for the restore, then sets the version and marks the app initialized', async (_case, failure, message) => {
+    const { injector, keyValueStore, until } = createAppStoreHarness({
+      seed: { version: '2.2.0', firstRun: true, settings: { fontSize: 26, rite: Rite.AMBROSIANO } },
+      ...failure,
+    });
+    keyValueStore.delayOf = (operation) => (operation === 'get' ? 25 : 0);
     const types: string[] = [];
     injector.get(Actions).subscribe((action) => types.push(action.type));
 
     const initialized = await until((state) => state.initialized);
-    await until((state) => state.hydrated);
     await settle();
 
-    expect(initialized.hydrated).toBe(false);
-    expect(types).not.toContain('[App] Set version');
-    expect(logged[0]).toContain('Start-up failed');
-    expect(keyValueStore.entries.get('version')).toBe('2.2.0');
+    expect(initialized.hydrated).toBe(true);
+    expect(initialized.firstRun).toBe(true);
+    expect(initialized.settings).toEqual({ ...defaultSettings, fontSize: 26, rite: Rite.AMBROSIANO });
+    expect(types.filter((type) => type.startsWith('[App]'))).toEqual(['[App] Set version', '[App] Initialized']);
+    expect(logged.some((line) => line.includes(message))).toBe(true);
+    expect(keyValueStore.entries.get('version')).toBe('2.2.4');
     injector.destroy();
   });
 });

@@ -34,7 +34,7 @@ describe('archiveReducer', () => {
     ['add bookmark success', A.addBookmarkSuccess({ payload: '2018-05-20-romano:bookmark:3' }), 'bookmarks', ['2018-05-20-romano:bookmark:0', '2018-05-20-romano:bookmark:3']],
     ['remove bookmark success', A.removeBookmarkSuccess({ payload: '2018-05-20-romano:bookmark:0' }), 'bookmarks', []],
     ['purge audio success', A.purgeAudioSuccess({ payload: 4096 }), 'audioFiles', []],
-    ['purge cache success', A.purgeCacheSuccess({ payload: 4096 }), 'liturgies', []],
+    ['purge cache success (the days referred to stay)', A.purgeCacheSuccess({ payload: 4096 }), 'liturgies', ['2018-05-20-romano']],
   ])('%s changes only its list', (_name, action, field, expected) => {
     const next = archiveReducer(held, action);
     expect(next[field]).toEqual(expected);
@@ -44,10 +44,28 @@ describe('archiveReducer', () => {
     expect(held[field]).not.toEqual(expected); // the input was not changed in place
   });
 
-  it('purge all success empties the audio files and the days, and keeps the rest', () => {
+  it('purge all success empties the audio files and the days nothing refers to, and keeps the rest', () => {
     const next = archiveReducer(held, A.purgeAllSuccess({ payload: 1 }));
-    expect(next).toEqual({ ...held, audioFiles: [], liturgies: [] });
+    expect(next).toEqual({ ...held, audioFiles: [], liturgies: ['2018-05-20-romano'] });
     expect(next.favorites).toBe(held.favorites);
+  });
+
+  it('keeps each day a favourite, note or bookmark of either rite refers to, so a later purge still finds it', () => {
+    const days = ['2018-05-20-romano', '2018-05-21-romano', '2018-05-22-ambrosiano', '2018-05-23-romano'];
+    const referring: ArchiveState = {
+      ...initialArchiveState,
+      favorites: ['2018-05-21-romano:mass'],
+      notes: ['2018-05-22-ambrosiano:note:1:liturgy'],
+      bookmarks: ['2018-05-23-romano:bookmark:0'],
+      liturgies: days,
+    };
+
+    const purged = archiveReducer(referring, A.purgeCacheSuccess({ payload: 10 }));
+    expect(purged.liturgies).toEqual(days.slice(1));
+    expect(archiveReducer(purged, A.purgeCacheSuccess({ payload: 0 }))).toBe(purged);
+
+    const unreferred = archiveReducer(purged, A.removeFavoriteSuccess({ payload: '2018-05-21-romano:mass' }));
+    expect(archiveReducer(unreferred, A.purgeCacheSuccess({ payload: 10 })).liturgies).toEqual(days.slice(2));
   });
 
   it('removes every copy of an entry', () => {

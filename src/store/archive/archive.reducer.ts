@@ -2,6 +2,7 @@ import { createReducer, on } from '@ngrx/store';
 
 import * as ArchiveActions from './archive.actions';
 import { type ArchiveState, initialArchiveState } from './archive.state';
+import { keptLiturgies } from './purgeable-liturgies';
 
 /** Appends the entries the list does not hold yet; returns the same list when nothing is new. */
 function addAll(list: readonly string[], entries: readonly string[]): readonly string[] {
@@ -39,6 +40,16 @@ function emptied(state: ArchiveState, ...fields: ReadonlyArray<keyof ArchiveStat
   return fields.reduce((current, field) => (current[field].length === 0 ? current : withList(current, field, EMPTY)), state);
 }
 
+/**
+ * A cache purge removes the days nothing refers to. The days kept for a favourite, note or bookmark stay
+ * listed, so that a later purge finds them once nothing refers to them any more.
+ */
+function withoutPurgedDays(state: ArchiveState): ArchiveState {
+  const kept = keptLiturgies(state);
+  if (kept.length === state.liturgies.length) return state;
+  return withList(state, 'liturgies', kept.length === 0 ? EMPTY : kept);
+}
+
 export const archiveReducer = createReducer(
   initialArchiveState,
   on(ArchiveActions.addLiturgySuccess, (state, { payload }) => withList(state, 'liturgies', add(state.liturgies, payload))),
@@ -57,6 +68,6 @@ export const archiveReducer = createReducer(
     withList(state, 'bookmarks', remove(state.bookmarks, payload)),
   ),
   on(ArchiveActions.purgeAudioSuccess, (state) => emptied(state, 'audioFiles')),
-  on(ArchiveActions.purgeCacheSuccess, (state) => emptied(state, 'liturgies')),
-  on(ArchiveActions.purgeAllSuccess, (state) => emptied(state, 'audioFiles', 'liturgies')),
+  on(ArchiveActions.purgeCacheSuccess, (state) => withoutPurgedDays(state)),
+  on(ArchiveActions.purgeAllSuccess, (state) => withoutPurgedDays(emptied(state, 'audioFiles'))),
 );

@@ -13,6 +13,7 @@ import {
 } from './archive-keys';
 import type { ArchiveState, ArchiveStatus, ByLiturgyType } from './archive.state';
 import type { LiturgyType } from './liturgy-type';
+import { purgeableLiturgies } from './purgeable-liturgies';
 
 /** The part of the application state the archive selectors read. */
 export interface ArchiveRootState {
@@ -71,10 +72,7 @@ export const selectPurgeableLiturgies = createSelector(
   selectFavorites,
   selectBookmarks,
   selectNotes,
-  (liturgies, favorites, bookmarks, notes) => {
-    const referred = new Set([...favorites, ...bookmarks, ...notes].map(liturgyKeyOf));
-    return liturgies.filter((key) => !referred.has(key));
-  },
+  (liturgies, favorites, bookmarks, notes) => purgeableLiturgies({ liturgies, favorites, bookmarks, notes }),
 );
 
 /** The note key of a day's part and type in the current rite when a note exists, otherwise null. */

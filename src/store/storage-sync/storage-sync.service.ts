@@ -14,6 +14,9 @@ interface PendingBackup {
   readonly stored: unknown;
 }
 
+/** What reading one stored slice gave: its value (null when absent), or nothing readable. */
+type SliceRead = { readonly readable: true; readonly value: unknown } | { readonly readable: false };
+
 /**
  * Keeps the persisted slices in the key-value store, one entry per slice under the slice's name.
  * `restore` reads and migrates them once; `write` stores the slices that changed since they were last
@@ -27,6 +30,12 @@ export class StorageSyncService {
   private readonly pendingBackups = new Map<PersistedSliceName, PendingBackup>();
   private migrationMoves: Promise<void> = Promise.resolve();
 
+  constructor() {
+    // An entry removed by anyone else (a purge of every key, a migration move) is no longer stored as
+    // known: the next write stores every slice again.
+    this.cache.removals.subscribe(() => this.stored.clear());
+  }
+
   /** Settles when the storage moves started by the migrations have ended. */
   get migrated(): Promise<void> {
     return this.migrationMoves;
@@ -38,11 +47,11 @@ export class StorageSyncService {
    */
   async restore(current: PersistedSlices): Promise<Partial<PersistedSlices>> {
     const restored: Record<string, unknown> = {};
-    const reads = await Promise.allSettled(PERSISTED_SLICES.map((name) => this.cache.get(name)));
+    const reads = await Promise.all(PERSISTED_SLICES.map((name) => this.read(name)));
     PERSISTED_SLICES.forEach((name, index) => {
-      const read = reads[index] as PromiseSettledResult<unknown>;
-      if (read.status === 'rejected') {
-        console.error(`Storage sync: cannot read the stored ${name}; it starts from its initial value`, read.reason);
+      const read = reads[index] as SliceRead;
+      if (!read.readable) {
+        // Left in place: it is copied aside by the first write that would replace it.
         this.pendingBackups.set(name, { stored: undefined });
         return;
       }
@@ -56,6 +65,7 @@ export class StorageSyncService {
       restored[name] = check.value;
       if (check.value === read.value) this.stored.set(name, check.value);
     });
+    for (const [name, pending] of [...this.pendingBackups]) if (pending.stored !== undefined) await this.backUp(name);
     for (const name of [...this.pendingBackups.keys()]) await this.backUp(name);
 
     const before: MigrationState = { ...current, ...restored };
@@ -87,6 +97,24 @@ export class StorageSyncService {
         console.error(`Storage sync: cannot write ${name}`, error);
         this.stored.clear();
       }
+    }
+  }
+
+  /**
+   * Reads a stored slice, trying once more when the first read fails: one transient failure of the store
+   * must not cost the user a slice that is there and sound.
+   */
+  private async read(name: PersistedSliceName): Promise<SliceRead> {
+    try {
+      return { readable: true, value: await this.cache.get(name) };
+    } catch (first: unknown) {
+      console.error(`Storage sync: cannot read the stored ${name}; reading it again`, first);
+    }
+    try {
+      return { readable: true, value: await this.cache.get(name) };
+    } catch (error: unknown) {
+      console.error(`Storage sync: cannot read the stored ${name}; it starts from its initial value`, error);
+      return { readable: false };
     }
   }
 

@@ -1,3 +1,4 @@
+import { CacheService } from '../../services/cache.service';
 import { appFirstRun, appInitialized, appSetVersion } from '../app/app.actions';
 import { createAppStoreHarness } from '../app-store-test-harness';
 import type { AppState, PersistedSliceName } from '../app.state';
@@ -144,16 +145,23 @@ describe('restoring the persisted slices', () => {
     injector.destroy();
   });
 
-  it('drops settings fields of the wrong type, keeps the rest, and backs the record up', async () => {
-    const stored = { ...storedSettings, fontSize: 'huge', rite: 'gallicano' };
+  it.each([
+    ['fontSize', 'huge'],
+    ['rite', 'gallicano'],
+    ['theme', 'sepia'],
+    ['autoscroll', '0.4'],
+    ['showDailySaint', 'yes'],
+    ['fontFamily', 12],
+  ] as const)('drops a stored %s of the wrong type (%j), keeps the other fields, and backs the record up', async (field, bad) => {
+    const stored = { ...storedSettings, [field]: bad };
     const { injector, keyValueStore, until, store } = createAppStoreHarness({ seed: { settings: stored }, ...heldStartUp });
 
     const state = await until(hydrated);
+    expect(state.settings).not.toHaveProperty(field);
     store.dispatch(appInitialized());
 
-    expect(state.settings).toEqual({ fontFamily: 'Default', autoscroll: 0.4, theme: 'black', showDailySaint: true });
     const initialized = await until((current) => current.initialized);
-    expect(initialized.settings).toEqual({ ...storedSettings, fontSize: 18, rite: null });
+    expect(initialized.settings).toEqual({ ...storedSettings, [field]: defaultSettings[field] });
     const backup = [...keyValueStore.entries.keys()].find((key) => key.startsWith('settings.corrupt-'));
     expect(keyValueStore.entries.get(backup as string)).toEqual(stored);
     injector.destroy();
@@ -186,6 +194,26 @@ describe('restoring the persisted slices', () => {
       ...initialArchiveState,
       liturgies: ['2026-12-22-romano', '2026-12-23-romano'],
     });
+    injector.destroy();
+  });
+
+  it('restores a slice whose first read fails but whose read again succeeds, and never writes its initial value over it', async () => {
+    let archiveReads = 0;
+    const { injector, keyValueStore, until, store } = createAppStoreHarness({
+      seed: { firstRun: true, version: '2.2.4', archive: storedArchive, settings: storedSettings },
+      ...heldStartUp,
+    });
+    keyValueStore.failWith = (operation, key) =>
+      operation === 'get' && key === 'archive' && archiveReads++ === 0 ? new Error('transient read failure') : undefined;
+
+    const state = await until(hydrated);
+    expect(state.archive).toEqual(storedArchive);
+    expect(state.settings).toEqual(storedSettings);
+
+    store.dispatch(addLiturgySuccess({ payload: '2026-12-23-romano' }));
+    await settle();
+    expect(keyValueStore.entries.get('archive')).toEqual({ ...storedArchive, liturgies: [...storedArchive.liturgies, '2026-12-23-romano'] });
+    expect([...keyValueStore.entries.keys()].filter((key) => key.includes('corrupt'))).toEqual([]);
     injector.destroy();
   });
 
@@ -286,6 +314,25 @@ describe('writing the persisted slices', () => {
       .map((write) => (write.value as { fontSize: number }).fontSize);
     expect(sizes).toEqual([20, 28]);
     expect(keyValueStore.entries.get('settings')).toEqual({ ...defaultSettings, fontSize: 28 });
+    injector.destroy();
+  });
+
+  it.each([
+    ['a purge of every key', (cache: CacheService) => cache.purge([])],
+    ['the removal of one slice', (cache: CacheService) => cache.remove('archive')],
+  ])('stores every slice again after %s', async (_case, removal) => {
+    const { injector, keyValueStore, store, until } = createAppStoreHarness(heldStartUp);
+    await until(hydrated);
+    store.dispatch(appInitialized());
+    await settle();
+    const before = Object.fromEntries(keyValueStore.entries);
+    expect(Object.keys(before).sort()).toEqual(['archive', 'firstRun', 'settings', 'version']);
+
+    await removal(injector.get(CacheService));
+    store.dispatch(updateSettings({ payload: { ...defaultSettings, fontSize: 20 } }));
+    await settle();
+
+    expect(Object.fromEntries(keyValueStore.entries)).toEqual({ ...before, settings: { ...defaultSettings, fontSize: 20 } });
     injector.destroy();
   });
 

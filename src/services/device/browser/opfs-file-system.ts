@@ -29,6 +29,11 @@ function isNotFound(error: unknown): boolean {
 export class OpfsFileSystem implements FileSystem {
   constructor(private readonly opfs = new OpfsRoot()) {}
 
+  /** The locations are known from the start. */
+  prepare(): Promise<void> {
+    return Promise.resolve();
+  }
+
   directories(): DirectoryLocations {
     return OPFS_DIRECTORIES;
   }

@@ -32,12 +32,23 @@ function entryOf(info: FileInfo, location: string): FileSystemEntry {
 
 /**
  * The phone's file system through Capacitor's Filesystem plugin, addressed by "file://" URIs. The directory
- * locations are looked up once, in `prepare`, which device readiness waits for.
+ * locations are looked up once, in `prepare`, which the preparation of the audio directory runs first.
  */
 export class CapacitorFileSystem implements FileSystem {
   private locations?: DirectoryLocations;
 
-  async prepare(): Promise<void> {
+  private preparing?: Promise<void>;
+
+  prepare(): Promise<void> {
+    // A failed look-up is tried again by the next caller.
+    this.preparing ??= this.lookUpLocations().catch((error: unknown) => {
+      this.preparing = undefined;
+      throw error;
+    });
+    return this.preparing;
+  }
+
+  private async lookUpLocations(): Promise<void> {
     const [documents, data] = await Promise.all([
       Filesystem.getUri({ directory: Directory.Documents, path: '' }),
       Filesystem.getUri({ directory: Directory.Data, path: '' }),
@@ -46,7 +57,7 @@ export class CapacitorFileSystem implements FileSystem {
   }
 
   directories(): DirectoryLocations {
-    if (!this.locations) throw new Error('The file system is not ready: wait for the device first');
+    if (!this.locations) throw new Error('The file system is not ready: prepare it first');
     return this.locations;
   }
 

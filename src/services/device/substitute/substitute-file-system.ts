@@ -22,6 +22,11 @@ function substituteEntry(name: string, isFile: boolean): FileSystemEntry {
 export class SubstituteFileSystem implements FileSystem {
   constructor(private readonly locations: DirectoryLocations) {}
 
+  /** The locations are known from the start. */
+  prepare(): Promise<void> {
+    return Promise.resolve();
+  }
+
   directories(): DirectoryLocations {
     return this.locations;
   }

@@ -34,6 +34,11 @@ export class MemoryFileSystem implements FileSystem {
     this.files.set(location, file);
   }
 
+  /** The locations are known from the start. */
+  prepare(): Promise<void> {
+    return Promise.resolve();
+  }
+
   directories(): DirectoryLocations {
     return this.locations;
   }

@@ -1,0 +1,12 @@
+/** Where the benchmark finds the reading screen's parts; these follow the screens' templates. */
+export const READER = {
+  /** A verse of the part on screen. */
+  verse: 'app-liturgy-part .verse',
+  /** The tab buttons of the day's parts. */
+  tab: 'ion-segment-button',
+  /** The autoscroll switch of the reader's header. */
+  autoscroll: 'ion-button[aria-label="Scorrimento automatico"]',
+} as const;
+
+/** The starter's one piece of content. */
+export const STARTER_CONTENT = '#container strong';
