@@ -2,6 +2,8 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { collectLicences, licenceOf, writeLicences } from './make-licences.mjs';
 
 /** Writes `manifest` as the package.json at `path` (relative to the project). */
