@@ -9,4 +9,9 @@ export const routes: Routes = [
   },
   { path: 'credits', loadComponent: () => import('../pages/credits/credits').then((m) => m.CreditsPage) },
   { path: 'initiative', loadComponent: () => import('../pages/initiative/initiative').then((m) => m.InitiativePage) },
+  { path: 'favorites', loadComponent: () => import('../pages/favorites/favorites').then((m) => m.FavoritesPage) },
+  { path: 'notes', loadComponent: () => import('../pages/notes/notes').then((m) => m.NotesPage) },
+  { path: 'note-detail', loadComponent: () => import('../pages/notes/note-detail/note-detail').then((m) => m.NoteDetailPage) },
+  { path: 'bookmarks', loadComponent: () => import('../pages/bookmarks/bookmarks').then((m) => m.BookmarksPage) },
+  { path: 'settings', loadComponent: () => import('../pages/settings/settings').then((m) => m.SettingsPage) },
 ];
