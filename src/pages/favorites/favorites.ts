@@ -7,7 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -42,7 +41,6 @@ const describeDay = (day: Liturgy) => ({ key: day.date, subtitle: day.week_name 
     IonSegment,
     IonSegmentButton,
     IonLabel,
-    IonList,
     IonItemGroup,
     IonItemDivider,
     ArchiveItemComponent,
