@@ -1,5 +1,6 @@
 import { TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -15,7 +16,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { take } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
 
 import { SCREEN_SEGMENTS } from '../../app/screen-registry';
 import { TrackScreen } from '../../app/screen-tracking/track-screen';
@@ -72,17 +73,25 @@ export class MaterialsPage implements OnInit {
   private readonly responseCache = inject(ResponseCacheService);
   private readonly network = inject(NETWORK_INFORMATION);
   private readonly nav = inject(NavController);
-  private rite: Rite | null = null;
+  /**
+   * The rite, read once: its first value once the settings are restored (null until then), or null when the
+   * screen is left before.
+   */
+  private readonly rite: Promise<Rite | null> = firstValueFrom(
+    inject(SettingsStoreService)
+      .getRite()
+      .pipe(
+        filter((rite): rite is Rite => rite !== null),
+        takeUntilDestroyed(),
+      ),
+    { defaultValue: null },
+  );
 
   /** The sections shown; null before the first answer. */
   protected readonly data = signal<readonly MaterialSection[] | null>(null);
 
   constructor() {
     this.responseCache.setOfflineInvalidate(false);
-    inject(SettingsStoreService)
-      .getRite()
-      .pipe(take(1))
-      .subscribe((rite) => (this.rite = rite));
   }
 
   ngOnInit(): void {
@@ -93,15 +102,14 @@ export class MaterialsPage implements OnInit {
    * Loads the rite's materials through the response cache and shows them; settles once they are shown or
    * could be neither fetched nor found, in which case the list stays as it was.
    */
-  loadData(): Promise<void> {
-    const rite = this.rite;
-    if (rite === null) return Promise.resolve();
-    return this.responseCache
-      .loadFromCache(this.cacheKey(rite), () => this.liturgyService.getMaterial(rite))
-      .then(
-        (materials) => this.onDataRecived(materials),
-        () => undefined,
-      );
+  async loadData(): Promise<void> {
+    const rite = await this.rite;
+    if (rite === null) return;
+    try {
+      this.onDataRecived(await this.responseCache.loadFromCache(this.cacheKey(rite), () => this.liturgyService.getMaterial(rite)));
+    } catch {
+      // Neither fetched nor stored: the list stays as it was, without a message.
+    }
   }
 
   protected onDataRecived(materials: readonly (Material | null)[] | null): void {
@@ -110,7 +118,7 @@ export class MaterialsPage implements OnInit {
 
   /** Online, the stored answer is dropped first; offline, the list is shown again from it. */
   protected async refreshData(event: RefreshEvent): Promise<void> {
-    const rite = this.rite;
+    const rite = await this.rite;
     try {
       if (rite !== null && this.network.hostOnline()) await this.responseCache.removeItem(this.cacheKey(rite));
     } catch (error) {
