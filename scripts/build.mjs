@@ -5,6 +5,8 @@ import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { LICENCES_OUTPUT, writeLicences } from './make-licences.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export function buildEnvDefine(env = process.env) {
@@ -24,6 +26,8 @@ export function buildEnvDefine(env = process.env) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const [configuration = 'production', ...extra] = process.argv.slice(2);
   const ng = join(root, 'node_modules', '.bin', 'ng');
+  // The credits screen lists the installed packages' licences; the build copies the list from public/.
+  console.log(`${writeLicences(root).length} package licences written to ${LICENCES_OUTPUT}`);
   // The browser-test build always reports to the local service's collector, where journeys read it back.
   const env = configuration === 'e2e' ? { VELAMO_ANALYTICS_URL: '/dev/analytics', ...process.env } : process.env;
   const result = spawnSync(ng, ['build', '--configuration', configuration, '--define', buildEnvDefine(env), ...extra], {

@@ -2,8 +2,10 @@
 import { spawn } from 'node:child_process';
 
 import { buildEnvDefine } from './build.mjs';
+import { writeLicences } from './make-licences.mjs';
 import { bin, localBuildEnv, root, supervise } from './run-child.mjs';
 
+writeLicences(root);
 const build = spawn(bin('ng'), ['build', '--configuration', 'development', '--watch', '--define', buildEnvDefine(localBuildEnv())], {
   cwd: root,
   stdio: 'inherit',

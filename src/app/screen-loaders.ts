@@ -4,7 +4,7 @@ import type { ScreenName } from './screen-registry';
 
 export type ScreenLoader = () => Promise<Type<unknown>>;
 
-/** The screens built so far, each fetched the first time it is opened (as a root, pushed or as a modal). */
+/** Every screen of the registry, each fetched the first time it is opened (as a root, pushed or as a modal). */
 export const SCREEN_LOADERS: Partial<Record<ScreenName, ScreenLoader>> = {
   IntroPage: () => import('../pages/intro/intro').then((m) => m.IntroPage),
   LiturgyPage: () => import('../pages/liturgy/liturgy').then((m) => m.LiturgyPage),
@@ -12,6 +12,15 @@ export const SCREEN_LOADERS: Partial<Record<ScreenName, ScreenLoader>> = {
   CalendarPopupPage: () => import('../pages/calendar-popup/calendar-popup').then((m) => m.CalendarPopupPage),
   MassPage: () => import('../pages/mass/mass').then((m) => m.MassPage),
   DownloadPage: () => import('../pages/download/download').then((m) => m.DownloadPage),
+  FavoritesPage: () => import('../pages/favorites/favorites').then((m) => m.FavoritesPage),
+  NotesPage: () => import('../pages/notes/notes').then((m) => m.NotesPage),
+  NoteDetailPage: () => import('../pages/notes/note-detail/note-detail').then((m) => m.NoteDetailPage),
+  BookmarksPage: () => import('../pages/bookmarks/bookmarks').then((m) => m.BookmarksPage),
+  MaterialsPage: () => import('../pages/materials/materials').then((m) => m.MaterialsPage),
+  MaterialsDetailPage: () => import('../pages/materials/materials-detail/materials-detail').then((m) => m.MaterialsDetailPage),
+  SettingsPage: () => import('../pages/settings/settings').then((m) => m.SettingsPage),
+  CreditsPage: () => import('../pages/credits/credits').then((m) => m.CreditsPage),
+  InitiativePage: () => import('../pages/initiative/initiative').then((m) => m.InitiativePage),
 };
 
 /** The component of a screen, by its registry name. */

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -9,12 +11,12 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import type { Rite } from '../../store/settings/rite';
 import type { ScreenName } from '../screen-registry';
 import { riteLine } from './rite-line';
-import { SIDE_MENU_ENTRIES } from './side-menu-entries';
+import { SIDE_MENU_ENTRIES, SIDE_MENU_FOOTER } from './side-menu-entries';
 
 /** The drawer beside the main content (the element `main-content`): the app's header and one entry per main screen. */
 @Component({
   selector: 'app-side-menu',
-  imports: [IonMenu, IonContent, IonList, IonItem, IonIcon, IonLabel],
+  imports: [IonMenu, IonContent, IonFooter, IonButton, IonList, IonItem, IonIcon, IonLabel],
   templateUrl: './side-menu.html',
   styleUrl: './side-menu.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -28,6 +30,7 @@ export class SideMenu {
   private readonly menu = viewChild.required(IonMenu);
 
   protected readonly entries = SIDE_MENU_ENTRIES;
+  protected readonly footer = SIDE_MENU_FOOTER;
   protected readonly riteText = computed(() => riteLine(this.rite()));
 
   protected async select(screen: ScreenName): Promise<void> {

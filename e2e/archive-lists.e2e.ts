@@ -1,0 +1,88 @@
+import AxeBuilder from '@axe-core/playwright';
+import { type Page, expect, test } from '@playwright/test';
+
+import { seedKeyValueStore } from './support/seed-key-value-store';
+
+// The kept notes and the settings, opened by their paths (the side menu opens them the same way).
+
+const SETTINGS = { fontSize: 18, fontFamily: 'Default', autoscroll: 0.4, theme: 'light', rite: 'romano', showDailySaint: false };
+
+const day = (date: string) => ({
+  date,
+  title: `Giorno ${date}`,
+  type: 'feria',
+  week_name: 'III settimana del Tempo Ordinario',
+  parts: [
+    { title: 'Lodi', verses: [{ id: 1, text: '<p>Uno</p>', audio_url: null, order: 0 }] },
+    { title: 'Vespri', verses: [{ id: 2, text: '<p>Due</p>', audio_url: null, order: 0 }] },
+  ],
+  mass: '<p>Messa</p>',
+  saint: null,
+});
+
+const note = (date: string, part: number, text: string) => ({
+  text,
+  created_at: date,
+  liturgy: { date, part, week_name: 'III settimana del Tempo Ordinario', part_name: part === 0 ? 'Lodi' : 'Vespri' },
+});
+
+async function open(page: Page, path: string, entries: Record<string, unknown> = {}): Promise<void> {
+  await page.goto('/favicon.svg');
+  await seedKeyValueStore(page, { settings: SETTINGS, firstRun: true, version: '2.2.4', ...entries });
+  await page.goto(path);
+}
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.help} at ${v.nodes.map((n) => JSON.stringify(n.target)).join(', ')}`);
+}
+
+test('notes by month, newest first; one removed by keyboard comes back with its text through "Annulla"', async ({ page }) => {
+  await open(page, '/notes', {
+    archive: {
+      favorites: [],
+      bookmarks: [],
+      audioFiles: [],
+      liturgies: ['2024-04-30-romano', '2024-05-20-romano'],
+      notes: ['2024-04-30-romano:note:0:liturgy', '2024-05-20-romano:note:1:liturgy'],
+    },
+    '2024-04-30-romano': day('2024-04-30'),
+    '2024-05-20-romano': day('2024-05-20'),
+    '2024-04-30-romano:note:0:liturgy': note('2024-04-30', 0, 'Aprile'),
+    '2024-05-20-romano:note:1:liturgy': note('2024-05-20', 1, 'Prima riga\n<img src=x onerror="window.__xss=1">'),
+  });
+  await expect(page.getByRole('heading', { level: 1, name: 'Le mie note' })).toBeVisible();
+  await expect(page.locator('ion-item-divider')).toHaveText(['Maggio 2024', 'Aprile 2024']);
+  await expect(page.locator('.archive-heading')).toHaveText(['Lunedì 20 Maggio', 'Martedì 30 Aprile']);
+  await expect(page.locator('.archive-excerpt').first()).toContainText('<img src=x onerror="window.__xss=1">');
+  expect(await page.evaluate(() => (window as { __xss?: number }).__xss)).toBeUndefined();
+  expect(await seriousViolations(page)).toEqual([]);
+
+  const remove = page.getByRole('button', { name: 'Rimuovi Lunedì 20 Maggio, Vespri' });
+  await remove.focus();
+  await expect(remove).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('.archive-heading')).toHaveText(['Martedì 30 Aprile']);
+  await page.getByRole('button', { name: 'Annulla' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('.archive-heading')).toHaveText(['Lunedì 20 Maggio', 'Martedì 30 Aprile']);
+  await expect(page.locator('.archive-excerpt').first()).toContainText('Prima riga');
+
+  await page.getByRole('button', { name: 'Rimuovi Martedì 30 Aprile, Lodi' }).focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'Rimuovi Lunedì 20 Maggio, Vespri' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Non hai ancora aggiunto note')).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+});
+
+test('the settings show the stored values and the version, and pass the accessibility check', async ({ page }) => {
+  await open(page, '/settings');
+  await expect(page.getByRole('heading', { level: 1, name: 'Impostazioni' })).toBeVisible();
+  await expect(page.getByText('versione: 2.2.4 (33)')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Rito romano' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.locator('.settings-preview')).toHaveCSS('font-size', '18px');
+  expect(await seriousViolations(page)).toEqual([]);
+});

@@ -1,0 +1,31 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+
+/**
+ * One kept entry of a list: its day, a subtitle and maybe an excerpt. Tapping it opens it; sliding it to
+ * the left reveals "Rimuovi". Keyboard and screen-reader users reach the same removal through a button
+ * that shows itself when focused.
+ */
+@Component({
+  selector: 'app-archive-item',
+  imports: [IonItemSliding, IonItem, IonItemOptions, IonItemOption, IonIcon],
+  templateUrl: './archive-item.html',
+  styleUrl: './archive-item.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ArchiveItemComponent {
+  readonly heading = input.required<string>();
+  readonly subtitle = input('');
+  /** Plain text; never read as HTML. */
+  readonly excerpt = input<string | null>(null);
+  readonly opened = output<void>();
+  readonly removed = output<void>();
+
+  protected readonly removeLabel = computed(() =>
+    ['Rimuovi', [this.heading(), this.subtitle()].filter((text) => text !== '').join(', ')].join(' '),
+  );
+}

@@ -1,0 +1,86 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonItemGroup } from '@ionic/angular/ion-item-group';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { registerArchiveScreenIcons } from '../../app/icons/register-archive-screen-icons';
+import { ScreenOpener } from '../../app/navigation/screen-opener.service';
+import { TrackScreen } from '../../app/screen-tracking/track-screen';
+import { ArchiveItemComponent } from '../../components/archive-item/archive-item';
+import { type ArchiveSection, toArchiveSections } from '../../components/archive-item/archive-section';
+import { NoItemsComponent } from '../../components/no-items/no-items';
+import type { Liturgy } from '../../services/liturgy.model';
+import { ArchiveStoreService } from '../../store/archive/archive-store.service';
+import type { ByLiturgyType } from '../../store/archive/archive.state';
+import { type LiturgyType, isLiturgyType } from '../../store/archive/liturgy-type';
+
+const describeDay = (day: Liturgy) => ({ key: day.date, subtitle: day.week_name });
+
+/** The favourite days of the current rite, as office or as Mass, by month. */
+@TrackScreen('FavoritesPage')
+@Component({
+  selector: 'page-favorites',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonItemGroup,
+    IonItemDivider,
+    ArchiveItemComponent,
+    NoItemsComponent,
+  ],
+  templateUrl: './favorites.html',
+  styleUrl: '../archive-list.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FavoritesPage {
+  private readonly archive = inject(ArchiveStoreService);
+  private readonly screens = inject(ScreenOpener);
+
+  protected readonly type = signal<LiturgyType>('liturgy');
+  private readonly favorites = signal<ByLiturgyType<ArchiveSection<Liturgy>[]> | null>(null);
+  /** The months of the chosen type, or null until the first read is done. */
+  protected readonly sections = computed(() => this.favorites()?.[this.type()] ?? null);
+
+  constructor() {
+    registerArchiveScreenIcons();
+    this.archive
+      .getFavorites()
+      .pipe(takeUntilDestroyed())
+      .subscribe((favorites) =>
+        this.favorites.set({
+          liturgy: toArchiveSections(favorites.liturgy, (day) => day.date, describeDay),
+          mass: toArchiveSections(favorites.mass, (day) => day.date, describeDay),
+        }),
+      );
+  }
+
+  protected chooseType(value: unknown): void {
+    if (isLiturgyType(value)) this.type.set(value);
+  }
+
+  protected goToLiturgy(day: Liturgy): Promise<boolean> {
+    return this.screens.setRoot(this.type() === 'mass' ? 'MassPage' : 'LiturgyPage', { date: day.date });
+  }
+
+  protected removeFavorite(day: Liturgy): void {
+    this.archive.removeFavorite(day.date, this.type());
+  }
+}

@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { TrackScreen } from '../../app/screen-tracking/track-screen';
+
+/** Registered, but nothing opens it yet. */
+@TrackScreen('InitiativePage')
+@Component({
+  selector: 'initiative-page',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonIcon, IonTitle, IonContent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-menu-button aria-label="Apri il menu">
+            <ion-icon name="liturgy-icon-hamburger" aria-hidden="true" />
+          </ion-menu-button>
+        </ion-buttons>
+        <ion-title>
+          <h1 class="toolbar-heading">Iniziativa</h1>
+        </ion-title>
+      </ion-toolbar>
+    </ion-header>
+
+    <ion-content class="ion-padding">
+      <p lang="en">work in progress</p>
+    </ion-content>
+  `,
+  styles: `
+    .toolbar-heading {
+      margin: 0;
+      font-size: inherit;
+      font-weight: inherit;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class InitiativePage {}

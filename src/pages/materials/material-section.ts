@@ -1,0 +1,7 @@
+import type { Material } from '../../services/liturgy.model';
+
+/** The materials of one category, in the order of the answer; `section` is "" for those without one. */
+export interface MaterialSection {
+  readonly section: string;
+  readonly items: readonly Material[];
+}

@@ -1,0 +1,155 @@
+import { type EnvironmentInjector, runInInjectionContext } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ActionsSubject } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
+
+import { ScreenOpener, type ScreenParams } from '../../../app/navigation/screen-opener.service';
+import type { ScreenName } from '../../../app/screen-registry';
+import type { Note } from '../../../services/note';
+import { createAppStoreHarness } from '../../../store/app-store-test-harness';
+import { ArchiveStoreService } from '../../../store/archive/archive-store.service';
+import { addNote } from '../../../store/archive/archive.actions';
+import type { LiturgyType } from '../../../store/archive/liturgy-type';
+import { Rite } from '../../../store/settings/rite';
+import { day, returningUser, settle } from '../../../store/testing/reading-fixtures';
+import { UNDO_PROMPT } from '../undo-prompt';
+import { NoteDetailPage } from './note-detail';
+
+const stored: Note = {
+  text: 'Prima stesura',
+  created_at: '2024-05-20',
+  liturgy: { date: '2024-05-20', part: 1, week_name: 'III settimana del Tempo Ordinario', part_name: 'Vespri' },
+};
+
+/** The editor's members a user reaches through the template. */
+interface EditorView {
+  onInput(value: string): void;
+  openDay(): Promise<void>;
+  removeNote(): Promise<void>;
+  close(): Promise<boolean>;
+  title(): string;
+  subtitle(): string;
+  text(): string;
+}
+
+async function start() {
+  const journal: string[] = [];
+  const harness = createAppStoreHarness({
+    seed: returningUser(Rite.ROMANO, {
+      archive: { favorites: [], bookmarks: [], liturgies: ['2024-05-20-romano'], audioFiles: [], notes: ['2024-05-20-romano:note:1:liturgy'] },
+      '2024-05-20-romano': day('2024-05-20'),
+      '2024-05-20-romano:note:1:liturgy': stored,
+    }),
+    providers: [
+      {
+        provide: ScreenOpener,
+        useValue: {
+          setRoot: async (name: ScreenName, params?: ScreenParams) => (journal.push(`root ${name} ${JSON.stringify(params)}`), true),
+          push: async () => true,
+        },
+      },
+      { provide: ModalController, useValue: { dismiss: async () => (journal.push('dismiss'), true) } },
+      { provide: UNDO_PROMPT, useValue: async () => false },
+    ],
+  });
+  await harness.until((state) => state.initialized && state.hydrated);
+  harness.injector.get(ActionsSubject).subscribe((action) => {
+    if (action.type === addNote.type) journal.push(`save ${JSON.stringify((action as ReturnType<typeof addNote>).payload.text)}`);
+  });
+  return { ...harness, journal, archive: harness.injector.get(ArchiveStoreService) };
+}
+
+function openEditor(injector: EnvironmentInjector, inputs: { date: string; part: number | string; type?: LiturgyType; isModal?: boolean }) {
+  const page = runInInjectionContext(injector, () => new NoteDetailPage());
+  Object.assign(page, inputs);
+  page.ngOnInit();
+  return { page, view: page as unknown as EditorView };
+}
+
+describe('NoteDetailPage', () => {
+  let h: Awaited<ReturnType<typeof start>>;
+  beforeEach(async () => (h = await start()));
+  afterEach(() => h.injector.destroy());
+
+  const noteText = async (part: number, type: LiturgyType) => (await firstValueFrom(h.archive.getNote('2024-05-20', part, type)))?.text ?? null;
+
+  it('saves what was typed before it opens the day, on the part for the office and on the day for the Mass', async () => {
+    const { page, view } = openEditor(h.injector, { date: '2024-05-20', part: '1' });
+    await settle();
+    expect(view.text()).toBe('Prima stesura');
+    view.onInput('Prima stesura, e poi la seconda');
+    await view.openDay();
+    page.ngOnDestroy();
+    await settle();
+    expect(await noteText(1, 'liturgy')).toBe('Prima stesura, e poi la seconda');
+
+    const mass = openEditor(h.injector, { date: '2024-05-20', part: 0, type: 'mass' });
+    await settle();
+    mass.view.onInput('Sulla Messa');
+    await mass.view.openDay();
+    mass.page.ionViewWillLeave();
+    await settle();
+    expect(await noteText(0, 'mass')).toBe('Sulla Messa');
+    // Saved once each, and before the day was opened.
+    expect(h.journal).toEqual([
+      'save "Prima stesura, e poi la seconda"',
+      'root LiturgyPage {"date":"2024-05-20","part":1}',
+      'save "Sulla Messa"',
+      'root MassPage {"date":"2024-05-20"}',
+    ]);
+  });
+
+  it.each([
+    ['the close button', (view: EditorView) => view.close()],
+    ['the back button', async () => undefined],
+  ])('saves once, untrimmed, when left by %s; a blank text leaves the note as it was', async (_way, leaveBy) => {
+    const typed = openEditor(h.injector, { date: '2024-05-20', part: 1, isModal: true });
+    await settle();
+    typed.view.onInput('  Nuovo testo\n');
+    await leaveBy(typed.view);
+    typed.page.ionViewWillLeave();
+    typed.page.ngOnDestroy();
+    await settle();
+    expect(await noteText(1, 'liturgy')).toBe('  Nuovo testo\n');
+
+    const blank = openEditor(h.injector, { date: '2024-05-20', part: 1, isModal: true });
+    await settle();
+    blank.view.onInput('   \n ');
+    await leaveBy(blank.view);
+    blank.page.ngOnDestroy();
+    await settle();
+    expect(await noteText(1, 'liturgy')).toBe('  Nuovo testo\n');
+  });
+
+  it('removes the note from the modal, closes it and saves nothing on the way out', async () => {
+    const { page, view } = openEditor(h.injector, { date: '2024-05-20', part: 1, isModal: true });
+    await settle();
+    view.onInput('Testo che non deve restare');
+    await view.removeNote();
+    page.ngOnDestroy();
+    await settle();
+    expect(await noteText(1, 'liturgy')).toBeNull();
+    expect(h.current().archive.notes).toEqual([]);
+    expect(h.journal).toEqual(['dismiss']);
+  });
+
+  it.each<[string, LiturgyType, number, string, string]>([
+    ['an office note', 'liturgy', 1, 'lunedì 20 maggio', 'Vespri'],
+    ['a new office note', 'liturgy', 0, 'lunedì 20 maggio', 'Nuova nota'],
+    ['a new Mass note', 'mass', 1, 'lunedì 20 maggio', 'Nuova nota'],
+  ])('titles %s with the day in lower case and its subtitle', async (_what, type, part, title, subtitle) => {
+    const { page, view } = openEditor(h.injector, { date: '2024-05-20', part, type, isModal: true });
+    await settle();
+    expect([view.title(), view.subtitle()]).toEqual([title, subtitle]);
+    page.ngOnDestroy();
+  });
+
+  it('shows "Messa" under the title of a Mass note that exists', async () => {
+    h.archive.addNote('2024-05-20', 1, 'Omelia', 'mass');
+    await settle();
+    const { page, view } = openEditor(h.injector, { date: '2024-05-20', part: 1, type: 'mass', isModal: true });
+    await settle();
+    expect([view.subtitle(), view.text()]).toEqual(['Messa', 'Omelia']);
+    page.ngOnDestroy();
+  });
+});

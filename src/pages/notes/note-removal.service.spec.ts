@@ -1,0 +1,66 @@
+import { firstValueFrom } from 'rxjs';
+
+import type { Note } from '../../services/note';
+import { createAppStoreHarness } from '../../store/app-store-test-harness';
+import { ArchiveStoreService } from '../../store/archive/archive-store.service';
+import { Rite } from '../../store/settings/rite';
+import { day, returningUser, settle } from '../../store/testing/reading-fixtures';
+import { NoteRemoval } from './note-removal.service';
+import { UNDO_PROMPT } from './undo-prompt';
+
+const written = 'Riga uno\n  e la seconda, con spazi  ';
+
+/** The prompt the test answers by hand: it records what it offered and waits for the user's choice. */
+function manualPrompt() {
+  const offers: Array<{ message: string; undoText: string; answer: (undo: boolean) => void }> = [];
+  const prompt = (message: string, undoText: string) =>
+    new Promise<boolean>((answer) => offers.push({ message, undoText, answer }));
+  return { offers, prompt };
+}
+
+async function start() {
+  const { offers, prompt } = manualPrompt();
+  const harness = createAppStoreHarness({
+    seed: returningUser(Rite.ROMANO, { '2024-05-20-romano': day('2024-05-20') }),
+    providers: [{ provide: UNDO_PROMPT, useValue: prompt }],
+  });
+  await harness.until((state) => state.initialized && state.hydrated);
+  const archive = harness.injector.get(ArchiveStoreService);
+  archive.addNote('2024-05-20', 1, written, 'mass');
+  await settle();
+  const note = await firstValueFrom(archive.getNote('2024-05-20', 1, 'mass'));
+  if (note === null) throw new Error('The note was not written');
+  return { ...harness, archive, offers, note, removal: harness.injector.get(NoteRemoval) };
+}
+
+describe('NoteRemoval', () => {
+  let h: Awaited<ReturnType<typeof start>>;
+  beforeEach(async () => (h = await start()));
+  afterEach(() => h.injector.destroy());
+
+  const stored = (): Promise<Note | null> => firstValueFrom(h.archive.getNote('2024-05-20', 1, 'mass'));
+
+  it('removes the note at once and offers "Annulla", which writes it back with its very text', async () => {
+    const outcome = h.removal.remove(h.note, 'mass');
+    await settle();
+    expect(await stored()).toBeNull();
+    expect((await firstValueFrom(h.archive.getNotes())).mass).toEqual([]);
+    expect(h.offers.map(({ message, undoText }) => [message, undoText])).toEqual([['Nota eliminata', 'Annulla']]);
+
+    h.offers[0]?.answer(true);
+    expect(await outcome).toBe(true);
+    await settle();
+    expect(await stored()).toEqual(h.note);
+    expect((await firstValueFrom(h.archive.getNotes())).mass).toEqual([h.note]);
+  });
+
+  it('keeps the note removed when the offer runs out', async () => {
+    const outcome = h.removal.remove(h.note, 'mass');
+    await settle();
+    h.offers[0]?.answer(false);
+    expect(await outcome).toBe(false);
+    await settle();
+    expect(await stored()).toBeNull();
+    expect(h.current().archive.notes).toEqual([]);
+  });
+});

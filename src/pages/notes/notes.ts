@@ -1,0 +1,88 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonItemGroup } from '@ionic/angular/ion-item-group';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { registerArchiveScreenIcons } from '../../app/icons/register-archive-screen-icons';
+import { ScreenOpener } from '../../app/navigation/screen-opener.service';
+import { TrackScreen } from '../../app/screen-tracking/track-screen';
+import { ArchiveItemComponent } from '../../components/archive-item/archive-item';
+import { type ArchiveSection, toArchiveSections } from '../../components/archive-item/archive-section';
+import { NoItemsComponent } from '../../components/no-items/no-items';
+import type { Note } from '../../services/note';
+import { ArchiveStoreService } from '../../store/archive/archive-store.service';
+import type { ByLiturgyType } from '../../store/archive/archive.state';
+import { type LiturgyType, isLiturgyType } from '../../store/archive/liturgy-type';
+import { NoteRemoval } from './note-removal.service';
+
+const dayOf = (note: Note) => note.liturgy.date;
+const keyOf = (note: Note) => `${note.liturgy.date}:${note.liturgy.part}`;
+
+/** The notes of the current rite, on the office or on the Mass, by month; each opens in the editor. */
+@TrackScreen('NotesPage')
+@Component({
+  selector: 'page-notes',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonItemGroup,
+    IonItemDivider,
+    ArchiveItemComponent,
+    NoItemsComponent,
+  ],
+  templateUrl: './notes.html',
+  styleUrl: '../archive-list.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NotesPage {
+  private readonly archive = inject(ArchiveStoreService);
+  private readonly screens = inject(ScreenOpener);
+  private readonly noteRemoval = inject(NoteRemoval);
+
+  protected readonly type = signal<LiturgyType>('liturgy');
+  private readonly notes = signal<ByLiturgyType<ArchiveSection<Note>[]> | null>(null);
+  protected readonly sections = computed(() => this.notes()?.[this.type()] ?? null);
+
+  constructor() {
+    registerArchiveScreenIcons();
+    this.archive
+      .getNotes()
+      .pipe(takeUntilDestroyed())
+      .subscribe((notes) =>
+        this.notes.set({
+          liturgy: toArchiveSections(notes.liturgy, dayOf, (note) => ({ key: keyOf(note), subtitle: note.liturgy.part_name, excerpt: note.text })),
+          mass: toArchiveSections(notes.mass, dayOf, (note) => ({ key: keyOf(note), subtitle: note.liturgy.week_name, excerpt: note.text })),
+        }),
+      );
+  }
+
+  protected chooseType(value: unknown): void {
+    if (isLiturgyType(value)) this.type.set(value);
+  }
+
+  protected openDetailPage(note: Note): Promise<boolean> {
+    return this.screens.push('NoteDetailPage', { date: note.liturgy.date, part: note.liturgy.part, type: this.type() });
+  }
+
+  protected removeNote(note: Note): Promise<boolean> {
+    return this.noteRemoval.remove(note, this.type());
+  }
+}

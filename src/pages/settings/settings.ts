@@ -1,0 +1,187 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRange } from '@ionic/angular/ion-range';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+
+import { APP_BUILD, APP_VERSION } from '../../app/config/app-version';
+import { registerArchiveScreenIcons } from '../../app/icons/register-archive-screen-icons';
+import { TrackScreen } from '../../app/screen-tracking/track-screen';
+import { AppStoreService } from '../../store/app/app-store.service';
+import { ArchiveStoreService } from '../../store/archive/archive-store.service';
+import { Rite } from '../../store/settings/rite';
+import { SettingsStoreService } from '../../store/settings/settings-store.service';
+import { type SettingsState, defaultSettings } from '../../store/settings/settings.state';
+import { formatFileSize } from './format-file-size';
+import { type SettingsFormValue, fromSettingsForm, toSettingsForm } from './settings-form';
+import { SETTINGS_SETTLING } from './settings-settling';
+import { SettlingEdits } from './settling-edits';
+
+/** A range sends a number, or a pair of knobs' values that these single-knob sliders never have. */
+function rangeNumber(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+/** The reading settings, the rite, the defaults, and freeing the space of audio files and stored days. */
+@TrackScreen('SettingsPage')
+@Component({
+  selector: 'page-settings',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonRange,
+    IonSegment,
+    IonSegmentButton,
+    IonToggle,
+  ],
+  templateUrl: './settings.html',
+  styleUrl: './settings.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SettingsPage {
+  private readonly settingsStore = inject(SettingsStoreService);
+  private readonly appStore = inject(AppStoreService);
+  private readonly archive = inject(ArchiveStoreService);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
+
+  protected readonly Rite = Rite;
+  protected readonly version = APP_VERSION;
+  protected readonly build = APP_BUILD;
+  protected readonly form = signal<SettingsFormValue>(toSettingsForm(defaultSettings));
+  /** The preview line's text size in pixels; it follows every value the form takes. */
+  protected readonly previewSize = signal(defaultSettings.fontSize);
+
+  private readonly edits: SettlingEdits<SettingsState>;
+  private loading: HTMLIonLoadingElement | null = null;
+
+  constructor() {
+    registerArchiveScreenIcons();
+    const settling = inject(SETTINGS_SETTLING);
+    this.edits = new SettlingEdits((settings) => this.settingsStore.updateSettings(settings), settling.delayMs, settling.scheduler);
+    // Filling the form from the store is not an edit: nothing goes back.
+    this.settingsStore
+      .getSettings()
+      .pipe(takeUntilDestroyed())
+      .subscribe((settings) => {
+        const form = toSettingsForm(settings);
+        this.form.set(form);
+        this.updateFontStyle(form);
+      });
+    this.archive
+      .onPurge()
+      .pipe(takeUntilDestroyed())
+      .subscribe((freed) => void this.showPurgeResult(freed));
+    inject(DestroyRef).onDestroy(() => this.edits.flush());
+  }
+
+  ionViewWillLeave(): void {
+    this.edits.flush();
+  }
+
+  /** A change the user made to one control: the whole form is sent once the edits have settled. */
+  protected edit(change: Partial<SettingsFormValue>): void {
+    const form = { ...this.form(), ...change };
+    this.form.set(form);
+    this.updateFontStyle(form);
+    this.edits.edit(fromSettingsForm(form));
+  }
+
+  protected editFontSize(value: unknown): void {
+    this.edit({ fontSize: rangeNumber(value, this.form().fontSize) });
+  }
+
+  protected editAutoscroll(value: unknown): void {
+    this.edit({ autoscroll: rangeNumber(value, this.form().autoscroll) });
+  }
+
+  protected editTheme(value: unknown): void {
+    if (value === 'light' || value === 'black') this.edit({ theme: value });
+  }
+
+  protected setRite(rite: Rite): void {
+    if (this.form().rite === rite) return;
+    this.edit({ rite });
+    this.appStore.riteChanged(rite);
+  }
+
+  protected restoreSettings(): void {
+    this.settingsStore.restoreDefault();
+  }
+
+  protected updateFontStyle(form: Pick<SettingsFormValue, 'fontSize'>): void {
+    this.previewSize.set(form.fontSize);
+  }
+
+  protected async emptySpace(): Promise<void> {
+    const choice = (text: string, purge: () => void, role?: 'destructive') => ({
+      text,
+      role,
+      handler: () => void this.confirmPurge(text, purge),
+    });
+    const sheet = await this.actionSheets.create({
+      header: 'Libera spazio',
+      buttons: [
+        choice('Rimuovi file audio scaricati', () => this.archive.purgeAudio()),
+        choice('Rimuovi liturgie scaricate', () => this.archive.purgeCache()),
+        choice('Rimuovi Tutto', () => this.archive.purgeAll(), 'destructive'),
+        { text: 'Annulla', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  private async confirmPurge(title: string, purge: () => void): Promise<void> {
+    const alert = await this.alerts.create({
+      header: title,
+      message: 'Sei sicuro di voler procedere?',
+      buttons: [
+        { text: 'Annulla', role: 'cancel' },
+        { text: 'Procedi', handler: () => void this.purge(purge) },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async purge(purge: () => void): Promise<void> {
+    const loading = await this.loadings.create({ message: 'Libero spazio...' });
+    this.loading = loading;
+    await loading.present();
+    purge();
+  }
+
+  private async showPurgeResult(freed: number | false): Promise<void> {
+    const loading = this.loading;
+    this.loading = null;
+    await loading?.dismiss();
+    const alert = await this.alerts.create(
+      freed === false
+        ? { header: 'Attenzione ', message: 'Si è verificato un errore', buttons: ['Ok'] }
+        : { header: 'Spazio liberato', message: `Sono stati liberati ${formatFileSize(freed)}`, buttons: ['Ok'] },
+    );
+    await alert.present();
+  }
+}
