@@ -11,7 +11,6 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { registerArchiveScreenIcons } from '../../app/icons/register-archive-screen-icons';
 import { ScreenOpener } from '../../app/navigation/screen-opener.service';
 import { TrackScreen } from '../../app/screen-tracking/track-screen';
 import { ArchiveItemComponent } from '../../components/archive-item/archive-item';
@@ -50,7 +49,6 @@ export class BookmarksPage {
   protected readonly sections = signal<ArchiveSection<Bookmark>[] | null>(null);
 
   constructor() {
-    registerArchiveScreenIcons();
     this.archive
       .getBookmarks()
       .pipe(takeUntilDestroyed())

@@ -13,7 +13,6 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { registerArchiveScreenIcons } from '../../app/icons/register-archive-screen-icons';
 import { ScreenOpener } from '../../app/navigation/screen-opener.service';
 import { TrackScreen } from '../../app/screen-tracking/track-screen';
 import { ArchiveItemComponent } from '../../components/archive-item/archive-item';
@@ -60,7 +59,6 @@ export class FavoritesPage {
   protected readonly sections = computed(() => this.favorites()?.[this.type()] ?? null);
 
   constructor() {
-    registerArchiveScreenIcons();
     this.archive
       .getFavorites()
       .pipe(takeUntilDestroyed())

@@ -19,7 +19,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { APP_BUILD, APP_VERSION } from '../../app/config/app-version';
-import { registerArchiveScreenIcons } from '../../app/icons/register-archive-screen-icons';
 import { TrackScreen } from '../../app/screen-tracking/track-screen';
 import { AppStoreService } from '../../store/app/app-store.service';
 import { ArchiveStoreService } from '../../store/archive/archive-store.service';
@@ -79,7 +78,6 @@ export class SettingsPage {
   private loading: HTMLIonLoadingElement | null = null;
 
   constructor() {
-    registerArchiveScreenIcons();
     const settling = inject(SETTINGS_SETTLING);
     this.edits = new SettlingEdits((settings) => this.settingsStore.updateSettings(settings), settling.delayMs, settling.scheduler);
     // Filling the form from the store is not an edit: nothing goes back.

@@ -12,7 +12,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { Subscription } from 'rxjs';
 
-import { registerArchiveScreenIcons } from '../../../app/icons/register-archive-screen-icons';
 import { ScreenOpener } from '../../../app/navigation/screen-opener.service';
 import { formatDay } from '../../../services/format-day';
 import type { Note } from '../../../services/note';
@@ -67,7 +66,6 @@ export class NoteDetailPage implements OnInit, OnDestroy {
   private watching: Subscription | null = null;
 
   constructor() {
-    registerArchiveScreenIcons();
   }
 
   ngOnInit(): void {
