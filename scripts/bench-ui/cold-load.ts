@@ -58,7 +58,18 @@ export async function offlineLoad(
     const first = await context.newPage();
     await first.goto(`${origin}/`);
     await first.waitForSelector(selector, { timeout: 60_000 });
+    // The worker is installed once the first screen has settled, and fills its cache after that.
     await first.evaluate(() => navigator.serviceWorker?.ready);
+    await first.waitForFunction(
+      async () => {
+        const manifest = (await (await fetch('/ngsw.json', { cache: 'no-store' })).json()) as { assetGroups: Array<{ urls: string[] }> };
+        const urls = manifest.assetGroups.flatMap((group) => group.urls);
+        const cached = await Promise.all(urls.map(async (url) => (await caches.match(url)) !== undefined));
+        return cached.every(Boolean);
+      },
+      undefined,
+      { timeout: 60_000, polling: 250 },
+    );
     await dayStored(first);
     await first.close();
 
