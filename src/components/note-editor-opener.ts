@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { SCREEN_LOADERS } from '../app/screen-loaders';
 import type { LiturgyType } from '../store/archive/liturgy-type';
+import { ModalOpener } from '../app/ionic/modal-opener.service';
 
 export interface NoteEditorParams {
   readonly date: string;
@@ -16,7 +16,7 @@ export interface NoteEditorParams {
  */
 @Injectable({ providedIn: 'root' })
 export class NoteEditorOpener {
-  private readonly modals = inject(ModalController);
+  private readonly modalOpener = inject(ModalOpener);
 
   available(): boolean {
     return SCREEN_LOADERS.NoteDetailPage !== undefined;
@@ -25,7 +25,7 @@ export class NoteEditorOpener {
   async open(params: NoteEditorParams): Promise<void> {
     const load = SCREEN_LOADERS.NoteDetailPage;
     if (!load) return;
-    const editor = await this.modals.create({
+    const editor = await (await this.modalOpener.modals()).create({
       component: await load(),
       // `modal` is Ionic's own member of a modal's component: the editor takes the flag as `isModal`.
       componentProps: { ...params, isModal: true },

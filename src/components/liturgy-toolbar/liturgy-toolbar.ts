@@ -14,7 +14,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { loadScreen } from '../../app/screen-loaders';
 import type { DownloadEntry } from '../../pages/download/download-entry';
@@ -33,6 +32,7 @@ import { NoteEditorOpener } from '../note-editor-opener';
 import { presentAlert } from '../present-alert';
 import { PLAY_AFTER_DOWNLOAD_MS } from './play-after-download';
 import { ProgressBarLoop } from './progress-bar-loop';
+import { ModalOpener } from '../../app/ionic/modal-opener.service';
 
 /** The liturgy screen's bottom: the play button and the day's actions, or the player bar. */
 @Component({
@@ -52,7 +52,7 @@ export class LiturgyToolbarComponent implements OnInit {
   private readonly audioLocator = inject(AudioLocatorService);
   private readonly network = inject(NetworkService);
   private readonly injector = inject(Injector);
-  private readonly modals = inject(ModalController);
+  private readonly modalOpener = inject(ModalOpener);
   private readonly noteEditor = inject(NoteEditorOpener);
   private readonly playAfterDownloadMs = inject(PLAY_AFTER_DOWNLOAD_MS);
   private readonly destroyRef = inject(DestroyRef);
@@ -174,7 +174,7 @@ export class LiturgyToolbarComponent implements OnInit {
   }
 
   private async openDownloadPage(queue: DownloadEntry[]): Promise<void> {
-    const download = await this.modals.create({
+    const download = await (await this.modalOpener.modals()).create({
       component: await loadScreen('DownloadPage'),
       componentProps: { queue },
       backdropDismiss: false,

@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { RoundProgressComponent } from 'angular-svg-round-progressbar';
 
 import { TrackScreen } from '../../app/screen-tracking/track-screen';
@@ -17,6 +16,7 @@ import type { DownloadEntry } from './download-entry';
 import { runDownloadQueue } from './download-queue';
 import type { DownloadResult } from './download-result';
 import { DOWNLOAD_TIMINGS } from './download-timings';
+import { ModalOpener } from '../../app/ionic/modal-opener.service';
 
 const NO_NETWORK_MESSAGE =
   "Il tuo dispositivo deve disporre di una connessione ad internet per poter scaricare l'audio della liturgia.";
@@ -38,7 +38,7 @@ export class DownloadPage implements OnInit {
   private readonly network = inject(NetworkService);
   private readonly analytics = inject(ANALYTICS);
   private readonly alerts = inject(AlertController);
-  private readonly modals = inject(ModalController);
+  private readonly modalOpener = inject(ModalOpener);
   private readonly downloader = inject(FILE_DOWNLOADER);
   private readonly timings = inject(DOWNLOAD_TIMINGS);
   private readonly destroyRef = inject(DestroyRef);
@@ -102,7 +102,7 @@ export class DownloadPage implements OnInit {
     const total = this.total();
     const result: DownloadResult = { success: this.success() === total, downloaded: this.success(), total };
     this.analytics.logEvent('download', { type: 'completed', value: total });
-    await this.modals.dismiss(result);
+    await (await this.modalOpener.modals()).dismiss(result);
   }
 
   protected async abort(): Promise<void> {

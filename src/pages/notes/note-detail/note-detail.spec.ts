@@ -1,8 +1,8 @@
 import { type EnvironmentInjector, runInInjectionContext } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ActionsSubject } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
+import { ModalOpener } from '../../../app/ionic/modal-opener.service';
 import { ScreenOpener, type ScreenParams } from '../../../app/navigation/screen-opener.service';
 import type { ScreenName } from '../../../app/screen-registry';
 import type { Note } from '../../../services/note';
@@ -48,7 +48,7 @@ async function start() {
           push: async () => true,
         },
       },
-      { provide: ModalController, useValue: { dismiss: async () => (journal.push('dismiss'), true) } },
+      { provide: ModalOpener, useValue: { modals: async () => ({ dismiss: async () => (journal.push('dismiss'), true) }) } },
       { provide: UNDO_PROMPT, useValue: async () => false },
     ],
   });

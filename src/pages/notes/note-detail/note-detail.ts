@@ -9,7 +9,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { Subscription } from 'rxjs';
 
 import { ScreenOpener } from '../../../app/navigation/screen-opener.service';
@@ -18,6 +17,7 @@ import type { Note } from '../../../services/note';
 import { ArchiveStoreService } from '../../../store/archive/archive-store.service';
 import { NoteRemoval } from '../note-removal.service';
 import { type NoteParams, readNoteParams } from './note-params';
+import { ModalOpener } from '../../../app/ionic/modal-opener.service';
 
 /**
  * Writes, reads, changes and removes the note of one part of one day. There is no save button: whatever
@@ -33,7 +33,7 @@ import { type NoteParams, readNoteParams } from './note-params';
 export class NoteDetailPage implements OnInit, OnDestroy {
   private readonly archive = inject(ArchiveStoreService);
   private readonly screens = inject(ScreenOpener);
-  private readonly modals = inject(ModalController);
+  private readonly modalOpener = inject(ModalOpener);
   private readonly noteRemoval = inject(NoteRemoval);
   private readonly route = inject(ActivatedRoute, { optional: true });
 
@@ -96,8 +96,8 @@ export class NoteDetailPage implements OnInit, OnDestroy {
     this.text.set(value ?? '');
   }
 
-  protected close(): Promise<boolean> {
-    return this.modals.dismiss();
+  protected async close(): Promise<boolean> {
+    return (await this.modalOpener.modals()).dismiss();
   }
 
   /** Opens the note's day; what was typed in this visit is saved first, as on every other way out. */
@@ -116,7 +116,7 @@ export class NoteDetailPage implements OnInit, OnDestroy {
     this.toRemove = true;
     // The offer to write the note back outlives the editor, which closes at once.
     void this.noteRemoval.remove(note, params.type);
-    await this.modals.dismiss();
+    await (await this.modalOpener.modals()).dismiss();
   }
 
   private leave(): void {
