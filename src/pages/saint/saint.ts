@@ -75,6 +75,8 @@ export class SaintPage implements OnInit {
   /** The switch edits this copy; it is stored when the modal goes away. */
   protected readonly settings = signal<SettingsState>(defaultSettings);
   private storedSettings: SettingsState = defaultSettings;
+  /** The switch's value once the user has moved it. */
+  private switchMoved: boolean | undefined;
 
   protected readonly dateTitle = computed(() => dayTitle(this.selectedDate()));
   protected readonly saint = computed(() => {
@@ -94,7 +96,9 @@ export class SaintPage implements OnInit {
       .getLiturgy()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((state) => {
-        this.settings.set(this.storedSettings);
+        // The settings copy follows the stored settings, but a switch the user has moved keeps its place:
+        // a day that finishes loading after the tap must not undo it.
+        this.settings.set(this.switchMoved === undefined ? this.storedSettings : { ...this.storedSettings, showDailySaint: this.switchMoved });
         let copy = state;
         if (state.current && !state.current.saint) copy = { ...state, error: { message: 'Santo del giorno non disponibile' } };
         if (state.current && toDayText(state.current.date) !== toDayText(this.selectedDate())) {
@@ -143,6 +147,7 @@ export class SaintPage implements OnInit {
   }
 
   protected setShowDailySaint(show: boolean): void {
+    this.switchMoved = show;
     this.settings.update((settings) => ({ ...settings, showDailySaint: show }));
   }
 

@@ -205,12 +205,13 @@ describe('ArchiveEffects', () => {
       useValue: { initDirectory: () => Promise.resolve(), purge },
     });
 
-    it('a cache purge removes only the days nothing refers to, of either rite, and empties the list', async () => {
+    it('a cache purge removes only the days nothing refers to, of either rite, and keeps those listed', async () => {
       h = await start({ archive: referred, ...days });
       h.archive.purgeCache();
       await elapse(20);
-      expect([...h.keyValueStore.entries.keys()].filter((k) => k.startsWith('2024-'))).toEqual(['2024-05-20-romano', '2024-05-21-ambrosiano', '2024-05-22-romano']);
-      expect(h.current().archive.liturgies).toEqual([]);
+      const kept = ['2024-05-20-romano', '2024-05-21-ambrosiano', '2024-05-22-romano'];
+      expect([...h.keyValueStore.entries.keys()].filter((k) => k.startsWith('2024-'))).toEqual(kept);
+      expect([...h.current().archive.liturgies].sort()).toEqual(kept);
       expect(h.purges).toEqual([JSON.stringify(day('2024-05-23')).length]);
       expect(h.analytics.events.filter((e) => e.name === 'archive').map((e) => e.params)).toEqual(['purge_cache']);
     });
@@ -229,7 +230,8 @@ describe('ArchiveEffects', () => {
       h.archive.purgeAll();
       await elapse(20);
       expect(h.purges).toEqual([1000 + JSON.stringify(day('2024-05-23')).length]);
-      expect(h.current().archive).toMatchObject({ audioFiles: [], liturgies: [] });
+      expect(h.current().archive.audioFiles).toEqual([]);
+      expect([...h.current().archive.liturgies].sort()).toEqual(['2024-05-20-romano', '2024-05-21-ambrosiano', '2024-05-22-romano']);
     });
 
     it.each([
