@@ -1,9 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type Page, expect, test } from '@playwright/test';
 
+import { officeTabs, openFromMenu } from './support/returning-user';
 import { seedKeyValueStore } from './support/seed-key-value-store';
 
-// The kept notes and the settings, opened by their paths (the side menu opens them the same way).
+// The kept notes and the settings, opened from the side menu over the day's office.
 
 const SETTINGS = { fontSize: 18, fontFamily: 'Default', autoscroll: 0.4, theme: 'light', rite: 'romano', showDailySaint: false };
 
@@ -26,10 +27,12 @@ const note = (date: string, part: number, text: string) => ({
   liturgy: { date, part, week_name: 'III settimana del Tempo Ordinario', part_name: part === 0 ? 'Lodi' : 'Vespri' },
 });
 
-async function open(page: Page, path: string, entries: Record<string, unknown> = {}): Promise<void> {
+async function open(page: Page, entry: string, entries: Record<string, unknown> = {}): Promise<void> {
   await page.goto('/favicon.svg');
   await seedKeyValueStore(page, { settings: SETTINGS, firstRun: true, version: '2.2.4', ...entries });
-  await page.goto(path);
+  await page.goto('/');
+  await officeTabs(page);
+  await openFromMenu(page, entry);
 }
 
 async function seriousViolations(page: Page): Promise<string[]> {
@@ -40,7 +43,7 @@ async function seriousViolations(page: Page): Promise<string[]> {
 }
 
 test('notes by month, newest first; one removed by keyboard comes back with its text through "Annulla"', async ({ page }) => {
-  await open(page, '/notes', {
+  await open(page, 'Le mie note', {
     archive: {
       favorites: [],
       bookmarks: [],
@@ -79,7 +82,7 @@ test('notes by month, newest first; one removed by keyboard comes back with its 
 });
 
 test('the settings show the stored values and the version, and pass the accessibility check', async ({ page }) => {
-  await open(page, '/settings');
+  await open(page, 'Impostazioni');
   await expect(page.getByRole('heading', { level: 1, name: 'Impostazioni' })).toBeVisible();
   await expect(page.getByText('versione: 2.2.4 (33)')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Rito romano' })).toHaveAttribute('aria-pressed', 'true');

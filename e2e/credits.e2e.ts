@@ -1,14 +1,18 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type Page, expect, test } from '@playwright/test';
 
+import { officeTabs, openAsReturningUser, openFromMenu, setRootScreen } from './support/returning-user';
+
 // The information screens: where the texts and recordings come from, and the licences of the packages the
 // build was made from.
 
-async function open(page: Page, path: string, heading: string): Promise<void> {
-  await page.goto(path);
+/** Over the office of a returning user: the credits from the menu's footer, the initiative screen by its name (nothing in the app opens it). */
+async function open(page: Page, screen: 'Credits' | 'InitiativePage', heading: string): Promise<void> {
+  await openAsReturningUser(page);
+  await officeTabs(page);
+  if (screen === 'Credits') await openFromMenu(page, 'Credits');
+  else await setRootScreen(page, screen);
   await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible();
-  // Opened straight by its address, with no shell around it to take the splash screen away.
-  await page.evaluate(() => document.getElementById('splash')?.remove());
 }
 
 async function seriousViolations(page: Page): Promise<string[]> {
@@ -21,7 +25,7 @@ test('the credits name the sources and list the licences of the installed packag
   const angular = built.packages.find((entry) => entry.name === '@angular/core');
   expect(angular?.license).toBe('MIT');
 
-  await open(page, '/credits', 'Credits');
+  await open(page, 'Credits', 'Credits');
   await expect(page.getByText('Vulgata Clementina').first()).toBeVisible();
   await expect(page.getByText(/espeak-ng/).first()).toBeVisible();
   const licences = page.getByRole('list', { name: 'Pacchetti open source e loro licenze' }).getByRole('listitem');
@@ -32,7 +36,7 @@ test('the credits name the sources and list the licences of the installed packag
 });
 
 test('the initiative screen says it is not ready yet', async ({ page }) => {
-  await open(page, '/initiative', 'Iniziativa');
+  await open(page, 'InitiativePage', 'Iniziativa');
   await expect(page.getByText('work in progress')).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
 });

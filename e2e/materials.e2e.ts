@@ -4,6 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { type Page, expect, test } from '@playwright/test';
 
 import { seedKeyValueStore } from './support/seed-key-value-store';
+import { officeTabs, openFromMenu } from './support/returning-user';
 
 // The materials of the user's rite: sections, a detail, the list from the response cache when the service
 // cannot answer, and a hostile material that must run nothing.
@@ -24,10 +25,10 @@ interface ServiceMaterial {
 async function openMaterials(page: Page, entries: Record<string, unknown> = {}): Promise<void> {
   await page.goto('/favicon.svg');
   await seedKeyValueStore(page, { settings: SETTINGS, firstRun: true, version: '2.2.4', ...entries });
-  await page.goto('/materials');
+  await page.goto('/');
+  await officeTabs(page);
+  await openFromMenu(page, 'Materiali');
   await expect(page.getByRole('heading', { level: 1, name: 'Materiali' })).toBeVisible();
-  // Opened straight by its address, with no shell around it to take the splash screen away.
-  await page.evaluate(() => document.getElementById('splash')?.remove());
 }
 
 /** Answers the materials query with `materials`, or fails it like a lost network when null. */
@@ -56,7 +57,7 @@ test('sections come in order, numbered first, and a material opens in the reader
   await openMaterials(page);
   const dividers = page.locator('ion-item-divider');
   await expect(dividers).toHaveText([...numbered, ...named].map((c) => c.charAt(0).toUpperCase() + c.slice(1).toLowerCase()));
-  await expect(page.locator('ion-item[button]')).toHaveCount(materials.length);
+  await expect(page.locator('materials-page ion-item[button]')).toHaveCount(materials.length);
   expect(await seriousViolations(page)).toEqual([]);
 
   await page.getByRole('button', { name: 'Te Deum' }).click();

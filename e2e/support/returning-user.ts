@@ -39,6 +39,21 @@ export async function officeTabs(page: Page) {
   return tabs;
 }
 
+/** Opens a screen from the side menu of the screen shown, as a person does: an entry, or the "Credits" footer. */
+export async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Apri il menu' }).first().click();
+  await page.locator('ion-menu').getByText(entry, { exact: true }).click();
+}
+
+/** Makes a screen the root by its registry name, for the screens that nothing in the app opens. */
+export async function setRootScreen(page: Page, name: string): Promise<void> {
+  await page.evaluate(async (screen) => {
+    const navigator = window.velamoE2e?.get('navigator') as { setRoot(name: string): Promise<boolean> } | undefined;
+    if (!navigator) throw new Error('the browser-test hooks are missing');
+    await navigator.setRoot(screen);
+  }, name);
+}
+
 /** The store's state as the app holds it. */
 export async function appState<T = Record<string, unknown>>(page: Page): Promise<T> {
   return page.evaluate(() => {

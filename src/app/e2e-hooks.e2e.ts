@@ -11,6 +11,7 @@ import { MEDIA_PLAYER } from '../services/device/media-player';
 import { NetworkService } from '../services/network.service';
 import { AudioPlayerService } from '../store/audio-player/audio-player.service';
 import { StorageSyncService } from '../store/storage-sync/storage-sync.service';
+import { ScreenNavigator } from './screen-navigator.service';
 
 /**
  * Browser-test build only: lets journeys in e2e/ reach the app's services from the page, as
@@ -27,6 +28,7 @@ const services: Record<string, ProviderToken<unknown>> = {
   keepAwake: KEEP_AWAKE,
   cache: CacheService,
   storageSync: StorageSyncService,
+  navigator: ScreenNavigator,
 };
 
 export function installE2eHooks(injector: EnvironmentInjector): void {
