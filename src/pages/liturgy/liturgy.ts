@@ -97,6 +97,8 @@ export class LiturgyPage implements OnInit {
   private readonly frames = inject(DISPLAY_FRAMES);
   private neighbourTimer?: ReturnType<typeof setTimeout>;
   private cancelNeighbours: () => void = () => undefined;
+  private showPartTimer?: ReturnType<typeof setTimeout>;
+  private cancelShowPart: () => void = () => undefined;
   /** Tabs whose reader exists; a reader once made stays. */
   protected readonly madeTabs = signal<ReadonlySet<number>>(new Set());
 
@@ -157,6 +159,7 @@ export class LiturgyPage implements OnInit {
 
     this.destroyRef.onDestroy(() => {
       this.cancelNeighbours();
+      this.cancelShowPart();
       this.allowSleep();
     });
   }
@@ -179,8 +182,17 @@ export class LiturgyPage implements OnInit {
   protected onTabSelect(event: CustomEvent<SegmentChangeEventDetail>): void {
     const index = Number(event.detail.value);
     if (Number.isInteger(index) && index !== this.liturgy().partSelected) {
+      this.tabIndex.set(index);
       this.makeTabs(index);
-      this.liturgyStore.showPart(index);
+      // The part's playlist and flags follow once the switch has been drawn, so the tap answers at once.
+      this.cancelShowPart();
+      const frame = this.frames.request(() => {
+        this.showPartTimer = setTimeout(() => this.liturgyStore.showPart(index));
+      });
+      this.cancelShowPart = () => {
+        this.frames.cancel(frame);
+        clearTimeout(this.showPartTimer);
+      };
     }
   }
 
