@@ -48,7 +48,7 @@ test.describe('the Mass screen', () => {
     await expect(favourite).toHaveAttribute('aria-pressed', 'false');
     await expect.poll(() => favorites(page)).toEqual([]);
 
-    expect(await seriousViolations(page, ['avoid-inline-spacing'])).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
   });
 
   test('a day without Mass shows "Attenzione" under the heading, with the floating button still there', async ({ page }) => {
@@ -69,6 +69,6 @@ test.describe('the Mass screen', () => {
     await expect(screen.getByRole('heading', { name: 'Messa del giorno', exact: true })).toBeVisible();
     await expect(screen.locator('.mass-body')).toBeEmpty();
     await expect(screen.getByRole('button', { name: 'Altre azioni' })).toBeVisible();
-    expect(await seriousViolations(page, ['avoid-inline-spacing'])).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
   });
 });

@@ -210,6 +210,6 @@ test.describe('the player bar', () => {
     await favourite.click();
     await expect(favourite).toHaveAttribute('aria-pressed', 'false');
     // The reader's text size is an inline line height with priority, as the reading journeys allow.
-    expect(await seriousViolations(page, ['avoid-inline-spacing'])).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
   });
 });

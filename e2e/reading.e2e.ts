@@ -58,7 +58,7 @@ test.describe('the liturgy screen', () => {
     const bodies = page.locator('liturgy-part .part-body');
     await expect.poll(() => bodies.count()).toBeGreaterThan(1);
     for (const body of await bodies.all()) {
-      await expect(body).toHaveAttribute('style', 'font-size:22px!important;line-height:30.58px!important;');
+      await expect(body).toHaveAttribute('style', 'font-size:22px!important;line-height:30.58px;');
     }
 
     await dispatch(page, {
@@ -66,7 +66,7 @@ test.describe('the liturgy screen', () => {
       payload: { ...RETURNING_SETTINGS, fontSize: 18 },
     });
     for (const body of await bodies.all()) {
-      await expect(body).toHaveAttribute('style', 'font-size:18px!important;line-height:25.02px!important;');
+      await expect(body).toHaveAttribute('style', 'font-size:18px!important;line-height:25.02px;');
       await expect(body).toHaveCSS('line-height', '25.02px');
     }
   });
@@ -80,7 +80,7 @@ test.describe('the liturgy screen', () => {
 
       // The reader's own text size style sets its line height with !important, as every reading screen
       // of the app does; axe counts that against custom text-spacing stylesheets.
-      expect(await seriousViolations(page, ['avoid-inline-spacing'])).toEqual([]);
+      expect(await seriousViolations(page)).toEqual([]);
     });
   }
 });

@@ -19,7 +19,7 @@ test.describe('the saint of the day', () => {
     const toggle = modal.getByRole('switch', { name: "Mostra sempre all'avvio" });
     await expect(toggle).toBeChecked();
     await expect(modal.locator('.saint-text')).toHaveCSS('opacity', '1');
-    expect(await seriousViolations(page, ['avoid-inline-spacing'])).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
 
     await toggle.click();
     await expect(toggle).not.toBeChecked();

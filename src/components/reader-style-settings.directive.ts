@@ -3,9 +3,13 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { SettingsStoreService } from '../store/settings/settings-store.service';
 
-/** The style text of the reading text at a text size in pixels; the line height is 1.39 times the size. */
+/**
+ * The style text of the reading text at a text size in pixels; the line height is 1.39 times the size.
+ * The line height is not marked important, so that a reader's own style sheet can space the lines wider
+ * (text spacing, WCAG 1.4.12); the size is, as the reading text must not be shrunk by other rules.
+ */
 export function readerStyle(fontSize: number): string {
-  return `font-size:${fontSize}px!important;line-height:${1.39 * fontSize}px!important;`;
+  return `font-size:${fontSize}px!important;line-height:${1.39 * fontSize}px;`;
 }
 
 /** Applies the user's text size to the element holding a reading text, and follows its changes. */

@@ -113,9 +113,9 @@ describe('LiturgyPartPage', () => {
     const body = element.querySelector('.part-body') as HTMLElement;
 
     expect(element.querySelectorAll('.verse')).toHaveLength(0);
-    expect(body.getAttribute('style')).toBe('font-size:18px!important;line-height:25.02px!important;');
+    expect(body.getAttribute('style')).toBe('font-size:18px!important;line-height:25.02px;');
     settings.next({ ...defaultSettings, fontSize: 19 });
     await fixture.whenStable();
-    expect(body.getAttribute('style')).toBe('font-size:19px!important;line-height:26.409999999999997px!important;');
+    expect(body.getAttribute('style')).toBe('font-size:19px!important;line-height:26.409999999999997px;');
   });
 });
