@@ -97,7 +97,9 @@ export async function lighthouseScores(
       .map((audit) => `${audit.id} (${audit.displayValue ?? audit.score})`);
     return { performance: score('performance'), accessibility: score('accessibility'), bestPractices: score('best-practices'), failing };
   } finally {
+    const exited = new Promise((resolve) => browserProcess.once('exit', resolve));
     browserProcess.kill();
-    rmSync(profile, { recursive: true, force: true });
+    await exited;
+    rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
   }
 }

@@ -1,5 +1,5 @@
 import { type EnvironmentInjector, runInInjectionContext } from '@angular/core';
-import { BehaviorSubject, Subject, concat, of } from 'rxjs';
+import { BehaviorSubject, NEVER, Subject, concat, of } from 'rxjs';
 
 import { NetworkService } from '../services/network.service';
 import { ROOT_VIEW, type RootView } from '../services/device/root-view';
@@ -15,6 +15,8 @@ import { AppRoot } from './app';
 import { PUSH_INIT_RETRY_MS, PUSH_INIT_TIMEOUT_MS, SPLASH_DELAY_MS } from './config/shell-timing';
 import { ScreenNavigator } from './screen-navigator.service';
 import type { ScreenName } from './screen-registry';
+import { FIRST_SCREEN_SETTLED } from './first-screen-settled';
+import { DISPLAY_FRAMES } from '../services/device/display-frames';
 
 const SPLASH_DELAY = 40;
 const PUSH_TIMEOUT = 30;
@@ -97,6 +99,9 @@ function startShell(options: ShellOptions = {}) {
       },
     },
     { provide: SPLASH_SCREEN, useValue: { hide: () => (splashHidden++, Promise.resolve()) } },
+    // The side menu is not part of these cases.
+    { provide: FIRST_SCREEN_SETTLED, useValue: NEVER },
+    { provide: DISPLAY_FRAMES, useValue: { request: () => 0, cancel: () => undefined } },
     { provide: ROOT_VIEW, useValue: view },
     { provide: SPLASH_DELAY_MS, useValue: SPLASH_DELAY },
     { provide: PUSH_INIT_TIMEOUT_MS, useValue: PUSH_TIMEOUT },

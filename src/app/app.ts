@@ -3,7 +3,6 @@ import {
   Component,
   DestroyRef,
   ViewContainerRef,
-  afterNextRender,
   inject,
   inputBinding,
   outputBinding,
@@ -15,6 +14,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { filter, take } from 'rxjs';
 
+import { DISPLAY_FRAMES } from '../services/device/display-frames';
 import { ROOT_VIEW } from '../services/device/root-view';
 import { SPLASH_SCREEN } from '../services/device/splash-screen';
 import { KalvoPushService } from '../services/push/kalvo-push.service';
@@ -24,6 +24,7 @@ import { Rite } from '../store/settings/rite';
 import { SettingsStoreService } from '../store/settings/settings-store.service';
 import type { ReadingTheme } from '../store/settings/settings.state';
 import { SPLASH_DELAY_MS } from './config/shell-timing';
+import { FIRST_SCREEN_SETTLED } from './first-screen-settled';
 import { PushStart } from './push-start.service';
 import { ScreenNavigator } from './screen-navigator.service';
 import type { ScreenName } from './screen-registry';
@@ -60,6 +61,7 @@ export class AppRoot {
   private readonly rootView = inject(ROOT_VIEW);
   private readonly splashDelayMs = inject(SPLASH_DELAY_MS);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly frames = inject(DISPLAY_FRAMES);
   private readonly sideMenuSlot = viewChild('sideMenu', { read: ViewContainerRef });
 
   /** The name of the root screen; unset until start-up has chosen it. */
@@ -87,7 +89,13 @@ export class AppRoot {
         this.setRite(rite);
         if (this.initialized) void this.updatePushTopic();
       });
-    afterNextRender(() => void this.addSideMenu());
+    // The menu's list is costly to draw on a slow phone: it comes once the first screen shows its text.
+    inject(FIRST_SCREEN_SETTLED)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        const frame = this.frames.request(() => setTimeout(() => void this.addSideMenu()));
+        this.destroyRef.onDestroy(() => this.frames.cancel(frame));
+      });
   }
 
   /** Chooses the root screen and schedules the splash screen's end; runs once. */
@@ -148,7 +156,7 @@ export class AppRoot {
     }
   }
 
-  /** The menu is not needed for the first paint: it is fetched right after it, outside the first bundle. */
+  /** The menu is not needed for the first paint: it is fetched after it, outside the first bundle. */
   private async addSideMenu(): Promise<void> {
     const { SideMenu } = await import('./side-menu/side-menu');
     const slot = this.sideMenuSlot();

@@ -1,8 +1,8 @@
-import { type EnvironmentProviders, isDevMode } from '@angular/core';
+import { type EnvironmentProviders, inject, isDevMode } from '@angular/core';
 import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 
-import { firstScreenSettled } from './first-screen-settled';
+import { FIRST_SCREEN_SETTLED } from './first-screen-settled';
 
 /**
  * The web build keeps its own files in a service worker, so a reload or a new visit without network still
@@ -14,6 +14,7 @@ export function provideOfflineShell(): EnvironmentProviders {
     enabled: !isDevMode() && !Capacitor.isNativePlatform(),
     // Installing fetches every file of the app: it waits until the first screen is shown, so it does not
     // compete with that screen's own files and its day.
-    registrationStrategy: firstScreenSettled,
+    // (The strategy is called in the app initializer's injection context.)
+    registrationStrategy: () => inject(FIRST_SCREEN_SETTLED),
   });
 }
