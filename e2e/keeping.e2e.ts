@@ -87,8 +87,13 @@ test.describe('keeping a day', () => {
     const editor = page.locator('page-note-detail');
     await expect(editor.getByRole('textbox', { name: 'Testo della nota' })).toHaveValue(NOTE_TEXT);
     await expect(editor.getByRole('heading', { level: 1 })).toContainText(partName);
+    // What is typed before opening the day is kept, as on any other way out of the editor.
+    await editor.getByRole('textbox', { name: 'Testo della nota' }).fill(`${NOTE_TEXT} (rivista)`);
     await editor.getByRole('button', { name: 'Apri il giorno' }).click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(today.format('dddd D MMMM'));
     await expect(page.getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
+    await openFromMenu(page, 'Le mie note');
+    await expect(excerpts.first()).toHaveText(/Seconda riga della nota \(rivista\)$/);
   });
 
   test('"Rimuovi" empties each list to its no-items text, and "Annulla" brings a removed note back with its text', async ({ page }) => {
