@@ -9,6 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -79,6 +80,9 @@ export class LiturgyPage implements OnInit {
   readonly date = input<DayInput | undefined>(undefined);
   readonly part = input<number | string | undefined>(undefined);
 
+  private readonly route = inject(ActivatedRoute, { optional: true });
+  /** The day of the navigation parameters is still to be asked for. */
+  private paramDayPending = false;
   private readonly liturgyStore = inject(LiturgyStoreService);
   private readonly settingsStore = inject(SettingsStoreService);
   private readonly audioPlayer = inject(AudioPlayerService);
@@ -112,11 +116,13 @@ export class LiturgyPage implements OnInit {
   });
 
   ngOnInit(): void {
-    const dateParam = this.date();
-    let pendingParam = dateParam !== undefined && dateParam !== '';
-    if (pendingParam) {
+    // Opened through the router, the parameters arrive as the route's query; the inputs serve direct use.
+    const query = this.route?.snapshot.queryParamMap;
+    const dateParam = this.date() ?? query?.get('date') ?? undefined;
+    this.paramDayPending = dateParam !== undefined && dateParam !== '';
+    if (this.paramDayPending) {
       this.selectedDate.set(this.asDate(dateParam as DayInput));
-      this.tabIndex.set(Number(this.part() ?? 0) || 0);
+      this.tabIndex.set(Number(this.part() ?? query?.get('part') ?? 0) || 0);
     }
 
     this.appResume.resume.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.onAppResume());
@@ -124,8 +130,9 @@ export class LiturgyPage implements OnInit {
       .getLiturgy()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((state) => {
-        if (pendingParam) {
-          pendingParam = false;
+        // Until the day asked for is being loaded, the store holds the day shown before (and may change it,
+        // as a note saved on the way here does): this screen shows the loading mark meanwhile.
+        if (this.paramDayPending) {
           this.liturgy.set({ ...state, loaded: false, loading: true, current: null });
           return;
         }
@@ -176,7 +183,10 @@ export class LiturgyPage implements OnInit {
   protected loadData(day?: Date): void {
     if (day) this.selectedDate.set(day);
     this.liturgy.update((copy) => ({ ...copy, loading: true, current: null }));
-    setTimeout(() => this.liturgyStore.load(this.selectedDate(), this.tabIndex()), this.loadDelay);
+    setTimeout(() => {
+      this.paramDayPending = false;
+      this.liturgyStore.load(this.selectedDate(), this.tabIndex());
+    }, this.loadDelay);
   }
 
   protected onTabSelect(event: CustomEvent<SegmentChangeEventDetail>): void {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, type OnInit, ViewEncapsulation, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -65,6 +66,9 @@ export class MassPage implements OnInit {
   /** Navigation parameter: the day to open on ("YYYY-MM-DD" or a date). */
   readonly date = input<DayInput | undefined>(undefined);
 
+  private readonly route = inject(ActivatedRoute, { optional: true });
+  /** The day of the navigation parameters is still to be asked for. */
+  private paramDayPending = false;
   private readonly liturgyStore = inject(LiturgyStoreService);
   private readonly settingsStore = inject(SettingsStoreService);
   private readonly archive = inject(ArchiveStoreService);
@@ -86,17 +90,20 @@ export class MassPage implements OnInit {
   });
 
   ngOnInit(): void {
-    const dateParam = this.date();
-    let pendingParam = dateParam !== undefined && dateParam !== '';
-    if (pendingParam) this.selectedDate.set(asDate(dateParam as DayInput));
+    // Opened through the router, the parameters arrive as the route's query; the inputs serve direct use.
+    const query = this.route?.snapshot.queryParamMap;
+    const dateParam = this.date() ?? query?.get('date') ?? undefined;
+    this.paramDayPending = dateParam !== undefined && dateParam !== '';
+    if (this.paramDayPending) this.selectedDate.set(asDate(dateParam as DayInput));
 
     this.appResume.resume.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.onAppResume());
     this.liturgyStore
       .getLiturgy()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((state) => {
-        if (pendingParam) {
-          pendingParam = false;
+        // Until the day asked for is being loaded, the store holds the day shown before (and may change it,
+        // as a note saved on the way here does): this screen shows the loading mark meanwhile.
+        if (this.paramDayPending) {
           this.liturgy.set({ ...state, loaded: false, loading: true, current: null });
           return;
         }
@@ -136,7 +143,10 @@ export class MassPage implements OnInit {
   protected loadData(day?: Date): void {
     if (day) this.selectedDate.set(day);
     this.liturgy.update((copy) => ({ ...copy, loading: true, current: null }));
-    setTimeout(() => this.liturgyStore.load(this.selectedDate(), 0), this.loadDelay);
+    setTimeout(() => {
+      this.paramDayPending = false;
+      this.liturgyStore.load(this.selectedDate(), 0);
+    }, this.loadDelay);
   }
 
   protected onDateChange(day: Date): void {

@@ -111,6 +111,14 @@ describe('LiturgyEffects', () => {
     }
   });
 
+  it('shows the stored copy of a day the service no longer answers for', async () => {
+    harness = await start(returningUser(Rite.ROMANO, { '2023-04-30-romano': day('2023-04-30') }));
+    harness.liturgy.load('2023-04-30', 1);
+    answer(harness.service.days[0], null);
+    await settle();
+    expect(harness.current().liturgy).toMatchObject({ current: day('2023-04-30'), partSelected: 1, loaded: true, error: null });
+  });
+
   it('ends several quick loads on the last one and stores only that day', async () => {
     harness = await start();
     for (const date of ['2024-05-20', '2024-05-21', '2024-05-22']) harness.liturgy.load(date, 0);

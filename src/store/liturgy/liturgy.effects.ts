@@ -123,17 +123,20 @@ export class LiturgyEffects {
     return selectArchiveStatus(current, partSelected)(state);
   }
 
-  /** The service's answer, or on its failure the stored copy; the service's error when neither has the day. */
+  /**
+   * The service's answer, or on its failure the stored copy; the service's error when neither has the day.
+   * A day the service no longer answers for (it keeps a window of dates) is still shown from its stored
+   * copy, so an old favourite, note or bookmark opens its day.
+   */
   private dayFromServiceOrCache(date: string, rite: Rite): Observable<DayOutcome> {
+    const stored = () => from(this.cache.get<Liturgy>(getLiturgyKey(date, rite))).pipe(catchError(() => of(null)));
     return defer(() => this.liturgyService.getDay(date, rite)).pipe(
       take(1),
       throwIfEmpty(() => new Error('The liturgy service gave no answer')),
+      mergeMap((liturgy) => (liturgy !== null ? of(liturgy) : stored())),
       map((liturgy): DayOutcome => ({ ok: true, liturgy })),
       catchError((serviceError: unknown) =>
-        from(this.cache.get<Liturgy>(getLiturgyKey(date, rite))).pipe(
-          catchError(() => of(null)),
-          map((stored): DayOutcome => (stored === null ? { ok: false, error: serviceError } : { ok: true, liturgy: stored })),
-        ),
+        stored().pipe(map((copy): DayOutcome => (copy === null ? { ok: false, error: serviceError } : { ok: true, liturgy: copy }))),
       ),
     );
   }

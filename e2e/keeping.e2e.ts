@@ -1,0 +1,143 @@
+import { type Page, expect, test } from '@playwright/test';
+import dayjs from 'dayjs';
+import 'dayjs/locale/it.js';
+
+import { KEPT_BEFORE, KEPT_DAY_HEADING as OLD_HEADING, KEPT_NOTE_TEXT } from './support/kept-day';
+import { officeTabs, openAsReturningUser, openFromMenu, seriousViolations } from './support/returning-user';
+
+// Keeping a day: the favourite, the bookmark and the note made from the liturgy screen's action buttons,
+// found again in their lists, opened from there, removed, and a removed note brought back.
+
+const today = dayjs().locale('it');
+/** As the lists write days and months: "Domenica 20 Maggio", "Maggio 2018". */
+const capital = (text: string) => text.replace(/(^|\s)\S/g, (c) => c.toUpperCase());
+const TODAY_HEADING = capital(today.format('dddd D MMMM'));
+const TODAY_MONTH = capital(today.format('MMMM YYYY'));
+const NOTE_TEXT = 'Rileggere il salmo.\nSeconda riga della nota';
+
+const list = (page: Page) => ({
+  dividers: page.locator('ion-item-divider'),
+  headings: page.locator('.archive-heading'),
+  excerpts: page.locator('.archive-excerpt'),
+});
+
+/** On today's office, the third tab shown: its actions, then the note written in the editor and closed. */
+async function keepFromTheActions(page: Page, noteText: string): Promise<string> {
+  await officeTabs(page);
+  const tab = page.locator('ion-segment-button').nth(2);
+  const partName = (await tab.textContent())?.trim() ?? '';
+  await tab.click();
+  await expect(page.getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
+
+  await page.getByRole('button', { name: 'Altre azioni' }).click();
+  const favourite = page.getByRole('button', { name: 'Preferito' });
+  const bookmark = page.getByRole('button', { name: 'Segnalibro' });
+  const note = page.getByRole('button', { name: 'Nota' });
+  await favourite.click();
+  await expect(favourite).toHaveAttribute('aria-pressed', 'true');
+  await bookmark.click();
+  await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
+
+  await note.click();
+  const editor = page.locator('ion-modal page-note-detail');
+  await expect(editor.getByRole('heading', { level: 1 })).toContainText('Nuova nota');
+  await editor.getByRole('textbox', { name: 'Testo della nota' }).fill(noteText);
+  expect(await seriousViolations(page)).toEqual([]);
+  await editor.getByRole('button', { name: 'Chiudi' }).click();
+  await expect(editor).toHaveCount(0);
+  await expect(note).toHaveAttribute('aria-pressed', 'true');
+  return partName;
+}
+
+test.describe('keeping a day', () => {
+  test('favourite, bookmark and note from the actions are listed newest first by month and open their day', async ({ page }) => {
+    test.setTimeout(60_000);
+    await openAsReturningUser(page, { entries: KEPT_BEFORE });
+    const partName = await keepFromTheActions(page, NOTE_TEXT);
+    const { dividers, headings, excerpts } = list(page);
+
+    await openFromMenu(page, 'I miei preferiti');
+    await expect(page.getByRole('heading', { level: 1, name: 'I miei preferiti' })).toBeVisible();
+    await expect(dividers).toHaveText([TODAY_MONTH, 'Aprile 2024']);
+    await expect(headings).toHaveText([TODAY_HEADING, OLD_HEADING]);
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: new RegExp(`^${OLD_HEADING}`) }).click();
+    // A day older than the service's window opens from its stored copy.
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('martedì 30 aprile');
+    await expect(page.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('region', { name: 'Lodi', exact: true })).toContainText('Uno');
+
+    await openFromMenu(page, 'I miei segnalibri');
+    await expect(page.getByRole('heading', { level: 1, name: 'I miei segnalibri' })).toBeVisible();
+    await expect(dividers).toHaveText([TODAY_MONTH, 'Aprile 2024']);
+    await expect(headings).toHaveText([TODAY_HEADING, OLD_HEADING]);
+    await expect(page.locator('.archive-subtitle')).toHaveText([partName, 'Vespri']);
+    expect(await seriousViolations(page)).toEqual([]);
+    // A bookmark opens its day on its part.
+    await page.getByRole('button', { name: new RegExp(`^${TODAY_HEADING} ${partName}`) }).click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(today.format('dddd D MMMM'));
+    await expect(page.getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('region', { name: partName, exact: true })).toBeInViewport({ ratio: 0.9 });
+
+    await openFromMenu(page, 'Le mie note');
+    await expect(dividers).toHaveText([TODAY_MONTH, 'Aprile 2024']);
+    await expect(headings).toHaveText([TODAY_HEADING, OLD_HEADING]);
+    await expect(excerpts).toHaveText([/Rileggere il salmo\.\s+Seconda riga della nota/, KEPT_NOTE_TEXT]);
+    await page.getByRole('button', { name: new RegExp(`^${TODAY_HEADING} ${partName}`) }).click();
+    const editor = page.locator('page-note-detail');
+    await expect(editor.getByRole('textbox', { name: 'Testo della nota' })).toHaveValue(NOTE_TEXT);
+    await expect(editor.getByRole('heading', { level: 1 })).toContainText(partName);
+    // What is typed before opening the day is kept, as on any other way out of the editor.
+    await editor.getByRole('textbox', { name: 'Testo della nota' }).fill(`${NOTE_TEXT} (rivista)`);
+    await editor.getByRole('button', { name: 'Apri il giorno' }).click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(today.format('dddd D MMMM'));
+    await expect(page.getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
+    await openFromMenu(page, 'Le mie note');
+    await expect(excerpts.first()).toHaveText(/Seconda riga della nota \(rivista\)$/);
+  });
+
+  test('"Rimuovi" empties each list to its no-items text, and "Annulla" brings a removed note back with its text', async ({ page }) => {
+    test.setTimeout(60_000);
+    await openAsReturningUser(page, { entries: KEPT_BEFORE });
+    const partName = await keepFromTheActions(page, NOTE_TEXT);
+    const { headings, excerpts } = list(page);
+
+    for (const [entry, empty] of [
+      ['I miei preferiti', 'Non hai ancora aggiunto preferiti'],
+      ['I miei segnalibri', 'Non hai ancora aggiunto segnalibri'],
+    ] as const) {
+      await openFromMenu(page, entry);
+      await expect(headings).toHaveCount(2);
+      // Without a swipe: the remove button each entry offers to the keyboard and to screen readers.
+      for (const name of [new RegExp(`^Rimuovi ${TODAY_HEADING}`), new RegExp(`^Rimuovi ${OLD_HEADING}`)]) {
+        await page.getByRole('button', { name }).press('Enter');
+      }
+      await expect(page.getByText(empty)).toBeVisible();
+      await expect(headings).toHaveCount(0);
+      expect(await seriousViolations(page)).toEqual([]);
+    }
+
+    await openFromMenu(page, 'Le mie note');
+    await page.getByRole('button', { name: `Rimuovi ${TODAY_HEADING}, ${partName}` }).press('Enter');
+    await expect(headings).toHaveText([OLD_HEADING]);
+    await page.getByRole('button', { name: 'Annulla' }).click();
+    await expect(headings).toHaveText([TODAY_HEADING, OLD_HEADING]);
+    await expect(excerpts.first()).toHaveText(/Rileggere il salmo\.\s+Seconda riga della nota/);
+    await page.getByRole('button', { name: new RegExp(`^${TODAY_HEADING} ${partName}`) }).click();
+    await expect(page.locator('page-note-detail').getByRole('textbox', { name: 'Testo della nota' })).toHaveValue(NOTE_TEXT);
+  });
+
+  test('a note written, then the app reloaded: it is in the list and in the editor with its text', async ({ page }) => {
+    await openAsReturningUser(page);
+    const partName = await keepFromTheActions(page, NOTE_TEXT);
+    await page.reload();
+    await officeTabs(page);
+    await openFromMenu(page, 'Le mie note');
+    await expect(list(page).headings).toHaveText([TODAY_HEADING]);
+    await expect(list(page).excerpts).toHaveText([/Rileggere il salmo\.\s+Seconda riga della nota/]);
+    await page.getByRole('button', { name: new RegExp(`^${TODAY_HEADING} ${partName}`) }).click();
+    const editor = page.locator('page-note-detail');
+    await expect(editor.getByRole('textbox', { name: 'Testo della nota' })).toHaveValue(NOTE_TEXT);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});
