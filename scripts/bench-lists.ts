@@ -113,9 +113,9 @@ async function main(): Promise<void> {
     for (const [entry, ready] of [
       ['Messa del Giorno', 'mass-page .mass-body p'],
       ['Impostazioni', 'page-settings ion-range'],
-      ['Le mie note', 'page-notes no-items'],
-      ['I miei preferiti', 'page-favorites no-items'],
-      ['I miei segnalibri', 'page-bookmarks no-items'],
+      ['Le mie note', 'page-notes no-items p'],
+      ['I miei preferiti', 'page-favorites no-items p'],
+      ['I miei segnalibri', 'page-bookmarks no-items p'],
     ] as const) {
       const scores = await screenSnapshotScores(app.url, { seed: returning, ready: READER.verse, entry, screenReady: ready }).catch((error: unknown) => {
         report.push(`Lighthouse snapshot of ${entry} failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);

@@ -142,9 +142,16 @@ export async function screenSnapshotScores(
     await seedKeyValueStore(page as unknown as Parameters<typeof seedKeyValueStore>[0], prepare.seed);
     await page.goto(`${origin}/`);
     await page.waitForSelector(prepare.ready, { timeout: 60_000 });
-    await page.locator('::-p-aria([name="Apri il menu"][role="button"])').click();
-    await page.locator(`ion-menu ion-item ::-p-text(${prepare.entry})`).click();
-    await page.waitForSelector(prepare.screenReady, { visible: true, timeout: 60_000 });
+    // A tap while the menu is still sliding in can miss its entry: the menu is opened again then.
+    for (let attempt = 1; ; attempt++) {
+      await page.locator('::-p-aria([name="Apri il menu"][role="button"])').click();
+      await page.waitForSelector('ion-menu.show-menu', { timeout: 10_000 });
+      await page.waitForFunction(() => document.querySelector('ion-menu')?.getAnimations({ subtree: true }).every((a) => a.playState !== 'running') ?? false);
+      await page.locator(`ion-menu ion-item ::-p-text(${prepare.entry})`).click();
+      const shown = await page.waitForSelector(prepare.screenReady, { visible: true, timeout: 15_000 }).catch(() => null);
+      if (shown) break;
+      if (attempt === 3) throw new Error(`the menu did not open ${prepare.entry}`);
+    }
     // The page transition ends before the audit looks at colours and positions.
     await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'), { timeout: 10_000 });
     const result = await snapshot(page as never, {
