@@ -141,3 +141,23 @@ test.describe('keeping a day', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 });
+
+test('a long notes list draws its newest notes first and the rest as it is scrolled to the end', async ({ page }) => {
+  const days = Array.from({ length: 45 }, (_, i) => dayjs('2024-01-01').add(i, 'day').format('YYYY-MM-DD'));
+  const keys = days.map((date) => `${date}-romano:note:0:liturgy`);
+  const notes = Object.fromEntries(
+    days.map((date, i) => [keys[i], { text: `Nota ${i + 1}`, created_at: `${date}T08:00:00.000Z`, liturgy: { date, part: 0, week_name: 'Settimana', part_name: 'Lodi' } }]),
+  );
+  await openAsReturningUser(page, { entries: { archive: { favorites: [], bookmarks: [], liturgies: [], audioFiles: [], notes: keys }, ...notes } });
+  await officeTabs(page);
+  await openFromMenu(page, 'Le mie note');
+  const { headings, excerpts } = list(page);
+  await expect(headings).toHaveCount(40);
+  await expect(excerpts.first()).toHaveText('Nota 45');
+  await page.locator('page-notes ion-content').hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    await expect(headings).toHaveCount(45, { timeout: 1000 });
+  }).toPass();
+  await expect(excerpts.last()).toHaveText('Nota 1');
+});

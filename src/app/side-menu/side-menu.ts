@@ -24,7 +24,7 @@ import { SIDE_MENU_ENTRIES, SIDE_MENU_FOOTER } from './side-menu-entries';
 export class SideMenu {
   readonly disabled = input(false);
   readonly rite = input<Rite | null>(null);
-  /** A tap on an entry, once the menu has closed: the screen to open. */
+  /** A tap on an entry: the screen to open, while the menu closes over it. */
   readonly entrySelected = output<ScreenName>();
 
   private readonly menu = viewChild.required(IonMenu);
@@ -33,8 +33,10 @@ export class SideMenu {
   protected readonly footer = SIDE_MENU_FOOTER;
   protected readonly riteText = computed(() => riteLine(this.rite()));
 
+  /** The screen is made while the menu slides away, rather than after: the tap is answered sooner. */
   protected async select(screen: ScreenName): Promise<void> {
-    await this.menu().close();
+    const closing = this.menu().close();
     this.entrySelected.emit(screen);
+    await closing;
   }
 }

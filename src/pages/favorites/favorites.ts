@@ -4,6 +4,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -16,7 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ScreenOpener } from '../../app/navigation/screen-opener.service';
 import { TrackScreen } from '../../app/screen-tracking/track-screen';
 import { ArchiveItemComponent } from '../../components/archive-item/archive-item';
-import { type ArchiveSection, toArchiveSections } from '../../components/archive-item/archive-section';
+import { ARCHIVE_PAGE_SIZE, firstArchiveSections } from '../../components/archive-item/first-archive-sections';
 import { NoItemsComponent } from '../../components/no-items/no-items';
 import type { Liturgy } from '../../services/liturgy.model';
 import { ArchiveStoreService } from '../../store/archive/archive-store.service';
@@ -42,6 +44,8 @@ const describeDay = (day: Liturgy) => ({ key: day.date, subtitle: day.week_name 
     IonLabel,
     IonItemGroup,
     IonItemDivider,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     ArchiveItemComponent,
     NoItemsComponent,
   ],
@@ -54,20 +58,22 @@ export class FavoritesPage {
   private readonly screens = inject(ScreenOpener);
 
   protected readonly type = signal<LiturgyType>('liturgy');
-  private readonly favorites = signal<ByLiturgyType<ArchiveSection<Liturgy>[]> | null>(null);
+  private readonly favorites = signal<ByLiturgyType<Liturgy[]> | null>(null);
+  /** How many entries are drawn; more as the list is scrolled to its end. */
+  protected readonly shownCount = signal(ARCHIVE_PAGE_SIZE);
+  private readonly shown = computed(() => {
+    const days = this.favorites()?.[this.type()];
+    return days ? firstArchiveSections(days, (day) => day.date, describeDay, this.shownCount()) : null;
+  });
   /** The months of the chosen type, or null until the first read is done. */
-  protected readonly sections = computed(() => this.favorites()?.[this.type()] ?? null);
+  protected readonly sections = computed(() => this.shown()?.sections ?? null);
+  protected readonly hasMore = computed(() => this.shown()?.more ?? false);
 
   constructor() {
     this.archive
       .getFavorites()
       .pipe(takeUntilDestroyed())
-      .subscribe((favorites) =>
-        this.favorites.set({
-          liturgy: toArchiveSections(favorites.liturgy, (day) => day.date, describeDay),
-          mass: toArchiveSections(favorites.mass, (day) => day.date, describeDay),
-        }),
-      );
+      .subscribe((favorites) => this.favorites.set(favorites));
   }
 
   protected chooseType(value: unknown): void {
@@ -80,5 +86,10 @@ export class FavoritesPage {
 
   protected removeFavorite(day: Liturgy): void {
     this.archive.removeFavorite(day.date, this.type());
+  }
+
+  protected async showMore(event: Event): Promise<void> {
+    this.shownCount.update((count) => count + ARCHIVE_PAGE_SIZE);
+    await (event.target as HTMLIonInfiniteScrollElement).complete();
   }
 }

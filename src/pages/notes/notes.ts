@@ -4,6 +4,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -16,7 +18,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ScreenOpener } from '../../app/navigation/screen-opener.service';
 import { TrackScreen } from '../../app/screen-tracking/track-screen';
 import { ArchiveItemComponent } from '../../components/archive-item/archive-item';
-import { type ArchiveSection, toArchiveSections } from '../../components/archive-item/archive-section';
+import type { ArchiveEntryText } from '../../components/archive-item/archive-section';
+import { ARCHIVE_PAGE_SIZE, firstArchiveSections } from '../../components/archive-item/first-archive-sections';
 import { NoItemsComponent } from '../../components/no-items/no-items';
 import type { Note } from '../../services/note';
 import { ArchiveStoreService } from '../../store/archive/archive-store.service';
@@ -26,6 +29,10 @@ import { NoteRemoval } from './note-removal.service';
 
 const dayOf = (note: Note) => note.liturgy.date;
 const keyOf = (note: Note) => `${note.liturgy.date}:${note.liturgy.part}`;
+const DESCRIBE: ByLiturgyType<(note: Note) => ArchiveEntryText> = {
+  liturgy: (note) => ({ key: keyOf(note), subtitle: note.liturgy.part_name, excerpt: note.text }),
+  mass: (note) => ({ key: keyOf(note), subtitle: note.liturgy.week_name, excerpt: note.text }),
+};
 
 /** The notes of the current rite, on the office or on the Mass, by month; each opens in the editor. */
 @TrackScreen('NotesPage')
@@ -44,6 +51,8 @@ const keyOf = (note: Note) => `${note.liturgy.date}:${note.liturgy.part}`;
     IonLabel,
     IonItemGroup,
     IonItemDivider,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     ArchiveItemComponent,
     NoItemsComponent,
   ],
@@ -57,19 +66,22 @@ export class NotesPage {
   private readonly noteRemoval = inject(NoteRemoval);
 
   protected readonly type = signal<LiturgyType>('liturgy');
-  private readonly notes = signal<ByLiturgyType<ArchiveSection<Note>[]> | null>(null);
-  protected readonly sections = computed(() => this.notes()?.[this.type()] ?? null);
+  private readonly notes = signal<ByLiturgyType<Note[]> | null>(null);
+  /** How many entries are drawn; more as the list is scrolled to its end. */
+  protected readonly shownCount = signal(ARCHIVE_PAGE_SIZE);
+  private readonly shown = computed(() => {
+    const notes = this.notes();
+    const type = this.type();
+    return notes ? firstArchiveSections(notes[type], dayOf, DESCRIBE[type], this.shownCount()) : null;
+  });
+  protected readonly sections = computed(() => this.shown()?.sections ?? null);
+  protected readonly hasMore = computed(() => this.shown()?.more ?? false);
 
   constructor() {
     this.archive
       .getNotes()
       .pipe(takeUntilDestroyed())
-      .subscribe((notes) =>
-        this.notes.set({
-          liturgy: toArchiveSections(notes.liturgy, dayOf, (note) => ({ key: keyOf(note), subtitle: note.liturgy.part_name, excerpt: note.text })),
-          mass: toArchiveSections(notes.mass, dayOf, (note) => ({ key: keyOf(note), subtitle: note.liturgy.week_name, excerpt: note.text })),
-        }),
-      );
+      .subscribe((notes) => this.notes.set(notes));
   }
 
   protected chooseType(value: unknown): void {
@@ -82,5 +94,10 @@ export class NotesPage {
 
   protected removeNote(note: Note): Promise<boolean> {
     return this.noteRemoval.remove(note, this.type());
+  }
+
+  protected async showMore(event: Event): Promise<void> {
+    this.shownCount.update((count) => count + ARCHIVE_PAGE_SIZE);
+    await (event.target as HTMLIonInfiniteScrollElement).complete();
   }
 }
