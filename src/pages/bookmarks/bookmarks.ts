@@ -3,13 +3,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
@@ -20,6 +18,7 @@ import { ARCHIVE_PAGE_SIZE, firstArchiveSections } from '../../components/archiv
 import { NoItemsComponent } from '../../components/no-items/no-items';
 import type { Bookmark } from '../../services/bookmark';
 import { ArchiveStoreService } from '../../store/archive/archive-store.service';
+import { MenuButton } from '../../app/side-menu/menu-button';
 
 /** The bookmarked parts of the current rite's office, by month; each opens its day on its part. */
 const dayOf = (bookmark: Bookmark) => bookmark.liturgy.date;
@@ -28,12 +27,10 @@ const describe = (bookmark: Bookmark) => ({ key: `${bookmark.liturgy.date}:${boo
 @TrackScreen('BookmarksPage')
 @Component({
   selector: 'page-bookmarks',
-  imports: [
+  imports: [MenuButton, 
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
-    IonIcon,
     IonTitle,
     IonContent,
     IonLabel,

@@ -3,8 +3,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { catchError, map, of } from 'rxjs';
@@ -12,6 +10,7 @@ import { catchError, map, of } from 'rxjs';
 import { TrackScreen } from '../../app/screen-tracking/track-screen';
 import type { PackageLicence } from './package-licence';
 import { PackageLicenceList } from './package-licence-list.service';
+import { MenuButton } from '../../app/side-menu/menu-button';
 
 type LicencesView = { readonly state: 'loading' } | { readonly state: 'failed' } | { readonly state: 'ready'; readonly packages: readonly PackageLicence[] };
 
@@ -19,7 +18,7 @@ type LicencesView = { readonly state: 'loading' } | { readonly state: 'failed' }
 @TrackScreen('CreditsPage')
 @Component({
   selector: 'credits-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonIcon, IonTitle, IonContent],
+  imports: [MenuButton, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent],
   templateUrl: './credits.html',
   styleUrl: './credits.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -3,13 +3,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -24,6 +22,7 @@ import type { Liturgy } from '../../services/liturgy.model';
 import { ArchiveStoreService } from '../../store/archive/archive-store.service';
 import type { ByLiturgyType } from '../../store/archive/archive.state';
 import { type LiturgyType, isLiturgyType } from '../../store/archive/liturgy-type';
+import { MenuButton } from '../../app/side-menu/menu-button';
 
 const describeDay = (day: Liturgy) => ({ key: day.date, subtitle: day.week_name });
 
@@ -31,12 +30,10 @@ const describeDay = (day: Liturgy) => ({ key: day.date, subtitle: day.week_name 
 @TrackScreen('FavoritesPage')
 @Component({
   selector: 'page-favorites',
-  imports: [
+  imports: [MenuButton, 
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
-    IonIcon,
     IonTitle,
     IonContent,
     IonSegment,

@@ -3,24 +3,22 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { TrackScreen } from '../../app/screen-tracking/track-screen';
+import { MenuButton } from '../../app/side-menu/menu-button';
 
 /** Registered, but nothing opens it yet. */
 @TrackScreen('InitiativePage')
 @Component({
   selector: 'initiative-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonIcon, IonTitle, IonContent],
+  imports: [MenuButton, IonHeader, IonToolbar, IonButtons, IonIcon, IonTitle, IonContent],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-menu-button aria-label="Apri il menu">
-            <ion-icon name="liturgy-icon-hamburger" aria-hidden="true" />
-          </ion-menu-button>
+          <app-menu-button />
         </ion-buttons>
         <ion-title>
           <h1 class="toolbar-heading">Iniziativa</h1>

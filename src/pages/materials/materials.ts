@@ -4,13 +4,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -28,6 +26,7 @@ import type { Rite } from '../../store/settings/rite';
 import { SettingsStoreService } from '../../store/settings/settings-store.service';
 import { groupMaterials } from './group-materials';
 import type { MaterialSection } from './material-section';
+import { MenuButton } from '../../app/side-menu/menu-button';
 
 /** What the pull-to-refresh control hands over. */
 interface RefreshEvent {
@@ -47,13 +46,11 @@ export interface MaterialsDetailState {
 @TrackScreen('MaterialsPage')
 @Component({
   selector: 'materials-page',
-  imports: [
+  imports: [MenuButton, 
     TitleCasePipe,
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
-    IonIcon,
     IonTitle,
     IonContent,
     IonRefresher,

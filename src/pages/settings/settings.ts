@@ -9,7 +9,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRange } from '@ionic/angular/ion-range';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -29,6 +28,7 @@ import { formatFileSize } from './format-file-size';
 import { type SettingsFormValue, fromSettingsForm, toSettingsForm } from './settings-form';
 import { SETTINGS_SETTLING } from './settings-settling';
 import { SettlingEdits } from './settling-edits';
+import { MenuButton } from '../../app/side-menu/menu-button';
 
 /** A range sends a number, or a pair of knobs' values that these single-knob sliders never have. */
 function rangeNumber(value: unknown, fallback: number): number {
@@ -39,11 +39,10 @@ function rangeNumber(value: unknown, fallback: number): number {
 @TrackScreen('SettingsPage')
 @Component({
   selector: 'page-settings',
-  imports: [
+  imports: [MenuButton, 
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
     IonIcon,
     IonTitle,
     IonContent,
