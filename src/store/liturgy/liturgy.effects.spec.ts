@@ -1,10 +1,15 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import type { EnvironmentProviders, Provider } from '@angular/core';
 import { Actions } from '@ngrx/effects';
 import type { Action } from '@ngrx/store';
 
 import { AudioLocatorService } from '../../services/audio-locator.service';
 import { DEVICE_PLATFORM } from '../../services/device/device-platform';
+import { LITURGY_API_URL } from '../../app/config/liturgy-api-url';
 import { LiturgyApiError } from '../../services/liturgy-api-error';
+import { LITURGY_API_TIMEOUT_MS } from '../../services/liturgy-api-timeout';
+import { LiturgyService } from '../../services/liturgy.service';
 import type { Liturgy } from '../../services/liturgy.model';
 import { appRiteChanged } from '../app/app.actions';
 import { createAppStoreHarness } from '../app-store-test-harness';
@@ -207,5 +212,33 @@ describe('LiturgyEffects', () => {
     harness.store.dispatch(action);
     expect(harness.current().liturgy).toEqual(initialLiturgyState);
     await settle();
+  });
+});
+
+describe('LiturgyEffects over the real service client', () => {
+  it('ends a load whose request never answers in the error state, once the client gives up waiting', async () => {
+    const endpoint = 'https://liturgy.test/liturgia/graphql';
+    const harness = createAppStoreHarness({
+      seed: returningUser(),
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: LITURGY_API_URL, useValue: endpoint },
+        { provide: LITURGY_API_TIMEOUT_MS, useValue: 30 },
+        { provide: LiturgyService, useClass: LiturgyService },
+      ],
+    });
+    try {
+      await harness.until((state) => state.initialized && state.hydrated);
+      harness.injector.get(LiturgyStoreService).load('2026-12-22');
+      const request = harness.injector.get(HttpTestingController).expectOne(endpoint);
+
+      const failed = await harness.until((state) => state.liturgy.error !== null);
+      expect(failed.liturgy).toMatchObject({ loading: false, loaded: false, current: null, error: { name: 'LiturgyApiError' } });
+      expect(request.cancelled).toBe(true);
+      expect(harness.errorHandler.errors).toEqual([]);
+    } finally {
+      harness.injector.destroy();
+    }
   });
 });
