@@ -56,7 +56,7 @@ describe('LiturgyEffects', () => {
   it('loads a day, stores it, selects the requested part and hands its recordings to the player', async () => {
     harness = await start(returningUser(Rite.ROMANO, { archive: { favorites: [], bookmarks: ['2024-05-20-romano:bookmark:0'], notes: [], liturgies: [], audioFiles: [trackId] } }));
     harness.liturgy.load(new Date(2024, 4, 20, 0, 30), 0);
-    expect(harness.current().liturgy).toEqual({ ...initialLiturgyState, loading: true });
+    expect(harness.current().liturgy).toEqual({ ...initialLiturgyState, loading: true, requested: '2024-05-20' });
     expect(harness.service.days.map((r) => [r.day, r.rite])).toEqual([['2024-05-20', 'romano']]);
 
     answer(harness.service.days[0], day('2024-05-20'));
