@@ -109,11 +109,13 @@ test.describe('a day that does not come', () => {
 
       await pickInCalendar(page, otherDay);
       await expect(page.getByText(FAILURE_TEXT)).toBeVisible();
+      const retry = page.getByRole('button', { name: 'Riprova' });
+      await expect(retry).toBeVisible();
       await expect(title(page)).toHaveText(otherDay.format('dddd D MMMM'));
       await expect(page.getByRole('tab')).toHaveCount(0);
 
       rewrite.answer = null;
-      await page.getByRole('button', { name: 'Riprova' }).click();
+      await retry.click();
       await expect(page.getByRole('tab').first()).toBeVisible();
       await expect(title(page)).toHaveText(otherDay.format('dddd D MMMM'));
       await expect(page.getByRole('heading', { name: 'Attenzione' })).toHaveCount(0);
