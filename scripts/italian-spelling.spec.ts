@@ -1,6 +1,8 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { describe, expect, it } from 'vitest';
+
 // Misspellings that have reached our own Italian texts before, with the word meant.
 const MISSPELLINGS: ReadonlyArray<readonly [RegExp, string]> = [[/\barcidiocese\b/i, 'arcidiocesi']];
 
