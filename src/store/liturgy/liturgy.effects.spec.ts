@@ -116,6 +116,17 @@ describe('LiturgyEffects', () => {
     }
   });
 
+  it.each([
+    ['parts as a text', { ...day('2024-05-20'), parts: 'Lodi' }],
+    ['a date that is no day', { ...day('2024-05-20'), date: '20/05/2024' }],
+  ])('counts a stored copy with %s as none, and shows the service error', async (_case, copy) => {
+    harness = await start(returningUser(Rite.ROMANO, { '2024-05-20-romano': copy }));
+    harness.liturgy.load('2024-05-20', 1);
+    harness.service.days[0]?.answer.error(offline());
+    await settle();
+    expect(harness.current().liturgy).toMatchObject({ loading: false, loaded: false, current: null, error: { message: 'Failed to fetch' } });
+  });
+
   it('shows the stored copy of a day the service no longer answers for', async () => {
     harness = await start(returningUser(Rite.ROMANO, { '2023-04-30-romano': day('2023-04-30') }));
     harness.liturgy.load('2023-04-30', 1);
