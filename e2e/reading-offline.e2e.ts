@@ -30,7 +30,8 @@ test('a day never read shows "Attenzione" offline with "Ricarica", and loads by 
   const reload = page.getByRole('button', { name: 'Ricarica' });
   await expect(reload).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(0);
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('');
+  // The error state keeps the day's date in the title.
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(neverRead.format('dddd D MMMM'));
 
   // Still offline, a retry fails the same way.
   await reload.click();

@@ -5,3 +5,12 @@ import 'dayjs/locale/it';
 export function dayTitle(day: string | Date): string {
   return dayjs(day).locale('it').format('dddd D MMMM');
 }
+
+/**
+ * The toolbar title of a reading screen: the day shown, or, while the screen says why it shows no day,
+ * the day that was asked for; empty while a day is loading.
+ */
+export function readingTitle(current: { readonly date: string } | null, asked: Date, showsProblem: boolean): string {
+  if (current) return dayTitle(current.date);
+  return showsProblem ? dayTitle(asked) : '';
+}

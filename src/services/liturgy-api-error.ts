@@ -1,5 +1,8 @@
-/** Why a request to the liturgy service failed. */
-export type LiturgyApiErrorKind = 'transport' | 'status' | 'body' | 'graphql' | 'argument';
+/**
+ * Why a request to the liturgy service failed: unreachable, an HTTP error status, no GraphQL envelope,
+ * GraphQL errors, an argument the app would not send, no answer in time, or an answer of the wrong shape.
+ */
+export type LiturgyApiErrorKind = 'transport' | 'status' | 'body' | 'graphql' | 'argument' | 'timeout' | 'shape';
 
 export class LiturgyApiError extends Error {
   override readonly name = 'LiturgyApiError';

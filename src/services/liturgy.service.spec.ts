@@ -7,6 +7,7 @@ import { LITURGY_API_URL } from '../app/config/liturgy-api-url';
 import { Rite } from '../store/settings/rite';
 import { createTestInjector } from '../test-setup/test-injector';
 import { LiturgyApiError } from './liturgy-api-error';
+import { LITURGY_API_TIMEOUT_MS } from './liturgy-api-timeout';
 import type { Liturgy } from './liturgy.model';
 import { LiturgyService } from './liturgy.service';
 
@@ -41,6 +42,7 @@ describe('LiturgyService with a scripted backend', () => {
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: LITURGY_API_URL, useValue: ENDPOINT },
+      { provide: LITURGY_API_TIMEOUT_MS, useValue: 40 },
     ]);
     service = injector.get(LiturgyService);
     backend = injector.get(HttpTestingController);
@@ -132,6 +134,59 @@ describe('LiturgyService with a scripted backend', () => {
     expect(failure).toBeInstanceOf(LiturgyApiError);
     expect(failure).toMatchObject({ kind: 'argument' });
     backend.expectNone(ENDPOINT);
+  });
+
+  it('gives up on a request that does not answer in time, cancels it, and asks again next time', async () => {
+    const waiting = firstValueFrom(service.getDay('2026-12-22', Rite.ROMANO));
+    const request = backend.expectOne(ENDPOINT);
+    await expect(waiting).rejects.toMatchObject({ name: 'LiturgyApiError', kind: 'timeout' });
+    expect(request.cancelled).toBe(true);
+
+    const retried = firstValueFrom(service.getDay('2026-12-22', Rite.ROMANO));
+    answerNext({ data: { liturgy: day } });
+    await expect(retried).resolves.toEqual(day);
+  });
+
+  it('asks again for a day the service had not got, instead of keeping the null', async () => {
+    const missing = firstValueFrom(service.getDay('2027-02-01', Rite.ROMANO));
+    answerNext({ data: { liturgy: null } });
+    await expect(missing).resolves.toBeNull();
+
+    const later = firstValueFrom(service.getDay('2027-02-01', Rite.ROMANO));
+    answerNext({ data: { liturgy: { ...day, date: '2027-02-01' } } });
+    await expect(later).resolves.toMatchObject({ date: '2027-02-01' });
+  });
+
+  const verse = day.parts[0]!.verses[0]!;
+  const saint = { name: 'Santo Stefano', description: '<p>…</p>', others: null, origin: 'calendario romano', date: '2026-12-26', imageUrl: null };
+  const badAnswers: Array<[string, () => Observable<unknown>, string, unknown]> = [
+    ['parts as a text', () => service.getDay('2026-12-22', Rite.ROMANO), 'liturgy', { ...day, parts: 'Lodi mattutine' }],
+    ['a date that is no day', () => service.getDay('2026-12-22', Rite.ROMANO), 'liturgy', { ...day, date: '2026-13-45' }],
+    ['a day without a title', () => service.getDay('2026-12-22', Rite.ROMANO), 'liturgy', { ...day, title: undefined }],
+    ['a verse id as a text', () => service.getDay('2026-12-22', Rite.ROMANO), 'liturgy', { ...day, parts: [{ title: 'Lodi', verses: [{ ...verse, id: '7' }] }] }],
+    ['a day that is a list', () => service.getDay('2026-12-22', Rite.ROMANO), 'liturgy', [day]],
+    ['a saint with a number as name', () => service.getDay('2026-12-22', Rite.ROMANO), 'liturgy', { ...day, saint: { ...saint, name: 5 } }],
+    ['a week whose days are not a list', () => service.getWeek('2026-12-21', Rite.ROMANO), 'liturgyWeek', { dateFrom: '2026-12-21', dateTo: '2026-12-27', liturgies: day }],
+    ['a week with a malformed day', () => service.getWeek('2026-12-21', Rite.ROMANO), 'liturgyWeek', { dateFrom: '2026-12-21', dateTo: '2026-12-27', liturgies: [{ ...day, mass: 3 }] }],
+    ['no materials at all', () => service.getMaterial(Rite.ROMANO), 'materials', null],
+    ['a material without content', () => service.getMaterial(Rite.ROMANO), 'materials', [{ title: 'Magnificat', category: null }]],
+    ['a saint without description', () => service.getSaint('2026-12-26', Rite.ROMANO), 'saint', { ...saint, description: null }],
+  ];
+
+  it.each(badAnswers)('takes an answer with %s for a "shape" error, keeps nothing and asks again', async (_, call, field, value) => {
+    const failed = firstValueFrom(call());
+    answerNext({ data: { [field]: value } });
+    await expect(failed).rejects.toMatchObject({ name: 'LiturgyApiError', kind: 'shape' });
+
+    const retried = firstValueFrom(call());
+    backend.expectOne(ENDPOINT).flush({ data: { [field]: null } });
+    await retried.catch(() => undefined);
+  });
+
+  it('hands out the records it knows, without the query\'s type names or unknown fields', async () => {
+    const loaded = firstValueFrom(service.getSaint('2026-12-26', Rite.ROMANO));
+    answerNext({ data: { saint: { ...saint, __typename: 'Saint', halo: true } } });
+    await expect(loaded).resolves.toStrictEqual(saint);
   });
 
   it('hands out cached answers that nobody can change', async () => {

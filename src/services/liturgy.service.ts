@@ -1,41 +1,46 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { type Observable, asapScheduler, catchError, map, of, observeOn, tap, throwError } from 'rxjs';
+import { type Observable, asapScheduler, catchError, map, of, observeOn, tap, throwError, timeout } from 'rxjs';
 
 import { LITURGY_API_URL } from '../app/config/liturgy-api-url';
 import { type Rite, isRite } from '../store/settings/rite';
 import { type DayInput, toDayText } from './day-text';
 import { LiturgyApiError } from './liturgy-api-error';
+import { LITURGY_API_TIMEOUT_MS } from './liturgy-api-timeout';
+import { type Decoder, liturgyDecoders } from './liturgy-decoder';
 import { liturgyQueries } from './liturgy-queries';
 import type { Liturgy, LiturgyWeek, Material, Saint } from './liturgy.model';
 
 /**
- * The client of the remote liturgy service: one anonymous GraphQL query per operation, answers kept in
- * memory for the life of the app (keyed by query text, so a repeated query sends no request).
+ * The client of the remote liturgy service: one anonymous GraphQL query per operation, each answer checked
+ * against its record type, and the records kept in memory for the life of the app (keyed by query text, so
+ * a repeated query sends no request). Failures and missing records (null) are never kept: asking again
+ * goes to the service again.
  */
 @Injectable({ providedIn: 'root' })
 export class LiturgyService {
   private readonly http = inject(HttpClient);
   private readonly endpoint = inject(LITURGY_API_URL);
+  private readonly timeoutMs = inject(LITURGY_API_TIMEOUT_MS);
   private readonly answers = new Map<string, unknown>();
 
   getDay(day: DayInput, rite: Rite): Observable<Liturgy | null> {
-    return this.run('liturgy', () => liturgyQueries.day(toDayText(day), checkedRite(rite)));
+    return this.run('liturgy', liturgyDecoders.day, () => liturgyQueries.day(toDayText(day), checkedRite(rite)));
   }
 
   getWeek(firstDay: DayInput, rite: Rite): Observable<LiturgyWeek> {
-    return this.run('liturgyWeek', () => liturgyQueries.week(toDayText(firstDay), checkedRite(rite)));
+    return this.run('liturgyWeek', liturgyDecoders.week, () => liturgyQueries.week(toDayText(firstDay), checkedRite(rite)));
   }
 
   getMaterial(rite: Rite): Observable<Material[]> {
-    return this.run('materials', () => liturgyQueries.materials(checkedRite(rite)));
+    return this.run('materials', liturgyDecoders.materials, () => liturgyQueries.materials(checkedRite(rite)));
   }
 
   getSaint(day: DayInput, rite: Rite): Observable<Saint | null> {
-    return this.run('saint', () => liturgyQueries.saint(toDayText(day), checkedRite(rite)));
+    return this.run('saint', liturgyDecoders.saint, () => liturgyQueries.saint(toDayText(day), checkedRite(rite)));
   }
 
-  private run<T>(rootField: string, buildQuery: () => string): Observable<T> {
+  private run<T>(rootField: string, decode: Decoder<T>, buildQuery: () => string): Observable<T> {
     let query: string;
     try {
       query = buildQuery();
@@ -49,8 +54,15 @@ export class LiturgyService {
     }
     return this.http.post<unknown>(this.endpoint, { query }).pipe(
       catchError((err: unknown) => throwError(() => transportError(err))),
-      map((body) => rootValue<T>(body, rootField)),
-      tap((value) => this.answers.set(query, deepFreeze(value))),
+      // Giving up unsubscribes, which cancels the request.
+      timeout({
+        first: this.timeoutMs,
+        with: () => throwError(() => new LiturgyApiError('timeout', `No answer from the liturgy service in ${this.timeoutMs} ms`)),
+      }),
+      map((body) => decode(rootValue(body, rootField), rootField)),
+      tap((value) => {
+        if (value !== null) this.answers.set(query, deepFreeze(value));
+      }),
     );
   }
 }
@@ -60,7 +72,7 @@ function checkedRite(rite: Rite): Rite {
   return rite;
 }
 
-function rootValue<T>(body: unknown, rootField: string): T {
+function rootValue(body: unknown, rootField: string): unknown {
   if (!isRecord(body)) throw new LiturgyApiError('body', 'The liturgy service did not answer with a GraphQL envelope');
   const errors = body['errors'];
   if (Array.isArray(errors) && errors.length > 0) {
@@ -71,7 +83,7 @@ function rootValue<T>(body: unknown, rootField: string): T {
   if (!isRecord(data) || !(rootField in data)) {
     throw new LiturgyApiError('body', `The liturgy service's answer has no "${rootField}"`);
   }
-  return (data[rootField] ?? null) as T;
+  return data[rootField] ?? null;
 }
 
 function transportError(err: unknown): LiturgyApiError {

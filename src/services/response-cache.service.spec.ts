@@ -51,6 +51,20 @@ describe('ResponseCacheService', () => {
     expect(request).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps no null answer: the stale entry still serves, and without one the next load asks again', async () => {
+    const staleValue = { value: ['kept'], expires: new Date(2026, 11, 22, 9, 0).getTime() };
+    setUp({ [STORED_KEY]: staleValue });
+    expect(await cache.loadFromCache(KEY, () => of(null))).toEqual(['kept']);
+    expect(store.entries.get(STORED_KEY)).toEqual(staleValue);
+
+    await cache.removeItem(KEY);
+    const request = vi.fn(() => of(null));
+    expect(await cache.loadFromCache(KEY, request)).toBeNull();
+    expect(store.entries.has(STORED_KEY)).toBe(false);
+    await cache.loadFromCache(KEY, request);
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
   describe('a stale entry', () => {
     const stale = { [STORED_KEY]: { value: ['kept'], expires: new Date(2026, 11, 22, 9, 0).getTime() } };
 

@@ -40,8 +40,9 @@ export class ResponseCacheService {
   }
 
   /**
-   * The stored answer while it is valid; otherwise the request's answer, which is stored. A failed request
-   * falls back to a stale entry when there is one, and fails otherwise. Callers of the same key while a load
+   * The stored answer while it is valid; otherwise the request's answer, which is stored unless it is null.
+   * A failed request (or a null answer) falls back to a stale entry when there is one; otherwise the request
+   * fails (or delivers its null). Callers of the same key while a load
    * runs share it, so the request runs once.
    */
   loadFromCache<T>(key: string, request: () => Observable<T> | Promise<T>): Promise<T> {
@@ -67,6 +68,8 @@ export class ResponseCacheService {
       if (entry) return entry.value;
       throw error;
     }
+    // No answer is not an answer to keep: the next load asks again, and a stored one still serves.
+    if (value === null || value === undefined) return entry ? entry.value : value;
     try {
       await this.store.set(this.storageKey(key), { value, expires: Date.now() + this.ttl } satisfies ResponseCacheEntry<T>);
     } catch (error) {

@@ -13,6 +13,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import dayjs from 'dayjs';
 import { delay, map } from 'rxjs';
 
+import { LITURGY_DAYS_AHEAD } from '../../app/config/liturgy-days-ahead';
 import { ANALYTICS } from '../../services/device/analytics';
 import { NetworkService } from '../../services/network.service';
 import { ArchiveStoreService } from '../../store/archive/archive-store.service';
@@ -51,10 +52,13 @@ export class CalendarPopupPage implements OnInit {
   private readonly toasts = inject(ToastController);
   private readonly marksDelay = inject(CALENDAR_MARKS_DELAY_MS);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly daysAhead = inject(LITURGY_DAYS_AHEAD);
 
   protected readonly today = dayjs().format(DAY);
   /** One year back: the first day that can be chosen. */
   protected readonly from = dayjs().subtract(1, 'year').format(DAY);
+  /** The last day the liturgy service already has. */
+  protected readonly until = dayjs().add(this.daysAhead, 'day').format(DAY);
   protected readonly selectedDate = signal(this.today);
   protected readonly showCalendarFunctions = signal(false);
   protected readonly daysConfig = signal<readonly DayMark[]>([]);

@@ -38,7 +38,7 @@ const SLIDES: readonly IntroSlide[] = [
     title: 'Rito Ambrosiano',
     book: 'assets/intro/libro-ambrosiano.svg',
     description:
-      "Celebrato fin dal IV secolo, il rito ambrosiano è vivo nell'arcidiocese di Milano e in alcune comunità delle diocesi vicine.",
+      "Celebrato fin dal IV secolo, il rito ambrosiano è vivo nell'arcidiocesi di Milano e in alcune comunità delle diocesi vicine.",
   },
 ];
 

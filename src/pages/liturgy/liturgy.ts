@@ -26,7 +26,8 @@ import type { SegmentChangeEventDetail } from '@ionic/core/components';
 
 import { HeaderButtonsComponent } from '../../components/header-buttons/header-buttons';
 import { LiturgyToolbarComponent } from '../../components/liturgy-toolbar/liturgy-toolbar';
-import { LoadingComponent } from '../../components/loading/loading';
+import { ReadingErrorComponent } from '../../components/reading-error/reading-error';
+import { dayOfSlice, loadsPickedDay, readingProblem } from '../../components/reading-error/reading-problem';
 import { READING_LOAD_DELAY_MS } from '../../components/reading-load-delay';
 import { TrackScreen } from '../../app/screen-tracking/track-screen';
 import { MenuButton } from '../../app/side-menu/menu-button';
@@ -40,7 +41,7 @@ import { LiturgyStoreService } from '../../store/liturgy/liturgy-store.service';
 import { type LiturgyState, initialLiturgyState } from '../../store/liturgy/liturgy.state';
 import { SettingsStoreService } from '../../store/settings/settings-store.service';
 import { defaultSettings } from '../../store/settings/settings.state';
-import { dayTitle } from '../day-title';
+import { readingTitle } from '../day-title';
 import { LiturgyPartPage, type LiturgyPartDay } from './liturgy-part/liturgy-part';
 
 /** The parts readers are made for: the shown tab and its neighbours, which a swipe brings in. */
@@ -67,7 +68,7 @@ function nearTabs(index: number): number[] {
     IonSegmentContent,
     IonLabel,
     HeaderButtonsComponent,
-    LoadingComponent,
+    ReadingErrorComponent,
     LiturgyPartPage,
     LiturgyToolbarComponent,
   ],
@@ -106,10 +107,8 @@ export class LiturgyPage implements OnInit {
   /** Tabs whose reader exists; a reader once made stays. */
   protected readonly madeTabs = signal<ReadonlySet<number>>(new Set());
 
-  protected readonly title = computed(() => {
-    const current = this.liturgy().current;
-    return current ? dayTitle(current.date) : '';
-  });
+  protected readonly problem = computed(() => readingProblem(this.liturgy()));
+  protected readonly title = computed(() => readingTitle(this.liturgy().current, this.selectedDate(), this.problem() !== null));
   protected readonly partDay = computed<LiturgyPartDay | null>(() => {
     const current = this.liturgy().current;
     return current ? { date: current.date, title: current.title, week_name: current.week_name } : null;
@@ -136,8 +135,9 @@ export class LiturgyPage implements OnInit {
           this.liturgy.set({ ...state, loaded: false, loading: true, current: null });
           return;
         }
-        if (state.current && toDayText(state.current.date) !== toDayText(this.selectedDate())) {
-          this.selectedDate.set(this.asDate(state.current.date));
+        const day = dayOfSlice(state);
+        if (day && day !== toDayText(this.selectedDate())) {
+          this.selectedDate.set(this.asDate(day));
         }
         this.liturgy.set(state);
         this.tabIndex.set(state.partSelected);
@@ -207,7 +207,7 @@ export class LiturgyPage implements OnInit {
   }
 
   protected onDateChange(day: Date): void {
-    if (toDayText(day) === toDayText(this.selectedDate())) return;
+    if (!loadsPickedDay(day, this.selectedDate(), this.problem())) return;
     this.tabIndex.set(0);
     this.loadData(day);
   }

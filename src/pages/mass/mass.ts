@@ -14,7 +14,8 @@ import { MenuButton } from '../../app/side-menu/menu-button';
 import { AutoscrollDirective } from '../../components/autoscroll.directive';
 import { DayActionsComponent } from '../../components/day-actions/day-actions';
 import { HeaderButtonsComponent } from '../../components/header-buttons/header-buttons';
-import { LoadingComponent } from '../../components/loading/loading';
+import { ReadingErrorComponent } from '../../components/reading-error/reading-error';
+import { dayOfSlice, loadsPickedDay, readingProblem } from '../../components/reading-error/reading-problem';
 import { NoteEditorOpener } from '../../components/note-editor-opener';
 import { ReaderStyleSettingsDirective } from '../../components/reader-style-settings.directive';
 import { READING_LOAD_DELAY_MS } from '../../components/reading-load-delay';
@@ -27,7 +28,7 @@ import { LiturgyStoreService } from '../../store/liturgy/liturgy-store.service';
 import { type LiturgyState, initialLiturgyState } from '../../store/liturgy/liturgy.state';
 import { SettingsStoreService } from '../../store/settings/settings-store.service';
 import { defaultSettings } from '../../store/settings/settings.state';
-import { dayTitle } from '../day-title';
+import { readingTitle } from '../day-title';
 import { MassTextComponent } from './mass-text/mass-text';
 
 function asDate(day: DayInput): Date {
@@ -50,7 +51,7 @@ function asDate(day: DayInput): Date {
     IonTitle,
     IonContent,
     HeaderButtonsComponent,
-    LoadingComponent,
+    ReadingErrorComponent,
     AutoscrollDirective,
     ReaderStyleSettingsDirective,
     DayActionsComponent,
@@ -84,10 +85,9 @@ export class MassPage implements OnInit {
   protected readonly settings = signal(defaultSettings);
   protected readonly isOnline = signal<boolean | undefined>(undefined);
 
-  protected readonly title = computed(() => {
-    const current = this.liturgy().current;
-    return current ? dayTitle(current.date) : '';
-  });
+  /** A day without a Mass shows the error state under the heading; it is not retried, the day is loaded. */
+  protected readonly problem = computed(() => readingProblem(this.liturgy(), (day) => day.mass === null));
+  protected readonly title = computed(() => readingTitle(this.liturgy().current, this.selectedDate(), this.problem() !== null));
 
   ngOnInit(): void {
     // Opened through the router, the parameters arrive as the route's query; the inputs serve direct use.
@@ -107,11 +107,10 @@ export class MassPage implements OnInit {
           this.liturgy.set({ ...state, loaded: false, loading: true, current: null });
           return;
         }
-        // A day without a Mass shows the error state under the heading; it is not retried, the day is loaded.
-        const copy = state.current && state.current.mass === null ? { ...state, error: { message: 'Messa non disponibile' } } : state;
-        this.liturgy.set(copy);
-        if (state.current && toDayText(state.current.date) !== toDayText(this.selectedDate())) {
-          this.selectedDate.set(asDate(state.current.date));
+        this.liturgy.set(state);
+        const day = dayOfSlice(state);
+        if (day && day !== toDayText(this.selectedDate())) {
+          this.selectedDate.set(asDate(day));
         }
       });
     this.settingsStore
@@ -150,7 +149,7 @@ export class MassPage implements OnInit {
   }
 
   protected onDateChange(day: Date): void {
-    if (toDayText(day) !== toDayText(this.selectedDate())) this.loadData(day);
+    if (loadsPickedDay(day, this.selectedDate(), this.problem())) this.loadData(day);
   }
 
   protected openNotePage(): void {

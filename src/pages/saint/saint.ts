@@ -14,7 +14,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TrackScreen } from '../../app/screen-tracking/track-screen';
 import { MenuButton } from '../../app/side-menu/menu-button';
 import { HeaderButtonsComponent } from '../../components/header-buttons/header-buttons';
-import { LoadingComponent } from '../../components/loading/loading';
+import { ReadingErrorComponent } from '../../components/reading-error/reading-error';
+import { dayOfSlice, loadsPickedDay, readingProblem } from '../../components/reading-error/reading-problem';
 import { ReaderStyleSettingsDirective } from '../../components/reader-style-settings.directive';
 import { READING_LOAD_DELAY_MS } from '../../components/reading-load-delay';
 import { toDayText } from '../../services/day-text';
@@ -47,7 +48,7 @@ import { ModalOpener } from '../../app/ionic/modal-opener.service';
     IonFooter,
     IonToggle,
     HeaderButtonsComponent,
-    LoadingComponent,
+    ReadingErrorComponent,
     SaintDetailComponent,
     ReaderStyleSettingsDirective,
   ],
@@ -79,6 +80,8 @@ export class SaintPage implements OnInit {
   private switchMoved: boolean | undefined;
 
   protected readonly dateTitle = computed(() => dayTitle(this.selectedDate()));
+  /** A loaded day without a saint shows the error state; it is loaded again when the network comes back. */
+  protected readonly problem = computed(() => readingProblem(this.liturgy(), (day) => !day.saint));
   protected readonly saint = computed(() => {
     const state = this.liturgy();
     return state.loading ? null : (state.current?.saint ?? null);
@@ -99,12 +102,11 @@ export class SaintPage implements OnInit {
         // The settings copy follows the stored settings, but a switch the user has moved keeps its place:
         // a day that finishes loading after the tap must not undo it.
         this.settings.set(this.switchMoved === undefined ? this.storedSettings : { ...this.storedSettings, showDailySaint: this.switchMoved });
-        let copy = state;
-        if (state.current && !state.current.saint) copy = { ...state, error: { message: 'Santo del giorno non disponibile' } };
-        if (state.current && toDayText(state.current.date) !== toDayText(this.selectedDate())) {
-          this.selectedDate.set(new Date(`${state.current.date}T00:00:00`));
+        const day = dayOfSlice(state);
+        if (day && day !== toDayText(this.selectedDate())) {
+          this.selectedDate.set(new Date(`${day}T00:00:00`));
         }
-        this.liturgy.set(copy);
+        this.liturgy.set(state);
       });
 
     this.network
@@ -143,7 +145,7 @@ export class SaintPage implements OnInit {
   }
 
   protected onDateChange(day: Date): void {
-    if (toDayText(day) !== toDayText(this.selectedDate())) this.loadData(day);
+    if (loadsPickedDay(day, this.selectedDate(), this.problem())) this.loadData(day);
   }
 
   protected setShowDailySaint(show: boolean): void {

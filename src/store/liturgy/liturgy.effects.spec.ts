@@ -1,10 +1,15 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import type { EnvironmentProviders, Provider } from '@angular/core';
 import { Actions } from '@ngrx/effects';
 import type { Action } from '@ngrx/store';
 
 import { AudioLocatorService } from '../../services/audio-locator.service';
 import { DEVICE_PLATFORM } from '../../services/device/device-platform';
+import { LITURGY_API_URL } from '../../app/config/liturgy-api-url';
 import { LiturgyApiError } from '../../services/liturgy-api-error';
+import { LITURGY_API_TIMEOUT_MS } from '../../services/liturgy-api-timeout';
+import { LiturgyService } from '../../services/liturgy.service';
 import type { Liturgy } from '../../services/liturgy.model';
 import { appRiteChanged } from '../app/app.actions';
 import { createAppStoreHarness } from '../app-store-test-harness';
@@ -51,7 +56,7 @@ describe('LiturgyEffects', () => {
   it('loads a day, stores it, selects the requested part and hands its recordings to the player', async () => {
     harness = await start(returningUser(Rite.ROMANO, { archive: { favorites: [], bookmarks: ['2024-05-20-romano:bookmark:0'], notes: [], liturgies: [], audioFiles: [trackId] } }));
     harness.liturgy.load(new Date(2024, 4, 20, 0, 30), 0);
-    expect(harness.current().liturgy).toEqual({ ...initialLiturgyState, loading: true });
+    expect(harness.current().liturgy).toEqual({ ...initialLiturgyState, loading: true, requested: '2024-05-20' });
     expect(harness.service.days.map((r) => [r.day, r.rite])).toEqual([['2024-05-20', 'romano']]);
 
     answer(harness.service.days[0], day('2024-05-20'));
@@ -109,6 +114,17 @@ describe('LiturgyEffects', () => {
       expect(harness.actions.map((a) => a.type)).not.toContain('[Archive] Add liturgy');
       expect(harness.analytics.errors.map((text) => JSON.parse(text).type)).toEqual(['[Liturgy] Load liturgy fail']);
     }
+  });
+
+  it.each([
+    ['parts as a text', { ...day('2024-05-20'), parts: 'Lodi' }],
+    ['a date that is no day', { ...day('2024-05-20'), date: '20/05/2024' }],
+  ])('counts a stored copy with %s as none, and shows the service error', async (_case, copy) => {
+    harness = await start(returningUser(Rite.ROMANO, { '2024-05-20-romano': copy }));
+    harness.liturgy.load('2024-05-20', 1);
+    harness.service.days[0]?.answer.error(offline());
+    await settle();
+    expect(harness.current().liturgy).toMatchObject({ loading: false, loaded: false, current: null, error: { message: 'Failed to fetch' } });
   });
 
   it('shows the stored copy of a day the service no longer answers for', async () => {
@@ -207,5 +223,33 @@ describe('LiturgyEffects', () => {
     harness.store.dispatch(action);
     expect(harness.current().liturgy).toEqual(initialLiturgyState);
     await settle();
+  });
+});
+
+describe('LiturgyEffects over the real service client', () => {
+  it('ends a load whose request never answers in the error state, once the client gives up waiting', async () => {
+    const endpoint = 'https://liturgy.test/liturgia/graphql';
+    const harness = createAppStoreHarness({
+      seed: returningUser(),
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: LITURGY_API_URL, useValue: endpoint },
+        { provide: LITURGY_API_TIMEOUT_MS, useValue: 30 },
+        { provide: LiturgyService, useClass: LiturgyService },
+      ],
+    });
+    try {
+      await harness.until((state) => state.initialized && state.hydrated);
+      harness.injector.get(LiturgyStoreService).load('2026-12-22');
+      const request = harness.injector.get(HttpTestingController).expectOne(endpoint);
+
+      const failed = await harness.until((state) => state.liturgy.error !== null);
+      expect(failed.liturgy).toMatchObject({ loading: false, loaded: false, current: null, error: { name: 'LiturgyApiError' } });
+      expect(request.cancelled).toBe(true);
+      expect(harness.errorHandler.errors).toEqual([]);
+    } finally {
+      harness.injector.destroy();
+    }
   });
 });

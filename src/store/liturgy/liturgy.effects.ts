@@ -7,6 +7,7 @@ import { AudioLocatorService } from '../../services/audio-locator.service';
 import { CacheService } from '../../services/cache.service';
 import { ANALYTICS } from '../../services/device/analytics';
 import { PLAYS_DOWNLOADED_FILES } from '../../services/device/plays-downloaded-files';
+import { liturgyDecoders } from '../../services/liturgy-decoder';
 import { LiturgyService } from '../../services/liturgy.service';
 import type { Liturgy } from '../../services/liturgy.model';
 import type { AppState } from '../app.state';
@@ -126,10 +127,15 @@ export class LiturgyEffects {
   /**
    * The service's answer, or on its failure the stored copy; the service's error when neither has the day.
    * A day the service no longer answers for (it keeps a window of dates) is still shown from its stored
-   * copy, so an old favourite, note or bookmark opens its day.
+   * copy, so an old favourite, note or bookmark opens its day. A stored copy of another shape (kept by an
+   * older version, or damaged) counts as none.
    */
   private dayFromServiceOrCache(date: string, rite: Rite): Observable<DayOutcome> {
-    const stored = () => from(this.cache.get<Liturgy>(getLiturgyKey(date, rite))).pipe(catchError(() => of(null)));
+    const stored = () =>
+      from(this.cache.get<unknown>(getLiturgyKey(date, rite))).pipe(
+        map((copy) => liturgyDecoders.day(copy, 'stored day')),
+        catchError(() => of(null)),
+      );
     return defer(() => this.liturgyService.getDay(date, rite)).pipe(
       take(1),
       throwIfEmpty(() => new Error('The liturgy service gave no answer')),

@@ -20,6 +20,11 @@ export interface LiturgyState {
   readonly hasNote: ByLiturgyType<boolean>;
   readonly hasBookmark: boolean;
   readonly error: LiturgyLoadError | null;
+  /**
+   * The day last asked for, "YYYY-MM-DD", kept when it does not come (a failure, or no content), so every
+   * reading screen can say which day it is; null when nothing was asked for.
+   */
+  readonly requested: string | null;
 }
 
 export const initialLiturgyState: LiturgyState = {
@@ -32,4 +37,5 @@ export const initialLiturgyState: LiturgyState = {
   hasNote: { liturgy: false, mass: false },
   hasBookmark: false,
   error: null,
+  requested: null,
 };

@@ -21,7 +21,7 @@ const SWIPE_PX = 50;
 
 /**
  * A month of days to pick one from: Monday first, Italian names, arrows and a sideways swipe between
- * months, nothing before `from`. Keyboard: arrows move between days, Page Up / Page Down between months,
+ * months, nothing before `from` nor after `until`. Keyboard: arrows move between days, Page Up / Page Down between months,
  * Home / End to the week's ends; Enter or Space picks.
  */
 @Component({
@@ -35,6 +35,8 @@ export class MonthCalendarComponent {
   readonly value = input.required<string>();
   readonly today = input.required<string>();
   readonly from = input.required<string>();
+  /** "YYYY-MM-DD" of the last selectable day, if there is one. */
+  readonly until = input<string | undefined>(undefined);
   readonly daysConfig = input<readonly DayMark[]>([]);
   /** The picked day, at the start of that day in local time. */
   readonly dayChange = output<Date>();
@@ -51,6 +53,7 @@ export class MonthCalendarComponent {
       today: this.today(),
       current: this.value(),
       from: this.from(),
+      until: this.until(),
       marks: this.daysConfig(),
     }),
   );
@@ -77,7 +80,7 @@ export class MonthCalendarComponent {
   }
 
   protected nextMonth(): void {
-    this.month.set(shiftMonth(this.month(), 1));
+    if (this.grid().hasNext) this.month.set(shiftMonth(this.month(), 1));
   }
 
   protected pick(day: MonthGridDay): void {
@@ -101,6 +104,8 @@ export class MonthCalendarComponent {
     event.preventDefault();
     let target = move().format(DAY);
     if (target < this.from()) target = this.from();
+    const until = this.until();
+    if (until !== undefined && target > until) target = until;
     this.focusDay.set(target);
     this.month.set(target.slice(0, 7));
     this.focusRequested.set(true);

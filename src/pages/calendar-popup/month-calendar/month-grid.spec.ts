@@ -39,6 +39,18 @@ describe('monthGrid', () => {
     expect(grid.weeks.flat().filter((day) => day?.disabled).map((day) => day?.dayOfMonth)).toEqual(disabledDays);
   });
 
+  it.each([
+    { month: '2025-05', until: '2025-06-13', hasNext: true, disabledDays: [] },
+    { month: '2025-06', until: '2025-06-13', hasNext: false, disabledDays: [14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30] },
+    { month: '2025-06', until: '2025-06-30', hasNext: false, disabledDays: [] },
+    { month: '2025-06', until: '2025-07-01', hasNext: true, disabledDays: [] },
+  ])('nothing after the last day: $month up to $until', ({ month, until, hasNext, disabledDays }) => {
+    const grid = monthGrid(month, { ...OPTIONS, until });
+
+    expect(grid.hasNext).toBe(hasNext);
+    expect(grid.weeks.flat().filter((day) => day?.disabled).map((day) => day?.dayOfMonth)).toEqual(disabledDays);
+  });
+
   it('steps between months across the years', () => {
     expect(shiftMonth('2024-12', 1)).toBe('2025-01');
     expect(shiftMonth('2025-01', -1)).toBe('2024-12');

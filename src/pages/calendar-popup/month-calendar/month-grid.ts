@@ -32,6 +32,7 @@ export interface MonthGrid {
   /** Weeks of seven cells; null for the places before the first and after the last day. */
   readonly weeks: ReadonlyArray<ReadonlyArray<MonthGridDay | null>>;
   readonly hasPrevious: boolean;
+  readonly hasNext: boolean;
 }
 
 export interface MonthGridOptions {
@@ -39,6 +40,8 @@ export interface MonthGridOptions {
   readonly today: string;
   readonly current: string;
   readonly from: string;
+  /** "YYYY-MM-DD" of the last selectable day; none means no limit. */
+  readonly until?: string;
   readonly marks: readonly DayMark[];
 }
 
@@ -59,6 +62,7 @@ export function monthGrid(month: string, options: MonthGridOptions): MonthGrid {
   const first = dayjs(`${month}-01`).locale(LOCALE);
   const marks = new Map(options.marks.map((mark) => [mark.date, mark]));
   const leading = (first.day() + 6) % 7;
+  const outside = (date: string) => date < options.from || (options.until !== undefined && date > options.until);
   const cells: Array<MonthGridDay | null> = Array.from({ length: leading }, () => null);
   for (let d = 1; d <= first.daysInMonth(); d++) {
     const day = first.date(d);
@@ -68,7 +72,7 @@ export function monthGrid(month: string, options: MonthGridOptions): MonthGrid {
       date,
       dayOfMonth: d,
       label: day.format('dddd D MMMM YYYY'),
-      disabled: date < options.from,
+      disabled: outside(date),
       today: date === options.today,
       current: date === options.current,
       cssClass: mark?.cssClass ?? '',
@@ -85,6 +89,7 @@ export function monthGrid(month: string, options: MonthGridOptions): MonthGrid {
     weekdayNames: weekdayNames('dddd'),
     weeks,
     hasPrevious: first.format(DAY) > options.from,
+    hasNext: options.until === undefined || first.endOf('month').format(DAY) < options.until,
   };
 }
 
