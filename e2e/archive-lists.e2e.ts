@@ -1,8 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import { type Page, expect, test } from '@playwright/test';
 
 import { officeTabs, openFromMenu } from './support/returning-user';
 import { seedKeyValueStore } from './support/seed-key-value-store';
+import { seriousViolations } from './support/accessibility';
 
 // The kept notes and the settings, opened from the side menu over the day's office.
 
@@ -35,12 +35,6 @@ async function open(page: Page, entry: string, entries: Record<string, unknown> 
   await openFromMenu(page, entry);
 }
 
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.help} at ${v.nodes.map((n) => JSON.stringify(n.target)).join(', ')}`);
-}
 
 test('notes by month, newest first; one removed by keyboard comes back with its text through "Annulla"', async ({ page }) => {
   await open(page, 'Le mie note', {

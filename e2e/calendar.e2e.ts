@@ -2,7 +2,8 @@ import { type Page, expect, test } from '@playwright/test';
 import dayjs from 'dayjs';
 import 'dayjs/locale/it.js';
 
-import { EMPTY_ARCHIVE, appState, officeTabs, openAsReturningUser, seriousViolations } from './support/returning-user';
+import { EMPTY_ARCHIVE, appState, officeTabs, openAsReturningUser } from './support/returning-user';
+import { seriousViolations } from './support/accessibility';
 
 // Choosing a day in the calendar, the marks of the days kept on the device, and the week download.
 

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { type Page, expect, test } from '@playwright/test';
+import { seriousViolations } from './support/accessibility';
 
 // The first start of a fresh profile: the intro, the choice of a rite, and what the next starts show.
 
@@ -25,11 +25,6 @@ async function swipeToNextSlide(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-async function seriousViolations(page: Page): Promise<string[]> {
-  return (await new AxeBuilder({ page }).analyze()).violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-}
 
 async function rootClasses(page: Page): Promise<string[]> {
   return page.evaluate(() => [...document.documentElement.classList]);
