@@ -58,6 +58,45 @@ test.describe('the intro', () => {
     await expect(page.getByText(ROMAN_END_TEXT)).toBeVisible();
   });
 
+  test('a tap on the neighbouring book brings it to the centre; only the centred book confirms its rite', async ({ page }) => {
+    await openIntro(page);
+    await swipeToNextSlide(page);
+    await expect(page.getByRole('heading', { name: 'Rito Ambrosiano' })).toBeVisible();
+
+    // The Roman book shows only its edge at the left of the screen.
+    const roman = page.getByRole('button', { name: 'Scegli il Rito Romano' });
+    const edge = (await roman.boundingBox())!;
+    expect(edge.x).toBeLessThan(0);
+    await page.mouse.click(Math.max(2, (edge.x + edge.width) / 2), edge.y + edge.height / 2);
+    await expect(page.getByRole('heading', { name: 'Rito Romano' })).toBeVisible();
+    await expect(page.getByText(/^Hai scelto il/)).toHaveCount(0);
+
+    await roman.click();
+    await expect(page.getByText(ROMAN_END_TEXT)).toBeVisible();
+  });
+
+  test('on a wide window, where one book shows, arrows lead to the other', async ({ browser }) => {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+    const page = await context.newPage();
+    await openIntro(page);
+    const next = page.getByRole('button', { name: 'Rito successivo' });
+    await expect(next).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Rito precedente' })).toBeDisabled();
+    expect(await seriousViolations(page)).toEqual([]);
+    await next.click();
+    await expect(page.getByRole('heading', { name: 'Rito Ambrosiano' })).toBeVisible();
+    await expect(next).toBeDisabled();
+    await page.getByRole('button', { name: 'Scegli il Rito Ambrosiano' }).click();
+    await expect(page.getByText('Hai scelto il Rito Ambrosiano come modalità di fruizione del contenuto.')).toBeVisible();
+    await context.close();
+  });
+
+  test('on a phone, where the neighbouring book shows at the edge, there are no arrows', async ({ page }) => {
+    await openIntro(page);
+    await expect(page.getByRole('heading', { name: 'Rito Romano' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Rito (successivo|precedente)$/ })).toHaveCount(0);
+  });
+
   test('a keyboard user reaches the Ambrosian book by Tab, which brings its slide to the centre', async ({ page }) => {
     await openIntro(page);
     const ambrosian = page.getByRole('button', { name: 'Scegli il Rito Ambrosiano' });
