@@ -20,7 +20,8 @@ async function openCalendar(page: Page) {
 }
 
 function dayButton(popup: ReturnType<Page['locator']>, day: dayjs.Dayjs) {
-  return popup.getByRole('button', { name: fullDate(day), exact: true });
+  // Named by what it shows, the number and "Oggi" under today, then the whole date.
+  return popup.getByRole('button', { name: new RegExp(`^${day.date()}, (oggi, )?${fullDate(day)}$`) });
 }
 
 interface ArchiveState {

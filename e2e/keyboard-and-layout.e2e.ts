@@ -46,7 +46,7 @@ test.describe('the office by keyboard', () => {
     await openAsReturningUser(page);
     const tabs = await officeTabs(page);
     await expect(playButton(page)).toBeVisible();
-    const titles = await tabs.allTextContents();
+    const titles = await page.locator('ion-segment-button').allTextContents();
     const vespers = titles.findIndex((title) => title.trim() === 'Vespri');
     expect(vespers).toBeGreaterThan(0);
 

@@ -28,6 +28,7 @@ import { HeaderButtonsComponent } from '../../components/header-buttons/header-b
 import { LiturgyToolbarComponent } from '../../components/liturgy-toolbar/liturgy-toolbar';
 import { LoadingComponent } from '../../components/loading/loading';
 import { READING_LOAD_DELAY_MS } from '../../components/reading-load-delay';
+import { RovingTabStopDirective } from '../../components/roving-tab-stop.directive';
 import { TrackScreen } from '../../app/screen-tracking/track-screen';
 import { MenuButton } from '../../app/side-menu/menu-button';
 import { type DayInput, toDayText } from '../../services/day-text';
@@ -63,6 +64,7 @@ function nearTabs(index: number): number[] {
     IonContent,
     IonSegment,
     IonSegmentButton,
+    RovingTabStopDirective,
     IonSegmentView,
     IonSegmentContent,
     IonLabel,
