@@ -127,8 +127,10 @@ test.describe('on a wide window', () => {
 
   test('the office text keeps a measure of about 40 em, centred', async ({ page }) => {
     await openAsReturningUser(page);
-    await officeTabs(page);
-    const body = page.locator('ion-segment-content:not([inert]) .part-body');
+    const tabs = await officeTabs(page);
+    const first = (await page.locator('ion-segment-button').first().textContent())?.trim() ?? '';
+    await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+    const body = page.getByRole('region', { name: first, exact: true }).locator('.part-body');
     await expect(body).toBeVisible();
     const { width, left, fontSize } = await body.evaluate((element) => {
       const rect = element.getBoundingClientRect();
