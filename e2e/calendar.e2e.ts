@@ -4,13 +4,13 @@ import 'dayjs/locale/it.js';
 
 import { EMPTY_ARCHIVE, appState, officeTabs, openAsReturningUser } from './support/returning-user';
 import { seriousViolations } from './support/accessibility';
+import { calendarDayName } from './support/calendar-day';
 
 // Choosing a day in the calendar, the marks of the days kept on the device, and the week download.
 
 const today = dayjs().locale('it');
 /** Another day of this month, so it is on the calendar's first page. */
 const otherDay = today.date() > 15 ? today.date(10) : today.date(20);
-const fullDate = (day: dayjs.Dayjs) => day.locale('it').format('dddd D MMMM YYYY');
 
 async function openCalendar(page: Page) {
   await page.getByRole('button', { name: 'Calendario' }).click();
@@ -20,8 +20,7 @@ async function openCalendar(page: Page) {
 }
 
 function dayButton(popup: ReturnType<Page['locator']>, day: dayjs.Dayjs) {
-  // Named by what it shows, the number and "Oggi" under today, then the whole date.
-  return popup.getByRole('button', { name: new RegExp(`^${day.date()}, (oggi, )?${fullDate(day)}$`) });
+  return popup.getByRole('button', { name: calendarDayName(day) });
 }
 
 interface ArchiveState {
