@@ -1,8 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import { type Page, expect, test } from '@playwright/test';
 
 import { officeTabs, openFromMenu } from './support/returning-user';
 import { seedKeyValueStore } from './support/seed-key-value-store';
+import { seriousViolations } from './support/accessibility';
+import { contrastRatio } from './support/contrast';
 
 // The kept notes and the settings, opened from the side menu over the day's office.
 
@@ -35,12 +36,6 @@ async function open(page: Page, entry: string, entries: Record<string, unknown> 
   await openFromMenu(page, entry);
 }
 
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.help} at ${v.nodes.map((n) => JSON.stringify(n.target)).join(', ')}`);
-}
 
 test('notes by month, newest first; one removed by keyboard comes back with its text through "Annulla"', async ({ page }) => {
   await open(page, 'Le mie note', {
@@ -68,7 +63,14 @@ test('notes by month, newest first; one removed by keyboard comes back with its 
   await expect(remove).toBeVisible();
   await page.keyboard.press('Enter');
   await expect(page.locator('.archive-heading')).toHaveText(['Martedì 30 Aprile']);
-  await page.getByRole('button', { name: 'Annulla' }).focus();
+  const undo = page.getByRole('button', { name: 'Annulla' });
+  await expect(undo).toBeVisible();
+  const [undoColour, toastBackground] = await undo.evaluate((button) => [
+    getComputedStyle(button).color,
+    getComputedStyle(button.closest('.toast-wrapper')!).backgroundColor,
+  ]);
+  expect(contrastRatio(undoColour, toastBackground)).toBeGreaterThanOrEqual(4.5);
+  await undo.focus();
   await page.keyboard.press('Enter');
   await expect(page.locator('.archive-heading')).toHaveText(['Lunedì 20 Maggio', 'Martedì 30 Aprile']);
   await expect(page.locator('.archive-excerpt').first()).toContainText('Prima riga');

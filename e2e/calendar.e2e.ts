@@ -2,14 +2,15 @@ import { type Page, expect, test } from '@playwright/test';
 import dayjs from 'dayjs';
 import 'dayjs/locale/it.js';
 
-import { EMPTY_ARCHIVE, appState, officeTabs, openAsReturningUser, seriousViolations } from './support/returning-user';
+import { EMPTY_ARCHIVE, appState, officeTabs, openAsReturningUser } from './support/returning-user';
+import { seriousViolations } from './support/accessibility';
+import { calendarDayName } from './support/calendar-day';
 
 // Choosing a day in the calendar, the marks of the days kept on the device, and the week download.
 
 const today = dayjs().locale('it');
 /** Another day of this month, so it is on the calendar's first page. */
 const otherDay = today.date() > 15 ? today.date(10) : today.date(20);
-const fullDate = (day: dayjs.Dayjs) => day.locale('it').format('dddd D MMMM YYYY');
 
 async function openCalendar(page: Page) {
   await page.getByRole('button', { name: 'Calendario' }).click();
@@ -19,7 +20,7 @@ async function openCalendar(page: Page) {
 }
 
 function dayButton(popup: ReturnType<Page['locator']>, day: dayjs.Dayjs) {
-  return popup.getByRole('button', { name: fullDate(day), exact: true });
+  return popup.getByRole('button', { name: calendarDayName(day) });
 }
 
 interface ArchiveState {

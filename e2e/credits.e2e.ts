@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { type Page, expect, test } from '@playwright/test';
 
 import { officeTabs, openAsReturningUser, openFromMenu, setRootScreen } from './support/returning-user';
+import { seriousViolations } from './support/accessibility';
 
 // The information screens: where the texts and recordings come from, and the licences of the packages the
 // build was made from.
@@ -15,10 +15,6 @@ async function open(page: Page, screen: 'Credits' | 'InitiativePage', heading: s
   await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible();
 }
 
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 test('the credits name the sources and list the licences of the installed packages', async ({ page, request }) => {
   const built = (await (await request.get('/assets/licences.json')).json()) as { packages: Array<{ name: string; license: string }> };

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { type Page, expect, test } from '@playwright/test';
+import { seriousViolations } from './support/accessibility';
 
 // The first start of a fresh profile: the intro, the choice of a rite, and what the next starts show.
 
@@ -25,11 +25,6 @@ async function swipeToNextSlide(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-async function seriousViolations(page: Page): Promise<string[]> {
-  return (await new AxeBuilder({ page }).analyze()).violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-}
 
 async function rootClasses(page: Page): Promise<string[]> {
   return page.evaluate(() => [...document.documentElement.classList]);
@@ -61,6 +56,45 @@ test.describe('the intro', () => {
 
     await page.getByRole('button', { name: 'Scegli il Rito Romano' }).click();
     await expect(page.getByText(ROMAN_END_TEXT)).toBeVisible();
+  });
+
+  test('a tap on the neighbouring book brings it to the centre; only the centred book confirms its rite', async ({ page }) => {
+    await openIntro(page);
+    await swipeToNextSlide(page);
+    await expect(page.getByRole('heading', { name: 'Rito Ambrosiano' })).toBeVisible();
+
+    // The Roman book shows only its edge at the left of the screen.
+    const roman = page.getByRole('button', { name: 'Scegli il Rito Romano' });
+    const edge = (await roman.boundingBox())!;
+    expect(edge.x).toBeLessThan(0);
+    await page.mouse.click(Math.max(2, (edge.x + edge.width) / 2), edge.y + edge.height / 2);
+    await expect(page.getByRole('heading', { name: 'Rito Romano' })).toBeVisible();
+    await expect(page.getByText(/^Hai scelto il/)).toHaveCount(0);
+
+    await roman.click();
+    await expect(page.getByText(ROMAN_END_TEXT)).toBeVisible();
+  });
+
+  test('on a wide window, where one book shows, arrows lead to the other', async ({ browser }) => {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+    const page = await context.newPage();
+    await openIntro(page);
+    const next = page.getByRole('button', { name: 'Rito successivo' });
+    await expect(next).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Rito precedente' })).toBeDisabled();
+    expect(await seriousViolations(page)).toEqual([]);
+    await next.click();
+    await expect(page.getByRole('heading', { name: 'Rito Ambrosiano' })).toBeVisible();
+    await expect(next).toBeDisabled();
+    await page.getByRole('button', { name: 'Scegli il Rito Ambrosiano' }).click();
+    await expect(page.getByText('Hai scelto il Rito Ambrosiano come modalità di fruizione del contenuto.')).toBeVisible();
+    await context.close();
+  });
+
+  test('on a phone, where the neighbouring book shows at the edge, there are no arrows', async ({ page }) => {
+    await openIntro(page);
+    await expect(page.getByRole('heading', { name: 'Rito Romano' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Rito (successivo|precedente)$/ })).toHaveCount(0);
   });
 
   test('a keyboard user reaches the Ambrosian book by Tab, which brings its slide to the centre', async ({ page }) => {

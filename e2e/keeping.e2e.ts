@@ -3,7 +3,8 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/it.js';
 
 import { KEPT_BEFORE, KEPT_DAY_HEADING as OLD_HEADING, KEPT_NOTE_TEXT } from './support/kept-day';
-import { officeTabs, openAsReturningUser, openFromMenu, seriousViolations } from './support/returning-user';
+import { officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
+import { seriousViolations } from './support/accessibility';
 
 // Keeping a day: the favourite, the bookmark and the note made from the liturgy screen's action buttons,
 // found again in their lists, opened from there, removed, and a removed note brought back.

@@ -1,6 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { appState, officeTabs, openAsReturningUser, seriousViolations } from './support/returning-user';
+import { appState, officeTabs, openAsReturningUser } from './support/returning-user';
+import { seriousViolations } from './support/accessibility';
 
 // The Mass of the day: from the side menu over the day already read, its favourite, and a day without Mass.
 

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 
-import AxeBuilder from '@axe-core/playwright';
 import { type Page, expect, test } from '@playwright/test';
 
 import { seedKeyValueStore } from './support/seed-key-value-store';
 import { officeTabs, openFromMenu } from './support/returning-user';
+import { seriousViolations } from './support/accessibility';
 
 // The materials of the user's rite: sections, a detail, the list from the response cache when the service
 // cannot answer, and a hostile material that must run nothing.
@@ -40,10 +40,6 @@ async function answerMaterials(page: Page, materials: readonly ServiceMaterial[]
   });
 }
 
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} (${n.failureSummary ?? ''})`).join(', ')}`);
-}
 
 test('sections come in order, numbered first, and a material opens in the reader size', async ({ page, request }) => {
   const answer = await request.post('/liturgia/graphql', { data: { query: '{ materials(rite: "romano") { title category content } }' } });

@@ -1,6 +1,7 @@
 import { type BrowserContext, type Page, expect, test } from '@playwright/test';
 
-import { appState, officeTabs, openAsReturningUser, seriousViolations } from './support/returning-user';
+import { appState, officeTabs, openAsReturningUser } from './support/returning-user';
+import { seriousViolations } from './support/accessibility';
 
 // Listening to a part from the liturgy screen: the download prompt, the download screen, the player bar,
 // the highlighted verse, the lock-screen controls, and the stored files with the network off.

@@ -2,6 +2,7 @@ import { type Page, expect, test } from '@playwright/test';
 import dayjs from 'dayjs';
 import 'dayjs/locale/it.js';
 
+import { calendarDayName } from './support/calendar-day';
 import { appState, dispatch, officeTabs, openAsReturningUser } from './support/returning-user';
 
 // Quick successions: days chosen one after another before the first has arrived, and two archive
@@ -19,7 +20,7 @@ interface ReadState {
 async function pickInCalendar(page: Page, day: dayjs.Dayjs): Promise<void> {
   await page.getByRole('button', { name: 'Calendario' }).click();
   const popup = page.locator('ion-modal calendar-popup');
-  await popup.getByRole('button', { name: day.locale('it').format('dddd D MMMM YYYY'), exact: true }).click();
+  await popup.getByRole('button', { name: calendarDayName(day) }).click();
   await expect(popup).toHaveCount(0);
 }
 

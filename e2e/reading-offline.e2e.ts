@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import dayjs from 'dayjs';
 import 'dayjs/locale/it.js';
 
+import { calendarDayName } from './support/calendar-day';
 import { officeTabs, openAsReturningUser } from './support/returning-user';
 
 // A day never read, chosen without network: the screen says why it cannot show it, and shows it by
@@ -23,7 +24,7 @@ test('a day never read shows "Attenzione" offline with "Ricarica", and loads by 
 
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Calendario' }).click();
-  await page.getByRole('button', { name: neverRead.format('dddd D MMMM YYYY'), exact: true }).click();
+  await page.getByRole('button', { name: calendarDayName(neverRead) }).click();
 
   await expect(page.getByRole('heading', { name: 'Attenzione' })).toBeVisible();
   await expect(page.getByText(OFFLINE_TEXT)).toBeVisible();

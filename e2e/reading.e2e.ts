@@ -2,7 +2,8 @@ import { type Page, expect, test } from '@playwright/test';
 import dayjs from 'dayjs';
 import 'dayjs/locale/it.js';
 
-import { RETURNING_SETTINGS, dispatch, officeTabs, openAsReturningUser, seriousViolations } from './support/returning-user';
+import { RETURNING_SETTINGS, dispatch, officeTabs, openAsReturningUser } from './support/returning-user';
+import { seriousViolations } from './support/accessibility';
 
 // Reading today's office as a returning user: the tabs, the toolbar and the reading aids.
 

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { appState, dispatch, officeTabs, openAsReturningUser, seriousViolations } from './support/returning-user';
+import { appState, dispatch, officeTabs, openAsReturningUser } from './support/returning-user';
+import { seriousViolations } from './support/accessibility';
 
 // The saint of the day: as a small modal over the office at start-up, and as a screen of its own.
 

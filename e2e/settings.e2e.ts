@@ -2,7 +2,8 @@ import { type Page, expect, test } from '@playwright/test';
 
 import { formatFileSize } from '../src/pages/settings/format-file-size';
 import { KEPT_BEFORE, KEPT_DAY_HEADING, KEPT_NOTE_TEXT } from './support/kept-day';
-import { appState, officeTabs, openAsReturningUser, openFromMenu, seriousViolations } from './support/returning-user';
+import { appState, officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
+import { seriousViolations } from './support/accessibility';
 
 // The settings screen: the text size settling before it is sent, the night theme, the rite, and freeing
 // space without losing what the user kept.

@@ -75,12 +75,3 @@ export async function dispatch(page: Page, action: Record<string, unknown>): Pro
     store.dispatch(sent);
   }, action);
 }
-
-/** Serious and critical accessibility violations on the page, one line each. */
-export async function seriousViolations(page: Page, rulesLeftOut: readonly string[] = []): Promise<string[]> {
-  const { default: AxeBuilder } = await import('@axe-core/playwright');
-  const { violations } = await new AxeBuilder({ page }).disableRules([...rulesLeftOut]).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-}

@@ -1,17 +1,21 @@
 import { Pipe, type PipeTransform, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
 
+import { withTitleHeadings } from './with-title-headings';
 import { withoutUnsafeUrls } from './without-unsafe-urls';
 
 /** Cleaned texts kept for reuse: a day repeats its doxology and antiphons, and tabs and days share verses. */
 const CLEANED_KEPT = 4000;
 const cleaned = new Map<string, string>();
 
-/** Angular's sanitiser, then the code-running links it lets through removed; each text cleaned once. */
+/**
+ * Angular's sanitiser, then the code-running links it lets through removed and the title lines made
+ * headings; each text cleaned once.
+ */
 function clean(sanitizer: DomSanitizer, html: string): string {
   const known = cleaned.get(html);
   if (known !== undefined) return known;
-  const result = withoutUnsafeUrls(sanitizer.sanitize(SecurityContext.HTML, html) ?? '');
+  const result = withTitleHeadings(withoutUnsafeUrls(sanitizer.sanitize(SecurityContext.HTML, html) ?? ''));
   if (cleaned.size >= CLEANED_KEPT) cleaned.delete(cleaned.keys().next().value as string);
   cleaned.set(html, result);
   return result;

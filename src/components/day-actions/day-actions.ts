@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type ElementRef, input, output, signal, viewChild } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 /**
@@ -23,8 +23,16 @@ export class DayActionsComponent {
   readonly favoriteTap = output<void>();
 
   protected readonly open = signal(false);
+  private readonly toggleButton = viewChild.required<ElementRef<HTMLButtonElement>>('toggleButton');
 
   protected toggle(): void {
     this.open.update((open) => !open);
+  }
+
+  /** Escape closes the open row and gives the focus back to the button that opened it. */
+  protected closeFromKeyboard(): void {
+    if (!this.open()) return;
+    this.open.set(false);
+    this.toggleButton().nativeElement.focus();
   }
 }

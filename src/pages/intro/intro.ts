@@ -3,7 +3,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   type ElementRef,
+  DestroyRef,
   afterNextRender,
+  computed,
   inject,
   signal,
   viewChild,
@@ -42,6 +44,8 @@ const SLIDES: readonly IntroSlide[] = [
   },
 ];
 
+const SLIDE_GAP_PX = 10;
+
 /** The first-run choice of the rite: two books on a carousel, then a confirmation and "Iniziamo". */
 @TrackScreen('IntroPage')
 @Component({
@@ -55,6 +59,7 @@ const SLIDES: readonly IntroSlide[] = [
 export class IntroPage {
   private readonly settingsStore = inject(SettingsStoreService);
   private readonly swiper = viewChild<ElementRef<SwiperContainer>>('carousel');
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly slides = SLIDES;
   protected readonly Rite = Rite;
@@ -62,6 +67,9 @@ export class IntroPage {
   protected readonly rite = signal<Rite>(Rite.ROMANO);
   /** Once a book has been tapped the end panel replaces the slides, for good. */
   protected readonly selected = signal(false);
+  protected readonly centredIndex = computed(() => (this.rite() === Rite.ROMANO ? 0 : 1));
+  /** On a wide window the neighbouring book lies beyond the edge: the arrows then show the way to it. */
+  protected readonly oneBookShows = signal(false);
 
   constructor() {
     registerSwiper();
@@ -71,12 +79,15 @@ export class IntroPage {
       Object.assign(carousel, {
         slidesPerView: 'auto',
         centeredSlides: true,
-        spaceBetween: 10,
+        spaceBetween: SLIDE_GAP_PX,
         grabCursor: true,
         // The books are buttons and fill most of a slide: a swipe must be able to start on them.
         noSwipingSelector: 'input, select, option, textarea, video, label',
       });
       carousel.initialize();
+      const watchWidth = new ResizeObserver(() => this.oneBookShows.set(!neighbourBookShows(carousel)));
+      watchWidth.observe(carousel);
+      this.destroyRef.onDestroy(() => watchWidth.disconnect());
     });
   }
 
@@ -85,9 +96,24 @@ export class IntroPage {
     this.rite.set(index === 0 ? Rite.ROMANO : Rite.AMBROSIANO);
   }
 
-  /** Either book chooses the rite of the centred slide. */
-  selectRite(): void {
+  /**
+   * A tap on the centred book chooses its rite; a tap on the neighbouring one, at the edge, first brings
+   * that book to the centre, so the user sees which rite it is before choosing it.
+   */
+  selectRite(index: number): void {
+    if (index !== this.centredIndex()) {
+      this.showSlide(index);
+      return;
+    }
+    this.riteChanged(index);
     this.selected.set(true);
+  }
+
+  protected showSlide(index: number): void {
+    if (index < 0 || index >= this.slides.length) return;
+    const swiper = this.swiper()?.nativeElement.swiper;
+    if (swiper) swiper.slideTo(index);
+    else this.riteChanged(index);
   }
 
   setRite(): void {
@@ -103,7 +129,19 @@ export class IntroPage {
   protected onBookFocus(event: FocusEvent, index: number): void {
     const button = event.target as HTMLElement;
     if (!button.matches(':focus-visible')) return;
-    const swiper = this.swiper()?.nativeElement.swiper;
-    if (swiper && swiper.activeIndex !== index) swiper.slideTo(index);
+    if (index !== this.centredIndex()) this.showSlide(index);
   }
+}
+
+/**
+ * Whether a book beside the centred one reaches into the carousel: the strip of the neighbouring slide
+ * that shows (what the centred slide and the gap leave of the width) must be wider than the margin
+ * around its book.
+ */
+function neighbourBookShows(carousel: HTMLElement): boolean {
+  const slide = carousel.querySelector<HTMLElement>('swiper-slide');
+  const book = slide?.querySelector<HTMLElement>('.intro-book');
+  if (!slide || !book) return true;
+  const strip = (carousel.clientWidth - slide.offsetWidth) / 2 - SLIDE_GAP_PX;
+  return strip > (slide.offsetWidth - book.offsetWidth) / 2;
 }

@@ -29,6 +29,7 @@ import { LiturgyToolbarComponent } from '../../components/liturgy-toolbar/liturg
 import { ReadingErrorComponent } from '../../components/reading-error/reading-error';
 import { dayOfSlice, loadsPickedDay, readingProblem } from '../../components/reading-error/reading-problem';
 import { READING_LOAD_DELAY_MS } from '../../components/reading-load-delay';
+import { RovingTabStopDirective } from '../../components/roving-tab-stop.directive';
 import { TrackScreen } from '../../app/screen-tracking/track-screen';
 import { MenuButton } from '../../app/side-menu/menu-button';
 import { type DayInput, toDayText } from '../../services/day-text';
@@ -64,6 +65,7 @@ function nearTabs(index: number): number[] {
     IonContent,
     IonSegment,
     IonSegmentButton,
+    RovingTabStopDirective,
     IonSegmentView,
     IonSegmentContent,
     IonLabel,

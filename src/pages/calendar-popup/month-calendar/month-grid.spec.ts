@@ -12,7 +12,7 @@ describe('monthGrid', () => {
     // 1 May 2025 is a Thursday; 31 May a Saturday.
     expect(grid.weeks[0]?.map((day) => day?.dayOfMonth ?? null)).toEqual([null, null, null, 1, 2, 3, 4]);
     expect(grid.weeks.at(-1)?.map((day) => day?.dayOfMonth ?? null)).toEqual([26, 27, 28, 29, 30, 31, null]);
-    expect(grid.weeks.flat().find((day) => day?.date === '2025-05-05')?.label).toBe('lunedì 5 maggio 2025');
+    expect(grid.weeks.flat().find((day) => day?.date === '2025-05-05')?.label).toBe('5, lunedì 5 maggio 2025');
   });
 
   it('marks today and the current value, and draws each mark with its class and subtitle', () => {
@@ -26,6 +26,8 @@ describe('monthGrid', () => {
     const day = (date: string) => grid.weeks.flat().find((cell) => cell?.date === date);
 
     expect(day('2025-05-14')).toMatchObject({ today: true, current: false, cssClass: 'cached', subTitle: 'Oggi' });
+    // The name begins with what the cell shows.
+    expect(day('2025-05-14')?.label).toBe('14, oggi, mercoledì 14 maggio 2025');
     expect(day('2025-05-20')).toMatchObject({ today: false, current: true, cssClass: '', subTitle: '' });
   });
 

@@ -10,7 +10,10 @@ export interface MonthGridDay {
   /** "YYYY-MM-DD" */
   readonly date: string;
   readonly dayOfMonth: number;
-  /** The full date as the locale writes it ("lunedì 5 maggio 2025"), the day's accessible name. */
+  /**
+   * The day's accessible name: what the cell shows (its number and subtitle), then the full date as the
+   * locale writes it ("14, oggi, mercoledì 14 maggio 2025"), so a spoken command naming the visible text finds it.
+   */
   readonly label: string;
   readonly disabled: boolean;
   readonly today: boolean;
@@ -68,15 +71,16 @@ export function monthGrid(month: string, options: MonthGridOptions): MonthGrid {
     const day = first.date(d);
     const date = day.format(DAY);
     const mark = marks.get(date);
+    const subTitle = mark?.subTitle ?? '';
     cells.push({
       date,
       dayOfMonth: d,
-      label: day.format('dddd D MMMM YYYY'),
+      label: [String(d), subTitle.toLocaleLowerCase(LOCALE), day.format('dddd D MMMM YYYY')].filter(Boolean).join(', '),
       disabled: outside(date),
       today: date === options.today,
       current: date === options.current,
       cssClass: mark?.cssClass ?? '',
-      subTitle: mark?.subTitle ?? '',
+      subTitle,
     });
   }
   while (cells.length % 7 !== 0) cells.push(null);

@@ -1,0 +1,15 @@
+/** A paragraph, as Angular's sanitiser writes it out: attribute values in double quotes, never nested. */
+const PARAGRAPH = /<p(\s[^>]*)?>([\s\S]*?)<\/p>/g;
+const TITLE_CLASS = /\sclass="(?:[^"]*\s)?lo_titolo(?:\s[^"]*)?"/;
+
+/**
+ * Makes the title lines of a text from the service (paragraphs of class `lo_titolo`: "Antifona d'ingresso",
+ * "Prima lettura", the name of a psalm) headings below the screen's own, so that assistive technology can
+ * list them and move between them as a sighted reader skims the red titles. They keep their class, and
+ * with it their look.
+ */
+export function withTitleHeadings(sanitizedHtml: string): string {
+  return sanitizedHtml.replace(PARAGRAPH, (paragraph: string, attributes: string | undefined, content: string) =>
+    attributes && TITLE_CLASS.test(attributes) ? `<h3${attributes}>${content}</h3>` : paragraph,
+  );
+}
