@@ -2,7 +2,8 @@ import { type Page, type Route, expect, test } from '@playwright/test';
 import dayjs from 'dayjs';
 import 'dayjs/locale/it.js';
 
-import { officeTabs, openAsReturningUser, openFromMenu, seriousViolations } from './support/returning-user';
+import { seriousViolations } from './support/accessibility';
+import { officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
 
 // A day that does not come: one the service has no content for, and answers that fail. The screen says
 // so under the day's date and offers the way on. Answers are rewritten in flight, so no service worker
