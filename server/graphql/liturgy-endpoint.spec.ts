@@ -8,6 +8,7 @@ import { LiturgySource } from '../content/liturgy-source';
 import { dayNumber } from '../calendar/civil-date';
 import { rawRequest, startTestServer } from '../test-support/test-server';
 import { liturgyQueries } from '../../src/services/liturgy-queries';
+import { Rite } from '../../src/store/settings/rite';
 import { createGraphqlEndpoint, shapeOf } from './graphql-endpoint';
 import { ANSWER_TOO_LARGE, GRAPHQL_BODY_LIMIT, MAX_QUERY_DEPTH, QUERY_TOO_COSTLY, QUERY_TOO_DEEP } from './request-limits';
 
@@ -206,7 +207,7 @@ describe('the work of one request is bounded', () => {
     Array.from({ length: levels }, (_, i) => `fragment f${i} on Liturgy { title ${i + 1 < levels ? `...f${i + 1} ... on Liturgy { ...f${i + 1} }` : ''} }`).join(' ');
 
   it("lets the app's own queries through whole", async () => {
-    for (const query of [liturgyQueries.day('2026-12-25', 'ambrosiano'), liturgyQueries.week('2026-12-21', 'romano'), liturgyQueries.materials('romano')]) {
+    for (const query of [liturgyQueries.day('2026-12-25', Rite.AMBROSIANO), liturgyQueries.week('2026-12-21', Rite.ROMANO), liturgyQueries.materials(Rite.ROMANO)]) {
       const { status, json } = await postQuery(server.port, query);
       expect(status).toBe(200);
       expect(json.errors).toBeUndefined();
