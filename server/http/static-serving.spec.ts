@@ -18,12 +18,13 @@ describe('recordings and pictures', () => {
   });
   afterAll(() => server.close());
 
-  it('serves a whole recording with its type, CORS and an offer of ranges', async () => {
-    const response = await rawRequest(server.port, '/audio/gloria.mp3');
+  it('serves a whole recording with its type, CORS for the app and an offer of ranges', async () => {
+    const response = await rawRequest(server.port, '/audio/gloria.mp3', { headers: { Origin: `http://localhost:${server.port}` } });
     expect(response.status).toBe(200);
     expect(response.headers['content-type']).toBe('audio/mpeg');
     expect(response.headers['accept-ranges']).toBe('bytes');
-    expect(response.headers['access-control-allow-origin']).toBe('*');
+    expect(response.headers['access-control-allow-origin']).toBe(`http://localhost:${server.port}`);
+    expect(response.headers['vary']).toBe('Origin');
     expect(Number(response.headers['content-length'])).toBe(SIZE);
     expect(response.body.equals(GLORIA)).toBe(true);
   });
@@ -67,10 +68,10 @@ describe('recordings and pictures', () => {
   });
 
   it('serves the saint pictures as SVG', async () => {
-    const response = await rawRequest(server.port, '/images/saints/ambrogio.svg');
+    const response = await rawRequest(server.port, '/images/saints/ambrogio.svg', { headers: { Origin: `http://127.0.0.1:${server.port}` } });
     expect(response.status).toBe(200);
     expect(response.headers['content-type']).toBe('image/svg+xml');
-    expect(response.headers['access-control-allow-origin']).toBe('*');
+    expect(response.headers['access-control-allow-origin']).toBe(`http://127.0.0.1:${server.port}`);
     expect(response.headers['content-security-policy']).toContain("default-src 'none'");
     expect(response.text).toContain('<svg');
   });
@@ -98,13 +99,13 @@ describe('recordings and pictures', () => {
     expect(response.text).not.toContain('import ');
   });
 
-  it('answers the CORS preflight of a ranged download', async () => {
+  it('answers the CORS preflight of a ranged download from the app', async () => {
     const response = await rawRequest(server.port, '/audio/gloria.mp3', {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:4200', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'range' },
+      headers: { Origin: `http://localhost:${server.port}`, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'range' },
     });
     expect(response.status).toBe(204);
-    expect(response.headers['access-control-allow-origin']).toBe('*');
+    expect(response.headers['access-control-allow-origin']).toBe(`http://localhost:${server.port}`);
     expect(String(response.headers['access-control-allow-headers'])).toMatch(/Range/i);
   });
 });
