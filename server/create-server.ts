@@ -78,7 +78,7 @@ export function createLiturgyServer(options: LiturgyServerOptions = {}): Liturgy
   const graphql = createGraphqlEndpoint({ source: new LiturgySource(today), publicOrigin, latencyMs, onError });
   const analytics = new AnalyticsCollector();
   const push = new PushRegistry(options.pushApiKey);
-  const serveApp = createAppHandler(appDir);
+  const serveApp = createAppHandler(appDir, publicOrigin);
   const cors = new CorsPolicy(options.allowedOrigins ?? [], () => [
     ...['localhost', '127.0.0.1', '[::1]'].map((name) => `http://${name}:${port}`),
     new URL(publicOrigin()).origin,
