@@ -44,13 +44,16 @@ export function buildOrigins(env = process.env) {
   return { service: service ? [service] : [], connect: [...new Set(connect)] };
 }
 
-/** Where `ng build` writes a configuration: an --output-path flag, else angular.json's output path. */
-function outputDir(configuration, extra) {
+/**
+ * Where `ng build` writes the browser files of a configuration: under an --output-path flag (in its
+ * "browser" folder, as ng does for a path given on the command line), else angular.json's output path.
+ */
+function browserOutputDir(configuration, extra) {
   const flag = extra.findIndex((arg) => arg === '--output-path' || arg.startsWith('--output-path='));
-  if (flag !== -1) return resolve(root, extra[flag].includes('=') ? extra[flag].split('=')[1] : extra[flag + 1]);
+  if (flag !== -1) return resolve(root, extra[flag].includes('=') ? extra[flag].split('=')[1] : extra[flag + 1], 'browser');
   const build = JSON.parse(readFileSync(join(root, 'angular.json'), 'utf8')).projects.velamo.architect.build;
   const output = build.configurations?.[configuration]?.outputPath ?? build.options.outputPath;
-  return resolve(root, typeof output === 'string' ? output : output.base);
+  return typeof output === 'string' ? resolve(root, output, 'browser') : resolve(root, output.base, output.browser ?? 'browser');
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
@@ -65,6 +68,6 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     stdio: 'inherit',
     env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
   });
-  if (result.status === 0) writeFileSync(join(outputDir(configuration, extra), 'csp-origins.json'), `${JSON.stringify(buildOrigins(env))}\n`);
+  if (result.status === 0) writeFileSync(join(browserOutputDir(configuration, extra), 'csp-origins.json'), `${JSON.stringify(buildOrigins(env))}\n`);
   process.exit(result.status ?? 1);
 }
