@@ -12,7 +12,7 @@ import { HttpError, readBody } from '../http/respond';
 import { createFastExecute, serializeResult } from './fast-execute';
 import type { LiturgyContext } from './liturgy-context';
 import { LiturgyInputError } from './liturgy-input-error';
-import { ANSWER_TOO_LARGE, GRAPHQL_BODY_LIMIT, MAX_ANSWER_SIZE, requestLimitRules } from './request-limits';
+import { ANSWER_TOO_LARGE, GRAPHQL_BODY_LIMIT, MAX_ANSWER_SIZE, MAX_QUERY_TOKENS, requestLimitRules } from './request-limits';
 import { createLiturgySchema } from './schema';
 
 const { GraphQLError } = graphqlForHttp;
@@ -129,10 +129,11 @@ function cachedParseAndValidate(schema: graphqlForHttp.GraphQLSchema) {
   const validations = new WeakMap<graphqlForHttp.DocumentNode, readonly graphqlForHttp.GraphQLError[]>();
   const validShapes = new LruCache<string, true>(256);
   const parse: typeof graphqlForHttp.parse = (source, options) => {
-    if (typeof source !== 'string' || options || source.length > KEPT_TEXT_SIZE) return graphqlForHttp.parse(source, options);
+    const bounded = { maxTokens: MAX_QUERY_TOKENS, ...options };
+    if (typeof source !== 'string' || options || source.length > KEPT_TEXT_SIZE) return graphqlForHttp.parse(source, bounded);
     let document = documents.get(source);
     if (!document) {
-      document = graphqlForHttp.parse(source);
+      document = graphqlForHttp.parse(source, bounded);
       documents.set(source, document);
     }
     return document;

@@ -10,7 +10,7 @@ import { rawRequest, startTestServer } from '../test-support/test-server';
 import { liturgyQueries } from '../../src/services/liturgy-queries';
 import { Rite } from '../../src/store/settings/rite';
 import { createGraphqlEndpoint, shapeOf } from './graphql-endpoint';
-import { ANSWER_TOO_LARGE, GRAPHQL_BODY_LIMIT, MAX_QUERY_DEPTH, QUERY_TOO_COSTLY, QUERY_TOO_DEEP } from './request-limits';
+import { ANSWER_TOO_LARGE, GRAPHQL_BODY_LIMIT, MAX_QUERY_DEPTH, MAX_QUERY_TOKENS, QUERY_TOO_COSTLY, QUERY_TOO_DEEP } from './request-limits';
 
 /** The day query as the app sends it: anonymous, string literal arguments, __typename in every selection. */
 function dayQuery(date: string, rite: string): string {
@@ -215,7 +215,6 @@ describe('the work of one request is bounded', () => {
   });
 
   it.each([
-    ['a thousand week aliases', weekAliases(1000)],
     ['four weeks', weekAliases(4)],
     ['aliases nested inside a day', `{ liturgy(date: "2026-12-25", rite: "romano") { ${Array.from({ length: 40 }, (_, i) => `p${i}: parts { verses { text audio_url } }`).join(' ')} } }`],
     ['aliases inside a week', `{ liturgyWeek(dateFrom: "2026-12-21", rite: "romano") { ${Array.from({ length: 8 }, (_, i) => `l${i}: liturgies { parts { verses { text } } }`).join(' ')} } }`],
@@ -227,6 +226,16 @@ describe('the work of one request is bounded', () => {
     expect(json.errors?.[0].extensions?.code).toBe(QUERY_TOO_COSTLY);
     expect(json.errors?.[0].message).toMatch(/troppo/);
     expect(text.length).toBeLessThan(2000);
+  });
+
+  it('stops reading a query of a thousand week aliases at its token limit, with a GraphQL error', async () => {
+    const started = performance.now();
+    const { status, text, json } = await postQuery(server.port, weekAliases(1000));
+    expect(status).toBe(200);
+    expect(json.data).toBeUndefined();
+    expect(json.errors?.[0].message).toContain(`${MAX_QUERY_TOKENS} tokens`);
+    expect(text.length).toBeLessThan(1000);
+    expect(performance.now() - started).toBeLessThan(5000);
   });
 
   it('measures each fragment once, so a chain of doubling fragments is refused at once', async () => {

@@ -17,6 +17,11 @@ export type LimitsBuild = Pick<
 /** Bodies of POST requests above this are refused with 413 before anything is parsed. */
 export const GRAPHQL_BODY_LIMIT = 256 * 1024;
 /**
+ * Parsing stops at this many tokens (a GraphQL syntax error), so a long query costs no more than a short
+ * one to refuse: the app's queries have under 100, the standard introspection query about 300.
+ */
+export const MAX_QUERY_TOKENS = 2000;
+/**
  * The most a request may cost: about two weeks of the app's week query (one week costs about 28,000).
  * A field counts 1 and what is selected below it, times the items of a list (`expectedLength`).
  */
