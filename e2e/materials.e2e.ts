@@ -89,12 +89,17 @@ test('a hostile material runs nothing, and its inline styles stay', async ({ pag
   });
   await answerMaterials(page, [
     {
-      title: 'Ostile<img src=x onerror="window.__xss()">',
+      title: 'Ostile<img src=x onerror="window.__xss()"> <a href="data:text/html,<script>parent.__xss()</script>" id="config">dati</a>',
       category: '1',
       content: `<p class="lo_rosso" style="color: rgb(139, 0, 0); margin-left: 32px">stile in linea</p>${hostile.join('\n')}`,
     },
   ]);
   await openMaterials(page);
+  // The list's titles are cleaned as the detail is: no code-running link, no name that clobbers a global.
+  const title = page.locator('materials-page .material-title').first();
+  await expect(title.locator('a')).toHaveText('dati');
+  await expect(title.locator('a')).not.toHaveAttribute('href', /^data:/);
+  await expect(title.locator('[id], img[onerror]')).toHaveCount(0);
   await page.getByRole('button', { name: 'Ostile' }).click();
 
   const content = page.locator('materials-detail-page .material-content');

@@ -2,7 +2,8 @@
 // repository: VELAMO_LITURGY_API_URL, KALVO_PUSH_URL, KALVO_PUSH_API_KEY, VELAMO_ANALYTICS_URL.
 // Usage: node scripts/build.mjs [configuration] [extra ng build flags]
 import { spawnSync } from 'node:child_process';
-import { dirname, join } from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { LICENCES_OUTPUT, writeLicences } from './make-licences.mjs';
@@ -23,6 +24,38 @@ export function buildEnvDefine(env = process.env) {
   return `VELAMO_BUILD_ENV=${JSON.stringify(record)}`;
 }
 
+/** The origin of an absolute http(s) URL; null for a path on the app's own origin, or for nothing. */
+function originOf(url) {
+  if (!url || !/^https?:\/\//i.test(url)) return null;
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The other origins a build talks to, which the local service puts into the app's Content-Security-Policy:
+ * the liturgy service (answers, recordings, pictures) and the endpoints it only sends to.
+ */
+export function buildOrigins(env = process.env) {
+  const service = originOf(env.VELAMO_LITURGY_API_URL);
+  const connect = [env.KALVO_PUSH_URL, env.VELAMO_ANALYTICS_URL].map(originOf).filter((origin) => origin !== null);
+  return { service: service ? [service] : [], connect: [...new Set(connect)] };
+}
+
+/**
+ * Where `ng build` writes the browser files of a configuration: under an --output-path flag (in its
+ * "browser" folder, as ng does for a path given on the command line), else angular.json's output path.
+ */
+function browserOutputDir(configuration, extra) {
+  const flag = extra.findIndex((arg) => arg === '--output-path' || arg.startsWith('--output-path='));
+  if (flag !== -1) return resolve(root, extra[flag].includes('=') ? extra[flag].split('=')[1] : extra[flag + 1], 'browser');
+  const build = JSON.parse(readFileSync(join(root, 'angular.json'), 'utf8')).projects.velamo.architect.build;
+  const output = build.configurations?.[configuration]?.outputPath ?? build.options.outputPath;
+  return typeof output === 'string' ? resolve(root, output, 'browser') : resolve(root, output.base, output.browser ?? 'browser');
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const [configuration = 'production', ...extra] = process.argv.slice(2);
   const ng = join(root, 'node_modules', '.bin', 'ng');
@@ -35,5 +68,6 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     stdio: 'inherit',
     env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
   });
+  if (result.status === 0) writeFileSync(join(browserOutputDir(configuration, extra), 'csp-origins.json'), `${JSON.stringify(buildOrigins(env))}\n`);
   process.exit(result.status ?? 1);
 }

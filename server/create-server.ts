@@ -10,6 +10,7 @@ import { PushRegistry } from './dev/push-registry';
 import { createGraphqlEndpoint } from './graphql/graphql-endpoint';
 import { createAppHandler } from './http/app-files';
 import { sendEmpty, sendError } from './http/respond';
+import { CorsPolicy } from './http/cors-policy';
 import { serveFile } from './http/static-files';
 
 export interface LiturgyServerOptions {
@@ -27,6 +28,11 @@ export interface LiturgyServerOptions {
   today?: string;
   /** The origin of absolute URLs for requests whose Host is not a loopback name; default http://localhost:<port>. */
   publicUrl?: string;
+  /**
+   * Web origins besides the app's own that may read the service's answers across origins (CORS). The app's
+   * own are the loopback names of the port and `publicUrl`; the development endpoints answer no other.
+   */
+  allowedOrigins?: readonly string[];
   /** When set, the server closes itself after this long: a safety net for test runs. */
   maxLifetimeMs?: number;
   /** Where internal errors are reported; default the console. */
@@ -44,17 +50,12 @@ export interface LiturgyServer {
 export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DATA_DIR = path.join(PROJECT_ROOT, 'server', 'data');
 const ASSET_CACHE = 'public, max-age=3600';
-const CORS = { 'Access-Control-Allow-Origin': '*' };
 const PREFLIGHT = {
-  ...CORS,
   'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, DELETE, OPTIONS',
   'Access-Control-Allow-Headers': 'Content-Type, Accept, Range, X-Kalvo-Api-Key',
   'Access-Control-Max-Age': '600',
 };
-const ASSET_HEADERS = {
-  ...CORS,
-  'Access-Control-Expose-Headers': 'Content-Length, Content-Range, Accept-Ranges, ETag',
-};
+const ASSET_HEADERS = { 'Access-Control-Expose-Headers': 'Content-Length, Content-Range, Accept-Ranges, ETag' };
 /** A picture opened on its own (an SVG is a document) may run nothing. */
 const IMAGE_HEADERS = { ...ASSET_HEADERS, 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox" };
 
@@ -77,31 +78,39 @@ export function createLiturgyServer(options: LiturgyServerOptions = {}): Liturgy
   const graphql = createGraphqlEndpoint({ source: new LiturgySource(today), publicOrigin, latencyMs, onError });
   const analytics = new AnalyticsCollector();
   const push = new PushRegistry(options.pushApiKey);
-  const serveApp = createAppHandler(appDir);
+  const serveApp = createAppHandler(appDir, publicOrigin);
+  const cors = new CorsPolicy(options.allowedOrigins ?? [], () => [
+    ...['localhost', '127.0.0.1', '[::1]'].map((name) => `http://${name}:${port}`),
+    new URL(publicOrigin()).origin,
+  ]);
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const pathname = (req.url ?? '/').split('?')[0];
     const [, mount = '', ...below] = pathname.split('/');
     const rest = below.join('/');
     const api = mount === 'liturgia' || mount === 'dev' || mount === 'audio' || mount === 'images';
-    if (api && req.method === 'OPTIONS') return sendEmpty(res, 204, PREFLIGHT);
+    if (!api) return serveApp(req, res, pathname);
+
+    // Only the app's own origins and the configured ones get CORS answers; the development endpoints
+    // (which clear the analytics log and change push topics) do nothing at all for any other web origin.
+    const corsHeaders = cors.headers(req);
+    if (mount === 'dev' && cors.verdict(req) === 'refused') return sendError(res, 403, 'This origin may not use the development endpoints.', corsHeaders);
+    if (req.method === 'OPTIONS') return sendEmpty(res, 204, cors.verdict(req) === 'allowed' ? { ...PREFLIGHT, ...corsHeaders } : corsHeaders);
 
     switch (mount) {
       case 'liturgia':
-        if (pathname !== '/liturgia/graphql') return sendError(res, 404, 'Not found.', CORS);
-        for (const [name, value] of Object.entries(CORS)) res.setHeader(name, value);
+        if (pathname !== '/liturgia/graphql') return sendError(res, 404, 'Not found.', corsHeaders);
+        for (const [name, value] of Object.entries(corsHeaders)) res.setHeader(name, value);
         return graphql(req, res);
       case 'audio':
-        return serveAsset(req, res, path.join(DATA_DIR, mount), rest, ASSET_HEADERS);
+        return serveAsset(req, res, path.join(DATA_DIR, mount), rest, { ...ASSET_HEADERS, ...corsHeaders });
       case 'images':
-        return serveAsset(req, res, path.join(DATA_DIR, mount), rest, IMAGE_HEADERS);
-      case 'dev':
-        for (const [name, value] of Object.entries(CORS)) res.setHeader(name, value);
+        return serveAsset(req, res, path.join(DATA_DIR, mount), rest, { ...IMAGE_HEADERS, ...corsHeaders });
+      default:
+        for (const [name, value] of Object.entries(corsHeaders)) res.setHeader(name, value);
         if (pathname === '/dev/analytics') return analytics.handle(req, res);
         if (below[0] === 'push') return push.handle(req, res, pathname.slice('/dev/push'.length));
         return sendError(res, 404, 'Not found.');
-      default:
-        return serveApp(req, res, pathname);
     }
   }
 

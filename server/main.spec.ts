@@ -69,6 +69,7 @@ describe('server/main.ts', () => {
     ['VELAMO_TODAY', '2026-02-30', /today must be a calendar day/],
     ['VELAMO_PORT', 'eighty', /VELAMO_PORT must be a number/],
     ['VELAMO_LATENCY_MS', '-5', /VELAMO_LATENCY_MS must be a number/],
+    ['VELAMO_ALLOWED_ORIGINS', '*', /VELAMO_ALLOWED_ORIGINS: "\*" is not an origin/],
   ])('refuses to start with %s=%s', async (name, value, message) => {
     const run = start({ [name]: value });
     expect(await run.exited).toBe(1);

@@ -1,9 +1,10 @@
 /**
  * Starts the local liturgy service from the environment:
  * VELAMO_HOST, VELAMO_PORT, VELAMO_APP_DIR, VELAMO_TODAY, VELAMO_LATENCY_MS, VELAMO_PUBLIC_URL,
- * VELAMO_MAX_LIFETIME_S and KALVO_PUSH_API_KEY. Stops cleanly on SIGINT and SIGTERM.
+ * VELAMO_ALLOWED_ORIGINS, VELAMO_MAX_LIFETIME_S and KALVO_PUSH_API_KEY. Stops cleanly on SIGINT and SIGTERM.
  */
 import { createLiturgyServer } from './create-server';
+import { parseAllowedOrigins } from './http/cors-policy';
 
 function numberFromEnv(name: string): number | undefined {
   const text = process.env[name];
@@ -27,6 +28,7 @@ try {
     latencyMs: numberFromEnv('VELAMO_LATENCY_MS'),
     publicUrl: process.env['VELAMO_PUBLIC_URL'] || undefined,
     pushApiKey: process.env['KALVO_PUSH_API_KEY'] || undefined,
+    allowedOrigins: parseAllowedOrigins(process.env['VELAMO_ALLOWED_ORIGINS']),
     maxLifetimeMs: maxLifetimeS === undefined ? undefined : maxLifetimeS * 1000,
   });
 } catch (err) {

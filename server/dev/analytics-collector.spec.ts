@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { rawRequest, startTestServer } from '../test-support/test-server';
-import { ANALYTICS_BODY_LIMIT, AnalyticsCollector } from './analytics-collector';
+import { ANALYTICS_BODY_LIMIT, ANALYTICS_MAX_DEPTH, AnalyticsCollector } from './analytics-collector';
 
 describe('the analytics collector', () => {
   let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -42,6 +42,25 @@ describe('the analytics collector', () => {
 
     expect((await rawRequest(server.port, '/dev/analytics', { method: 'DELETE' })).status).toBe(204);
     expect((await list()).items).toEqual([]);
+  });
+
+  it('refuses an item nested deeper than it keeps, and still lists what it kept', async () => {
+    const nested = (levels: number) => {
+      let params: unknown = 'fondo';
+      for (let i = 0; i < levels; i++) params = i % 2 ? [params] : { inner: params };
+      return params;
+    };
+    const atLimit = { kind: 'event', name: 'profondo', params: { inner: nested(ANALYTICS_MAX_DEPTH - 1) } };
+    expect((await post(JSON.stringify({ items: [atLimit] }))).status).toBe(204);
+
+    const refused = await post(JSON.stringify({ items: [{ kind: 'event', name: 'troppo', params: { inner: nested(5000) } }] }));
+    expect(refused.status).toBe(400);
+    expect(JSON.parse(refused.text).error).toContain('items[0].params');
+    expect((await post(JSON.stringify({ items: [{ kind: 'event', name: 'troppo', params: { inner: nested(ANALYTICS_MAX_DEPTH) } }] }))).status).toBe(400);
+
+    const listing = await rawRequest(server.port, '/dev/analytics');
+    expect(listing.status).toBe(200);
+    expect((JSON.parse(listing.text) as { items: { name: string }[] }).items.map((item) => item.name)).toEqual(['profondo']);
   });
 
   it.each([

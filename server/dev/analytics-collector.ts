@@ -64,6 +64,8 @@ export class AnalyticsCollector {
 }
 
 const MAX_NAME = 200;
+/** How deeply an event's parameters may nest; the app's are one level deep. */
+export const ANALYTICS_MAX_DEPTH = 8;
 
 export function validateBatch(body: unknown): AnalyticsItem[] {
   if (!isObject(body) || !Array.isArray(body['items'])) {
@@ -80,6 +82,10 @@ function validateItem(item: unknown, where: string): AnalyticsItem {
       const params = item['params'];
       if (params !== undefined && params !== null && typeof params !== 'string' && !isObject(params)) {
         throw new HttpError(400, `${where}.params must be an object, a text or null.`);
+      }
+      // A value nested thousands deep would break the listing of everything kept (JSON.stringify recurses).
+      if (nestedDeeperThan(params, ANALYTICS_MAX_DEPTH)) {
+        throw new HttpError(400, `${where}.params must not nest deeper than ${ANALYTICS_MAX_DEPTH} levels.`);
       }
       return params === undefined ? { kind: 'event', name } : { kind: 'event', name, params };
     }
@@ -99,6 +105,13 @@ function requireName(value: unknown, where: string): string {
     throw new HttpError(400, `${where} must be a non-empty text of at most ${MAX_NAME} characters.`);
   }
   return value;
+}
+
+/** Whether objects or lists nest in `value` more than `levels` deep; it looks no deeper than that. */
+function nestedDeeperThan(value: unknown, levels: number): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  if (levels === 0) return true;
+  return Object.values(value).some((member) => nestedDeeperThan(member, levels - 1));
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

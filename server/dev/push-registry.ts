@@ -20,8 +20,10 @@ export const PUSH_API_KEY_HEADER = 'x-kalvo-api-key';
 
 /**
  * A stand-in for the push service's topic registry: devices register, then subscribe to and unsubscribe
- * from topics. Every request must carry the API key the server was started with; without a configured key
- * nothing is accepted.
+ * from topics. Every request must carry the app key the server was started with; without a configured key
+ * nothing is accepted. The key ships inside every build of the app, so it only says which app is asking:
+ * it is an identifier, not a secret, and it grants nothing a user of the app could not do from the app.
+ * Other websites are kept out by their origin (see create-server.ts), not by the key.
  */
 export class PushRegistry {
   private readonly devices = new Map<string, PushDevice>();
@@ -31,7 +33,7 @@ export class PushRegistry {
     this.keyDigest = apiKey ? digest(apiKey) : null;
   }
 
-  /** Whether a presented key is the configured one; the comparison takes the same time whatever the key. */
+  /** Whether a presented key is the configured one (compared in constant time, a habit that costs nothing). */
   accepts(presented: string | string[] | undefined): boolean {
     if (!this.keyDigest || typeof presented !== 'string' || presented === '') return false;
     return timingSafeEqual(digest(presented), this.keyDigest);

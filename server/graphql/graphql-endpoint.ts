@@ -3,14 +3,16 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 // The build of graphql-js that graphql-http itself loads (see createLiturgySchema).
 import * as graphqlForHttp from 'graphql/index.js';
 import type { RequestHeaders, ResponseInit } from 'graphql-http';
-import { createHandler } from 'graphql-http/lib/use/http';
+import { createHandler } from 'graphql-http';
 
 import type { LiturgySource } from '../content/liturgy-source';
 import { LruCache } from '../content/lru-cache';
 import { loopbackOrigin } from '../http/request-origin';
+import { HttpError, readBody } from '../http/respond';
 import { createFastExecute, serializeResult } from './fast-execute';
 import type { LiturgyContext } from './liturgy-context';
 import { LiturgyInputError } from './liturgy-input-error';
+import { ANSWER_TOO_LARGE, GRAPHQL_BODY_LIMIT, MAX_ANSWER_SIZE, MAX_QUERY_TOKENS, requestLimitRules } from './request-limits';
 import { createLiturgySchema } from './schema';
 
 const { GraphQLError } = graphqlForHttp;
@@ -23,40 +25,75 @@ export interface GraphqlEndpointOptions {
   /** A delay before every answer, to try slow networks by hand. */
   latencyMs: number;
   onError: (message: string, error: unknown) => void;
+  /** The largest answer sent, in characters of JSON; default MAX_ANSWER_SIZE. */
+  maxAnswerSize?: number;
 }
 
-/** GraphQL over HTTP (POST and GET) on the liturgy schema. */
+/**
+ * GraphQL over HTTP (POST and GET) on the liturgy schema. The work of a request is bounded: its body
+ * (413 over GRAPHQL_BODY_LIMIT), its estimated cost and depth (validation rules, see request-limits.ts),
+ * and the size of its answer (a GraphQL error instead of an answer over the limit).
+ */
 export function createGraphqlEndpoint(options: GraphqlEndpointOptions) {
   const schema = createLiturgySchema(graphqlForHttp);
-  const handler = createHandler<LiturgyContext>({
+  const maxAnswerSize = options.maxAnswerSize ?? MAX_ANSWER_SIZE;
+  const handler = createHandler<IncomingMessage, { res: ServerResponse }, LiturgyContext>({
     schema,
     ...cachedParseAndValidate(schema),
+    validationRules: requestLimitRules(graphqlForHttp),
     execute: createFastExecute(graphqlForHttp),
     context: (req) => ({
       source: options.source,
-      origin: loopbackOrigin((req.raw as IncomingMessage).headers.host) ?? options.publicOrigin(),
+      origin: loopbackOrigin(req.raw.headers.host) ?? options.publicOrigin(),
     }),
     formatError: (err) => maskUnexpected(err, options.onError),
-    onOperation: (req, _args, result) => successResponse(req.headers, result),
+    onOperation: (req, _args, result) => boundedResponse(req.headers, result, maxAnswerSize),
   });
   return async function graphqlEndpoint(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (options.latencyMs > 0) await new Promise((resolve) => setTimeout(resolve, options.latencyMs));
-    await handler(req, res);
+    let body: string | null = null;
+    if (req.method === 'POST') {
+      try {
+        body = await readBody(req, GRAPHQL_BODY_LIMIT);
+      } catch (err) {
+        if (!(err instanceof HttpError)) throw err;
+        const text = JSON.stringify({ errors: [{ message: err.message, extensions: { code: 'PAYLOAD_TOO_LARGE' } }] });
+        res.writeHead(err.status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...err.headers });
+        res.end(text);
+        return;
+      }
+    } else {
+      req.resume();
+    }
+    const [answer, init] = await handler({ url: req.url ?? '/', method: req.method ?? 'GET', headers: req.headers, body, raw: req, context: { res } });
+    res.writeHead(init.status, init.statusText, init.headers).end(answer);
   };
 }
 
 /**
- * A successful result, serialised here: graphql-http would pass every value of a day's hundreds of verses
- * through a replacer that only matters for error objects, which a result without errors does not hold, and
- * the days the fast execute kept already serialised go in as they are. Results with errors are left to
- * graphql-http. The media type is chosen from Accept as graphql-http chooses it.
+ * The answer of an operation, or undefined to leave it to graphql-http. A successful result is serialised
+ * here: graphql-http would pass every value of a day's hundreds of verses through a replacer that only
+ * matters for error objects, which a result without errors does not hold, and the days the fast execute
+ * kept already serialised go in as they are. An answer larger than `maxAnswerSize` is replaced by a
+ * GraphQL error. The media type is chosen from Accept as graphql-http chooses it.
  */
-function successResponse(headers: RequestHeaders, result: graphqlForHttp.ExecutionResult): [string, ResponseInit] | undefined {
-  if (result.errors?.length || !('data' in result)) return undefined;
+function boundedResponse(headers: RequestHeaders, result: graphqlForHttp.ExecutionResult, maxAnswerSize: number): [string, ResponseInit] | undefined {
   const accept = typeof headers.get === 'function' ? headers.get('accept') : (headers as Record<string, string | undefined>)['accept'];
   const mediaType = acceptedMediaType(accept ?? undefined);
   if (!mediaType) return undefined;
-  return [serializeResult(result), { status: 200, statusText: 'OK', headers: { 'content-type': `${mediaType}; charset=utf-8` } }];
+  const succeeded = !result.errors?.length && 'data' in result;
+  // An answer with errors is serialised by graphql-http; measured here first, it is bounded as well.
+  const text = succeeded ? serializeResult(result) : JSON.stringify(result);
+  if (text.length > maxAnswerSize) {
+    const error = {
+      message: `La risposta supererebbe ${maxAnswerSize} caratteri: chiedi meno dati in una volta.`,
+      extensions: { code: ANSWER_TOO_LARGE, maxAnswerSize },
+    };
+    const status = mediaType === 'application/json' ? { status: 200, statusText: 'OK' } : { status: 400, statusText: 'Bad Request' };
+    return [JSON.stringify({ errors: [error] }), { ...status, headers: { 'content-type': `${mediaType}; charset=utf-8` } }];
+  }
+  if (!succeeded) return undefined;
+  return [text, { status: 200, statusText: 'OK', headers: { 'content-type': `${mediaType}; charset=utf-8` } }];
 }
 
 function acceptedMediaType(accept: string | undefined): string | null {
@@ -74,23 +111,29 @@ function acceptedMediaType(accept: string | undefined): string | null {
 /**
  * Parsing and validation are done once per query text: the app sends the same few queries again and
  * again (today's day, this week). Documents are never changed after parsing, so one serves every request
- * with its text, and the endpoint adds no validation rules, so a document's validation errors never change.
+ * with its text, and the endpoint's own rules (the request limits) look at its structure only, so a
+ * document's validation errors never change. Only texts up to KEPT_TEXT_SIZE are kept: the app's are
+ * under 1 KB, and 256 kept documents of a whole body each would hold hundreds of megabytes.
  *
  * The app's queries also differ from one another only in their string arguments ("2026-12-25"), and every
  * argument of this schema is a String, which accepts any string literal: so a text that is the same as an
- * already valid one but for the contents of its strings is valid as well, and is not validated again.
+ * already valid one but for the contents of its strings is valid as well, and is not validated again
+ * (the request limits do not look into strings either).
  * (Checked on the schema: should an argument of another type appear, every text is validated.)
  */
+const KEPT_TEXT_SIZE = 16 * 1024;
+
 function cachedParseAndValidate(schema: graphqlForHttp.GraphQLSchema) {
   const byShape = onlyStringArguments(schema);
   const documents = new LruCache<string, graphqlForHttp.DocumentNode>(256);
   const validations = new WeakMap<graphqlForHttp.DocumentNode, readonly graphqlForHttp.GraphQLError[]>();
   const validShapes = new LruCache<string, true>(256);
   const parse: typeof graphqlForHttp.parse = (source, options) => {
-    if (typeof source !== 'string' || options) return graphqlForHttp.parse(source, options);
+    const bounded = { maxTokens: MAX_QUERY_TOKENS, ...options };
+    if (typeof source !== 'string' || options || source.length > KEPT_TEXT_SIZE) return graphqlForHttp.parse(source, bounded);
     let document = documents.get(source);
     if (!document) {
-      document = graphqlForHttp.parse(source);
+      document = graphqlForHttp.parse(source, bounded);
       documents.set(source, document);
     }
     return document;
@@ -98,7 +141,8 @@ function cachedParseAndValidate(schema: graphqlForHttp.GraphQLSchema) {
   const validate: typeof graphqlForHttp.validate = (schema, document, rules, options, typeInfo) => {
     let errors = validations.get(document);
     if (errors) return errors;
-    const shape = byShape ? shapeOf(document.loc?.source.body) : null;
+    const body = document.loc?.source.body;
+    const shape = byShape && body !== undefined && body.length <= KEPT_TEXT_SIZE ? shapeOf(body) : null;
     if (shape !== null && validShapes.get(shape)) {
       errors = [];
     } else {
@@ -121,10 +165,40 @@ function onlyStringArguments(schema: graphqlForHttp.GraphQLSchema): boolean {
   return true;
 }
 
-/** The query text with the contents of its string literals blanked out; null when it has block strings. */
+/**
+ * The query text with the contents of its string literals blanked out; null when it has block strings.
+ * A plain scan: a regular expression over a string argument of megabytes can overflow the stack.
+ */
 export function shapeOf(text: string | undefined): string | null {
   if (text === undefined || text.includes('"""')) return null;
-  return text.replace(/"(?:[^"\\\n]|\\.)*"/g, '""');
+  let shape = '';
+  let from = 0;
+  for (let at = text.indexOf('"'); at !== -1; ) {
+    const end = closingQuote(text, at);
+    if (end === -1) {
+      // Not a string (a lone quote in a comment): look for one from the next character.
+      at = text.indexOf('"', at + 1);
+      continue;
+    }
+    shape += `${text.slice(from, at)}""`;
+    from = end + 1;
+    at = text.indexOf('"', from);
+  }
+  return shape + text.slice(from);
+}
+
+/** Where the string literal opened at `open` ends, or -1 when a line ends (or the text) before it. */
+function closingQuote(text: string, open: number): number {
+  for (let at = open + 1; at < text.length; at++) {
+    const char = text[at];
+    if (char === '"') return at;
+    if (char === '\n') return -1;
+    if (char === '\\') {
+      if (at + 1 >= text.length || text[at + 1] === '\n') return -1;
+      at++;
+    }
+  }
+  return -1;
 }
 
 /**

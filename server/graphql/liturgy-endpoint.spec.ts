@@ -1,12 +1,16 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { getIntrospectionQuery } from 'graphql';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { LiturgySource } from '../content/liturgy-source';
 import { dayNumber } from '../calendar/civil-date';
 import { rawRequest, startTestServer } from '../test-support/test-server';
+import { liturgyQueries } from '../../src/services/liturgy-queries';
+import { Rite } from '../../src/store/settings/rite';
 import { createGraphqlEndpoint, shapeOf } from './graphql-endpoint';
+import { ANSWER_TOO_LARGE, GRAPHQL_BODY_LIMIT, MAX_QUERY_DEPTH, MAX_QUERY_TOKENS, QUERY_TOO_COSTLY, QUERY_TOO_DEEP } from './request-limits';
 
 /** The day query as the app sends it: anonymous, string literal arguments, __typename in every selection. */
 function dayQuery(date: string, rite: string): string {
@@ -184,5 +188,125 @@ describe('the shape of a query text, under which its validation is kept', () => 
     expect(shapeOf('{ liturgy(date: "2026-12-25", rite: "romano") { title } }')).not.toBe(
       shapeOf('{ liturgy(date: "2026-12-25", rite: "romano") { titel } }'),
     );
+  });
+});
+
+describe('the work of one request is bounded', () => {
+  let server: Awaited<ReturnType<typeof startTestServer>>;
+
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+
+  const WEEK_FIELDS = '{ liturgies { date title week_name parts { title verses { id text audio_url } } mass } }';
+  const weekAliases = (count: number) =>
+    `{ ${Array.from({ length: count }, (_, i) => `w${i}: liturgyWeek(dateFrom: "2026-12-${String(1 + (i % 20)).padStart(2, '0')}", rite: "romano") ${WEEK_FIELDS}`).join(' ')} }`;
+  const nestedFragments = (levels: number) =>
+    `{ liturgy(date: "2026-12-25", rite: "romano") { ...f0 } } ` +
+    Array.from({ length: levels }, (_, i) => `fragment f${i} on Liturgy { title ${i + 1 < levels ? `...f${i + 1} ... on Liturgy { ...f${i + 1} }` : ''} }`).join(' ');
+
+  it("lets the app's own queries through whole", async () => {
+    for (const query of [liturgyQueries.day('2026-12-25', Rite.AMBROSIANO), liturgyQueries.week('2026-12-21', Rite.ROMANO), liturgyQueries.materials(Rite.ROMANO)]) {
+      const { status, json } = await postQuery(server.port, query);
+      expect(status).toBe(200);
+      expect(json.errors).toBeUndefined();
+    }
+  });
+
+  it.each([
+    ['four weeks', weekAliases(4)],
+    ['aliases nested inside a day', `{ liturgy(date: "2026-12-25", rite: "romano") { ${Array.from({ length: 40 }, (_, i) => `p${i}: parts { verses { text audio_url } }`).join(' ')} } }`],
+    ['aliases inside a week', `{ liturgyWeek(dateFrom: "2026-12-21", rite: "romano") { ${Array.from({ length: 8 }, (_, i) => `l${i}: liturgies { parts { verses { text } } }`).join(' ')} } }`],
+  ])('refuses %s with a GraphQL error, before doing the work', async (_case, query) => {
+    const { status, text, json } = await postQuery(server.port, query);
+    expect(status).toBe(200);
+    expect(json.data).toBeUndefined();
+    expect(json.errors).toHaveLength(1);
+    expect(json.errors?.[0].extensions?.code).toBe(QUERY_TOO_COSTLY);
+    expect(json.errors?.[0].message).toMatch(/troppo/);
+    expect(text.length).toBeLessThan(2000);
+  });
+
+  it('stops reading a query of a thousand week aliases at its token limit, with a GraphQL error', async () => {
+    const started = performance.now();
+    const { status, text, json } = await postQuery(server.port, weekAliases(1000));
+    expect(status).toBe(200);
+    expect(json.data).toBeUndefined();
+    expect(json.errors?.[0].message).toContain(`${MAX_QUERY_TOKENS} tokens`);
+    expect(text.length).toBeLessThan(1000);
+    expect(performance.now() - started).toBeLessThan(5000);
+  });
+
+  it('measures each fragment once, so a chain of doubling fragments is refused at once', async () => {
+    const started = performance.now();
+    const { json } = await postQuery(server.port, nestedFragments(40), { Accept: 'application/graphql-response+json' });
+    expect(json.errors?.map((error) => error.extensions?.code)).toEqual([QUERY_TOO_COSTLY]);
+    // Walking the 2^40 spreads one by one would never end.
+    expect(performance.now() - started).toBeLessThan(5000);
+  });
+
+  it('answers the standard introspection query, and refuses a selection nested deeper than the limit', async () => {
+    const introspection = await postQuery(server.port, getIntrospectionQuery());
+    expect(introspection.json.errors).toBeUndefined();
+    expect(introspection.json.data?.['__schema'].queryType.name).toBe('Query');
+
+    const ofTypes = (levels: number): string => (levels === 0 ? 'name' : `ofType { ${ofTypes(levels - 1)} }`);
+    const deep = await postQuery(server.port, `{ __type(name: "Query") { fields { type { ${ofTypes(MAX_QUERY_DEPTH)} } } } }`, {
+      Accept: 'application/graphql-response+json',
+    });
+    expect(deep.status).toBe(400);
+    expect(deep.json.errors?.map((error) => error.extensions?.code)).toEqual([QUERY_TOO_DEEP]);
+  });
+
+  it('refuses a body over 256 KB with 413, and a string argument of megabytes with it', async () => {
+    for (const body of [
+      JSON.stringify({ query: '{ materials(rite: "romano") { title } }', padding: 'x'.repeat(GRAPHQL_BODY_LIMIT) }),
+      JSON.stringify({ query: `{ liturgy(date: "${'9'.repeat(8 * 1024 * 1024)}", rite: "romano") { date } }` }),
+    ]) {
+      const response = await rawRequest(server.port, '/liturgia/graphql', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        body,
+      });
+      expect(response.status).toBe(413);
+      expect(JSON.parse(response.text).errors[0].message).toContain(String(GRAPHQL_BODY_LIMIT));
+    }
+  });
+
+  it('answers a long string argument under the limit with a short GraphQL error', async () => {
+    const { status, text, json } = await postQuery(server.port, `{ liturgy(date: "${'9'.repeat(200_000)}", rite: "romano") { date } }`);
+    expect(status).toBe(200);
+    expect(json.errors?.[0].extensions?.code).toBe('BAD_USER_INPUT');
+    expect(json.errors?.[0].message).toContain('200000 caratteri');
+    expect(text.length).toBeLessThan(1000);
+  });
+});
+
+describe('the size of an answer', () => {
+  it('replaces an answer over the limit by a GraphQL error, with or without errors inside', async () => {
+    const endpoint = createGraphqlEndpoint({
+      source: new LiturgySource(dayNumber(2026, 12, 22)),
+      publicOrigin: () => 'http://localhost',
+      latencyMs: 0,
+      onError: () => {},
+      maxAnswerSize: 20_000,
+    });
+    const server = createServer((req, res) => void endpoint(req, res));
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const port = (server.address() as AddressInfo).port;
+    try {
+      const whole = await postQuery(port, dayQuery('2026-12-25', 'romano'));
+      const withError = await postQuery(port, `{ bad: liturgy(date: "2026-02-30", rite: "romano") { date } ${dayQuery('2026-12-25', 'romano').slice(1)}`);
+      const small = await postQuery(port, '{ liturgy(date: "2026-12-25", rite: "romano") { title } }');
+      for (const { status, json } of [whole, withError]) {
+        expect(status).toBe(200);
+        expect(json.data).toBeUndefined();
+        expect(json.errors?.map((error) => error.extensions?.code)).toEqual([ANSWER_TOO_LARGE]);
+      }
+      expect(small.json.data?.['liturgy'].title).toBe('Natale del Signore');
+    } finally {
+      server.close();
+    }
   });
 });

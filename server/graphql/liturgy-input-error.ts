@@ -15,17 +15,22 @@ export class LiturgyInputError extends Error {
   }
 }
 
+/** The argument as the message quotes it: the start of a long one only, so an error never echoes megabytes. */
+function quoted(text: string): string {
+  return text.length > 40 ? `${JSON.stringify(text.slice(0, 40))}… (${text.length} caratteri)` : JSON.stringify(text);
+}
+
 export function dateArgument(text: string, argument = 'date'): DayNumber {
   const day = parseIsoDate(text);
   if (day === null) {
-    throw new LiturgyInputError(`Data non valida per "${argument}": ${JSON.stringify(text)}. Serve un giorno del calendario nel formato AAAA-MM-GG.`);
+    throw new LiturgyInputError(`Data non valida per "${argument}": ${quoted(text)}. Serve un giorno del calendario nel formato AAAA-MM-GG.`);
   }
   return day;
 }
 
 export function riteArgument(text: string): Rite {
   if (!isRite(text)) {
-    throw new LiturgyInputError(`Rito sconosciuto: ${JSON.stringify(text)}. I riti disponibili sono "romano" e "ambrosiano".`);
+    throw new LiturgyInputError(`Rito sconosciuto: ${quoted(text)}. I riti disponibili sono "romano" e "ambrosiano".`);
   }
   return text;
 }

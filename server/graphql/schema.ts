@@ -24,6 +24,8 @@ function absolute(path: string | null, ctx: LiturgyContext): string | null {
  * module, and a schema of one cannot be run by the other. So the HTTP endpoint builds its schema with the
  * build graphql-http uses, and `liturgySchema` is built with the one its importer gets.
  */
+// `expectedLength` on a list field: the most items it holds in the sample content, which the request
+// limits (request-limits.ts) count when they estimate the size of an answer.
 export function createLiturgySchema(build: GraphqlBuild): graphql.GraphQLSchema {
   const { GraphQLInt, GraphQLList, GraphQLNonNull, GraphQLObjectType, GraphQLSchema, GraphQLString } = build;
   const nonNullString = new GraphQLNonNull(GraphQLString);
@@ -48,7 +50,7 @@ export function createLiturgySchema(build: GraphqlBuild): graphql.GraphQLSchema 
     description: 'One hour or section of a day.',
     fields: {
       title: { type: GraphQLString },
-      verses: { type: new GraphQLList(LiturgyVerse) },
+      verses: { type: new GraphQLList(LiturgyVerse), extensions: { expectedLength: 110 } },
     },
   });
   
@@ -78,7 +80,7 @@ export function createLiturgySchema(build: GraphqlBuild): graphql.GraphQLSchema 
       title: { type: GraphQLString, description: 'HTML.' },
       type: { type: GraphQLString },
       week_name: { type: GraphQLString, description: 'HTML.' },
-      parts: { type: new GraphQLList(LiturgyPart) },
+      parts: { type: new GraphQLList(LiturgyPart), extensions: { expectedLength: 6 } },
       mass: { type: GraphQLString, description: 'HTML, or null on the days without a Mass.' },
       saint: { type: Saint },
     },
@@ -89,7 +91,7 @@ export function createLiturgySchema(build: GraphqlBuild): graphql.GraphQLSchema 
     fields: {
       dateFrom: { type: GraphQLString },
       dateTo: { type: GraphQLString },
-      liturgies: { type: new GraphQLList(Liturgy) },
+      liturgies: { type: new GraphQLList(Liturgy), extensions: { expectedLength: 7 } },
     },
   });
   
@@ -121,6 +123,7 @@ export function createLiturgySchema(build: GraphqlBuild): graphql.GraphQLSchema 
       },
       materials: {
         type: new GraphQLList(Material),
+        extensions: { expectedLength: 10 },
         args: { rite: { type: nonNullString } },
         resolve: (_root, args: { rite: string }, ctx) => ctx.source.materials(riteArgument(args.rite)),
       },

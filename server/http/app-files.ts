@@ -2,6 +2,7 @@ import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { APP_HEADERS, appPageHeaders } from './app-security-headers';
 import { sendEmpty } from './respond';
 import { serveFile } from './static-files';
 
@@ -25,22 +26,25 @@ const NOT_BUILT_PAGE = `<!doctype html>
 
 /**
  * Serves the built app: its files, and index.html for any other path without a file extension, so that
- * deep links open the app. Without a build it answers a page that says how to make one.
+ * deep links open the app. Without a build it answers a page that says how to make one. Every answer
+ * carries APP_HEADERS, and every page the app's Content-Security-Policy.
  */
-export function createAppHandler(appDir: string) {
-  const security = { 'X-Content-Type-Options': 'nosniff' };
+export function createAppHandler(appDir: string, publicOrigin: () => string) {
+  const security = APP_HEADERS;
+  const pageSecurity = () => appPageHeaders(appDir, publicOrigin());
   return async function serveApp(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      sendEmpty(res, 405, { Allow: 'GET, HEAD' });
+      sendEmpty(res, 405, { ...security, Allow: 'GET, HEAD' });
       return;
     }
     if (!(await isFile(path.join(appDir, 'index.html')))) {
-      res.writeHead(503, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache', 'Retry-After': '10', ...security });
+      res.writeHead(503, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache', 'Retry-After': '10', ...(await pageSecurity()) });
       res.end(req.method === 'HEAD' ? undefined : NOT_BUILT_PAGE);
       return;
     }
     const relative = pathname.replace(/^\//, '').replace(/\/$/, '') || 'index.html';
-    if (await serveFile(req, res, appDir, relative, { cacheControl: appCacheControl, headers: security })) return;
+    const headers = /\.html?$/i.test(relative) ? await pageSecurity() : security;
+    if (await serveFile(req, res, appDir, relative, { cacheControl: appCacheControl, headers })) return;
     const last = relative.split('/').pop() ?? '';
     const unsafe = relative.split('/').some((segment) => segment === '' || segment.startsWith('.')) || /%(2f|5c|00)/i.test(relative);
     if (unsafe || /\.[A-Za-z0-9]+$/.test(last)) {
@@ -48,7 +52,7 @@ export function createAppHandler(appDir: string) {
       res.end(req.method === 'HEAD' ? undefined : 'Not found\n');
       return;
     }
-    await serveFile(req, res, appDir, 'index.html', { cacheControl: () => 'no-cache', headers: security });
+    await serveFile(req, res, appDir, 'index.html', { cacheControl: () => 'no-cache', headers: await pageSecurity() });
   };
 }
 

@@ -18,12 +18,13 @@ describe('recordings and pictures', () => {
   });
   afterAll(() => server.close());
 
-  it('serves a whole recording with its type, CORS and an offer of ranges', async () => {
-    const response = await rawRequest(server.port, '/audio/gloria.mp3');
+  it('serves a whole recording with its type, CORS for the app and an offer of ranges', async () => {
+    const response = await rawRequest(server.port, '/audio/gloria.mp3', { headers: { Origin: `http://localhost:${server.port}` } });
     expect(response.status).toBe(200);
     expect(response.headers['content-type']).toBe('audio/mpeg');
     expect(response.headers['accept-ranges']).toBe('bytes');
-    expect(response.headers['access-control-allow-origin']).toBe('*');
+    expect(response.headers['access-control-allow-origin']).toBe(`http://localhost:${server.port}`);
+    expect(response.headers['vary']).toBe('Origin');
     expect(Number(response.headers['content-length'])).toBe(SIZE);
     expect(response.body.equals(GLORIA)).toBe(true);
   });
@@ -67,10 +68,10 @@ describe('recordings and pictures', () => {
   });
 
   it('serves the saint pictures as SVG', async () => {
-    const response = await rawRequest(server.port, '/images/saints/ambrogio.svg');
+    const response = await rawRequest(server.port, '/images/saints/ambrogio.svg', { headers: { Origin: `http://127.0.0.1:${server.port}` } });
     expect(response.status).toBe(200);
     expect(response.headers['content-type']).toBe('image/svg+xml');
-    expect(response.headers['access-control-allow-origin']).toBe('*');
+    expect(response.headers['access-control-allow-origin']).toBe(`http://127.0.0.1:${server.port}`);
     expect(response.headers['content-security-policy']).toContain("default-src 'none'");
     expect(response.text).toContain('<svg');
   });
@@ -98,13 +99,13 @@ describe('recordings and pictures', () => {
     expect(response.text).not.toContain('import ');
   });
 
-  it('answers the CORS preflight of a ranged download', async () => {
+  it('answers the CORS preflight of a ranged download from the app', async () => {
     const response = await rawRequest(server.port, '/audio/gloria.mp3', {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:4200', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'range' },
+      headers: { Origin: `http://localhost:${server.port}`, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'range' },
     });
     expect(response.status).toBe(204);
-    expect(response.headers['access-control-allow-origin']).toBe('*');
+    expect(response.headers['access-control-allow-origin']).toBe(`http://localhost:${server.port}`);
     expect(String(response.headers['access-control-allow-headers'])).toMatch(/Range/i);
   });
 });
@@ -122,6 +123,11 @@ describe('the built app', () => {
     writeFileSync(path.join(appDir, 'ngsw.json'), '{"configVersion":1}');
     writeFileSync(path.join(appDir, 'ngsw-worker.js'), 'self.addEventListener("fetch", () => {});');
     writeFileSync(path.join(appDir, 'manifest.webmanifest'), '{"name":"Velamo"}');
+    // As scripts/build.mjs writes it; the last entry tries to smuggle a directive in.
+    writeFileSync(
+      path.join(appDir, 'csp-origins.json'),
+      JSON.stringify({ service: ['https://liturgia.example'], connect: ['https://push.example', "https://x.example; script-src 'unsafe-inline'"] }),
+    );
     mkdirSync(path.join(appDir, 'assets'));
     writeFileSync(path.join(appDir, 'assets', 'config.json'), '{"a":1}');
     // Hidden files that a careless copy could leave in a build: they must never be served.
@@ -183,6 +189,36 @@ describe('the built app', () => {
     expect(post.headers['allow']).toBe('GET, HEAD');
   });
 
+  it.each(['/', '/index.html', '/liturgy/2026-12-22'])('serves the page %s under the app\'s policy', async (requestPath) => {
+    const headers = (await rawRequest(server.port, requestPath)).headers;
+    const directives = Object.fromEntries(
+      String(headers['content-security-policy'])
+        .split(';')
+        .map((directive) => directive.trim().split(' '))
+        .map(([name, ...sources]) => [name, sources]),
+    );
+    expect(directives).toMatchObject({
+      'default-src': ["'self'"],
+      'script-src': ["'self'"],
+      'style-src': ["'self'", "'unsafe-inline'"],
+      'img-src': ["'self'", 'data:', `http://localhost:${server.port}`, 'https://liturgia.example'],
+      'media-src': ["'self'", 'blob:', `http://localhost:${server.port}`, 'https://liturgia.example'],
+      'connect-src': ["'self'", `http://localhost:${server.port}`, 'https://liturgia.example', 'https://push.example'],
+      'object-src': ["'none'"],
+      'frame-ancestors': ["'none'"],
+    });
+    expect(headers['referrer-policy']).toBe('no-referrer');
+    expect(headers['x-frame-options']).toBe('DENY');
+  });
+
+  it('sends no referrer and allows no framing of the app\'s other files either', async () => {
+    for (const requestPath of ['/main-XPXCNNSB.js', '/styles-QVMDCSJS.css', '/assets/missing.png']) {
+      const { headers } = await rawRequest(server.port, requestPath);
+      expect(headers['referrer-policy']).toBe('no-referrer');
+      expect(headers['x-frame-options']).toBe('DENY');
+    }
+  });
+
   it('revalidates with the ETag', async () => {
     const first = await rawRequest(server.port, '/favicon.svg');
     const again = await rawRequest(server.port, '/favicon.svg', { headers: { 'If-None-Match': String(first.headers['etag']) } });
@@ -197,6 +233,7 @@ describe('the built app', () => {
       expect(response.status).toBe(503);
       expect(response.headers['content-type']).toContain('text/html');
       expect(response.text).toContain('npm run build');
+      expect(response.headers['content-security-policy']).toContain("script-src 'self'");
     } finally {
       await unbuilt.close();
     }

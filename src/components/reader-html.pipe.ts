@@ -1,6 +1,7 @@
 import { Pipe, type PipeTransform, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
 
+import { linksOpenOutside } from './links-open-outside';
 import { withTitleHeadings } from './with-title-headings';
 import { withoutUnsafeUrls } from './without-unsafe-urls';
 
@@ -9,13 +10,13 @@ const CLEANED_KEPT = 4000;
 const cleaned = new Map<string, string>();
 
 /**
- * Angular's sanitiser, then the code-running links it lets through removed and the title lines made
- * headings; each text cleaned once.
+ * Angular's sanitiser, then the code-running links it lets through removed, the others made to open
+ * outside the app, and the title lines made headings; each text cleaned once.
  */
 function clean(sanitizer: DomSanitizer, html: string): string {
   const known = cleaned.get(html);
   if (known !== undefined) return known;
-  const result = withTitleHeadings(withoutUnsafeUrls(sanitizer.sanitize(SecurityContext.HTML, html) ?? ''));
+  const result = withTitleHeadings(linksOpenOutside(withoutUnsafeUrls(sanitizer.sanitize(SecurityContext.HTML, html) ?? '')));
   if (cleaned.size >= CLEANED_KEPT) cleaned.delete(cleaned.keys().next().value as string);
   cleaned.set(html, result);
   return result;
@@ -23,7 +24,8 @@ function clean(sanitizer: DomSanitizer, html: string): string {
 
 /**
  * HTML from the liturgy service, ready for `[innerHTML]`: Angular's sanitiser removes scripts, event
- * handlers and inline styles (classes stay), then links to code-running schemes are removed as well.
+ * handlers and inline styles (classes stay), then links to code-running schemes are removed as well, and
+ * the remaining links open outside the app instead of replacing it.
  * Only that cleaned output is marked as trusted, so the binding does not run the same sanitiser over it
  * a second time (each run parses the text into a document of its own, the costliest step of showing a day).
  */

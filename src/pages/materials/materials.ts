@@ -25,6 +25,7 @@ import { ResponseCacheService } from '../../services/response-cache.service';
 import type { Rite } from '../../store/settings/rite';
 import { SettingsStoreService } from '../../store/settings/settings-store.service';
 import { groupMaterials } from './group-materials';
+import { MaterialHtmlPipe } from './materials-detail/material-html.pipe';
 import type { MaterialSection } from './material-section';
 import { MenuButton } from '../../app/side-menu/menu-button';
 
@@ -48,6 +49,7 @@ export interface MaterialsDetailState {
   selector: 'materials-page',
   imports: [MenuButton, 
     TitleCasePipe,
+    MaterialHtmlPipe,
     IonHeader,
     IonToolbar,
     IonButtons,

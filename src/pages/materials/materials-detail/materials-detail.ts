@@ -1,7 +1,6 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,7 +14,7 @@ import { TrackScreen } from '../../../app/screen-tracking/track-screen';
 import type { Material } from '../../../services/liturgy.model';
 import { SettingsStoreService } from '../../../store/settings/settings-store.service';
 import { defaultSettings } from '../../../store/settings/settings.state';
-import { purifyMaterialHtml } from './purify-material-html';
+import { MaterialHtmlPipe } from './material-html.pipe';
 
 function isMaterial(value: unknown): value is Material {
   if (typeof value !== 'object' || value === null) return false;
@@ -33,7 +32,7 @@ function pushedItem(state: unknown): Material | null {
 @TrackScreen('MaterialsDetailPage')
 @Component({
   selector: 'materials-detail-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [MaterialHtmlPipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
   templateUrl: './materials-detail.html',
   styleUrl: './materials-detail.scss',
   // The material's own markup is styled by this screen's stylesheet.
@@ -41,25 +40,15 @@ function pushedItem(state: unknown): Material | null {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MaterialsDetailPage {
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly item: Material | null =
     pushedItem(inject(Router).currentNavigation()?.extras.state) ?? pushedItem(inject(Location).getState());
 
   protected readonly backHref = `/${SCREEN_SEGMENTS.MaterialsPage}`;
   protected readonly found = this.item !== null;
-  protected readonly title = this.trusted(this.item?.title ?? 'Materiale');
-  protected readonly content = this.trusted(this.item?.content ?? '');
+  protected readonly title = this.item?.title ?? 'Materiale';
+  protected readonly content = this.item?.content ?? '';
 
   private readonly settings = toSignal(inject(SettingsStoreService).getSettings(), { initialValue: defaultSettings });
   protected readonly fontSize = computed(() => this.settings().fontSize);
   protected readonly lineHeight = computed(() => 1.39 * this.settings().fontSize);
-
-  /**
-   * Angular's own sanitiser would strip every inline style, and the materials are laid out with them.
-   * DOMPurify has already removed what could run (scripts, event handlers, code-running URLs, also in
-   * styles), so the purified HTML, and only that, goes to the binding as it is.
-   */
-  private trusted(html: string): SafeHtml {
-    return this.sanitizer.bypassSecurityTrustHtml(purifyMaterialHtml(html));
-  }
 }

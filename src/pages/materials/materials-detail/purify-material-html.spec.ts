@@ -84,6 +84,12 @@ describe('purifyMaterialHtml', () => {
     { case: 'a commented url() goes', html: '<div style="background:ur/**/l(//example.org/t.gif)">x</div>', style: null },
     { case: 'a semicolon inside quotes stays in its declaration', html: `<p style="font-family:'A;B', serif; color:blue">x</p>`, style: `font-family:'A;B', serif; color:blue` },
     { case: 'content pinned over the app goes', html: '<div style="position: fixed; top: 0; color: red">x</div>', style: 'top: 0; color: red' },
+    {
+      case: 'content placed or stacked over the app goes',
+      html: '<div style="POSITION : absolute; inset: 0; z-index: 2147483647; color: red">x</div>',
+      style: 'inset: 0; color: red',
+    },
+    { case: 'an escaped stacking order goes', html: '<div style="z\\-index: 9; color: red">x</div>', style: 'color: red' },
   ])('inline styles: $case', ({ html, style }) => {
     const host = render(html);
     const styled = host.firstElementChild;
@@ -99,6 +105,12 @@ describe('purifyMaterialHtml', () => {
     expect(link?.getAttribute('href')).toBe('https://example.org/salmi');
     expect(link?.getAttribute('target')).toBe('_blank');
     expect(link?.getAttribute('rel')).toBe('noopener noreferrer');
+  });
+
+  it('drops id and name, which could clobber the page\'s globals', () => {
+    const host = render('<a id="config" name="cookie" href="https://example.org">a</a><img name="forms" src="/x.svg"><form id="body"></form>');
+    expect(host.querySelector('[id], [name]')).toBeNull();
+    expect(host.querySelector('a')?.textContent).toBe('a');
   });
 
   it.each([null, undefined, ''])('gives no HTML for %s', (html) => {

@@ -11,24 +11,28 @@ const CONFIG: Config = {
   // Active content and anything that could send, play or restyle the whole app; DOMPurify already drops
   // scripts, frames, objects, embeds, base, meta and link elements, event handlers and code-running URLs.
   FORBID_TAGS: ['style', 'template', 'form', 'input', 'button', 'select', 'option', 'textarea', 'audio', 'video', 'source', 'track'],
-  FORBID_ATTR: ['action', 'formaction', 'autoplay', 'background', 'srcset', 'ping'],
+  // id and name could clobber the page's globals (window.config, document.forms); a text needs neither.
+  FORBID_ATTR: ['action', 'formaction', 'autoplay', 'background', 'srcset', 'ping', 'id', 'name'],
 };
 
-purifier.addHook('uponSanitizeAttribute', (_node, event) => {
-  if (event.attrName !== 'style') return;
-  // DOMPurify keeps inline styles as they are; only their typographic declarations are kept here.
-  const style = safeInlineStyle(event.attrValue);
-  if (style === '') event.keepAttr = false;
-  else event.attrValue = style;
-});
+// Without a DOM (a test in Node) DOMPurify has no hooks, and purifyMaterialHtml gives nothing.
+if (purifier.isSupported) {
+  purifier.addHook('uponSanitizeAttribute', (_node, event) => {
+    if (event.attrName !== 'style') return;
+    // DOMPurify keeps inline styles as they are; only their typographic declarations are kept here.
+    const style = safeInlineStyle(event.attrValue);
+    if (style === '') event.keepAttr = false;
+    else event.attrValue = style;
+  });
 
-purifier.addHook('afterSanitizeAttributes', (node) => {
-  // A link in a material opens outside the app instead of replacing it.
-  if (node.nodeName === 'A' && node.hasAttribute('href')) {
-    node.setAttribute('target', '_blank');
-    node.setAttribute('rel', 'noopener noreferrer');
-  }
-});
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    // A link in a material opens outside the app instead of replacing it.
+    if (node.nodeName === 'A' && node.hasAttribute('href')) {
+      node.setAttribute('target', '_blank');
+      node.setAttribute('rel', 'noopener noreferrer');
+    }
+  });
+}
 
 /**
  * A material's HTML as it may be shown: its markup, reader classes and inline styles, without scripts,

@@ -1,5 +1,8 @@
-/** Declarations that load something, run code or pin content over the app's own controls. */
-const UNSAFE_DECLARATION = /url\(|image\(|image-set\(|expression\(|javascript:|vbscript:|-moz-binding|behavior:|@import|position:(?:fixed|sticky)/;
+/**
+ * Declarations that load something, run code, or place content over the app's own text and controls (any
+ * position and stacking order: a block placed absolutely can cover the screen as well as a fixed one).
+ */
+const UNSAFE_DECLARATION = /url\(|image\(|image-set\(|expression\(|javascript:|vbscript:|-moz-binding|behavior:|@import|^position:|^z-index:/;
 
 /** The declarations of a style text, split on the semicolons outside quotes and brackets. */
 function declarations(style: string): string[] {
