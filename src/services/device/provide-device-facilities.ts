@@ -10,6 +10,7 @@ import { Capacitor } from '@capacitor/core';
 import type { FacilityKind } from '../../environments/environment.model';
 import { APP_RESUME } from './app-resume';
 import { immediateDeviceReady } from './immediate-device-ready';
+import { BroadcastCrossTabChannel } from './browser/broadcast-cross-tab-channel';
 import { BrowserNetworkInformation } from './browser/browser-network-information';
 import { ElementSplashScreen } from './browser/element-splash-screen';
 import { FetchFileDownloader } from './browser/fetch-file-downloader';
@@ -21,6 +22,9 @@ import { opfsMediaSource } from './browser/opfs-media-source';
 import { OpfsFileSystem } from './browser/opfs-file-system';
 import { VisibilityAppResume } from './browser/visibility-app-resume';
 import { WakeLockKeepAwake } from './browser/wake-lock-keep-awake';
+import { WebLocksCrossTabLock } from './browser/web-locks-cross-tab-lock';
+import { CROSS_TAB_CHANNEL } from './cross-tab-channel';
+import { CROSS_TAB_LOCK } from './cross-tab-lock';
 import { DEVICE_PLATFORM, type DevicePlatform } from './device-platform';
 import { DEVICE_READY } from './device-ready';
 import { FILE_DOWNLOADER } from './file-downloader';
@@ -43,6 +47,15 @@ import { SubstituteFileDownloader } from './substitute/substitute-file-downloade
 import { SubstituteFileSystem } from './substitute/substitute-file-system';
 import { SubstituteLockScreenControls } from './substitute/substitute-lock-screen-controls';
 
+/** The channel on which the tabs tell each other that they changed the stored slices. */
+const STORAGE_CHANNEL = 'velamo-storage';
+
+/** Tabs of one origin share its key-value store: they take turns writing it and tell each other. */
+const crossTabFacilities: Provider[] = [
+  { provide: CROSS_TAB_LOCK, useFactory: () => new WebLocksCrossTabLock() },
+  { provide: CROSS_TAB_CHANNEL, useFactory: () => new BroadcastCrossTabChannel(STORAGE_CHANNEL) },
+];
+
 function devicePlatform(): DevicePlatform {
   const platform = Capacitor.getPlatform();
   return platform === 'ios' || platform === 'android' ? platform : 'web';
@@ -57,6 +70,7 @@ const browserBasics: Provider[] = [
   { provide: KEEP_AWAKE, useFactory: () => new WakeLockKeepAwake() },
   { provide: APP_RESUME, useFactory: () => new VisibilityAppResume() },
   { provide: DEVICE_READY, useValue: immediateDeviceReady },
+  ...crossTabFacilities,
 ];
 
 const browserFacilities: Provider[] = [
@@ -77,6 +91,7 @@ function nativeFacilities(platform: DevicePlatform): Array<Provider | Environmen
   return [
     { provide: DEVICE_PLATFORM, useValue: platform },
     { provide: KEY_VALUE_STORE, useFactory: () => new IonicKeyValueStore() },
+    ...crossTabFacilities,
     { provide: MEDIA_PLAYER, useFactory: () => new HtmlAudioMediaPlayer(nativeMediaSource()) },
     { provide: LOCK_SCREEN_CONTROLS, useFactory: () => new MediaSessionLockScreenControls() },
     CapacitorNetworkInformation,
