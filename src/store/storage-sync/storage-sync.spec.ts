@@ -189,7 +189,7 @@ describe('restoring the persisted slices', () => {
   it.each([
     ['archive', storedArchive, (store: Store<AppState>) => store.dispatch(addFavoriteSuccess({ payload: '2026-12-22-romano:liturgy' })), { ...storedArchive, favorites: [...storedArchive.favorites, '2026-12-22-romano:liturgy'] }],
     ['settings', storedSettings, (store: Store<AppState>) => store.dispatch(appInitialized()), { ...storedSettings }],
-  ] as const)('never writes a %s that could not be read: reads it again until it can, says so meanwhile, then keeps both', async (slice, stored, change, expected) => {
+  ] as const)('never writes a slice that could not be read (%s): reads it again until it can, says so meanwhile, then keeps both', async (slice, stored, change, expected) => {
     let readable = false;
     const { injector, keyValueStore, until, store, current } = createAppStoreHarness({
       seed: { firstRun: true, version: '2.2.4', archive: storedArchive, settings: storedSettings },
@@ -453,10 +453,10 @@ describe('settings out of range', () => {
 
 describe('a first run without a rite', () => {
   it.each([
-    ['the settings hold no rite', { ...storedSettings, rite: null }, false],
-    ['no settings are stored', undefined, false],
-    ['the settings hold a rite', storedSettings, true],
-  ])('when %s, a stored first run ends as done: %s', async (_case, settings, done) => {
+    ['the settings hold no rite', false, { ...storedSettings, rite: null }],
+    ['no settings are stored', false, undefined],
+    ['the settings hold a rite', true, storedSettings],
+  ])('when %s, a stored first run is restored as done: %s', async (_case, done, settings) => {
     const seed: Record<string, unknown> = { firstRun: true, version: '2.2.4' };
     if (settings) seed['settings'] = settings;
     const { injector, until } = createAppStoreHarness({ ...heldStartUp, seed });
