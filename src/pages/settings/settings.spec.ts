@@ -12,6 +12,8 @@ import { defaultSettings } from '../../store/settings/settings.state';
 import { day, returningUser, settle } from '../../store/testing/reading-fixtures';
 import { SETTINGS_SETTLING } from './settings-settling';
 import { SettingsPage } from './settings';
+import type { StoredDataBackup } from '../../store/storage-sync/stored-data-status';
+import { describeBackup } from './describe-backup';
 import type { SettingsFormValue } from './settings-form';
 
 interface OverlayOptions {
@@ -29,9 +31,11 @@ interface SettingsView {
   setRite(rite: Rite): void;
   restoreSettings(): void;
   emptySpace(): Promise<void>;
+  backups(): readonly StoredDataBackup[];
+  bringBackSavedData(): Promise<void>;
 }
 
-async function start() {
+async function start(extraSeed: Record<string, unknown> = {}) {
   const clock = new VirtualTimeScheduler();
   const shown: string[] = [];
   const overlays: OverlayOptions[] = [];
@@ -51,6 +55,7 @@ async function start() {
       '2024-05-20-ambrosiano': day('2024-05-20'),
       '2024-05-21-ambrosiano': day('2024-05-21'),
       '2024-05-20-ambrosiano:note:0:liturgy': { text: 'Da tenere', created_at: '2024-05-20', liturgy: { date: '2024-05-20', part: 0, week_name: 'w', part_name: 'Lodi' } },
+      ...extraSeed,
     }),
     providers: [
       { provide: SETTINGS_SETTLING, useValue: { delayMs: 300, scheduler: clock } },
@@ -184,5 +189,40 @@ describe('SettingsPage', () => {
     await tap(h.overlays, 'Procedi');
     // This test's audio directory cannot be purged.
     expect(h.shown.slice(-3)).toEqual(['loading Libero spazio...', 'loading closed', 'alert Attenzione  Si è verificato un errore']);
+  });
+});
+
+describe('SettingsPage with stored data kept aside', () => {
+  const at = Date.UTC(2026, 11, 24, 21, 10);
+  const keptAside = { favorites: ['2024-05-22-ambrosiano:liturgy', '2024-05-20-ambrosiano:liturgy'], notes: [1, 2, 3], bookmarks: ['2024-05-21-ambrosiano:bookmark:0'] };
+
+  it('brings a kept-aside archive back on "Ripristina i dati salvati": its entries join the current ones and are stored', async () => {
+    const h = await start({ [`archive.corrupt-${at}`]: keptAside });
+    const { view } = openSettings(h.injector);
+    await settle();
+    expect(view.backups().map(describeBackup)).toEqual(['Preferiti, note e segnalibri del 24 dicembre 2026, 22:10']);
+
+    await view.bringBackSavedData();
+    await tap(h.overlays, 'Preferiti, note e segnalibri del 24 dicembre 2026, 22:10');
+    await tap(h.overlays, 'Procedi');
+    await settle();
+
+    const expected = {
+      favorites: ['2024-05-20-ambrosiano:liturgy', '2024-05-22-ambrosiano:liturgy'],
+      notes: ['2024-05-20-ambrosiano:note:0:liturgy'],
+      bookmarks: ['2024-05-21-ambrosiano:bookmark:0'],
+    };
+    expect(h.current().archive).toMatchObject(expected);
+    expect(h.keyValueStore.entries.get('archive')).toMatchObject(expected);
+    expect(h.shown.at(-1)).toBe('alert Dati ripristinati Preferiti, note e segnalibri del 24 dicembre 2026, 22:10: ripristinati.');
+    h.injector.destroy();
+  });
+
+  it('offers nothing to bring back when nothing was kept aside', async () => {
+    const h = await start();
+    const { view } = openSettings(h.injector);
+    await settle();
+    expect(view.backups()).toEqual([]);
+    h.injector.destroy();
   });
 });

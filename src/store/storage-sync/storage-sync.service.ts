@@ -157,7 +157,13 @@ export class StorageSyncService {
       const state = this.state.value;
       const rebase: SlicesRebase =
         parsed.slice === 'archive'
-          ? { archive: { base: initialArchiveState, stored: value as ArchiveState } }
+          ? {
+              archive: {
+                base: state.archive,
+                // The current entries first, then those only the backup holds.
+                stored: applyArchiveDelta(state.archive, archiveDelta(initialArchiveState, value as ArchiveState)),
+              },
+            }
           : { [parsed.slice]: { base: state[parsed.slice], stored: this.completed(parsed.slice, value) } };
       this.store.dispatch(storageTake({ payload: rebase }));
       await this.writeNow(persistedSlices(this.state.value));
