@@ -53,6 +53,8 @@ export class StorageSyncService {
   private readonly seen = new Map<PersistedSliceName, unknown>();
   private readonly unreadable = new Set<PersistedSliceName>();
   private readonly unsaved = new Set<PersistedSliceName>();
+  /** The last value of each slice copied aside, as JSON text: the same value is never kept twice. */
+  private readonly keptAside = new Map<PersistedSliceName, string>();
   /** Stored values that could not be restored and whose copy aside has not been made yet. */
   private readonly pendingBackups = new Map<PersistedSliceName, unknown>();
   private readonly statusSubject = new BehaviorSubject<StoredDataStatus>({ unreadable: [], unsaved: [] });
@@ -216,7 +218,7 @@ export class StorageSyncService {
     await this.lock.run(ARCHIVE_LOCK, async () => {
       const raw = await this.cache.get('archive');
       const check = raw === null ? null : PERSISTED_SLICE_CHECKS.archive(raw);
-      if (check?.problem !== undefined) await this.keepAside('archive', raw);
+      if (check?.problem !== undefined && !this.isKeptAside('archive', raw)) await this.keepAside('archive', raw);
       if (this.pendingBackups.has('archive')) throw new Error('the stored archive could not be kept aside');
       const onto = check?.value;
       // Untouched by any other tab: this tab's own archive is what to store, in its own order.
@@ -307,9 +309,14 @@ export class StorageSyncService {
     return { readable: false };
   }
 
+  private isKeptAside(name: PersistedSliceName, value: unknown): boolean {
+    return this.keptAside.get(name) === JSON.stringify(value);
+  }
+
   /** Copies a stored value that could not be restored under its backup key, or remembers to. */
   private async keepAside(name: PersistedSliceName, value: unknown): Promise<void> {
     this.pendingBackups.set(name, value);
+    this.keptAside.set(name, JSON.stringify(value));
     await this.backUp(name);
   }
 

@@ -161,6 +161,8 @@ describe('restoring the persisted slices', () => {
     const order = keyValueStore.writes.map((write) => write.key);
     expect(order.indexOf(backups[0] as string)).toBeLessThan(order.indexOf(slice));
     expect(keyValueStore.entries.get(slice)).toEqual(current()[slice]);
+    // Kept aside once, however many writes read it before it is replaced.
+    expect([...keyValueStore.entries.keys()].filter((key) => key.startsWith(`${slice}.corrupt-`))).toHaveLength(1);
     injector.destroy();
   });
 
