@@ -397,9 +397,10 @@ describe('failed writes', () => {
     sync.status.subscribe((status) => statuses.push([...status.unsaved]));
 
     store.dispatch(addFavoriteSuccess({ payload: '2026-12-24-romano:liturgy' }));
-    await new Promise((resolve) => setTimeout(resolve, 60));
 
-    expect(keyValueStore.entries.get('archive')).toEqual(current().archive);
+    // No other action follows: the retries alone store it.
+    await vi.waitFor(() => expect(keyValueStore.entries.get('archive')).toEqual(current().archive));
+    await settle();
     expect(current().archive.favorites).toEqual(['2026-12-24-romano:liturgy']);
     expect(statuses).toEqual([[], ['archive'], []]);
     injector.destroy();
