@@ -9,6 +9,7 @@ import { ANALYTICS, type Analytics, type AnalyticsParams } from '../services/dev
 import { DEVICE_READY } from '../services/device/device-ready';
 import { CROSS_TAB_CHANNEL } from '../services/device/cross-tab-channel';
 import { CROSS_TAB_LOCK, type CrossTabLock } from '../services/device/cross-tab-lock';
+import { FILE_EXPORT, type FileExport } from '../services/device/file-export';
 import { KEY_VALUE_STORE } from '../services/device/key-value-store';
 import { InProcessCrossTabLock } from '../services/device/substitute/in-process-cross-tab-lock';
 import { MemoryCrossTabChannel, type MemoryCrossTabHub } from '../services/device/substitute/memory-cross-tab-channel';
@@ -55,6 +56,11 @@ const absentLockScreen: LockScreenControls = {
   listen: () => undefined,
 };
 
+/** Saving files is no part of the store's tests: a test that saves gives its own. */
+const absentFileExport: FileExport = {
+  save: () => Promise.reject(new Error('No file can be saved in this test')),
+};
+
 /** The liturgy service's operations the store uses. */
 export type StoreLiturgyService = Pick<LiturgyService, 'getDay' | 'getWeek'>;
 
@@ -92,6 +98,7 @@ export function createAppStoreHarness(options: AppStoreHarnessOptions = {}) {
     { provide: AudioLocatorService, useValue: { initDirectory: options.initDirectory ?? (() => Promise.resolve()) } },
     { provide: AudioProvider, useValue: new SilentAudioProvider() },
     { provide: LOCK_SCREEN_CONTROLS, useValue: absentLockScreen },
+    { provide: FILE_EXPORT, useValue: absentFileExport },
     { provide: LiturgyService, useValue: options.liturgyService ?? unreachableLiturgyService },
     provideAppStore(),
     ...(options.providers ?? []),

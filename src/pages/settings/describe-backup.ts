@@ -21,6 +21,6 @@ export function describeBackup(backup: StoredDataBackup): string {
 /** What bringing the backup back does to the current values. */
 export function bringBackMessage(backup: StoredDataBackup): string {
   return backup.slice === 'archive'
-    ? 'I preferiti, le note e i segnalibri salvati si aggiungono a quelli attuali. Sei sicuro di voler procedere?'
-    : 'I dati salvati sostituiscono quelli attuali. Sei sicuro di voler procedere?';
+    ? 'Ripristinati, i preferiti, le note e i segnalibri salvati si aggiungono a quelli attuali. Puoi anche salvarne una copia.'
+    : 'Ripristinati, i dati salvati sostituiscono quelli attuali. Puoi anche salvarne una copia.';
 }

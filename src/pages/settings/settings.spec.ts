@@ -1,10 +1,11 @@
-import { type EnvironmentInjector, runInInjectionContext } from '@angular/core';
+import { type EnvironmentInjector, type Provider, runInInjectionContext } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ActionsSubject } from '@ngrx/store';
 import { VirtualTimeScheduler, firstValueFrom } from 'rxjs';
 
+import { FILE_EXPORT } from '../../services/device/file-export';
 import { createAppStoreHarness } from '../../store/app-store-test-harness';
 import { ArchiveStoreService } from '../../store/archive/archive-store.service';
 import { Rite } from '../../store/settings/rite';
@@ -35,7 +36,7 @@ interface SettingsView {
   bringBackSavedData(): Promise<void>;
 }
 
-async function start(extraSeed: Record<string, unknown> = {}) {
+async function start(extraSeed: Record<string, unknown> = {}, extraProviders: Provider[] = []) {
   const clock = new VirtualTimeScheduler();
   const shown: string[] = [];
   const overlays: OverlayOptions[] = [];
@@ -62,6 +63,7 @@ async function start(extraSeed: Record<string, unknown> = {}) {
       { provide: ActionSheetController, useValue: overlay('sheet') },
       { provide: AlertController, useValue: overlay('alert') },
       { provide: LoadingController, useValue: overlay('loading') },
+      ...extraProviders,
     ],
   });
   await harness.until((state) => state.initialized && state.hydrated);
@@ -204,7 +206,7 @@ describe('SettingsPage with stored data kept aside', () => {
 
     await view.bringBackSavedData();
     await tap(h.overlays, 'Preferiti, note e segnalibri del 24 dicembre 2026, 22:10');
-    await tap(h.overlays, 'Procedi');
+    await tap(h.overlays, 'Ripristina');
     await settle();
 
     const expected = {
@@ -215,6 +217,23 @@ describe('SettingsPage with stored data kept aside', () => {
     expect(h.current().archive).toMatchObject(expected);
     expect(h.keyValueStore.entries.get('archive')).toMatchObject(expected);
     expect(h.shown.at(-1)).toBe('alert Dati ripristinati Preferiti, note e segnalibri del 24 dicembre 2026, 22:10: ripristinati.');
+    h.injector.destroy();
+  });
+
+  it('saves a copy of a kept-aside value, as it was stored, on "Salva una copia"', async () => {
+    const saved: Array<{ name: string; text: string }> = [];
+    const h = await start({ [`archive.corrupt-${at}`]: keptAside }, [
+      { provide: FILE_EXPORT, useValue: { save: async (name: string, text: string) => void saved.push({ name, text }) } },
+    ]);
+    const { view } = openSettings(h.injector);
+    await settle();
+
+    await view.bringBackSavedData();
+    await tap(h.overlays, 'Preferiti, note e segnalibri del 24 dicembre 2026, 22:10');
+    await tap(h.overlays, 'Salva una copia');
+
+    expect(saved.map(({ name, text }) => ({ name, value: JSON.parse(text) as unknown }))).toEqual([{ name: `velamo-archive-${at}.json`, value: keptAside }]);
+    expect(h.current().archive.favorites).toEqual(['2024-05-20-ambrosiano:liturgy']);
     h.injector.destroy();
   });
 

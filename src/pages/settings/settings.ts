@@ -183,7 +183,8 @@ export class SettingsPage {
       message: bringBackMessage(backup),
       buttons: [
         { text: 'Annulla', role: 'cancel' },
-        { text: 'Procedi', handler: () => void this.bringBack(backup) },
+        { text: 'Salva una copia', handler: () => void this.saveCopy(backup) },
+        { text: 'Ripristina', handler: () => void this.bringBack(backup) },
       ],
     });
     await alert.present();
@@ -197,6 +198,16 @@ export class SettingsPage {
         : { header: 'Attenzione ', message: 'Non è stato possibile ripristinare i dati salvati', buttons: ['Ok'] },
     );
     await alert.present();
+  }
+
+  private async saveCopy(backup: StoredDataBackup): Promise<void> {
+    try {
+      await this.storedData.saveCopy(backup);
+    } catch (error: unknown) {
+      console.error('The copy of the stored data kept aside could not be saved', error);
+      const alert = await this.alerts.create({ header: 'Attenzione ', message: 'Non è stato possibile salvare la copia', buttons: ['Ok'] });
+      await alert.present();
+    }
   }
 
   private async listBackups(): Promise<void> {

@@ -11,6 +11,7 @@ import type { FacilityKind } from '../../environments/environment.model';
 import { APP_RESUME } from './app-resume';
 import { immediateDeviceReady } from './immediate-device-ready';
 import { BroadcastCrossTabChannel } from './browser/broadcast-cross-tab-channel';
+import { DownloadFileExport } from './browser/download-file-export';
 import { BrowserNetworkInformation } from './browser/browser-network-information';
 import { ElementSplashScreen } from './browser/element-splash-screen';
 import { FetchFileDownloader } from './browser/fetch-file-downloader';
@@ -28,6 +29,7 @@ import { CROSS_TAB_LOCK } from './cross-tab-lock';
 import { DEVICE_PLATFORM, type DevicePlatform } from './device-platform';
 import { DEVICE_READY } from './device-ready';
 import { FILE_DOWNLOADER } from './file-downloader';
+import { FILE_EXPORT } from './file-export';
 import { FILE_SYSTEM } from './file-system';
 import { KEEP_AWAKE } from './keep-awake';
 import { KEY_VALUE_STORE } from './key-value-store';
@@ -35,6 +37,7 @@ import { LOCK_SCREEN_CONTROLS } from './lock-screen-controls';
 import { MEDIA_PLAYER } from './media-player';
 import { CapacitorAppResume } from './native/capacitor-app-resume';
 import { CapacitorFileDownloader } from './native/capacitor-file-downloader';
+import { CapacitorFileExport } from './native/capacitor-file-export';
 import { CapacitorFileSystem } from './native/capacitor-file-system';
 import { CapacitorKeepAwake } from './native/capacitor-keep-awake';
 import { CapacitorNetworkInformation } from './native/capacitor-network-information';
@@ -70,6 +73,7 @@ const browserBasics: Provider[] = [
   { provide: KEEP_AWAKE, useFactory: () => new WakeLockKeepAwake() },
   { provide: APP_RESUME, useFactory: () => new VisibilityAppResume() },
   { provide: DEVICE_READY, useValue: immediateDeviceReady },
+  { provide: FILE_EXPORT, useFactory: () => new DownloadFileExport() },
   ...crossTabFacilities,
 ];
 
@@ -101,6 +105,7 @@ function nativeFacilities(platform: DevicePlatform): Array<Provider | Environmen
     CapacitorFileSystem,
     { provide: FILE_SYSTEM, useExisting: CapacitorFileSystem },
     { provide: FILE_DOWNLOADER, useFactory: () => new CapacitorFileDownloader() },
+    { provide: FILE_EXPORT, useFactory: () => new CapacitorFileExport() },
     { provide: SPLASH_SCREEN, useFactory: () => new CapacitorSplashScreen() },
     { provide: KEEP_AWAKE, useFactory: () => new CapacitorKeepAwake() },
     { provide: APP_RESUME, useFactory: () => new CapacitorAppResume() },

@@ -146,6 +146,11 @@ export class StorageSyncService {
       .sort((a, b) => a.at - b.at);
   }
 
+  /** The value kept aside under a backup key, as it was stored. */
+  readBackup(key: string): Promise<unknown> {
+    return this.cache.get(key);
+  }
+
   /**
    * Brings a value kept aside back, as far as it is sound: an archive's entries join the current ones, other
    * slices replace the current value. Resolves with whether it could be read; the backup stays where it is.
