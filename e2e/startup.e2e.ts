@@ -133,3 +133,21 @@ test('a profile with a malformed archive comes up with an empty archive, the bad
     })
     .toEqual({ backups: [badArchive], archive: EMPTY_ARCHIVE, settings });
 });
+
+test('a returning profile whose stored settings lost their rite is asked for a rite by the intro', async ({ page }) => {
+  await seed(page, { version: '2.2.4', firstRun: true, settings: ['not', 'a', 'record'], archive: EMPTY_ARCHIVE });
+
+  await page.goto('/');
+
+  await expect(page.getByRole('button', { name: 'Scegli il Rito Romano' })).toBeVisible();
+  await page.getByRole('button', { name: 'Scegli il Rito Romano' }).click();
+  await page.getByRole('button', { name: 'Iniziamo' }).click();
+  // The settings are the defaults again, so the saint of the day comes over the office.
+  await expect(page.getByRole('dialog', { name: 'Santo del giorno' })).toBeVisible();
+  await expect
+    .poll(async () => {
+      const entries = await storedEntries(page);
+      return { firstRun: entries['firstRun'], rite: (entries['settings'] as { rite?: unknown } | undefined)?.rite };
+    })
+    .toEqual({ firstRun: true, rite: 'romano' });
+});

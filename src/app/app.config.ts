@@ -21,6 +21,7 @@ import { APP_LOCALE, BACK_BUTTON_TEXT, DATE_LOCALE } from './config/locale-confi
 import { provideModuleConfig } from './config/provide-module-config';
 import { provideAppStore } from '../store/provide-app-store';
 import { provideScreenTracking } from './screen-tracking/provide-screen-tracking';
+import { provideStoredDataNotice } from './stored-data-notice/provide-stored-data-notice';
 
 registerLocaleData(localeIt);
 dayjs.locale(DATE_LOCALE);
@@ -44,5 +45,6 @@ export const appConfig: ApplicationConfig = {
     provideScreens(),
     provideAppIcons(),
     provideOfflineShell(),
+    provideStoredDataNotice(),
   ],
 };

@@ -39,6 +39,11 @@ export class CacheService {
     }
   }
 
+  /** Every key, in the store's enumeration order. */
+  keys(): Promise<string[]> {
+    return this.store.keys();
+  }
+
   /** Stores each item under its key, in list order; completes with the stored items. */
   async setMultiple<T>(items: readonly T[], keyOf: (item: T) => string): Promise<T[]> {
     const stored: T[] = [];

@@ -7,7 +7,12 @@ import type { AudioEvent } from '../services/audio/audio-event';
 import { AudioProvider } from '../services/audio/audio-provider';
 import { ANALYTICS, type Analytics, type AnalyticsParams } from '../services/device/analytics';
 import { DEVICE_READY } from '../services/device/device-ready';
+import { CROSS_TAB_CHANNEL } from '../services/device/cross-tab-channel';
+import { CROSS_TAB_LOCK, type CrossTabLock } from '../services/device/cross-tab-lock';
+import { FILE_EXPORT, type FileExport } from '../services/device/file-export';
 import { KEY_VALUE_STORE } from '../services/device/key-value-store';
+import { InProcessCrossTabLock } from '../services/device/substitute/in-process-cross-tab-lock';
+import { MemoryCrossTabChannel, type MemoryCrossTabHub } from '../services/device/substitute/memory-cross-tab-channel';
 import { LOCK_SCREEN_CONTROLS, type LockScreenControls } from '../services/device/lock-screen-controls';
 import { LiturgyService } from '../services/liturgy.service';
 import { MemoryKeyValueStore } from '../services/device/testing/memory-key-value-store';
@@ -51,6 +56,11 @@ const absentLockScreen: LockScreenControls = {
   listen: () => undefined,
 };
 
+/** Saving files is no part of the store's tests: a test that saves gives its own. */
+const absentFileExport: FileExport = {
+  save: () => Promise.reject(new Error('No file can be saved in this test')),
+};
+
 /** The liturgy service's operations the store uses. */
 export type StoreLiturgyService = Pick<LiturgyService, 'getDay' | 'getWeek'>;
 
@@ -67,21 +77,28 @@ export interface AppStoreHarnessOptions {
   readonly initDirectory?: () => Promise<void>;
   readonly liturgyService?: StoreLiturgyService;
   readonly providers?: Array<Provider | EnvironmentProviders>;
+  /** Another tab's store, when this harness is a second tab of the same browser (then `seed` is not used). */
+  readonly keyValueStore?: MemoryKeyValueStore;
+  /** The tabs' shared lock and channel hub, when this harness is one of several tabs. */
+  readonly tabs?: { readonly lock: CrossTabLock; readonly hub: MemoryCrossTabHub };
 }
 
 /** The app's store as configured for the app, over fakes of the device facilities, in plain Node. */
 export function createAppStoreHarness(options: AppStoreHarnessOptions = {}) {
-  const keyValueStore = new MemoryKeyValueStore(options.seed);
+  const keyValueStore = options.keyValueStore ?? new MemoryKeyValueStore(options.seed);
   const analytics = new RecordingAnalytics();
   const errorHandler = new RecordingErrorHandler();
   const injector: EnvironmentInjector = createTestInjector([
     { provide: ErrorHandler, useValue: errorHandler },
     { provide: KEY_VALUE_STORE, useValue: keyValueStore },
+    { provide: CROSS_TAB_LOCK, useValue: options.tabs?.lock ?? new InProcessCrossTabLock() },
+    { provide: CROSS_TAB_CHANNEL, useValue: options.tabs?.hub.channel() ?? new MemoryCrossTabChannel() },
     { provide: ANALYTICS, useValue: analytics },
     { provide: DEVICE_READY, useValue: options.deviceReady ?? (() => Promise.resolve()) },
     { provide: AudioLocatorService, useValue: { initDirectory: options.initDirectory ?? (() => Promise.resolve()) } },
     { provide: AudioProvider, useValue: new SilentAudioProvider() },
     { provide: LOCK_SCREEN_CONTROLS, useValue: absentLockScreen },
+    { provide: FILE_EXPORT, useValue: absentFileExport },
     { provide: LiturgyService, useValue: options.liturgyService ?? unreachableLiturgyService },
     provideAppStore(),
     ...(options.providers ?? []),

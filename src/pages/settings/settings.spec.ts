@@ -1,10 +1,11 @@
-import { type EnvironmentInjector, runInInjectionContext } from '@angular/core';
+import { type EnvironmentInjector, type Provider, runInInjectionContext } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ActionsSubject } from '@ngrx/store';
 import { VirtualTimeScheduler, firstValueFrom } from 'rxjs';
 
+import { FILE_EXPORT } from '../../services/device/file-export';
 import { createAppStoreHarness } from '../../store/app-store-test-harness';
 import { ArchiveStoreService } from '../../store/archive/archive-store.service';
 import { Rite } from '../../store/settings/rite';
@@ -12,6 +13,8 @@ import { defaultSettings } from '../../store/settings/settings.state';
 import { day, returningUser, settle } from '../../store/testing/reading-fixtures';
 import { SETTINGS_SETTLING } from './settings-settling';
 import { SettingsPage } from './settings';
+import type { StoredDataBackup } from '../../store/storage-sync/stored-data-status';
+import { describeBackup } from './describe-backup';
 import type { SettingsFormValue } from './settings-form';
 
 interface OverlayOptions {
@@ -29,9 +32,11 @@ interface SettingsView {
   setRite(rite: Rite): void;
   restoreSettings(): void;
   emptySpace(): Promise<void>;
+  backups(): readonly StoredDataBackup[];
+  bringBackSavedData(): Promise<void>;
 }
 
-async function start() {
+async function start(extraSeed: Record<string, unknown> = {}, extraProviders: Provider[] = []) {
   const clock = new VirtualTimeScheduler();
   const shown: string[] = [];
   const overlays: OverlayOptions[] = [];
@@ -51,12 +56,14 @@ async function start() {
       '2024-05-20-ambrosiano': day('2024-05-20'),
       '2024-05-21-ambrosiano': day('2024-05-21'),
       '2024-05-20-ambrosiano:note:0:liturgy': { text: 'Da tenere', created_at: '2024-05-20', liturgy: { date: '2024-05-20', part: 0, week_name: 'w', part_name: 'Lodi' } },
+      ...extraSeed,
     }),
     providers: [
       { provide: SETTINGS_SETTLING, useValue: { delayMs: 300, scheduler: clock } },
       { provide: ActionSheetController, useValue: overlay('sheet') },
       { provide: AlertController, useValue: overlay('alert') },
       { provide: LoadingController, useValue: overlay('loading') },
+      ...extraProviders,
     ],
   });
   await harness.until((state) => state.initialized && state.hydrated);
@@ -184,5 +191,57 @@ describe('SettingsPage', () => {
     await tap(h.overlays, 'Procedi');
     // This test's audio directory cannot be purged.
     expect(h.shown.slice(-3)).toEqual(['loading Libero spazio...', 'loading closed', 'alert Attenzione  Si è verificato un errore']);
+  });
+});
+
+describe('SettingsPage with stored data kept aside', () => {
+  const at = Date.UTC(2026, 11, 24, 21, 10);
+  const keptAside = { favorites: ['2024-05-22-ambrosiano:liturgy', '2024-05-20-ambrosiano:liturgy'], notes: [1, 2, 3], bookmarks: ['2024-05-21-ambrosiano:bookmark:0'] };
+
+  it('brings a kept-aside archive back on "Ripristina i dati salvati": its entries join the current ones and are stored', async () => {
+    const h = await start({ [`archive.corrupt-${at}`]: keptAside });
+    const { view } = openSettings(h.injector);
+    await settle();
+    expect(view.backups().map(describeBackup)).toEqual(['Preferiti, note e segnalibri del 24 dicembre 2026, 22:10']);
+
+    await view.bringBackSavedData();
+    await tap(h.overlays, 'Preferiti, note e segnalibri del 24 dicembre 2026, 22:10');
+    await tap(h.overlays, 'Ripristina');
+    await settle();
+
+    const expected = {
+      favorites: ['2024-05-20-ambrosiano:liturgy', '2024-05-22-ambrosiano:liturgy'],
+      notes: ['2024-05-20-ambrosiano:note:0:liturgy'],
+      bookmarks: ['2024-05-21-ambrosiano:bookmark:0'],
+    };
+    expect(h.current().archive).toMatchObject(expected);
+    expect(h.keyValueStore.entries.get('archive')).toMatchObject(expected);
+    expect(h.shown.at(-1)).toBe('alert Dati ripristinati Preferiti, note e segnalibri del 24 dicembre 2026, 22:10: ripristinati.');
+    h.injector.destroy();
+  });
+
+  it('saves a copy of a kept-aside value, as it was stored, on "Salva una copia"', async () => {
+    const saved: Array<{ name: string; text: string }> = [];
+    const h = await start({ [`archive.corrupt-${at}`]: keptAside }, [
+      { provide: FILE_EXPORT, useValue: { save: async (name: string, text: string) => void saved.push({ name, text }) } },
+    ]);
+    const { view } = openSettings(h.injector);
+    await settle();
+
+    await view.bringBackSavedData();
+    await tap(h.overlays, 'Preferiti, note e segnalibri del 24 dicembre 2026, 22:10');
+    await tap(h.overlays, 'Salva una copia');
+
+    expect(saved.map(({ name, text }) => ({ name, value: JSON.parse(text) as unknown }))).toEqual([{ name: `velamo-archive-${at}.json`, value: keptAside }]);
+    expect(h.current().archive.favorites).toEqual(['2024-05-20-ambrosiano:liturgy']);
+    h.injector.destroy();
+  });
+
+  it('offers nothing to bring back when nothing was kept aside', async () => {
+    const h = await start();
+    const { view } = openSettings(h.injector);
+    await settle();
+    expect(view.backups()).toEqual([]);
+    h.injector.destroy();
   });
 });

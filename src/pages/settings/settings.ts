@@ -22,6 +22,10 @@ import { TrackScreen } from '../../app/screen-tracking/track-screen';
 import { AppStoreService } from '../../store/app/app-store.service';
 import { ArchiveStoreService } from '../../store/archive/archive-store.service';
 import { Rite } from '../../store/settings/rite';
+import { AUTOSCROLL_RANGE, FONT_SIZE_RANGE } from '../../store/settings/settings-ranges';
+import type { StoredDataBackup } from '../../store/storage-sync/stored-data-status';
+import { StoredDataStoreService } from '../../store/storage-sync/stored-data-store.service';
+import { bringBackMessage, describeBackup } from './describe-backup';
 import { SettingsStoreService } from '../../store/settings/settings-store.service';
 import { type SettingsState, defaultSettings } from '../../store/settings/settings.state';
 import { formatFileSize } from './format-file-size';
@@ -65,8 +69,14 @@ export class SettingsPage {
   private readonly actionSheets = inject(ActionSheetController);
   private readonly alerts = inject(AlertController);
   private readonly loadings = inject(LoadingController);
+  private readonly storedData = inject(StoredDataStoreService);
 
   protected readonly Rite = Rite;
+  protected readonly fontSizeRange = FONT_SIZE_RANGE;
+  /** The slider works in tenths of the stored speed. */
+  protected readonly autoscrollSteps = { min: Math.round(AUTOSCROLL_RANGE.min * 10), max: Math.round(AUTOSCROLL_RANGE.max * 10) };
+  /** Stored values kept aside because they could not be restored; the user can bring them back. */
+  protected readonly backups = signal<readonly StoredDataBackup[]>([]);
   protected readonly version = APP_VERSION;
   protected readonly build = APP_BUILD;
   protected readonly form = signal<SettingsFormValue>(toSettingsForm(defaultSettings));
@@ -93,6 +103,7 @@ export class SettingsPage {
       .pipe(takeUntilDestroyed())
       .subscribe((freed) => void this.showPurgeResult(freed));
     inject(DestroyRef).onDestroy(() => this.edits.flush());
+    void this.listBackups();
   }
 
   ionViewWillLeave(): void {
@@ -149,6 +160,62 @@ export class SettingsPage {
       ],
     });
     await sheet.present();
+  }
+
+  /** Lets the user choose a value kept aside and bring it back. */
+  protected async bringBackSavedData(): Promise<void> {
+    const sheet = await this.actionSheets.create({
+      header: 'Ripristina i dati salvati',
+      buttons: [
+        ...this.backups().map((backup) => ({
+          text: describeBackup(backup),
+          handler: () => void this.confirmBringBack(backup),
+        })),
+        { text: 'Annulla', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  private async confirmBringBack(backup: StoredDataBackup): Promise<void> {
+    const alert = await this.alerts.create({
+      header: describeBackup(backup),
+      message: bringBackMessage(backup),
+      buttons: [
+        { text: 'Annulla', role: 'cancel' },
+        { text: 'Salva una copia', handler: () => void this.saveCopy(backup) },
+        { text: 'Ripristina', handler: () => void this.bringBack(backup) },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async bringBack(backup: StoredDataBackup): Promise<void> {
+    const done = await this.storedData.bringBack(backup).catch(() => false);
+    const alert = await this.alerts.create(
+      done
+        ? { header: 'Dati ripristinati', message: `${describeBackup(backup)}: ripristinati.`, buttons: ['Ok'] }
+        : { header: 'Attenzione ', message: 'Non è stato possibile ripristinare i dati salvati', buttons: ['Ok'] },
+    );
+    await alert.present();
+  }
+
+  private async saveCopy(backup: StoredDataBackup): Promise<void> {
+    try {
+      await this.storedData.saveCopy(backup);
+    } catch (error: unknown) {
+      console.error('The copy of the stored data kept aside could not be saved', error);
+      const alert = await this.alerts.create({ header: 'Attenzione ', message: 'Non è stato possibile salvare la copia', buttons: ['Ok'] });
+      await alert.present();
+    }
+  }
+
+  private async listBackups(): Promise<void> {
+    try {
+      this.backups.set(await this.storedData.getBackups());
+    } catch (error: unknown) {
+      console.error('The stored data kept aside cannot be listed', error);
+    }
   }
 
   private async confirmPurge(title: string, purge: () => void): Promise<void> {

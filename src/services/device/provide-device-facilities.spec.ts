@@ -1,13 +1,19 @@
 import type { EnvironmentInjector, ProviderToken } from '@angular/core';
 
 import { createTestInjector } from '../../test-setup/test-injector';
+import { BroadcastCrossTabChannel } from './browser/broadcast-cross-tab-channel';
+import { DownloadFileExport } from './browser/download-file-export';
 import { FetchFileDownloader } from './browser/fetch-file-downloader';
 import { IonicKeyValueStore } from './browser/ionic-key-value-store';
 import { MediaSessionLockScreenControls } from './browser/media-session-lock-screen-controls';
 import { OpfsFileSystem } from './browser/opfs-file-system';
+import { WebLocksCrossTabLock } from './browser/web-locks-cross-tab-lock';
+import { CROSS_TAB_CHANNEL } from './cross-tab-channel';
+import { CROSS_TAB_LOCK } from './cross-tab-lock';
 import { DEVICE_PLATFORM } from './device-platform';
 import { DEVICE_READY } from './device-ready';
 import { FILE_DOWNLOADER } from './file-downloader';
+import { FILE_EXPORT } from './file-export';
 import { FILE_SYSTEM } from './file-system';
 import { KEY_VALUE_STORE } from './key-value-store';
 import { LOCK_SCREEN_CONTROLS } from './lock-screen-controls';
@@ -30,6 +36,9 @@ describe('provideDeviceFacilities outside a phone', () => {
       [FILE_DOWNLOADER, downloads],
       [LOCK_SCREEN_CONTROLS, controls],
       [KEY_VALUE_STORE, IonicKeyValueStore],
+      [CROSS_TAB_LOCK, WebLocksCrossTabLock],
+      [CROSS_TAB_CHANNEL, BroadcastCrossTabChannel],
+      [FILE_EXPORT, DownloadFileExport],
     ];
     for (const [token, type] of expected) expect(injector.get(token)).toBeInstanceOf(type);
     expect(injector.get(DEVICE_PLATFORM)).toBe('web');

@@ -10,6 +10,8 @@ import { Capacitor } from '@capacitor/core';
 import type { FacilityKind } from '../../environments/environment.model';
 import { APP_RESUME } from './app-resume';
 import { immediateDeviceReady } from './immediate-device-ready';
+import { BroadcastCrossTabChannel } from './browser/broadcast-cross-tab-channel';
+import { DownloadFileExport } from './browser/download-file-export';
 import { BrowserNetworkInformation } from './browser/browser-network-information';
 import { ElementSplashScreen } from './browser/element-splash-screen';
 import { FetchFileDownloader } from './browser/fetch-file-downloader';
@@ -21,9 +23,13 @@ import { opfsMediaSource } from './browser/opfs-media-source';
 import { OpfsFileSystem } from './browser/opfs-file-system';
 import { VisibilityAppResume } from './browser/visibility-app-resume';
 import { WakeLockKeepAwake } from './browser/wake-lock-keep-awake';
+import { WebLocksCrossTabLock } from './browser/web-locks-cross-tab-lock';
+import { CROSS_TAB_CHANNEL } from './cross-tab-channel';
+import { CROSS_TAB_LOCK } from './cross-tab-lock';
 import { DEVICE_PLATFORM, type DevicePlatform } from './device-platform';
 import { DEVICE_READY } from './device-ready';
 import { FILE_DOWNLOADER } from './file-downloader';
+import { FILE_EXPORT } from './file-export';
 import { FILE_SYSTEM } from './file-system';
 import { KEEP_AWAKE } from './keep-awake';
 import { KEY_VALUE_STORE } from './key-value-store';
@@ -31,6 +37,7 @@ import { LOCK_SCREEN_CONTROLS } from './lock-screen-controls';
 import { MEDIA_PLAYER } from './media-player';
 import { CapacitorAppResume } from './native/capacitor-app-resume';
 import { CapacitorFileDownloader } from './native/capacitor-file-downloader';
+import { CapacitorFileExport } from './native/capacitor-file-export';
 import { CapacitorFileSystem } from './native/capacitor-file-system';
 import { CapacitorKeepAwake } from './native/capacitor-keep-awake';
 import { CapacitorNetworkInformation } from './native/capacitor-network-information';
@@ -42,6 +49,15 @@ import { SPLASH_SCREEN } from './splash-screen';
 import { SubstituteFileDownloader } from './substitute/substitute-file-downloader';
 import { SubstituteFileSystem } from './substitute/substitute-file-system';
 import { SubstituteLockScreenControls } from './substitute/substitute-lock-screen-controls';
+
+/** The channel on which the tabs tell each other that they changed the stored slices. */
+const STORAGE_CHANNEL = 'velamo-storage';
+
+/** Tabs of one origin share its key-value store: they take turns writing it and tell each other. */
+const crossTabFacilities: Provider[] = [
+  { provide: CROSS_TAB_LOCK, useFactory: () => new WebLocksCrossTabLock() },
+  { provide: CROSS_TAB_CHANNEL, useFactory: () => new BroadcastCrossTabChannel(STORAGE_CHANNEL) },
+];
 
 function devicePlatform(): DevicePlatform {
   const platform = Capacitor.getPlatform();
@@ -57,6 +73,8 @@ const browserBasics: Provider[] = [
   { provide: KEEP_AWAKE, useFactory: () => new WakeLockKeepAwake() },
   { provide: APP_RESUME, useFactory: () => new VisibilityAppResume() },
   { provide: DEVICE_READY, useValue: immediateDeviceReady },
+  { provide: FILE_EXPORT, useFactory: () => new DownloadFileExport() },
+  ...crossTabFacilities,
 ];
 
 const browserFacilities: Provider[] = [
@@ -77,6 +95,7 @@ function nativeFacilities(platform: DevicePlatform): Array<Provider | Environmen
   return [
     { provide: DEVICE_PLATFORM, useValue: platform },
     { provide: KEY_VALUE_STORE, useFactory: () => new IonicKeyValueStore() },
+    ...crossTabFacilities,
     { provide: MEDIA_PLAYER, useFactory: () => new HtmlAudioMediaPlayer(nativeMediaSource()) },
     { provide: LOCK_SCREEN_CONTROLS, useFactory: () => new MediaSessionLockScreenControls() },
     CapacitorNetworkInformation,
@@ -86,6 +105,7 @@ function nativeFacilities(platform: DevicePlatform): Array<Provider | Environmen
     CapacitorFileSystem,
     { provide: FILE_SYSTEM, useExisting: CapacitorFileSystem },
     { provide: FILE_DOWNLOADER, useFactory: () => new CapacitorFileDownloader() },
+    { provide: FILE_EXPORT, useFactory: () => new CapacitorFileExport() },
     { provide: SPLASH_SCREEN, useFactory: () => new CapacitorSplashScreen() },
     { provide: KEEP_AWAKE, useFactory: () => new CapacitorKeepAwake() },
     { provide: APP_RESUME, useFactory: () => new CapacitorAppResume() },

@@ -23,7 +23,9 @@ const settle = async () => {
 
 describe('start-up', () => {
   it('waits for the restore, then sets the version and marks the app initialized, in this order', async () => {
-    const { injector, keyValueStore, until, current, store } = createAppStoreHarness({ seed: { version: '2.2.0', firstRun: true } });
+    const { injector, keyValueStore, until, current, store } = createAppStoreHarness({
+      seed: { version: '2.2.0', firstRun: true, settings: { rite: Rite.ROMANO } },
+    });
     keyValueStore.delayOf = (operation) => (operation === 'get' ? 25 : 0);
     const seen: Array<Pick<AppState, 'hydrated' | 'version' | 'initialized'>> = [];
     store.subscribe(({ hydrated, version, initialized }) => seen.push({ hydrated, version, initialized }));
@@ -74,7 +76,8 @@ describe('AppEffects', () => {
     [false, ['[Settings] Set Rite', '[App] App first run']],
     [true, ['[Settings] Set Rite']],
   ])('"[Settings] Set Rite" with firstRun %s is followed by %j', async (firstRun, expected) => {
-    const { injector, store, until } = createAppStoreHarness({ ...held, seed: { firstRun } });
+    // A first run over has left a rite in the settings.
+    const { injector, store, until } = createAppStoreHarness({ ...held, seed: { firstRun, settings: { rite: Rite.AMBROSIANO } } });
     await until((state) => state.hydrated);
     const types: string[] = [];
     injector.get(Actions).subscribe((action) => types.push(action.type));

@@ -76,3 +76,46 @@ describe('ArchiveStoreService', () => {
     expect(days.map((d) => d.date)).toEqual(['2024-05-21', '2024-05-20', '2024-05-19']);
   });
 });
+
+describe('ArchiveStoreService with entries that cannot be read', () => {
+  it.each([
+    ['a stored day that is not a day record', { '2024-05-21-romano': 'not a day' }, undefined],
+    ['a stored day without a date', { '2024-05-21-romano': { week_name: 'w' } }, undefined],
+    ['a stored day that the store cannot read', {}, '2024-05-21-romano'],
+  ])('lists every other favourite when one is %s, and counts it in the log', async (_case, broken, failingKey) => {
+    const errors: string[] = [];
+    vi.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => void errors.push(parts.map(String).join(' ')));
+    const harness = createAppStoreHarness({ seed: { ...seed, ...broken } });
+    harness.keyValueStore.failWith = (operation, key) =>
+      failingKey && (operation === 'keys' || key === failingKey) && harness.current().initialized ? new Error('unreadable') : undefined;
+    await harness.until((state) => state.initialized && state.hydrated);
+
+    const favorites = await firstValueFrom(harness.injector.get(ArchiveStoreService).getFavorites());
+
+    expect(favorites.liturgy.map((d) => d.date)).toEqual(['2024-05-19']);
+    expect(favorites.mass.map((d) => d.date)).toEqual(['2024-05-20']);
+    expect(errors.some((line) => line.includes('1 stored entries cannot be read'))).toBe(true);
+    expect(harness.errorHandler.errors).toEqual([]);
+    harness.injector.destroy();
+    vi.restoreAllMocks();
+  });
+
+  it('lists the readable notes and bookmarks when one record of each is malformed', async () => {
+    const harness = createAppStoreHarness({
+      seed: {
+        ...seed,
+        archive: { ...archive, notes: [...archive.notes, '2024-05-21-romano:note:0:liturgy'], bookmarks: [...archive.bookmarks, '2024-05-19-romano:bookmark:0'] },
+        '2024-05-21-romano:note:0:liturgy': [1, 2, 3],
+        '2024-05-19-romano:bookmark:0': { created_at: 'x' },
+      },
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await harness.until((state) => state.initialized && state.hydrated);
+    const service = harness.injector.get(ArchiveStoreService);
+
+    expect((await firstValueFrom(service.getNotes())).liturgy).toEqual([note('2024-05-20', 'romano')]);
+    expect((await firstValueFrom(service.getBookmarks())).map((b) => b.created_at)).toEqual(['2024-05-21T08:00:00.000Z']);
+    harness.injector.destroy();
+    vi.restoreAllMocks();
+  });
+});

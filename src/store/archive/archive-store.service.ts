@@ -18,6 +18,7 @@ import {
 } from './archive.selectors';
 import type { ByLiturgyType } from './archive.state';
 import type { LiturgyType } from './liturgy-type';
+import { type ReadableEntry, isReadableBookmark, isReadableDay, isReadableNote } from './readable-entries';
 
 /**
  * The screens' way to the archive: commands send one archive action each; the lists read the records
@@ -112,7 +113,7 @@ export class ArchiveStoreService {
   getNotes(): Observable<ByLiturgyType<Note[]>> {
     return this.store.select(selectNotesByType).pipe(
       switchMap((keys) =>
-        combineLatest({ liturgy: this.readMany<Note>(keys.liturgy), mass: this.readMany<Note>(keys.mass) }),
+        combineLatest({ liturgy: this.readMany(keys.liturgy, isReadableNote), mass: this.readMany(keys.mass, isReadableNote) }),
       ),
     );
   }
@@ -134,17 +135,43 @@ export class ArchiveStoreService {
 
   /** The bookmarks of the current rite, in the store's order. */
   getBookmarks(): Observable<Bookmark[]> {
-    return this.store.select(selectBookmarksOfRite).pipe(switchMap((keys) => this.readMany<Bookmark>(keys)));
+    return this.store.select(selectBookmarksOfRite).pipe(switchMap((keys) => this.readMany(keys, isReadableBookmark)));
   }
 
   /** The days stored under the keys, newest first; keys without an entry give nothing. */
   getLiturgiesFromKeys(keys: readonly string[]): Observable<Liturgy[]> {
-    return this.readMany<Liturgy>(keys).pipe(
+    return this.readMany(keys, isReadableDay).pipe(
       map((days) => [...days].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0)).reverse()),
     );
   }
 
-  private readMany<T>(keys: readonly string[]): Observable<T[]> {
-    return defer(() => this.cache.getMultiple<T>(keys));
+  /**
+   * The readable entries stored under the keys. One entry that cannot be read, or is not what the list
+   * shows, is left out (and counted in the log); it never hides the others.
+   */
+  private readMany<T>(keys: readonly string[], readable: ReadableEntry<T>): Observable<T[]> {
+    return defer(async () => {
+      const values = await this.cache.getMultiple(keys).catch(() => this.readOneByOne(keys));
+      const shown = values.filter(readable);
+      const left = values.length - shown.length;
+      if (left > 0) console.error(`Archive: ${left} stored entries cannot be read and are left out of the list`);
+      return shown;
+    });
+  }
+
+  /** When the entries cannot be read together: each on its own, an unreadable one giving nothing. */
+  private async readOneByOne(keys: readonly string[]): Promise<unknown[]> {
+    const values: unknown[] = [];
+    let unreadable = 0;
+    for (const key of new Set(keys)) {
+      try {
+        const value = await this.cache.get(key);
+        if (value !== null) values.push(value);
+      } catch {
+        unreadable++;
+      }
+    }
+    if (unreadable > 0) console.error(`Archive: ${unreadable} stored entries cannot be read and are left out of the list`);
+    return values;
   }
 }

@@ -40,3 +40,17 @@ export const STORAGE_SYNC_IGNORED_ACTIONS: ReadonlySet<string> = new Set([
 export function backupKey(slice: PersistedSliceName, at: number): string {
   return `${slice}.corrupt-${at}`;
 }
+
+const BACKUP_KEY = /^(firstRun|version|archive|settings)\.corrupt-(\d+)$/;
+
+/** The slice and time of a backup key, or null for any other key. */
+export function parseBackupKey(key: string): { readonly slice: PersistedSliceName; readonly at: number } | null {
+  const match = BACKUP_KEY.exec(key);
+  return match ? { slice: match[1] as PersistedSliceName, at: Number(match[2]) } : null;
+}
+
+/** The lock under which a tab reads, merges and writes the stored archive. */
+export const ARCHIVE_LOCK = 'velamo-archive';
+
+/** The message a tab posts to the others once it has stored the archive. */
+export const ARCHIVE_STORED = 'archive-stored';

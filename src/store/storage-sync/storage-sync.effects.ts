@@ -3,14 +3,13 @@ import { Actions, ROOT_EFFECTS_INIT, createEffect, ofType } from '@ngrx/effects'
 import { Store } from '@ngrx/store';
 import { concatMap, filter, first, map, switchMap, withLatestFrom } from 'rxjs';
 
-import { PERSISTED_SLICES, type AppState, type PersistedSlices } from '../app.state';
-import { STORAGE_RESTORE, storageRestore } from './storage-sync.actions';
+import type { AppState } from '../app.state';
+import { STORAGE_RESTORE, STORAGE_TAKE, storageRestore } from './storage-sync.actions';
 import { STORAGE_SYNC_IGNORED_ACTIONS } from './storage-sync.config';
-import { StorageSyncService } from './storage-sync.service';
+import { StorageSyncService, persistedSlices } from './storage-sync.service';
 
-function persistedSlices(state: AppState): PersistedSlices {
-  return Object.fromEntries(PERSISTED_SLICES.map((name) => [name, state[name]])) as unknown as PersistedSlices;
-}
+/** The synchroniser's own actions bring stored values in: writing them back would only repeat them. */
+const OWN_ACTIONS: ReadonlySet<string> = new Set([STORAGE_RESTORE, STORAGE_TAKE]);
 
 /** The storage synchroniser's effects: the one restore at start, then a write after every action that counts. */
 @Injectable()
@@ -36,7 +35,7 @@ export class StorageSyncEffects {
   write$ = createEffect(
     () =>
       this.actions$.pipe(
-        filter((action) => action.type !== STORAGE_RESTORE && !STORAGE_SYNC_IGNORED_ACTIONS.has(action.type)),
+        filter((action) => !OWN_ACTIONS.has(action.type) && !STORAGE_SYNC_IGNORED_ACTIONS.has(action.type)),
         // The store publishes the state before its action reaches the effects: this is the state after it.
         withLatestFrom(this.store),
         map(([, state]) => state),

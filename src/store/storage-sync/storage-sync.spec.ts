@@ -2,7 +2,19 @@ import { CacheService } from '../../services/cache.service';
 import { appFirstRun, appInitialized, appSetVersion } from '../app/app.actions';
 import { createAppStoreHarness } from '../app-store-test-harness';
 import type { AppState, PersistedSliceName } from '../app.state';
-import { ArchiveActionTypes, addLiturgySuccess } from '../archive/archive.actions';
+import type { Store } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
+
+import { InProcessCrossTabLock } from '../../services/device/substitute/in-process-cross-tab-lock';
+import { MemoryCrossTabHub } from '../../services/device/substitute/memory-cross-tab-channel';
+import {
+  ArchiveActionTypes,
+  addBookmarkSuccess,
+  addFavoriteSuccess,
+  addLiturgySuccess,
+  addNoteSuccess,
+  removeBookmarkSuccess,
+} from '../archive/archive.actions';
 import { initialArchiveState } from '../archive/archive.state';
 import { AudioPlayerActionTypes } from '../audio-player/audio-player.actions';
 import { Rite } from '../settings/rite';
@@ -10,6 +22,10 @@ import { setRite, updateSettings } from '../settings/settings.actions';
 import { defaultSettings } from '../settings/settings.state';
 import { STORAGE_SYNC_IGNORED_ACTIONS } from './storage-sync.config';
 import { StorageSyncService } from './storage-sync.service';
+import { STORAGE_SYNC_TIMING } from './storage-sync-timing';
+
+/** Failed reads and writes are tried again within milliseconds. */
+const fastRetries = { provide: STORAGE_SYNC_TIMING, useValue: { readRetryMs: [5, 10], writeRetryMs: [5, 10] } };
 
 const storedSettings = { ...defaultSettings, fontSize: 24, rite: Rite.AMBROSIANO, theme: 'black' };
 const storedArchive = { ...initialArchiveState, favorites: ['2018-12-24-romano:liturgy'], liturgies: ['2018-12-24-romano'] };
@@ -58,13 +74,13 @@ describe('restoring the persisted slices', () => {
   it('replaces each stored slice as a whole and keeps the others', async () => {
     const { injector, until } = createAppStoreHarness({
       ...heldStartUp,
-      seed: { firstRun: true, version: '2.2.4', settings: { fontSize: 22, brightness: 0.5 } },
+      seed: { firstRun: true, version: '2.2.4', settings: { fontSize: 22, brightness: 0.5, rite: Rite.ROMANO } },
     });
 
     const state = await until(hydrated);
 
     expect(state.firstRun).toBe(true);
-    expect(state.settings).toStrictEqual({ fontSize: 22, brightness: 0.5 });
+    expect(state.settings).toStrictEqual({ fontSize: 22, brightness: 0.5, rite: Rite.ROMANO });
     expect(state.archive).toEqual(initialArchiveState);
     expect(state.version).toBe('2.2.4');
     expect(logged).not.toContain('checkForStoreUpdate: need update');
@@ -111,25 +127,28 @@ describe('restoring the persisted slices', () => {
     injector.destroy();
   });
 
-  const malformed: Array<[PersistedSliceName, string, unknown]> = [
-    ['archive', 'a text instead of a record', 'a record that is not a record'],
-    ['archive', 'a list that is not a list', { ...storedArchive, favorites: 'all of them' }],
-    ['archive', 'a list of numbers', { ...storedArchive, notes: [1, 2] }],
-    ['settings', 'a list instead of a record', ['not', 'a', 'record']],
-    ['firstRun', 'a text instead of a boolean', 'yes'],
-    ['version', 'a number instead of a text', 224],
+  // The last column: what differs from the stored slices after the restore.
+  const malformed: Array<[PersistedSliceName, string, unknown, Partial<AppState>]> = [
+    ['archive', 'a text instead of a record', 'a record that is not a record', { archive: initialArchiveState }],
+    // Only the broken list is left out; every readable entry of the others stays.
+    ['archive', 'a list that is not a list', { ...storedArchive, favorites: 'all of them' }, { archive: { ...storedArchive, favorites: [] } }],
+    ['archive', 'a list of numbers', { ...storedArchive, notes: [1, 2, 3] }, { archive: { ...storedArchive, notes: [] } }],
+    ['archive', 'a list with one number', { ...storedArchive, notes: ['2018-12-24-romano:note:0:liturgy', 7] }, { archive: { ...storedArchive, notes: ['2018-12-24-romano:note:0:liturgy'] } }],
+    // Without a rite the first run is not over: the intro asks for one.
+    ['settings', 'a list instead of a record', ['not', 'a', 'record'], { settings: defaultSettings, firstRun: false }],
+    ['firstRun', 'a text instead of a boolean', 'yes', { firstRun: false }],
+    ['version', 'a number instead of a text', 224, { version: '0' }],
   ];
 
-  it.each(malformed)('keeps a malformed stored %s under a backup key, starts it from its initial value and restores the rest (%s)', async (slice, _case, bad) => {
+  it.each(malformed)('keeps a malformed stored %s under a backup key and restores what is sound of it and the rest (%s)', async (slice, _case, bad, differs) => {
     const seed: Record<string, unknown> = { firstRun: true, version: '2.2.4', archive: storedArchive, settings: storedSettings };
     seed[slice] = bad;
     const { injector, keyValueStore, until, current, store } = createAppStoreHarness({ seed, ...heldStartUp });
 
     const state = await until(hydrated);
 
-    const initial = { firstRun: false, version: '0', archive: initialArchiveState, settings: defaultSettings };
     for (const name of ['firstRun', 'version', 'archive', 'settings'] as const) {
-      expect(state[name]).toEqual(name === slice ? initial[name] : seed[name]);
+      expect(state[name]).toEqual(name in differs ? differs[name] : seed[name]);
     }
     const backups = [...keyValueStore.entries.keys()].filter((key) => key.startsWith(`${slice}.corrupt-`));
     expect(backups).toHaveLength(1);
@@ -142,6 +161,8 @@ describe('restoring the persisted slices', () => {
     const order = keyValueStore.writes.map((write) => write.key);
     expect(order.indexOf(backups[0] as string)).toBeLessThan(order.indexOf(slice));
     expect(keyValueStore.entries.get(slice)).toEqual(current()[slice]);
+    // Kept aside once, however many writes read it before it is replaced.
+    expect([...keyValueStore.entries.keys()].filter((key) => key.startsWith(`${slice}.corrupt-`))).toHaveLength(1);
     injector.destroy();
   });
 
@@ -167,33 +188,33 @@ describe('restoring the persisted slices', () => {
     injector.destroy();
   });
 
-  it('passes even when a slice cannot be read, and writes that slice only once its stored value is backed up', async () => {
-    let archiveReadable = false;
-    const { injector, keyValueStore, until, store } = createAppStoreHarness({
-      seed: { archive: storedArchive, settings: storedSettings },
+  it.each([
+    ['archive', storedArchive, (store: Store<AppState>) => store.dispatch(addFavoriteSuccess({ payload: '2026-12-22-romano:liturgy' })), { ...storedArchive, favorites: [...storedArchive.favorites, '2026-12-22-romano:liturgy'] }],
+    ['settings', storedSettings, (store: Store<AppState>) => store.dispatch(appInitialized()), { ...storedSettings }],
+  ] as const)('never writes a slice that could not be read (%s): reads it again until it can, says so meanwhile, then keeps both', async (slice, stored, change, expected) => {
+    let readable = false;
+    const { injector, keyValueStore, until, store, current } = createAppStoreHarness({
+      seed: { firstRun: true, version: '2.2.4', archive: storedArchive, settings: storedSettings },
       ...heldStartUp,
+      providers: [fastRetries],
     });
-    keyValueStore.failWith = (operation, key) =>
-      operation === 'get' && key === 'archive' && !archiveReadable ? new Error('read failed') : undefined;
+    keyValueStore.failWith = (operation, key) => (operation === 'get' && key === slice && !readable ? new Error('read failed') : undefined);
+    const sync = injector.get(StorageSyncService);
 
-    const state = await until(hydrated);
-    expect(state.archive).toEqual(initialArchiveState);
-    expect(state.settings).toEqual(storedSettings);
-
-    store.dispatch(addLiturgySuccess({ payload: '2026-12-22-romano' }));
+    await until(hydrated);
+    expect(await firstValueFrom(sync.status)).toEqual({ unreadable: [slice], unsaved: [] });
+    change(store);
     await settle();
-    expect(keyValueStore.entries.get('archive')).toEqual(storedArchive);
-    expect(logged).toContain('Storage sync: archive is not written until its stored value has been backed up');
+    expect(keyValueStore.entries.get(slice)).toEqual(stored);
+    expect(keyValueStore.writes.map((write) => write.key)).not.toContain(slice);
 
-    archiveReadable = true;
-    store.dispatch(addLiturgySuccess({ payload: '2026-12-23-romano' }));
+    readable = true;
+    await until((state) => state[slice] !== undefined && JSON.stringify(state[slice]) === JSON.stringify(expected));
     await settle();
-    const backup = [...keyValueStore.entries.keys()].find((key) => key.startsWith('archive.corrupt-'));
-    expect(keyValueStore.entries.get(backup as string)).toEqual(storedArchive);
-    expect(keyValueStore.entries.get('archive')).toEqual({
-      ...initialArchiveState,
-      liturgies: ['2026-12-22-romano', '2026-12-23-romano'],
-    });
+    expect(keyValueStore.entries.get(slice)).toEqual(expected);
+    expect(current()[slice]).toEqual(expected);
+    expect(await firstValueFrom(sync.status)).toEqual({ unreadable: [], unsaved: [] });
+    expect([...keyValueStore.entries.keys()].filter((key) => key.includes('corrupt'))).toEqual([]);
     injector.destroy();
   });
 
@@ -271,7 +292,7 @@ describe('writing the persisted slices', () => {
     ['[Settings] Restore default settings', true],
   ])('after "%s" writes: %s', async (type, written) => {
     // With the first run over, "[Settings] Set Rite" is followed by no other action.
-    const { injector, store, until } = createAppStoreHarness({ ...heldStartUp, seed: { firstRun: true } });
+    const { injector, store, until } = createAppStoreHarness({ ...heldStartUp, seed: { firstRun: true, settings: storedSettings } });
     await until(hydrated);
     const write = vi.spyOn(injector.get(StorageSyncService), 'write');
 
@@ -357,6 +378,93 @@ describe('writing the persisted slices', () => {
     await settle();
     expect(keyValueStore.writes.map((write) => write.key).sort()).toEqual(['archive', 'firstRun', 'settings', 'version']);
     expect(keyValueStore.entries.get('settings')).toEqual({ ...defaultSettings, theme: 'black' });
+    injector.destroy();
+  });
+});
+
+describe('failed writes', () => {
+  it('are tried again without waiting for another action, and the status tells of them until one succeeds', async () => {
+    const { injector, keyValueStore, store, until, current } = createAppStoreHarness({
+      ...heldStartUp,
+      seed: { firstRun: true, version: '2.2.4', settings: storedSettings },
+      providers: [fastRetries],
+    });
+    await until(hydrated);
+    const sync = injector.get(StorageSyncService);
+    let failures = 2;
+    keyValueStore.failWith = (operation, key) => (operation === 'set' && key === 'archive' && failures-- > 0 ? new Error('write failed') : undefined);
+    const statuses: string[][] = [];
+    sync.status.subscribe((status) => statuses.push([...status.unsaved]));
+
+    store.dispatch(addFavoriteSuccess({ payload: '2026-12-24-romano:liturgy' }));
+
+    // No other action follows: the retries alone store it.
+    await vi.waitFor(() => expect(keyValueStore.entries.get('archive')).toEqual(current().archive));
+    await settle();
+    expect(current().archive.favorites).toEqual(['2026-12-24-romano:liturgy']);
+    expect(statuses).toEqual([[], ['archive'], []]);
+    injector.destroy();
+  });
+});
+
+describe('two tabs of one browser', () => {
+  it('keep what each tab added and removed, and each takes what the other stored', async () => {
+    const hub = new MemoryCrossTabHub();
+    const lock = new InProcessCrossTabLock();
+    const seed = { firstRun: true, version: '2.2.4', settings: storedSettings, archive: { ...initialArchiveState, bookmarks: ['2026-12-20-ambrosiano:bookmark:1'] } };
+    const a = createAppStoreHarness({ ...heldStartUp, seed, tabs: { lock, hub } });
+    const b = createAppStoreHarness({ ...heldStartUp, keyValueStore: a.keyValueStore, tabs: { lock, hub } });
+    await Promise.all([a.until(hydrated), b.until(hydrated)]);
+
+    a.store.dispatch(addFavoriteSuccess({ payload: '2026-12-24-ambrosiano:liturgy' }));
+    a.store.dispatch(addNoteSuccess({ payload: '2026-12-24-ambrosiano:note:1:liturgy' }));
+    b.store.dispatch(addNoteSuccess({ payload: '2026-12-24-ambrosiano:note:3:liturgy' }));
+    b.store.dispatch(removeBookmarkSuccess({ payload: '2026-12-20-ambrosiano:bookmark:1' }));
+    b.store.dispatch(addBookmarkSuccess({ payload: '2026-12-24-ambrosiano:bookmark:2' }));
+    await settle(40);
+
+    const expected = {
+      favorites: ['2026-12-24-ambrosiano:liturgy'],
+      notes: ['2026-12-24-ambrosiano:note:1:liturgy', '2026-12-24-ambrosiano:note:3:liturgy'],
+      bookmarks: ['2026-12-24-ambrosiano:bookmark:2'],
+    };
+    for (const archive of [a.keyValueStore.entries.get('archive'), a.current().archive, b.current().archive]) {
+      expect(archive).toMatchObject({ favorites: expected.favorites, bookmarks: expected.bookmarks });
+      expect([...(archive as { notes: string[] }).notes].sort()).toEqual(expected.notes);
+    }
+    a.injector.destroy();
+    b.injector.destroy();
+  });
+});
+
+describe('settings out of range', () => {
+  it.each([
+    [{ fontSize: 1e9 }, { fontSize: 30 }],
+    [{ fontSize: 2 }, { fontSize: 16 }],
+    [{ autoscroll: 50 }, { autoscroll: 1.2 }],
+    [{ autoscroll: -1 }, { autoscroll: 0.1 }],
+  ])('are brought into the range the settings screen sets: %j becomes %j, and the record is backed up', async (stored, restored) => {
+    const { injector, keyValueStore, until } = createAppStoreHarness({ ...heldStartUp, seed: { settings: { ...storedSettings, ...stored } } });
+
+    const state = await until(hydrated);
+
+    expect(state.settings).toEqual({ ...storedSettings, ...restored });
+    expect([...keyValueStore.entries.keys()].some((key) => key.startsWith('settings.corrupt-'))).toBe(true);
+    injector.destroy();
+  });
+});
+
+describe('a first run without a rite', () => {
+  it.each([
+    ['the settings hold no rite', false, { ...storedSettings, rite: null }],
+    ['no settings are stored', false, undefined],
+    ['the settings hold a rite', true, storedSettings],
+  ])('when %s, a stored first run is restored as done: %s', async (_case, done, settings) => {
+    const seed: Record<string, unknown> = { firstRun: true, version: '2.2.4' };
+    if (settings) seed['settings'] = settings;
+    const { injector, until } = createAppStoreHarness({ ...heldStartUp, seed });
+
+    expect((await until(hydrated)).firstRun).toBe(done);
     injector.destroy();
   });
 });

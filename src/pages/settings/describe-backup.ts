@@ -1,0 +1,26 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/it';
+
+import { DATE_LOCALE } from '../../app/config/locale-config';
+
+import type { PersistedSliceName } from '../../store/app.state';
+import type { StoredDataBackup } from '../../store/storage-sync/stored-data-status';
+
+const SLICE_NAMES: Record<PersistedSliceName, string> = {
+  archive: 'Preferiti, note e segnalibri',
+  settings: 'Impostazioni',
+  firstRun: 'Scelta iniziale del rito',
+  version: 'Versione dei dati',
+};
+
+/** "Preferiti, note e segnalibri del 24 dicembre 2026, 22:10". */
+export function describeBackup(backup: StoredDataBackup): string {
+  return `${SLICE_NAMES[backup.slice]} del ${dayjs(backup.at).locale(DATE_LOCALE).format('D MMMM YYYY, HH:mm')}`;
+}
+
+/** What bringing the backup back does to the current values. */
+export function bringBackMessage(backup: StoredDataBackup): string {
+  return backup.slice === 'archive'
+    ? 'Ripristinati, i preferiti, le note e i segnalibri salvati si aggiungono a quelli attuali. Puoi anche salvarne una copia.'
+    : 'Ripristinati, i dati salvati sostituiscono quelli attuali. Puoi anche salvarne una copia.';
+}
