@@ -55,6 +55,11 @@ export class CacheService {
     return (await this.store.getMany(keys)) as T[];
   }
 
+  /** Every stored key, in the store's enumeration order. */
+  keys(): Promise<string[]> {
+    return this.store.keys();
+  }
+
   /**
    * Bytes of the listed entries (every entry when the list is empty), each counted as its value's compact
    * JSON text in UTF-8; an absent key reads as null and counts 4.

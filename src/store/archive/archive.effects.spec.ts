@@ -199,7 +199,12 @@ describe('ArchiveEffects', () => {
       liturgies: ['2024-05-20-romano', '2024-05-21-ambrosiano', '2024-05-22-romano', '2024-05-23-romano'],
       audioFiles: ['1-romano-d41d8cd98f00b204e9800998ecf8427e'],
     };
-    const days = Object.fromEntries(referred.liturgies.map((key) => [key, day(key.slice(0, 10))]));
+    // Every listed note and bookmark has its record, as the archive lists only entries that exist.
+    const days = {
+      ...Object.fromEntries(referred.liturgies.map((key) => [key, day(key.slice(0, 10))])),
+      '2024-05-21-ambrosiano:note:0:liturgy': { text: 'n', created_at: '2024-05-21', liturgy: { date: '2024-05-21', part: 0, week_name: 'w', part_name: 'Lodi' } },
+      '2024-05-22-romano:bookmark:0': { created_at: '2024-05-22T08:00:00.000Z', liturgy: { date: '2024-05-22', part: 0, week_name: 'w', part_name: 'Lodi' } },
+    };
     const audio = (purge: () => Promise<number>): Provider => ({
       provide: AudioLocatorService,
       useValue: { initDirectory: () => Promise.resolve(), purge },
@@ -210,7 +215,7 @@ describe('ArchiveEffects', () => {
       h.archive.purgeCache();
       await elapse(20);
       const kept = ['2024-05-20-romano', '2024-05-21-ambrosiano', '2024-05-22-romano'];
-      expect([...h.keyValueStore.entries.keys()].filter((k) => k.startsWith('2024-'))).toEqual(kept);
+      expect([...h.keyValueStore.entries.keys()].filter((k) => k.startsWith('2024-') && !k.includes(':'))).toEqual(kept);
       expect([...h.current().archive.liturgies].sort()).toEqual(kept);
       expect(h.purges).toEqual([JSON.stringify(day('2024-05-23')).length]);
       expect(h.analytics.events.filter((e) => e.name === 'archive').map((e) => e.params)).toEqual(['purge_cache']);
