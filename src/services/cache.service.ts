@@ -55,6 +55,14 @@ export class CacheService {
     return (await this.store.getMany(keys)) as T[];
   }
 
+  /**
+   * Tells whoever keeps track of what is stored that an entry which should be there was found missing
+   * (site data cleared under the app): to them it is as if it had been removed.
+   */
+  reportMissing(key: string): void {
+    this.removed.next(key);
+  }
+
   /** Every stored key, in the store's enumeration order. */
   keys(): Promise<string[]> {
     return this.store.keys();

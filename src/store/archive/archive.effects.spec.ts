@@ -204,6 +204,8 @@ describe('ArchiveEffects', () => {
       expect(h.keyValueStore.entries.get('2024-05-20-romano')).toEqual(day('2024-05-20'));
       expect(h.keyValueStore.entries.get('2024-05-20-romano:note:1:liturgy')).toMatchObject({ text: 'Dopo la pulizia' });
       expect(h.current().archive).toMatchObject({ liturgies: ['2024-05-20-romano'], notes: ['2024-05-20-romano:note:1:liturgy'] });
+      // What else the app holds is stored again too: the settings did not change, yet they are back.
+      expect(h.keyValueStore.entries.get('settings')).toEqual(h.current().settings);
     });
 
     it('a note on another day than the one on screen still fails, and its outcome says why', async () => {

@@ -366,6 +366,8 @@ export class ArchiveEffects {
     if (!(error instanceof MissingDayError) || onScreen === null) return null;
     const key = getLiturgyKey(onScreen, rite);
     if (key !== error.liturgyKey || getLiturgyKey(date, rite) !== key) return null;
+    // Whatever else was stored may be gone too: the persisted slices are then written again in full.
+    this.cache.reportMissing(key);
     await this.cache.set(key, onScreen);
     return key;
   }
