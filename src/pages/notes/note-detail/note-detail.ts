@@ -111,7 +111,8 @@ export class NoteDetailPage implements OnInit, OnDestroy {
         this.storedText = note?.text ?? null;
         if (!draftOffered) {
           draftOffered = true;
-          if (draftText !== null && draftText !== this.storedText) {
+          // Text typed before the draft was read is newer than the draft.
+          if (!this.edited && draftText !== null && draftText !== this.storedText) {
             this.edited = true;
             this.text.set(draftText);
           }
