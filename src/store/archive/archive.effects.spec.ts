@@ -218,40 +218,47 @@ describe('ArchiveEffects', () => {
       expect(h.keyValueStore.entries.has('2024-05-20-romano')).toBe(false);
     });
 
-    it('after a restart, days, notes and bookmarks listed but no longer stored are forgotten; the rest stays', async () => {
-      const note = { text: 't', created_at: '2024-05-20', liturgy: { date: '2024-05-20', part: 0, week_name: 'w', part_name: 'Lodi' } };
+    it('what vanished with the day is no longer listed; a favourite stays', async () => {
+      const note = { text: 't', created_at: '2024-05-19', liturgy: { date: '2024-05-19', part: 0, week_name: 'w', part_name: 'Lodi' } };
       h = await start({
         archive: {
           ...emptyArchive,
           liturgies: ['2024-05-19-romano', '2024-05-20-romano'],
-          notes: ['2024-05-19-romano:note:0:liturgy', '2024-05-20-romano:note:0:liturgy'],
+          notes: ['2024-05-19-romano:note:0:liturgy'],
           bookmarks: ['2024-05-19-romano:bookmark:0'],
           favorites: ['2024-05-19-romano:liturgy'],
         },
+        '2024-05-19-romano': day('2024-05-19'),
         '2024-05-20-romano': day('2024-05-20'),
-        '2024-05-20-romano:note:0:liturgy': note,
+        '2024-05-19-romano:note:0:liturgy': note,
+        '2024-05-19-romano:bookmark:0': { created_at: '2024-05-19T08:00:00.000Z', liturgy: note.liturgy },
       });
+      h.store.dispatch(loadLiturgySuccess({ payload: { liturgy: day('2024-05-20'), part: 0 } }));
       await elapse(20);
+      h.keyValueStore.entries.clear();
+      h.archive.addNote('2024-05-20', 0, 'Nuova', 'liturgy');
+      await elapse(40);
       expect(h.current().archive).toEqual({
         ...emptyArchive,
         liturgies: ['2024-05-20-romano'],
         notes: ['2024-05-20-romano:note:0:liturgy'],
-        bookmarks: [],
         // A favourite is the user's choice, not a stored entry: its day comes back when it is loaded again.
         favorites: ['2024-05-19-romano:liturgy'],
       });
-      expect(h.keyValueStore.entries.get('archive')).toMatchObject({ liturgies: ['2024-05-20-romano'] });
+      expect(h.keyValueStore.entries.get('archive')).toEqual(h.current().archive);
     });
 
-    it('forgets nothing when the store cannot list its keys', async () => {
-      const listed = { ...emptyArchive, liturgies: ['2024-05-19-romano'] };
-      vi.useFakeTimers();
-      const harness = createAppStoreHarness({ seed: returningUser(Rite.ROMANO, { archive: listed }) });
-      harness.keyValueStore.failWith = (operation) => (operation === 'keys' ? new Error('UnknownError') : undefined);
+    it('forgets nothing, and still saves the note, when the store cannot list its keys', async () => {
+      h = await start({ archive: { ...emptyArchive, liturgies: ['2024-05-19-romano'] } });
+      h.store.dispatch(loadLiturgySuccess({ payload: { liturgy: day('2024-05-20'), part: 0 } }));
+      await elapse(20);
+      h.keyValueStore.entries.delete('2024-05-20-romano');
+      h.keyValueStore.failWith = (operation) => (operation === 'keys' ? new Error('UnknownError') : undefined);
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      await vi.advanceTimersByTimeAsync(100);
-      h = { ...harness } as unknown as typeof h;
-      expect(harness.current().archive).toEqual(listed);
+      const outcome = h.archive.addNote('2024-05-20', 0, 'Nuova', 'liturgy');
+      await elapse(40);
+      expect(await outcome).toMatchObject({ ok: true });
+      expect(h.current().archive.liturgies).toEqual(['2024-05-19-romano', '2024-05-20-romano']);
       expect(error).toHaveBeenCalled();
       error.mockRestore();
     });
@@ -286,12 +293,7 @@ describe('ArchiveEffects', () => {
       liturgies: ['2024-05-20-romano', '2024-05-21-ambrosiano', '2024-05-22-romano', '2024-05-23-romano'],
       audioFiles: ['1-romano-d41d8cd98f00b204e9800998ecf8427e'],
     };
-    // Every listed note and bookmark has its record, as the archive lists only entries that exist.
-    const days = {
-      ...Object.fromEntries(referred.liturgies.map((key) => [key, day(key.slice(0, 10))])),
-      '2024-05-21-ambrosiano:note:0:liturgy': { text: 'n', created_at: '2024-05-21', liturgy: { date: '2024-05-21', part: 0, week_name: 'w', part_name: 'Lodi' } },
-      '2024-05-22-romano:bookmark:0': { created_at: '2024-05-22T08:00:00.000Z', liturgy: { date: '2024-05-22', part: 0, week_name: 'w', part_name: 'Lodi' } },
-    };
+    const days = Object.fromEntries(referred.liturgies.map((key) => [key, day(key.slice(0, 10))]));
     const audio = (purge: () => Promise<number>): Provider => ({
       provide: AudioLocatorService,
       useValue: { initDirectory: () => Promise.resolve(), purge },
@@ -302,7 +304,7 @@ describe('ArchiveEffects', () => {
       h.archive.purgeCache();
       await elapse(20);
       const kept = ['2024-05-20-romano', '2024-05-21-ambrosiano', '2024-05-22-romano'];
-      expect([...h.keyValueStore.entries.keys()].filter((k) => k.startsWith('2024-') && !k.includes(':'))).toEqual(kept);
+      expect([...h.keyValueStore.entries.keys()].filter((k) => k.startsWith('2024-'))).toEqual(kept);
       expect([...h.current().archive.liturgies].sort()).toEqual(kept);
       expect(h.purges).toEqual([JSON.stringify(day('2024-05-23')).length]);
       expect(h.analytics.events.filter((e) => e.name === 'archive').map((e) => e.params)).toEqual(['purge_cache']);

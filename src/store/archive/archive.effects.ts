@@ -30,12 +30,11 @@ import type { AppState } from '../app.state';
 import { describeError } from '../audio-player/describe-error';
 import { selectCurrentLiturgy } from '../liturgy/liturgy.selectors';
 import type { Rite } from '../settings/rite';
-import { StorageSyncService } from '../storage-sync/storage-sync.service';
 import { selectRite } from '../settings/settings.selectors';
 import { type DayOrLiturgy, getFavoriteKey, getLiturgyKey } from './archive-keys';
 import * as ArchiveActions from './archive.actions';
 import { selectPurgeableLiturgies } from './archive.selectors';
-import { forgetMissingEntries$ } from './forget-missing-entries';
+import { findMissingEntries } from './forget-missing-entries';
 
 /** The outcome actions of a week download, as listeners of the download receive them. */
 export type DownloadOutcome =
@@ -82,7 +81,6 @@ export class ArchiveEffects {
   private readonly bookmarks = inject(BookmarkService);
   private readonly audioLocator = inject(AudioLocatorService);
   private readonly analytics = inject(ANALYTICS);
-  private readonly storageSync = inject(StorageSyncService);
 
   private readonly downloadOutcomes = new Subject<DownloadOutcome>();
   private readonly purgeOutcomes = new Subject<PurgeOutcome>();
@@ -151,15 +149,6 @@ export class ArchiveEffects {
         ),
       ),
     ),
-  );
-
-  /**
-   * Once the stored slices are restored (and moved by the migrations), the keys of days, notes and
-   * bookmarks whose entries are gone from the key-value store (site data cleared under the app) are
-   * forgotten, so the archive lists only what exists.
-   */
-  readonly forgetMissingEntries$ = createEffect(() =>
-    forgetMissingEntries$(this.actions$, () => this.state.value.archive, this.cache, () => this.storageSync.migrated),
   );
 
   /**
@@ -307,7 +296,10 @@ export class ArchiveEffects {
         } catch (error: unknown) {
           const restored = day === undefined ? null : await this.storeDayAgain(error, day, rite);
           if (restored === null) throw error;
-          return [ArchiveActions.addLiturgySuccess({ payload: restored }), success(await work(rite))];
+          // Whatever else vanished with the day is no longer listed.
+          const gone = await findMissingEntries(this.actions$, () => this.state.value.archive, this.cache);
+          const forget = gone === null ? [] : [ArchiveActions.forgetMissingEntries({ payload: gone })];
+          return [ArchiveActions.addLiturgySuccess({ payload: restored }), ...forget, success(await work(rite))];
         }
       }).pipe(
         mergeMap((actions) => actions),
