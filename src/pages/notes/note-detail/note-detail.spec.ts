@@ -50,7 +50,12 @@ async function start() {
       {
         provide: ScreenOpener,
         useValue: {
-          setRoot: async (name: ScreenName, params?: ScreenParams) => (journal.push(`root ${name} ${JSON.stringify(params)}`), true),
+          // As the router does, a navigation away asks the editor first and goes only when it lets go.
+          setRoot: async (name: ScreenName, params?: ScreenParams) => {
+            if (!((await shown?.canLeave()) ?? true)) return false;
+            journal.push(`root ${name} ${JSON.stringify(params)}`);
+            return true;
+          },
           push: async () => true,
         },
       },

@@ -167,12 +167,14 @@ export class NoteDetailPage implements OnInit, OnDestroy {
     else await this.canLeave();
   }
 
-  /** Opens the note's day; what was typed in this visit is saved first, as on every other way out. */
+  /**
+   * Opens the note's day; what was typed in this visit is saved first, as on every other way out (the
+   * navigation waits for `canLeave`, and a failed save keeps the editor).
+   */
   protected async openDay(): Promise<void> {
     const params = this.params();
     if (params === null) return;
     this.exit = () => this.openDay();
-    if (!(await this.canLeave())) return;
     if (params.type === 'mass') await this.screens.setRoot('MassPage', { date: params.date });
     else await this.screens.setRoot('LiturgyPage', { date: params.date, part: params.part });
   }
