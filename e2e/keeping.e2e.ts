@@ -91,6 +91,8 @@ test.describe('keeping a day', () => {
     // What is typed before opening the day is kept, as on any other way out of the editor.
     await editor.getByRole('textbox', { name: 'Testo della nota' }).fill(`${NOTE_TEXT} (rivista)`);
     await editor.getByRole('button', { name: 'Apri il giorno' }).click();
+    // The day opens once the note is stored: the editor goes first.
+    await expect(editor).toHaveCount(0);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(today.format('dddd D MMMM'));
     await expect(page.getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
     await openFromMenu(page, 'Le mie note');

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import type { CanActivateFn, Route, Routes } from '@angular/router';
+import type { CanActivateFn, CanDeactivateFn, Route, Routes } from '@angular/router';
 import { filter, map, take } from 'rxjs';
 
 import { AppStoreService } from '../store/app/app-store.service';
@@ -19,11 +19,23 @@ export const afterStartUp: CanActivateFn = () =>
       map(() => true),
     );
 
+/** A screen with something to finish before it goes (the note editor stores its note) answers here. */
+interface FinishesBeforeLeaving {
+  canLeave(): Promise<boolean>;
+}
+
+/** Any way away from a screen (back, the menu, a new root) waits until the screen lets it go. */
+export const whenScreenLetsGo: CanDeactivateFn<unknown> = (screen) => {
+  const leaving = screen as Partial<FinishesBeforeLeaving> | null;
+  return typeof leaving?.canLeave === 'function' ? leaving.canLeave() : true;
+};
+
 function screenRoute(name: ScreenName): Route {
   return {
     path: SCREEN_SEGMENTS[name],
     loadComponent: SCREEN_LOADERS[name],
     canActivate: name === 'IntroPage' ? [] : [afterStartUp],
+    canDeactivate: [whenScreenLetsGo],
   };
 }
 

@@ -61,6 +61,14 @@ export class CacheService {
   }
 
   /**
+   * Tells whoever keeps track of what is stored that an entry which should be there was found missing
+   * (site data cleared under the app): to them it is as if it had been removed.
+   */
+  reportMissing(key: string): void {
+    this.removed.next(key);
+  }
+
+  /**
    * Bytes of the listed entries (every entry when the list is empty), each counted as its value's compact
    * JSON text in UTF-8; an absent key reads as null and counts 4.
    */

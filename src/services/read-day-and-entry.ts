@@ -4,7 +4,15 @@ import type { Liturgy } from './liturgy.model';
 
 /** Why a note or bookmark cannot be saved: its day is not stored, or has no such part. */
 export class MissingLiturgyPartError extends Error {
-  override readonly name = 'MissingLiturgyPartError';
+  override readonly name: string = 'MissingLiturgyPartError';
+}
+
+/** Nothing is stored under the day's liturgy key: the day was never stored, or its entry is gone. */
+export class MissingDayError extends MissingLiturgyPartError {
+  override readonly name = 'MissingDayError';
+  constructor(readonly liturgyKey: string) {
+    super(`No day is stored under ${liturgyKey}`);
+  }
 }
 
 /**
@@ -19,7 +27,7 @@ export async function readDayAndEntry<T>(
   part: number,
 ): Promise<{ readonly ref: LiturgyRef; readonly existing: T | null }> {
   const [day, existing] = await Promise.all([cache.get<Liturgy>(liturgyKey), cache.get<T>(key)]);
-  if (day === null) throw new MissingLiturgyPartError(`No day is stored under ${liturgyKey}`);
+  if (day === null) throw new MissingDayError(liturgyKey);
   const stored = Number.isInteger(part) && part >= 0 ? day.parts[part] : undefined;
   if (!stored) throw new MissingLiturgyPartError(`The day stored under ${liturgyKey} has no part ${part}`);
   return { ref: { date, part, week_name: day.week_name, part_name: stored.title }, existing };

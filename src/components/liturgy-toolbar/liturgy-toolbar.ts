@@ -27,6 +27,7 @@ import { type AudioPlayerState, initialAudioPlayerState } from '../../store/audi
 import { LiturgyStoreService } from '../../store/liturgy/liturgy-store.service';
 import { type LiturgyState, initialLiturgyState } from '../../store/liturgy/liturgy.state';
 import type { Rite } from '../../store/settings/rite';
+import { BookmarkSaving } from '../bookmark-saving';
 import { DayActionsComponent } from '../day-actions/day-actions';
 import { NoteEditorOpener } from '../note-editor-opener';
 import { presentAlert } from '../present-alert';
@@ -54,6 +55,7 @@ export class LiturgyToolbarComponent implements OnInit {
   private readonly injector = inject(Injector);
   private readonly modalOpener = inject(ModalOpener);
   private readonly noteEditor = inject(NoteEditorOpener);
+  private readonly bookmarkSaving = inject(BookmarkSaving);
   private readonly playAfterDownloadMs = inject(PLAY_AFTER_DOWNLOAD_MS);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -135,7 +137,7 @@ export class LiturgyToolbarComponent implements OnInit {
     const { current, hasBookmark, partSelected } = this.liturgy();
     if (!current) return;
     if (hasBookmark) this.archive.removeBookmark(current.date, partSelected);
-    else this.archive.addBookmark(current.date, partSelected);
+    else void this.bookmarkSaving.add(current.date, partSelected);
   }
 
   protected openNotePage(): void {

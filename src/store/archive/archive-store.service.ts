@@ -1,14 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { type Observable, combineLatest, defer, from, map, switchMap } from 'rxjs';
+import { type Observable, combineLatest, defer, filter, firstValueFrom, from, map, switchMap } from 'rxjs';
 
 import type { Bookmark } from '../../services/bookmark';
 import { CacheService } from '../../services/cache.service';
 import type { Liturgy } from '../../services/liturgy.model';
 import type { Note } from '../../services/note';
+import { NoteDraftService } from '../../services/note-draft.service';
 import type { AppState } from '../app.state';
+import type { ErrorRecord } from '../audio-player/describe-error';
+import type { Rite } from '../settings/rite';
+import { selectRite } from '../settings/settings.selectors';
+import { getNoteKey } from './archive-keys';
+import type { ArchiveWriteOutcome } from './archive-write-outcome';
 import * as ArchiveActions from './archive.actions';
-import { ArchiveEffects } from './archive.effects';
+import { ArchiveEffects, type NoteOrBookmarkOutcome } from './archive.effects';
 import {
   selectBookmarksOfRite,
   selectCachedLiturgyDates,
@@ -29,6 +35,7 @@ export class ArchiveStoreService {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly cache = inject(CacheService);
   private readonly effects = inject(ArchiveEffects);
+  private readonly drafts = inject(NoteDraftService);
 
   /** Days ("YYYY-MM-DD") of the current rite stored on the device. */
   getCachedLiturgiesDate(): Observable<readonly string[]> {
@@ -101,12 +108,30 @@ export class ArchiveStoreService {
     );
   }
 
-  addNote(date: string, part: number, text: string, type: LiturgyType): void {
-    this.store.dispatch(ArchiveActions.addNote({ payload: { date, part, text, type } }));
+  /** Saves the note; settles with its key once it is stored, or with the failure. */
+  addNote(date: string, part: number, text: string, type: LiturgyType): Promise<ArchiveWriteOutcome> {
+    return this.request(ArchiveActions.addNote({ payload: { date, part, text, type } }));
   }
 
-  removeNote(date: string, part: number, type: LiturgyType): void {
-    this.store.dispatch(ArchiveActions.removeNote({ payload: { date, part, type } }));
+  removeNote(date: string, part: number, type: LiturgyType): Promise<ArchiveWriteOutcome> {
+    return this.request(ArchiveActions.removeNote({ payload: { date, part, type } }));
+  }
+
+  /** The text typed for a note and not saved yet, or null when there is none. */
+  async getNoteDraft(date: string, part: number, type: LiturgyType): Promise<string | null> {
+    const key = this.noteKey(date, part, type);
+    return key === null ? null : this.drafts.get(key);
+  }
+
+  /** Keeps what is typed for a note until it is saved or discarded; settles once it is kept. */
+  keepNoteDraft(date: string, part: number, type: LiturgyType, text: string): Promise<void> {
+    const key = this.noteKey(date, part, type);
+    return key === null ? Promise.resolve() : this.drafts.keep(key, text);
+  }
+
+  discardNoteDraft(date: string, part: number, type: LiturgyType): Promise<void> {
+    const key = this.noteKey(date, part, type);
+    return key === null ? Promise.resolve() : this.drafts.discard(key);
   }
 
   /** The notes of the current rite, in the store's order, of the office and of the Mass. */
@@ -125,12 +150,13 @@ export class ArchiveStoreService {
     );
   }
 
-  addBookmark(date: string, part: number): void {
-    this.store.dispatch(ArchiveActions.addBookmark({ payload: { date, part } }));
+  /** Saves the bookmark; settles with its key once it is stored, or with the failure. */
+  addBookmark(date: string, part: number): Promise<ArchiveWriteOutcome> {
+    return this.request(ArchiveActions.addBookmark({ payload: { date, part } }));
   }
 
-  removeBookmark(date: string, part: number): void {
-    this.store.dispatch(ArchiveActions.removeBookmark({ payload: { date, part } }));
+  removeBookmark(date: string, part: number): Promise<ArchiveWriteOutcome> {
+    return this.request(ArchiveActions.removeBookmark({ payload: { date, part } }));
   }
 
   /** The bookmarks of the current rite, in the store's order. */
@@ -174,4 +200,36 @@ export class ArchiveStoreService {
     if (unreadable > 0) console.error(`Archive: ${unreadable} stored entries cannot be read and are left out of the list`);
     return values;
   }
+
+  /** Dispatches the request and settles with the outcome the effects sent for that very request. */
+  private request(action: NoteOrBookmarkOutcome['request']): Promise<ArchiveWriteOutcome> {
+    const answered = firstValueFrom(
+      this.effects.noteAndBookmarkEnd$.pipe(
+        filter(({ request }) => request === action),
+        map(({ outcome }) => writeOutcome(outcome)),
+      ),
+    );
+    this.store.dispatch(action);
+    return answered;
+  }
+
+  private noteKey(date: string, part: number, type: LiturgyType): string | null {
+    let rite: Rite | null = null;
+    this.store.select(selectRite).subscribe((current) => (rite = current)).unsubscribe();
+    return rite === null ? null : getNoteKey(date, rite, part, type);
+  }
+}
+
+const FAIL_TYPES: ReadonlySet<string> = new Set([
+  ArchiveActions.addNoteFail.type,
+  ArchiveActions.removeNoteFail.type,
+  ArchiveActions.addBookmarkFail.type,
+  ArchiveActions.removeBookmarkFail.type,
+]);
+
+function writeOutcome(outcome: NoteOrBookmarkOutcome['outcome']): ArchiveWriteOutcome {
+  const { payload } = outcome as typeof outcome & { readonly payload: unknown };
+  return FAIL_TYPES.has(outcome.type)
+    ? { ok: false, error: payload as ErrorRecord }
+    : { ok: true, key: payload as string };
 }

@@ -36,6 +36,7 @@ export enum ArchiveActionTypes {
   PURGE_ALL = '[Archive] Purge all',
   PURGE_ALL_SUCCESS = '[Archive] Purge all success',
   PURGE_ALL_FAIL = '[Archive] Purge all fail',
+  FORGET_MISSING_ENTRIES = '[Archive] Forget missing entries',
 }
 
 /** A day ("YYYY-MM-DD") and which of its texts. */
@@ -133,3 +134,15 @@ export const purgeCacheFail = createAction(ArchiveActionTypes.PURGE_CACHE_FAIL, 
 export const purgeAll = createAction(ArchiveActionTypes.PURGE_ALL);
 export const purgeAllSuccess = createAction(ArchiveActionTypes.PURGE_ALL_SUCCESS, props<{ payload: number }>());
 export const purgeAllFail = createAction(ArchiveActionTypes.PURGE_ALL_FAIL, props<{ payload: ArchiveError }>());
+
+/** Keys the slice lists whose entries are no longer in the key-value store (removed under the app). */
+export interface MissingEntries {
+  readonly liturgies: readonly string[];
+  readonly notes: readonly string[];
+  readonly bookmarks: readonly string[];
+}
+
+export const forgetMissingEntries = createAction(
+  ArchiveActionTypes.FORGET_MISSING_ENTRIES,
+  props<{ payload: MissingEntries }>(),
+);

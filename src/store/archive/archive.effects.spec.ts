@@ -6,6 +6,7 @@ import { AudioLocatorService } from '../../services/audio-locator.service';
 import type { LiturgyWeek } from '../../services/liturgy.model';
 import { createAppStoreHarness } from '../app-store-test-harness';
 import { Rite } from '../settings/rite';
+import { loadLiturgySuccess } from '../liturgy/liturgy.actions';
 import { setRite } from '../settings/settings.actions';
 import { ScriptedLiturgyService, day, returningUser } from '../testing/reading-fixtures';
 import { ArchiveStoreService } from './archive-store.service';
@@ -188,6 +189,99 @@ describe('ArchiveEffects', () => {
       { name: 'note', params: { type: 'add', value: '2024-05-20-romano-2-liturgy' } },
       { name: 'bookmark', params: { type: 'add', value: '2024-05-20-romano-2' } },
     ]);
+  });
+
+  describe('stored data gone under the app', () => {
+    it('a note on the day on screen whose stored entry vanished stores the day again, then the note', async () => {
+      h = await start({ '2024-05-20-romano': day('2024-05-20') });
+      h.store.dispatch(loadLiturgySuccess({ payload: { liturgy: day('2024-05-20'), part: 0 } }));
+      await elapse(20);
+      // Site data cleared while the app is open.
+      h.keyValueStore.entries.clear();
+      const outcome = h.archive.addNote('2024-05-20', 1, 'Dopo la pulizia', 'liturgy');
+      await elapse(20);
+      expect(await outcome).toEqual({ ok: true, key: '2024-05-20-romano:note:1:liturgy' });
+      expect(h.keyValueStore.entries.get('2024-05-20-romano')).toEqual(day('2024-05-20'));
+      expect(h.keyValueStore.entries.get('2024-05-20-romano:note:1:liturgy')).toMatchObject({ text: 'Dopo la pulizia' });
+      expect(h.current().archive).toMatchObject({ liturgies: ['2024-05-20-romano'], notes: ['2024-05-20-romano:note:1:liturgy'] });
+      // What else the app holds is stored again too: the settings did not change, yet they are back.
+      expect(h.keyValueStore.entries.get('settings')).toEqual(h.current().settings);
+    });
+
+    it('a note on another day than the one on screen still fails, and its outcome says why', async () => {
+      h = await start();
+      h.store.dispatch(loadLiturgySuccess({ payload: { liturgy: day('2024-05-21'), part: 0 } }));
+      await elapse(20);
+      const outcome = h.archive.addNote('2024-05-20', 1, 'x', 'liturgy');
+      await elapse(20);
+      expect(await outcome).toEqual({ ok: false, error: { name: 'MissingDayError', message: 'No day is stored under 2024-05-20-romano' } });
+      expect(h.keyValueStore.entries.has('2024-05-20-romano')).toBe(false);
+    });
+
+    it('what vanished with the day is no longer listed; a favourite stays', async () => {
+      const note = { text: 't', created_at: '2024-05-19', liturgy: { date: '2024-05-19', part: 0, week_name: 'w', part_name: 'Lodi' } };
+      h = await start({
+        archive: {
+          ...emptyArchive,
+          liturgies: ['2024-05-19-romano', '2024-05-20-romano'],
+          notes: ['2024-05-19-romano:note:0:liturgy'],
+          bookmarks: ['2024-05-19-romano:bookmark:0'],
+          favorites: ['2024-05-19-romano:liturgy'],
+        },
+        '2024-05-19-romano': day('2024-05-19'),
+        '2024-05-20-romano': day('2024-05-20'),
+        '2024-05-19-romano:note:0:liturgy': note,
+        '2024-05-19-romano:bookmark:0': { created_at: '2024-05-19T08:00:00.000Z', liturgy: note.liturgy },
+      });
+      h.store.dispatch(loadLiturgySuccess({ payload: { liturgy: day('2024-05-20'), part: 0 } }));
+      await elapse(20);
+      h.keyValueStore.entries.clear();
+      h.archive.addNote('2024-05-20', 0, 'Nuova', 'liturgy');
+      await elapse(40);
+      expect(h.current().archive).toEqual({
+        ...emptyArchive,
+        liturgies: ['2024-05-20-romano'],
+        notes: ['2024-05-20-romano:note:0:liturgy'],
+        // A favourite is the user's choice, not a stored entry: its day comes back when it is loaded again.
+        favorites: ['2024-05-19-romano:liturgy'],
+      });
+      expect(h.keyValueStore.entries.get('archive')).toEqual(h.current().archive);
+    });
+
+    it('forgets nothing, and still saves the note, when the store cannot list its keys', async () => {
+      h = await start({ archive: { ...emptyArchive, liturgies: ['2024-05-19-romano'] } });
+      h.store.dispatch(loadLiturgySuccess({ payload: { liturgy: day('2024-05-20'), part: 0 } }));
+      await elapse(20);
+      h.keyValueStore.entries.delete('2024-05-20-romano');
+      h.keyValueStore.failWith = (operation) => (operation === 'keys' ? new Error('UnknownError') : undefined);
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const outcome = h.archive.addNote('2024-05-20', 0, 'Nuova', 'liturgy');
+      await elapse(40);
+      expect(await outcome).toMatchObject({ ok: true });
+      expect(h.current().archive.liturgies).toEqual(['2024-05-19-romano', '2024-05-20-romano']);
+      expect(error).toHaveBeenCalled();
+      error.mockRestore();
+    });
+  });
+
+  describe('note and bookmark outcomes', () => {
+    it.each([
+      ['a note', (s: ArchiveStoreService) => s.addNote('2024-05-20', 0, 'x', 'liturgy'), '2024-05-20-romano:note:0:liturgy'],
+      ['a bookmark', (s: ArchiveStoreService) => s.addBookmark('2024-05-20', 0), '2024-05-20-romano:bookmark:0'],
+    ])('%s refused by a full store settles as a quota failure and is not listed; the retry succeeds', async (_what, save, key) => {
+      h = await start({ '2024-05-20-romano': day('2024-05-20') });
+      h.keyValueStore.failWith = (operation, k) =>
+        operation === 'set' && k === key ? new DOMException('The quota has been exceeded.', 'QuotaExceededError') : undefined;
+      const refused = save(h.archive);
+      await elapse(20);
+      expect(await refused).toEqual({ ok: false, error: { name: 'QuotaExceededError', message: 'The quota has been exceeded.' } });
+      expect(h.current().archive.notes.length + h.current().archive.bookmarks.length).toBe(0);
+
+      h.keyValueStore.failWith = () => undefined;
+      const retried = save(h.archive);
+      await elapse(20);
+      expect(await retried).toEqual({ ok: true, key });
+    });
   });
 
   describe('freeing space', () => {

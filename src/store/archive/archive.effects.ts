@@ -25,13 +25,16 @@ import { ANALYTICS } from '../../services/device/analytics';
 import { LiturgyService } from '../../services/liturgy.service';
 import type { Liturgy, LiturgyWeek } from '../../services/liturgy.model';
 import { NoteService } from '../../services/note.service';
+import { MissingDayError } from '../../services/read-day-and-entry';
 import type { AppState } from '../app.state';
 import { describeError } from '../audio-player/describe-error';
+import { selectCurrentLiturgy } from '../liturgy/liturgy.selectors';
 import type { Rite } from '../settings/rite';
 import { selectRite } from '../settings/settings.selectors';
 import { type DayOrLiturgy, getFavoriteKey, getLiturgyKey } from './archive-keys';
 import * as ArchiveActions from './archive.actions';
 import { selectPurgeableLiturgies } from './archive.selectors';
+import { findMissingEntries } from './forget-missing-entries';
 
 /** The outcome actions of a week download, as listeners of the download receive them. */
 export type DownloadOutcome =
@@ -40,6 +43,19 @@ export type DownloadOutcome =
 
 /** What a purge gives its listeners: the bytes freed, or false when it failed. */
 export type PurgeOutcome = number | false;
+
+type NoteOrBookmarkRequest = ReturnType<
+  | typeof ArchiveActions.addNote
+  | typeof ArchiveActions.removeNote
+  | typeof ArchiveActions.addBookmark
+  | typeof ArchiveActions.removeBookmark
+>;
+
+/** A note or bookmark request, as it was dispatched, and the success or fail action that answered it. */
+export interface NoteOrBookmarkOutcome {
+  readonly request: NoteOrBookmarkRequest;
+  readonly outcome: Action;
+}
 
 class NoRiteError extends Error {
   override readonly name = 'NoRiteError';
@@ -68,11 +84,14 @@ export class ArchiveEffects {
 
   private readonly downloadOutcomes = new Subject<DownloadOutcome>();
   private readonly purgeOutcomes = new Subject<PurgeOutcome>();
+  private readonly noteAndBookmarkOutcomes = new Subject<NoteOrBookmarkOutcome>();
 
   /** The outcome of every week download, as it happens; a listener sees those while it listens. */
   readonly downloadLiturgiesEnd$: Observable<DownloadOutcome> = this.downloadOutcomes.asObservable();
   /** The result of every purge, as it happens. */
   readonly purgeEnd$: Observable<PurgeOutcome> = this.purgeOutcomes.asObservable();
+  /** The outcome of every note and bookmark request, as it is sent, with the request it answers. */
+  readonly noteAndBookmarkEnd$: Observable<NoteOrBookmarkOutcome> = this.noteAndBookmarkOutcomes.asObservable();
 
   getLiturgyKey(day: DayOrLiturgy, rite: Rite): string {
     return getLiturgyKey(day, rite);
@@ -118,8 +137,17 @@ export class ArchiveEffects {
   readonly addTo$ = createEffect(() =>
     this.actions$.pipe(
       ofType(ArchiveActions.addNote, ArchiveActions.removeNote, ArchiveActions.addBookmark, ArchiveActions.removeBookmark),
-      map((action) => this.noteOrBookmarkWork(action)),
-      concatMap((work) => work),
+      map((action) => ({ action, work: this.noteOrBookmarkWork(action) })),
+      concatMap(({ action, work }) =>
+        work.pipe(
+          tap((outcome) => {
+            // A day stored again on the way is not the answer; the note's or bookmark's own outcome is.
+            if (outcome.type !== ArchiveActions.addLiturgySuccess.type) {
+              this.noteAndBookmarkOutcomes.next({ request: action, outcome });
+            }
+          }),
+        ),
+      ),
     ),
   );
 
@@ -253,20 +281,30 @@ export class ArchiveEffects {
     return stored.map((day) => getLiturgyKey(day, rite));
   }
 
-  private noteOrBookmarkWork(
-    action: ReturnType<
-      | typeof ArchiveActions.addNote
-      | typeof ArchiveActions.removeNote
-      | typeof ArchiveActions.addBookmark
-      | typeof ArchiveActions.removeBookmark
-    >,
-  ): Observable<Action> {
+  private noteOrBookmarkWork(action: NoteOrBookmarkRequest): Observable<Action> {
     const rite = this.rite();
-    const settle = (work: (rite: Rite) => Promise<string>, success: (key: string) => Action, fail: (error: unknown) => Action) =>
+    const settle = (
+      work: (rite: Rite) => Promise<string>,
+      success: (key: string) => Action,
+      fail: (error: unknown) => Action,
+      day?: string,
+    ) =>
       defer(async () => {
         if (rite === null) throw new NoRiteError();
-        return success(await work(rite));
-      }).pipe(catchError((error: unknown) => of(fail(describeError(error)))));
+        try {
+          return [success(await work(rite))];
+        } catch (error: unknown) {
+          const restored = day === undefined ? null : await this.storeDayAgain(error, day, rite);
+          if (restored === null) throw error;
+          // Whatever else vanished with the day is no longer listed.
+          const gone = await findMissingEntries(this.actions$, () => this.state.value.archive, this.cache);
+          const forget = gone === null ? [] : [ArchiveActions.forgetMissingEntries({ payload: gone })];
+          return [ArchiveActions.addLiturgySuccess({ payload: restored }), ...forget, success(await work(rite))];
+        }
+      }).pipe(
+        mergeMap((actions) => actions),
+        catchError((error: unknown) => of(fail(describeError(error)))),
+      );
 
     switch (action.type) {
       case ArchiveActions.addNote.type: {
@@ -276,6 +314,7 @@ export class ArchiveEffects {
           (r) => this.notes.save(date, part, text, r, type),
           (key) => ArchiveActions.addNoteSuccess({ payload: key }),
           (error) => ArchiveActions.addNoteFail({ payload: error }),
+          date,
         );
       }
       case ArchiveActions.removeNote.type: {
@@ -294,6 +333,7 @@ export class ArchiveEffects {
           (r) => this.bookmarks.save(date, part, r),
           (key) => ArchiveActions.addBookmarkSuccess({ payload: key }),
           (error) => ArchiveActions.addBookmarkFail({ payload: error }),
+          date,
         );
       }
       case ArchiveActions.removeBookmark.type: {
@@ -306,6 +346,22 @@ export class ArchiveEffects {
         );
       }
     }
+  }
+
+  /**
+   * A note or bookmark whose day entry is gone (site data cleared while the app was open) is saved once the
+   * day is stored again from the copy on screen. Answers the liturgy key stored, or null when the failure
+   * was another one or the day on screen is not that day.
+   */
+  private async storeDayAgain(error: unknown, date: string, rite: Rite): Promise<string | null> {
+    const onScreen = selectCurrentLiturgy(this.state.value);
+    if (!(error instanceof MissingDayError) || onScreen === null) return null;
+    const key = getLiturgyKey(onScreen, rite);
+    if (key !== error.liturgyKey || getLiturgyKey(date, rite) !== key) return null;
+    // Whatever else was stored may be gone too: the persisted slices are then written again in full.
+    this.cache.reportMissing(key);
+    await this.cache.set(key, onScreen);
+    return key;
   }
 }
 

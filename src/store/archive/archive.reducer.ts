@@ -26,6 +26,11 @@ function remove(list: readonly string[], entry: string): readonly string[] {
   return list.includes(entry) ? list.filter((held) => held !== entry) : list;
 }
 
+function removeAll(list: readonly string[], entries: readonly string[]): readonly string[] {
+  const dropped = new Set(entries);
+  return list.some((held) => dropped.has(held)) ? list.filter((held) => !dropped.has(held)) : list;
+}
+
 const EMPTY: readonly string[] = [];
 
 /**
@@ -70,4 +75,10 @@ export const archiveReducer = createReducer(
   on(ArchiveActions.purgeAudioSuccess, (state) => emptied(state, 'audioFiles')),
   on(ArchiveActions.purgeCacheSuccess, (state) => withoutPurgedDays(state)),
   on(ArchiveActions.purgeAllSuccess, (state) => withoutPurgedDays(emptied(state, 'audioFiles'))),
+  on(ArchiveActions.forgetMissingEntries, (state, { payload }) =>
+    (['liturgies', 'notes', 'bookmarks'] as const).reduce(
+      (current, field) => withList(current, field, removeAll(current[field], payload[field])),
+      state,
+    ),
+  ),
 );

@@ -14,6 +14,7 @@ import { Rite } from '../../../store/settings/rite';
 import { day, returningUser, settle } from '../../../store/testing/reading-fixtures';
 import { UNDO_PROMPT } from '../undo-prompt';
 import { NoteDetailPage } from './note-detail';
+import { NOTE_DRAFT_DELAY_MS } from './note-draft-delay';
 
 const stored: Note = {
   text: 'Prima stesura',
@@ -27,10 +28,15 @@ interface EditorView {
   openDay(): Promise<void>;
   removeNote(): Promise<void>;
   close(): Promise<boolean>;
+  retry(): Promise<void>;
+  failure(): string | null;
   title(): string;
   subtitle(): string;
   text(): string;
 }
+
+/** The editor on screen, asked by the modal before it closes. */
+let shown: NoteDetailPage | null = null;
 
 async function start() {
   const journal: string[] = [];
@@ -44,12 +50,30 @@ async function start() {
       {
         provide: ScreenOpener,
         useValue: {
-          setRoot: async (name: ScreenName, params?: ScreenParams) => (journal.push(`root ${name} ${JSON.stringify(params)}`), true),
+          // As the router does, a navigation away asks the editor first and goes only when it lets go.
+          setRoot: async (name: ScreenName, params?: ScreenParams) => {
+            if (!((await shown?.canLeave()) ?? true)) return false;
+            journal.push(`root ${name} ${JSON.stringify(params)}`);
+            return true;
+          },
           push: async () => true,
         },
       },
-      { provide: ModalOpener, useValue: { modals: async () => ({ dismiss: async () => (journal.push('dismiss'), true) }) } },
+      // As Ionic does, a dismissal asks the editor first and closes only when it lets go.
+      {
+        provide: ModalOpener,
+        useValue: {
+          modals: async () => ({
+            dismiss: async () => {
+              const allowed = (await shown?.canLeave()) ?? true;
+              if (allowed) journal.push('dismiss');
+              return allowed;
+            },
+          }),
+        },
+      },
       { provide: UNDO_PROMPT, useValue: async () => false },
+      { provide: NOTE_DRAFT_DELAY_MS, useValue: 5 },
     ],
   });
   await harness.until((state) => state.initialized && state.hydrated);
@@ -63,6 +87,7 @@ function openEditor(injector: EnvironmentInjector, inputs: { date: string; part:
   const page = runInInjectionContext(injector, () => new NoteDetailPage());
   Object.assign(page, inputs);
   page.ngOnInit();
+  shown = page;
   return { page, view: page as unknown as EditorView };
 }
 
@@ -151,5 +176,79 @@ describe('NoteDetailPage', () => {
     await settle();
     expect([view.subtitle(), view.text()]).toEqual(['Messa', 'Omelia']);
     page.ngOnDestroy();
+  });
+
+  describe('a write that fails', () => {
+    const fullDisk = () =>
+      (h.keyValueStore.failWith = (operation, key) =>
+        operation === 'set' && key?.includes(':note:') ? new DOMException('The quota has been exceeded.', 'QuotaExceededError') : undefined);
+
+    it('keeps the modal open with the text, says the disk is full, and "Riprova" saves and closes', async () => {
+      const { page, view } = openEditor(h.injector, { date: '2024-05-20', part: 0, isModal: true });
+      await settle();
+      fullDisk();
+      view.onInput('Da non perdere');
+      expect(await view.close()).toBe(false);
+      expect(view.failure()).toBe('Spazio esaurito: la nota non è stata salvata');
+      expect(view.text()).toBe('Da non perdere');
+      expect(h.journal).not.toContain('dismiss');
+      expect(h.current().archive.notes).toEqual(['2024-05-20-romano:note:1:liturgy']);
+
+      h.keyValueStore.failWith = () => undefined;
+      await view.retry();
+      expect(h.journal).toContain('dismiss');
+      expect(view.failure()).toBeNull();
+      page.ngOnDestroy();
+      await settle();
+      expect(await noteText(0, 'liturgy')).toBe('Da non perdere');
+    });
+
+    it('gives any other failure in its own words, and the pushed editor does not open the day', async () => {
+      const { page, view } = openEditor(h.injector, { date: '2024-05-20', part: 0 });
+      await settle();
+      h.keyValueStore.failWith = (operation, key) => (operation === 'set' && key?.includes(':note:') ? new Error('disco non pronto') : undefined);
+      view.onInput('Testo');
+      await view.openDay();
+      expect(view.failure()).toBe('La nota non è stata salvata: disco non pronto');
+      expect(await page.canLeave()).toBe(false);
+      expect(h.journal.filter((entry) => entry.startsWith('root'))).toEqual([]);
+      page.ngOnDestroy();
+    });
+  });
+
+  describe('the draft', () => {
+    it('keeps what is typed, gives it back when the same note is opened again, and drops it once saved', async () => {
+      const first = openEditor(h.injector, { date: '2024-05-20', part: 1, isModal: true });
+      await settle();
+      first.view.onInput('Prima stesura, ampliata');
+      await settle();
+      // The app is killed: the editor goes without its leave step.
+      first.page['left'] = true;
+      first.page.ngOnDestroy();
+
+      const other = openEditor(h.injector, { date: '2024-05-20', part: 0, isModal: true });
+      const again = openEditor(h.injector, { date: '2024-05-20', part: 1, isModal: true });
+      await settle();
+      expect(other.view.text()).toBe('');
+      expect(again.view.text()).toBe('Prima stesura, ampliata');
+      expect(await again.view.close()).toBe(true);
+      again.page.ngOnDestroy();
+      other.page.ngOnDestroy();
+      await settle();
+      expect(await noteText(1, 'liturgy')).toBe('Prima stesura, ampliata');
+      expect([...h.keyValueStore.entries.keys()].filter((key) => key.includes('draft'))).toEqual([]);
+    });
+
+    it('is dropped when the note is removed', async () => {
+      const { page, view } = openEditor(h.injector, { date: '2024-05-20', part: 1, isModal: true });
+      await settle();
+      view.onInput('Non serve');
+      await settle();
+      expect([...h.keyValueStore.entries.keys()].filter((key) => key.includes('draft'))).toHaveLength(1);
+      await view.removeNote();
+      page.ngOnDestroy();
+      await settle();
+      expect([...h.keyValueStore.entries.keys()].filter((key) => key.includes('draft'))).toEqual([]);
+    });
   });
 });

@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, Input, type OnDestroy, type OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  type OnDestroy,
+  type OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -9,19 +20,23 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { Subscription } from 'rxjs';
+import { type Subscription, combineLatest, from } from 'rxjs';
 
+import { ModalOpener } from '../../../app/ionic/modal-opener.service';
 import { ScreenOpener } from '../../../app/navigation/screen-opener.service';
+import { writeFailureText } from '../../../components/write-failure-text';
 import { formatDay } from '../../../services/format-day';
 import type { Note } from '../../../services/note';
 import { ArchiveStoreService } from '../../../store/archive/archive-store.service';
 import { NoteRemoval } from '../note-removal.service';
+import { NOTE_DRAFT_DELAY_MS } from './note-draft-delay';
 import { type NoteParams, readNoteParams } from './note-params';
-import { ModalOpener } from '../../../app/ionic/modal-opener.service';
 
 /**
  * Writes, reads, changes and removes the note of one part of one day. There is no save button: whatever
- * way the screen is left, a text that is not blank is saved, unless the note was removed.
+ * way the screen is left, a text that is not blank is saved, unless the note was removed. The screen goes
+ * only once the note is stored: a failed write keeps it open with the text, says why and offers "Riprova".
+ * What is typed is kept as a draft meanwhile, so a reload or a killed app does not lose it.
  */
 @Component({
   selector: 'page-note-detail',
@@ -36,6 +51,9 @@ export class NoteDetailPage implements OnInit, OnDestroy {
   private readonly modalOpener = inject(ModalOpener);
   private readonly noteRemoval = inject(NoteRemoval);
   private readonly route = inject(ActivatedRoute, { optional: true });
+  private readonly host = inject<ElementRef<HTMLElement> | null>(ElementRef, { optional: true });
+  private readonly draftDelayMs = inject(NOTE_DRAFT_DELAY_MS);
+  private readonly field = viewChild(IonTextarea);
 
   // Plain inputs: a modal's properties arrive either through setInput or as assigned properties, and a
   // pushed screen's through the route; Ionic keeps the name `modal` for its own element.
@@ -47,6 +65,8 @@ export class NoteDetailPage implements OnInit, OnDestroy {
   protected readonly params = signal<NoteParams | null>(null);
   protected readonly text = signal('');
   protected readonly note = signal<Note | null>(null);
+  /** Why the last save failed, shown with "Riprova"; null while nothing failed. */
+  protected readonly failure = signal<string | null>(null);
 
   protected readonly title = computed(() => {
     const note = this.note();
@@ -64,9 +84,14 @@ export class NoteDetailPage implements OnInit, OnDestroy {
   private toRemove = false;
   private left = false;
   private watching: Subscription | null = null;
-
-  constructor() {
-  }
+  /** The text differs from the stored note's because it was typed or restored from a draft. */
+  private edited = false;
+  /** The text known to be stored as the note, or null while there is no note. */
+  private storedText: string | null = null;
+  private draftTimer: ReturnType<typeof setTimeout> | undefined;
+  private saving: Promise<boolean> | null = null;
+  /** The way out that a failed save stopped, taken again by "Riprova". */
+  private exit: (() => Promise<unknown>) | null = null;
 
   ngOnInit(): void {
     const query = this.route?.snapshot.queryParamMap;
@@ -78,10 +103,34 @@ export class NoteDetailPage implements OnInit, OnDestroy {
     });
     this.params.set(params);
     if (params === null) return;
-    this.watching = this.archive.getNote(params.date, params.part, params.type).subscribe((note) => {
-      this.note.set(note);
-      this.text.set(note?.text ?? '');
-    });
+    const draft = from(this.archive.getNoteDraft(params.date, params.part, params.type));
+    let draftOffered = false;
+    this.watching = combineLatest([draft, this.archive.getNote(params.date, params.part, params.type)]).subscribe(
+      ([draftText, note]) => {
+        this.note.set(note);
+        this.storedText = note?.text ?? null;
+        if (!draftOffered) {
+          draftOffered = true;
+          // Text typed before the draft was read is newer than the draft.
+          if (!this.edited && draftText !== null && draftText !== this.storedText) {
+            this.edited = true;
+            this.text.set(draftText);
+          }
+        }
+        if (!this.edited) this.text.set(note?.text ?? '');
+      },
+    );
+  }
+
+  ionViewWillEnter(): void {
+    // Opened as a modal: every way of closing it (the close button, back, Escape, the backdrop) waits for
+    // the note to be stored, and a failed write keeps it open.
+    const modal = this.host?.nativeElement.closest('ion-modal');
+    if (modal) modal.canDismiss = () => this.canLeave();
+  }
+
+  ionViewDidEnter(): void {
+    void this.field()?.setFocus();
   }
 
   ionViewWillLeave(): void {
@@ -92,19 +141,40 @@ export class NoteDetailPage implements OnInit, OnDestroy {
     this.leave();
   }
 
+  /**
+   * Saves what is to be saved and answers whether the screen may go: true once the note is stored, or when
+   * there is nothing to store; false when the write failed, which the screen then shows.
+   */
+  canLeave(): Promise<boolean> {
+    this.saving ??= this.saveForLeaving().finally(() => (this.saving = null));
+    return this.saving;
+  }
+
   protected onInput(value: string | null | undefined): void {
     this.text.set(value ?? '');
+    this.edited = true;
+    clearTimeout(this.draftTimer);
+    this.draftTimer = setTimeout(() => this.keepDraft(), this.draftDelayMs);
   }
 
   protected async close(): Promise<boolean> {
+    this.exit = () => this.close();
     return (await this.modalOpener.modals()).dismiss();
   }
 
-  /** Opens the note's day; what was typed in this visit is saved first, as on every other way out. */
+  protected async retry(): Promise<void> {
+    if (this.exit) await this.exit();
+    else await this.canLeave();
+  }
+
+  /**
+   * Opens the note's day; what was typed in this visit is saved first, as on every other way out (the
+   * navigation waits for `canLeave`, and a failed save keeps the editor).
+   */
   protected async openDay(): Promise<void> {
     const params = this.params();
     if (params === null) return;
-    this.leave();
+    this.exit = () => this.openDay();
     if (params.type === 'mass') await this.screens.setRoot('MassPage', { date: params.date });
     else await this.screens.setRoot('LiturgyPage', { date: params.date, part: params.part });
   }
@@ -114,19 +184,66 @@ export class NoteDetailPage implements OnInit, OnDestroy {
     const note = this.note();
     if (params === null || note === null) return;
     this.toRemove = true;
+    this.stopDraft();
+    void this.archive.discardNoteDraft(params.date, params.part, params.type);
     // The offer to write the note back outlives the editor, which closes at once.
     void this.noteRemoval.remove(note, params.type);
     await (await this.modalOpener.modals()).dismiss();
   }
 
+  private async saveForLeaving(): Promise<boolean> {
+    const params = this.params();
+    if (this.toRemove || params === null) return true;
+    this.stopDraft();
+    const text = this.text();
+    // A blank text saves nothing and leaves the note as it was; an unchanged one has nothing to save.
+    if (text.trim() === '' || text === this.storedText) {
+      void this.archive.discardNoteDraft(params.date, params.part, params.type);
+      return true;
+    }
+    const outcome = await this.archive.addNote(params.date, params.part, text, params.type);
+    if (outcome.ok) {
+      this.storedText = text;
+      this.failure.set(null);
+      void this.archive.discardNoteDraft(params.date, params.part, params.type);
+      return true;
+    }
+    void this.archive.keepNoteDraft(params.date, params.part, params.type, text);
+    this.failure.set(writeFailureText(outcome.error, 'note'));
+    return false;
+  }
+
+  private keepDraft(): void {
+    const params = this.params();
+    if (params === null || this.left) return;
+    const text = this.text();
+    if (text.trim() === '' || text === this.storedText) void this.archive.discardNoteDraft(params.date, params.part, params.type);
+    else void this.archive.keepNoteDraft(params.date, params.part, params.type, text);
+  }
+
+  private stopDraft(): void {
+    clearTimeout(this.draftTimer);
+    this.draftTimer = undefined;
+  }
+
+  /**
+   * The last step of every way out. The screen's guard has saved by now; a screen taken away without it
+   * still saves what was typed, and keeps the draft until the save is done.
+   */
   private leave(): void {
     if (this.left) return;
     this.left = true;
     this.watching?.unsubscribe();
     this.watching = null;
+    this.stopDraft();
     const params = this.params();
     const text = this.text();
-    if (this.toRemove || params === null || text.trim() === '') return;
-    this.archive.addNote(params.date, params.part, text, params.type);
+    if (params === null || this.toRemove || this.saving !== null) return;
+    if (text.trim() === '' || text === this.storedText) return;
+    const { date, part, type } = params;
+    void this.archive.keepNoteDraft(date, part, type, text);
+    void this.archive.addNote(date, part, text, type).then((outcome) => {
+      if (outcome.ok) void this.archive.discardNoteDraft(date, part, type);
+    });
   }
 }
