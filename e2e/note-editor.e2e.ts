@@ -1,7 +1,8 @@
 import { type Page, expect, test } from '@playwright/test';
 
 import { KEPT_BEFORE, KEPT_DAY } from './support/kept-day';
-import { appState, officeTabs, openAsReturningUser, openFromMenu} from './support/returning-user';
+import { seriousViolations } from './support/accessibility';
+import { appState, officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
 
 // The note editor as a user meets it when the device is full, when the app is reloaded while typing, and
 // when the site's data are cleared under the open app.
