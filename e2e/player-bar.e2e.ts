@@ -221,7 +221,7 @@ test.describe('the player bar', () => {
     expect(remote).toEqual([]);
   });
 
-  test('a tap beside "Sei sicuro di voler interrompere il download?" is not a yes: the download goes on', async ({ page }) => {
+  test('a tap beside "Sei sicuro di voler interrompere il download?", or back, is not a yes: the download goes on', async ({ page }) => {
     test.setTimeout(60_000);
     await openAsReturningUser(page);
     await officeTabs(page);
@@ -245,6 +245,12 @@ test.describe('the player bar', () => {
     await expect(question).toContainText('Sei sicuro di voler interrompere il download?');
     await page.locator('ion-alert ion-backdrop').click({ position: { x: 5, y: 5 } });
     await expect(question).toHaveCount(0);
+    // Back asks the same question, and back on the question is no yes either.
+    await page.goBack();
+    await expect(question).toContainText('Sei sicuro di voler interrompere il download?');
+    await page.goBack();
+    await expect(question).toHaveCount(0);
+    await expect(screen.getByText(`Scaricando 1 di ${total}`)).toBeVisible();
 
     release();
     await expect(screen.getByText('Download completato')).toBeVisible({ timeout: 20_000 });

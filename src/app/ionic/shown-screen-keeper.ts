@@ -1,29 +1,11 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Injectable, inject } from '@angular/core';
 
-/** The overlays that hide the screen beneath them from assistive technology while they are shown. */
-const OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
+import { hidesScreen, openMenu, presentedOverlays } from './overlay-elements';
+
 /** What Ionic marks the outlet with while an overlay is up, and the page while scrolling is blocked. */
 const HIDDEN = 'aria-hidden';
 const NO_SCROLL = 'backdrop-no-scroll';
-
-interface OverlayElement extends HTMLElement {
-  overlayIndex?: number;
-  focusTrap?: boolean;
-  showBackdrop?: boolean;
-  backdropBreakpoint?: number;
-}
-
-/** As Ionic decides it: a presented overlay with a backdrop that traps the focus (toasts never do). */
-function hidesScreen(overlay: OverlayElement): boolean {
-  return (
-    (overlay.overlayIndex ?? 0) > 0 &&
-    !overlay.classList.contains('overlay-hidden') &&
-    overlay.focusTrap !== false &&
-    overlay.showBackdrop !== false &&
-    !((overlay.backdropBreakpoint ?? 0) > 0)
-  );
-}
 
 /**
  * Ionic hides the router outlet while an overlay is up and shows it again when the last one leaves; it
@@ -61,7 +43,6 @@ export class ShownScreenKeeper {
   }
 
   private somethingIsOpen(): boolean {
-    if (this.document.querySelector('ion-menu.show-menu')) return true;
-    return Array.from(this.document.querySelectorAll<OverlayElement>(OVERLAYS)).some(hidesScreen);
+    return openMenu(this.document) !== null || presentedOverlays(this.document).some(hidesScreen);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, type OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, type OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,6 +18,9 @@ import { type DownloadQueueHooks, runDownloadQueue } from './download-queue';
 import type { DownloadResult } from './download-result';
 import { DOWNLOAD_TIMINGS } from './download-timings';
 import { ModalOpener } from '../../app/ionic/modal-opener.service';
+
+/** The role the screen closes itself with; any other dismissal asks first. */
+const CLOSED_ROLE = 'closed';
 
 /** The role of the one choice that stops the download. */
 const STOP_ROLE = 'destructive';
@@ -46,6 +49,7 @@ export class DownloadPage implements OnInit {
   private readonly downloader = inject(FILE_DOWNLOADER);
   private readonly timings = inject(DOWNLOAD_TIMINGS);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   protected readonly current = signal(0);
   protected readonly success = signal(0);
@@ -71,6 +75,16 @@ export class DownloadPage implements OnInit {
       });
     this.transfer = this.downloader.create();
     this.destroyRef.onDestroy(() => this.leave());
+    // Back, or anything else that would close the screen from outside, asks first as the abort button does.
+    const modal = this.host.nativeElement.closest('ion-modal');
+    if (modal) {
+      modal.canDismiss = async (_data: unknown, role?: string) => {
+        if (role === CLOSED_ROLE) return true;
+        if (!this.finished()) void this.abort();
+        else void this.close();
+        return false;
+      };
+    }
 
     setTimeout(() => {
       if (this.left) return;
@@ -108,7 +122,7 @@ export class DownloadPage implements OnInit {
     const total = this.total();
     const result: DownloadResult = { success: this.success() === total, downloaded: this.success(), total };
     this.analytics.logEvent('download', { type: 'completed', value: total });
-    await (await this.modalOpener.modals()).dismiss(result);
+    await (await this.modalOpener.modals()).dismiss(result, CLOSED_ROLE);
   }
 
   /** Asks first; only "Interrompi" stops the download: "Continua", a tap beside the alert or back go on. */
