@@ -1,6 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
+import { EMPTY_ARCHIVE, RETURNING_SETTINGS, officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
+import { seedKeyValueStore } from './support/seed-key-value-store';
 
 // The browser's back, as a person presses it: it closes what is open first, returns from any other root
 // screen to the liturgy screen, and never leads back into the intro or out of the liturgy screen.
@@ -69,6 +70,25 @@ test.describe('back', () => {
     await expect(saint).toBeVisible();
     await page.goBack();
     await expect(saint).toHaveCount(0);
+    await expectLiturgyScreen(page);
+  });
+
+  test('opened at the liturgy screen\'s address, back still closes the saint shown at the start and stays', async ({ page }) => {
+    await page.goto('/favicon.svg');
+    await seedKeyValueStore(page, {
+      version: '2.2.4',
+      firstRun: true,
+      settings: { ...RETURNING_SETTINGS, showDailySaint: true },
+      archive: EMPTY_ARCHIVE,
+    });
+    await page.goto('/liturgy');
+    const saint = page.locator('ion-modal');
+    await expect(saint).toBeVisible();
+
+    await page.goBack();
+    await expect(saint).toHaveCount(0);
+    await expectLiturgyScreen(page);
+    await page.goBack();
     await expectLiturgyScreen(page);
   });
 

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Router, type UrlTree } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -28,6 +29,7 @@ export function screenAtAddress(url: UrlTree): ScreenName | null {
 export class ScreenNavigator {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
+  private readonly location = inject(Location);
 
   /** The screen on top of the stack, or null before the first screen is shown. */
   topScreen(): ScreenName | null {
@@ -45,11 +47,23 @@ export class ScreenNavigator {
   }
 
   /** Makes the screen the root of the stack; the screens beneath and above it are dropped. */
-  setRoot(name: ScreenName, params: ScreenParams = {}): Promise<boolean> {
+  async setRoot(name: ScreenName, params: ScreenParams = {}): Promise<boolean> {
     const from = this.topScreen();
+    if (from === null) await this.keepStartEntry();
     // The first screen goes over the empty start; another root over the liturgy screen keeps it beneath.
     const keepEntry = from === null || (from === 'LiturgyPage' && name !== 'LiturgyPage');
     return this.nav.navigateRoot(['/', SCREEN_SEGMENTS[name]], { animated: false, queryParams: params, replaceUrl: !keepEntry });
+  }
+
+  /**
+   * The first screen goes over an entry of the empty start, also when the app was opened at a screen's
+   * address (a reload): a back there then stays inside the app, where it can close the saint shown at the
+   * start, instead of leaving the page.
+   */
+  private async keepStartEntry(): Promise<void> {
+    if (this.location.path() === '') return;
+    // The router is still at the empty start while the address shows the screen: it goes there anyway.
+    await this.router.navigateByUrl('/', { replaceUrl: true, onSameUrlNavigation: 'reload' });
   }
 
   /** Back one screen in the stack; false when the top screen is a root. */
