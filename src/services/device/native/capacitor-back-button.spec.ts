@@ -1,3 +1,5 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+
 const plugin = vi.hoisted(() => ({
   listeners: new Map<string, () => void>(),
   calls: [] as string[],
@@ -8,13 +10,14 @@ vi.mock('@capacitor/app', () => ({
     addListener: (event: string, listener: () => void) => {
       plugin.calls.push(`listen ${event}`);
       plugin.listeners.set(event, listener);
-      return Promise.resolve({
+      const handle: PluginListenerHandle = {
         remove: () => {
           plugin.calls.push(`stop ${event}`);
           plugin.listeners.delete(event);
           return Promise.resolve();
         },
-      });
+      };
+      return Promise.resolve(handle);
     },
     exitApp: () => (plugin.calls.push('exit'), Promise.resolve()),
   },
