@@ -47,20 +47,48 @@ async function probePage(page: Page): Promise<void> {
 const playButton = (page: Page) => page.locator('liturgy-toolbar').getByRole('button', { name: 'Riproduci', exact: true });
 const bar = (page: Page) => page.getByRole('group', { name: 'Lettore audio' });
 
+/** The download screen's ring, where it is drawn once it has stopped moving (the screen slides in). */
+async function settledRingBox(page: Page) {
+  const ring = page.locator('download-page .download-ring');
+  let last = await ring.boundingBox();
+  await expect
+    .poll(async () => {
+      const now = await ring.boundingBox();
+      const still = now !== null && now.y === last?.y;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return last;
+}
+
 /** From the office with nothing downloaded: the prompt, "Scarica!", the download screen to its end. */
 async function downloadFirstPart(page: Page, checkScreen?: (page: Page) => Promise<void>): Promise<number> {
   await officeTabs(page);
   await expect.poll(async () => (await player(page)).playlist.length).toBeGreaterThan(0);
   const total = (await player(page)).playlist.length;
+  // The files wait until the screen has been looked at as it starts.
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/audio/**', async (route) => {
+    await held;
+    await route.continue();
+  });
   await playButton(page).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Scarica!' }).click();
 
   const screen = page.locator('download-page');
-  await expect(screen).toBeVisible();
+  await expect(screen.getByText('Caricamento...')).toBeVisible();
+  const ringAtStart = await settledRingBox(page);
   await checkScreen?.(page);
-  await expect(screen.getByText(`Scaricando ${total} di ${total}`)).toBeVisible({ timeout: 20_000 });
+  release();
+  // Its end says it is done, with one way to close, and the ring has stayed where it was.
+  await expect(screen.getByText('Download completato')).toBeVisible({ timeout: 20_000 });
+  await expect(screen.getByText(/Scaricando/)).toHaveCount(0);
+  await expect(screen.getByRole('button')).toHaveCount(1);
   await expect(screen.getByRole('button', { name: 'Chiudi', exact: true })).toBeVisible();
-  await expect(screen.getByRole('button', { name: 'Interrompi il download' })).toBeDisabled();
+  expect(await settledRingBox(page)).toEqual(ringAtStart);
+  await page.unroute('**/audio/**');
   return total;
 }
 
@@ -108,8 +136,11 @@ test.describe('the player bar', () => {
     const texts = await downloadTexts(page);
     const counts = texts.filter((text) => text.startsWith('Scaricando')).map((text) => Number(/Scaricando (\d+)/.exec(text)?.[1]));
     expect(texts[0]).toBe('Caricamento...');
-    expect(counts).toEqual(Array.from({ length: total }, (_, i) => i + 1));
-    expect(texts.at(-1)).toBe(`Scaricando ${total} di ${total} file audio`);
+    // The last file may end the count and the screen at once: "Download completato" follows the count.
+    expect(counts.length).toBeGreaterThanOrEqual(total - 1);
+    expect(counts).toEqual(Array.from({ length: counts.length }, (_, i) => i + 1));
+    expect(texts.at(-2)).toMatch(new RegExp(`^Scaricando (${total - 1}|${total}) di ${total} file audio$`));
+    expect(texts.at(-1)).toBe('Download completato');
     const playlist = (await player(page)).playlist;
     expect(new Set(await audioFiles(page))).toEqual(new Set(playlist.map((track) => track.id)));
 
@@ -189,6 +220,43 @@ test.describe('the player bar', () => {
     });
     expect(playing).toMatchObject({ src: expect.stringMatching(/^blob:/), paused: false });
     expect(remote).toEqual([]);
+  });
+
+  test('a tap beside "Sei sicuro di voler interrompere il download?", or back, is not a yes: the download goes on', async ({ page }) => {
+    test.setTimeout(60_000);
+    await openAsReturningUser(page);
+    await officeTabs(page);
+    await expect.poll(async () => (await player(page)).playlist.length).toBeGreaterThan(1);
+    const total = (await player(page)).playlist.length;
+    // The second file waits until the question has been answered.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let requested = 0;
+    await page.route('**/audio/**', async (route) => {
+      if (++requested === 2) await held;
+      await route.continue();
+    });
+
+    await playButton(page).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Scarica!' }).click();
+    const screen = page.locator('download-page');
+    await expect(screen.getByText(`Scaricando 1 di ${total}`)).toBeVisible({ timeout: 20_000 });
+    await screen.getByRole('button', { name: 'Interrompi il download' }).click();
+    const question = page.getByRole('alertdialog');
+    await expect(question).toContainText('Sei sicuro di voler interrompere il download?');
+    await page.locator('ion-alert ion-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(question).toHaveCount(0);
+    // Back asks the same question, and back on the question is no yes either.
+    await page.goBack();
+    await expect(question).toContainText('Sei sicuro di voler interrompere il download?');
+    await page.goBack();
+    await expect(question).toHaveCount(0);
+    await expect(screen.getByText(`Scaricando 1 di ${total}`)).toBeVisible();
+
+    release();
+    await expect(screen.getByText('Download completato')).toBeVisible({ timeout: 20_000 });
+    const playlist = (await player(page)).playlist;
+    expect(new Set(await audioFiles(page))).toEqual(new Set(playlist.map((track) => track.id)));
   });
 
   test('the day\'s actions open from their button and carry their pressed state', async ({ page }) => {

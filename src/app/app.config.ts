@@ -2,7 +2,7 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { type ApplicationConfig, LOCALE_ID, provideZonelessChangeDetection } from '@angular/core';
 import { registerLocaleData } from '@angular/common';
 import localeIt from '@angular/common/locales/it';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withRouterConfig } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import dayjs from 'dayjs';
 import 'dayjs/locale/it';
@@ -14,6 +14,7 @@ import { provideDeviceFacilities } from '../services/device/provide-device-facil
 import { routes } from './app.routes';
 import { provideAppIcons } from './icons/provide-app-icons';
 import { provideIonic } from './ionic/provide-ionic';
+import { provideBackNavigation } from './navigation/provide-back-navigation';
 import { provideOfflineShell } from './provide-offline-shell';
 import { provideScreens } from './provide-screens';
 import { LITURGY_API_URL } from './config/liturgy-api-url';
@@ -30,9 +31,12 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     // Screens opened as modals take their parameters as signal inputs.
-    provideIonic({ backButtonText: BACK_BUTTON_TEXT, useSetInputAPI: true }),
+    // Back is the app's own (BackNavigation), on the phone's button as in the browser's history.
+    provideIonic({ backButtonText: BACK_BUTTON_TEXT, useSetInputAPI: true, hardwareBackButton: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes),
+    // A step back that only closes an overlay is cancelled, and the history is put back where it was.
+    provideRouter(routes, withRouterConfig({ canceledNavigationResolution: 'computed' })),
+    provideBackNavigation(),
     provideHttpClient(withFetch()),
     { provide: LOCALE_ID, useValue: APP_LOCALE },
     { provide: LITURGY_API_URL, useValue: environment.liturgyApiUrl },

@@ -3,6 +3,7 @@ import type { CanActivateFn, CanDeactivateFn, Route, Routes } from '@angular/rou
 import { filter, map, take } from 'rxjs';
 
 import { AppStoreService } from '../store/app/app-store.service';
+import { backGuard } from './navigation/back-guard';
 import { SCREEN_LOADERS } from './screen-loaders';
 import { SCREEN_SEGMENTS, type ScreenName } from './screen-registry';
 
@@ -35,7 +36,9 @@ function screenRoute(name: ScreenName): Route {
     path: SCREEN_SEGMENTS[name],
     loadComponent: SCREEN_LOADERS[name],
     canActivate: name === 'IntroPage' ? [] : [afterStartUp],
-    canDeactivate: [whenScreenLetsGo],
+    canDeactivate: [backGuard, whenScreenLetsGo],
+    // A step in the history to the same screen with other parameters is a back like any other.
+    runGuardsAndResolvers: 'always',
   };
 }
 

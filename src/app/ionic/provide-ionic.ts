@@ -3,6 +3,8 @@ import { type EnvironmentProviders, inject, makeEnvironmentProviders, provideApp
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { type IonicConfig, initialize } from '@ionic/core/components';
 
+import { ShownScreenKeeper } from './shown-screen-keeper';
+
 /**
  * Ionic's standalone set-up, as its own `provideIonicAngular` does it, but without the modal and popover
  * controllers: those would put both overlays into the first bundle. Modals are opened through
@@ -21,6 +23,7 @@ export function provideIonic(config: IonicConfig & AngularFeatures = {}): Enviro
       // Ionic hides elements that are not hydrated; its custom-elements build has no hydration.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
+      inject(ShownScreenKeeper).start();
     }),
     provideComponentInputBinding(),
     AngularDelegate,

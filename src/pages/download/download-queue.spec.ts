@@ -1,4 +1,4 @@
-import { DOWNLOAD_ABORTED, type FileTransfer } from '../../services/device/file-downloader';
+import { DOWNLOAD_ABORTED, DOWNLOAD_STALLED, type DownloadOptions, type FileTransfer } from '../../services/device/file-downloader';
 import type { DownloadEntry } from './download-entry';
 import { runDownloadQueue } from './download-queue';
 
@@ -6,19 +6,22 @@ const entry = (n: number): DownloadEntry => ({ url: `http://audio/${n}.mp3`, des
 const QUEUE = [entry(1), entry(2), entry(3)];
 
 /** A transfer whose downloads settle one at a time, in the order the test says. */
-function scriptedTransfer(outcomes: Record<string, 'ok' | 'fail'>) {
+function scriptedTransfer(outcomes: Record<string, 'ok' | 'fail' | 'stall'>) {
   const requested: string[] = [];
+  const options: Array<DownloadOptions | undefined> = [];
   let aborted = false;
   const transfer: FileTransfer = {
-    async download(source) {
+    async download(source, _destination, given) {
       requested.push(source);
+      options.push(given);
       await Promise.resolve();
       if (aborted) throw new Error(DOWNLOAD_ABORTED);
       if (outcomes[source] === 'fail') throw new Error('HTTP 404');
+      if (outcomes[source] === 'stall') throw new Error(DOWNLOAD_STALLED);
     },
     abort: () => (aborted = true),
   };
-  return { transfer, requested };
+  return { transfer, requested, options };
 }
 
 describe('runDownloadQueue', () => {
@@ -60,5 +63,20 @@ describe('runDownloadQueue', () => {
 
     expect(requested).toEqual([entry(1).url, entry(2).url]);
     expect(seen).toEqual([`stored ${entry(1).url}`, `failed ${entry(2).url}: ${DOWNLOAD_ABORTED}`]);
+  });
+
+  it('gives every download the stall timeout; a stalled file fails and the next one starts', async () => {
+    const { transfer, requested, options } = scriptedTransfer({ [entry(1).url]: 'stall' });
+    const seen: string[] = [];
+
+    await runDownloadQueue(
+      QUEUE,
+      { transfer: () => transfer, stored: (e) => seen.push(`stored ${e.url}`), failed: (e) => seen.push(`failed ${e.url}`) },
+      { stallTimeoutMs: 1_234 },
+    );
+
+    expect(requested).toEqual(QUEUE.map((e) => e.url));
+    expect(options).toEqual(QUEUE.map(() => ({ stallTimeoutMs: 1_234 })));
+    expect(seen).toEqual([`failed ${entry(1).url}`, `stored ${entry(2).url}`, `stored ${entry(3).url}`]);
   });
 });

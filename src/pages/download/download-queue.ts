@@ -1,4 +1,4 @@
-import type { FileTransfer } from '../../services/device/file-downloader';
+import type { DownloadOptions, FileTransfer } from '../../services/device/file-downloader';
 import type { DownloadEntry } from './download-entry';
 
 export interface DownloadQueueHooks {
@@ -8,13 +8,20 @@ export interface DownloadQueueHooks {
   failed(entry: DownloadEntry, error: unknown): void;
 }
 
-/** Downloads the entries strictly one after another, in order; a failure moves on to the next entry. */
-export async function runDownloadQueue(queue: readonly DownloadEntry[], hooks: DownloadQueueHooks): Promise<void> {
+/**
+ * Downloads the entries strictly one after another, in order; a failure (a stalled file among them) moves
+ * on to the next entry.
+ */
+export async function runDownloadQueue(
+  queue: readonly DownloadEntry[],
+  hooks: DownloadQueueHooks,
+  options: DownloadOptions = {},
+): Promise<void> {
   for (const entry of queue) {
     const transfer = hooks.transfer();
     if (!transfer) return;
     try {
-      await transfer.download(entry.url, entry.destPath);
+      await transfer.download(entry.url, entry.destPath, options);
     } catch (error: unknown) {
       hooks.failed(entry, error);
       continue;

@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, type OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, type OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertOptions } from '@ionic/core/components';
 import { RoundProgressComponent } from 'angular-svg-round-progressbar';
 
 import { TrackScreen } from '../../app/screen-tracking/track-screen';
@@ -13,10 +14,16 @@ import { NetworkService } from '../../services/network.service';
 import { ArchiveStoreService } from '../../store/archive/archive-store.service';
 import { audioIdOfDestination } from './audio-id-of-destination';
 import type { DownloadEntry } from './download-entry';
-import { runDownloadQueue } from './download-queue';
+import { type DownloadQueueHooks, runDownloadQueue } from './download-queue';
 import type { DownloadResult } from './download-result';
 import { DOWNLOAD_TIMINGS } from './download-timings';
 import { ModalOpener } from '../../app/ionic/modal-opener.service';
+
+/** The role the screen closes itself with; any other dismissal asks first. */
+const CLOSED_ROLE = 'closed';
+
+/** The role of the one choice that stops the download. */
+const STOP_ROLE = 'destructive';
 
 const NO_NETWORK_MESSAGE =
   "Il tuo dispositivo deve disporre di una connessione ad internet per poter scaricare l'audio della liturgia.";
@@ -42,6 +49,7 @@ export class DownloadPage implements OnInit {
   private readonly downloader = inject(FILE_DOWNLOADER);
   private readonly timings = inject(DOWNLOAD_TIMINGS);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   protected readonly current = signal(0);
   protected readonly success = signal(0);
@@ -51,6 +59,7 @@ export class DownloadPage implements OnInit {
   protected readonly total = computed(() => this.queue().length);
 
   private transfer: FileTransfer | null = null;
+  private readonly openAlerts = new Set<HTMLIonAlertElement>();
   private closing = false;
   private left = false;
 
@@ -66,6 +75,16 @@ export class DownloadPage implements OnInit {
       });
     this.transfer = this.downloader.create();
     this.destroyRef.onDestroy(() => this.leave());
+    // Back, or anything else that would close the screen from outside, asks first as the abort button does.
+    const modal = this.host.nativeElement.closest('ion-modal');
+    if (modal) {
+      modal.canDismiss = async (_data: unknown, role?: string) => {
+        if (role === CLOSED_ROLE) return true;
+        if (!this.finished()) void this.abort();
+        else void this.close();
+        return false;
+      };
+    }
 
     setTimeout(() => {
       if (this.left) return;
@@ -78,7 +97,7 @@ export class DownloadPage implements OnInit {
   }
 
   protected processQueue(): Promise<void> {
-    return runDownloadQueue(this.queue(), {
+    const hooks: DownloadQueueHooks = {
       transfer: () => this.transfer,
       stored: (entry) => {
         this.current.update((n) => n + 1);
@@ -91,7 +110,8 @@ export class DownloadPage implements OnInit {
         this.current.update((n) => n + 1);
         this.fail.update((n) => n + 1);
       },
-    });
+    };
+    return runDownloadQueue(this.queue(), hooks, { stallTimeoutMs: this.timings.stallTimeoutMs });
   }
 
   /** Hands the counts back after the delay; the screen closes once. */
@@ -102,33 +122,41 @@ export class DownloadPage implements OnInit {
     const total = this.total();
     const result: DownloadResult = { success: this.success() === total, downloaded: this.success(), total };
     this.analytics.logEvent('download', { type: 'completed', value: total });
-    await (await this.modalOpener.modals()).dismiss(result);
+    await (await this.modalOpener.modals()).dismiss(result, CLOSED_ROLE);
   }
 
+  /** Asks first; only "Interrompi" stops the download: "Continua", a tap beside the alert or back go on. */
   protected async abort(): Promise<void> {
-    const alert = await this.alerts.create({
+    const confirmed = await this.ask({
       header: 'Attenzione',
       message: 'Sei sicuro di voler interrompere il download?',
       buttons: [
-        { text: 'Interrompi', role: 'cancel' },
-        { text: 'Continua', role: 'continue' },
+        { text: 'Interrompi', role: STOP_ROLE },
+        { text: 'Continua', role: 'cancel' },
       ],
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    // A dismissal without a choice counts as the cancel button.
-    if (role === 'continue') return;
+    if (confirmed !== STOP_ROLE || this.left) return;
     this.analytics.logEvent('download', { type: 'abort' });
     await this.close();
   }
 
   private async noNetworkDialog(): Promise<void> {
-    const alert = await this.alerts.create({
+    await this.ask({
       header: 'Attenzione',
       message: NO_NETWORK_MESSAGE,
       buttons: [{ text: 'Esci', handler: () => void this.close() }],
     });
+  }
+
+  /** Shows an alert of this screen and gives the role it was closed with; it goes with the screen. */
+  private async ask(options: AlertOptions): Promise<string | undefined> {
+    const alert = await this.alerts.create(options);
+    if (this.left) return undefined;
+    this.openAlerts.add(alert);
     await alert.present();
+    const { role } = await alert.onDidDismiss();
+    this.openAlerts.delete(alert);
+    return role;
   }
 
   /** However the screen closes: the running download fails and the rest of the queue is skipped. */
@@ -136,5 +164,8 @@ export class DownloadPage implements OnInit {
     this.left = true;
     this.transfer?.abort();
     this.transfer = null;
+    // An alert of this screen left open would outlive it and ask about a download that has ended.
+    for (const alert of this.openAlerts) void alert.dismiss();
+    this.openAlerts.clear();
   }
 }

@@ -9,6 +9,8 @@ import { Capacitor } from '@capacitor/core';
 
 import type { FacilityKind } from '../../environments/environment.model';
 import { APP_RESUME } from './app-resume';
+import { BACK_BUTTON } from './back-button';
+import { BrowserBackButton } from './browser/browser-back-button';
 import { immediateDeviceReady } from './immediate-device-ready';
 import { BroadcastCrossTabChannel } from './browser/broadcast-cross-tab-channel';
 import { DownloadFileExport } from './browser/download-file-export';
@@ -36,6 +38,7 @@ import { KEY_VALUE_STORE } from './key-value-store';
 import { LOCK_SCREEN_CONTROLS } from './lock-screen-controls';
 import { MEDIA_PLAYER } from './media-player';
 import { CapacitorAppResume } from './native/capacitor-app-resume';
+import { CapacitorBackButton } from './native/capacitor-back-button';
 import { CapacitorFileDownloader } from './native/capacitor-file-downloader';
 import { CapacitorFileExport } from './native/capacitor-file-export';
 import { CapacitorFileSystem } from './native/capacitor-file-system';
@@ -72,6 +75,7 @@ const browserBasics: Provider[] = [
   { provide: SPLASH_SCREEN, useFactory: () => new ElementSplashScreen() },
   { provide: KEEP_AWAKE, useFactory: () => new WakeLockKeepAwake() },
   { provide: APP_RESUME, useFactory: () => new VisibilityAppResume() },
+  { provide: BACK_BUTTON, useFactory: () => new BrowserBackButton() },
   { provide: DEVICE_READY, useValue: immediateDeviceReady },
   { provide: FILE_EXPORT, useFactory: () => new DownloadFileExport() },
   ...crossTabFacilities,
@@ -109,6 +113,7 @@ function nativeFacilities(platform: DevicePlatform): Array<Provider | Environmen
     { provide: SPLASH_SCREEN, useFactory: () => new CapacitorSplashScreen() },
     { provide: KEEP_AWAKE, useFactory: () => new CapacitorKeepAwake() },
     { provide: APP_RESUME, useFactory: () => new CapacitorAppResume() },
+    { provide: BACK_BUTTON, useFactory: () => new CapacitorBackButton() },
     // Capacitor's bridge is up before the app's code runs; the file system and the network prepare
     // themselves where they are used.
     { provide: DEVICE_READY, useValue: immediateDeviceReady },

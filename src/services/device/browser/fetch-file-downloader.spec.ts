@@ -1,7 +1,7 @@
 import { type Server, type ServerResponse, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { DOWNLOAD_ABORTED } from '../file-downloader';
+import { DOWNLOAD_ABORTED, DOWNLOAD_STALLED } from '../file-downloader';
 import { MemoryDirectoryHandle } from '../testing/memory-directory-handle';
 import { FetchFileDownloader } from './fetch-file-downloader';
 import { OpfsRoot } from './opfs-root';
@@ -12,10 +12,12 @@ describe('FetchFileDownloader', () => {
   let server: Server;
   let base: string;
   const stalled: ServerResponse[] = [];
+  const requests: string[] = [];
   let firstChunkSent: () => void = () => undefined;
 
   beforeAll(async () => {
     server = createServer((req, res) => {
+      requests.push(req.url ?? '');
       const chunk = Buffer.alloc(1_000, 7);
       if (req.url === '/ok.mp3') {
         res.writeHead(200, { 'Content-Type': 'audio/mpeg', 'Content-Length': 3_000 });
@@ -23,6 +25,9 @@ describe('FetchFileDownloader', () => {
       } else if (req.url === '/stalls.mp3') {
         res.writeHead(200, { 'Content-Type': 'audio/mpeg', 'Content-Length': 3_000 });
         res.write(chunk, () => firstChunkSent());
+        stalled.push(res);
+      } else if (req.url === '/silent.mp3') {
+        // Never answers at all.
         stalled.push(res);
       } else if (req.url === '/breaks.mp3') {
         res.writeHead(200, { 'Content-Type': 'audio/mpeg', 'Content-Length': 3_000 });
@@ -81,6 +86,25 @@ describe('FetchFileDownloader', () => {
       expect(outcome).toMatch(/^Downloading failed for http:\/\/127\.0\.0\.1:\d+\/breaks\.mp3 into file:\/\/\/data\/audio\/7-romano-x\.mp3/);
       expect(audio.files()).toEqual({ '7-romano-x.mp3': 500 });
     });
+  });
+
+  it.each([
+    ['sends part of the file, then nothing', '/stalls.mp3'],
+    ['never answers', '/silent.mp3'],
+  ])('gives up a source that %s once the stall timeout passes; the transfer goes on and a retry asks again', async (_case, path) => {
+    const { audio, downloader } = await fileSystem(true);
+    const transfer = downloader.create();
+    const waited = new Promise<string>((resolve) => setTimeout(() => resolve('still waiting'), 3_000));
+    requests.length = 0;
+
+    const outcome = await Promise.race([transfer.download(`${base}${path}`, DESTINATION, { stallTimeoutMs: 150 }).catch(message), waited]);
+
+    expect(outcome).toBe(DOWNLOAD_STALLED);
+    expect(audio.files()).toEqual({});
+    await transfer.download(`${base}/ok.mp3`, DESTINATION, { stallTimeoutMs: 150 });
+    expect(audio.files()).toEqual({ '7-romano-x.mp3': 3_000 });
+    expect(await transfer.download(`${base}${path}`, DESTINATION, { stallTimeoutMs: 150 }).catch(message)).toBe(DOWNLOAD_STALLED);
+    expect(requests).toEqual([path, '/ok.mp3', path]);
   });
 
   it('fails on an error status without creating anything', async () => {

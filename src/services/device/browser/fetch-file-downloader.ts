@@ -1,4 +1,5 @@
-import { DOWNLOAD_ABORTED, type FileDownloader, type FileTransfer } from '../file-downloader';
+import { DOWNLOAD_ABORTED, DOWNLOAD_STALLED, type DownloadOptions, type FileDownloader, type FileTransfer } from '../file-downloader';
+import { stallWatch } from '../stall-watch';
 import { OpfsRoot, opfsError } from './opfs-root';
 
 /** Renaming inside a directory, which Chromium offers on file handles but this project's DOM typings leave out. */
@@ -33,10 +34,16 @@ class FetchFileTransfer implements FileTransfer {
     this.controller?.abort();
   }
 
-  async download(source: string, destination: string): Promise<void> {
+  async download(source: string, destination: string, options: DownloadOptions = {}): Promise<void> {
     if (this.aborted) throw new Error(DOWNLOAD_ABORTED);
     const controller = new AbortController();
     this.controller = controller;
+    let stalled = false;
+    // Only this file is given up: the transfer goes on with the next one.
+    const watch = stallWatch(options.stallTimeoutMs, () => {
+      stalled = true;
+      controller.abort();
+    });
     let directory: FileSystemDirectoryHandle;
     let name: string;
     try {
@@ -47,20 +54,30 @@ class FetchFileTransfer implements FileTransfer {
     const temporary = `.${name}.${Date.now().toString(36)}.part`;
     try {
       const response = await fetch(source, { signal: controller.signal });
+      watch.touch();
       if (!response.ok || !response.body) {
         throw new DownloadStatusError(`Download failed: HTTP ${response.status} for ${source}`);
       }
       const temporaryHandle = await directory.getFileHandle(temporary, { create: true });
       const writable = await temporaryHandle.createWritable();
-      await response.body.pipeTo(writable, { signal: controller.signal });
+      const watched = new TransformStream<Uint8Array, Uint8Array>({
+        transform(chunk, stream) {
+          watch.touch();
+          stream.enqueue(chunk);
+        },
+      });
+      await response.body.pipeThrough(watched).pipeTo(writable, { signal: controller.signal });
+      watch.stop();
       if (this.aborted) throw new Error(DOWNLOAD_ABORTED);
       await this.commit(directory, temporaryHandle, temporary, name);
     } catch (error: unknown) {
       await removeQuietly(directory, temporary);
       if (this.aborted) throw new Error(DOWNLOAD_ABORTED, { cause: error });
+      if (stalled) throw new Error(DOWNLOAD_STALLED, { cause: error });
       if (error instanceof DownloadStatusError) throw error;
       throw opfsError('Downloading', `${source} into ${destination}`, error);
     } finally {
+      watch.stop();
       if (this.controller === controller) this.controller = undefined;
     }
   }
