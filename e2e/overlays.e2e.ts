@@ -2,7 +2,8 @@ import { type Page, expect, test } from '@playwright/test';
 import dayjs from 'dayjs';
 import 'dayjs/locale/it.js';
 
-import { officeTabs, openAsReturningUser, seriousViolations } from './support/returning-user';
+import { seriousViolations } from './support/accessibility';
+import { officeTabs, openAsReturningUser } from './support/returning-user';
 
 // Overlays closing close together (an alert over a modal, the modal right after) leave the shown screen
 // reachable: nothing of it stays hidden from assistive technology once no overlay is open.
