@@ -58,13 +58,14 @@ test.describe('the calendar', () => {
     const title = popup.locator('.month-title');
     const monthTitle = (day: dayjs.Dayjs) => day.locale('it').format('MMMM YYYY').replace(/^./, (c) => c.toUpperCase());
 
-    await popup.getByRole('button', { name: 'Mese successivo' }).click();
-    await expect(title).toHaveText(monthTitle(today.add(1, 'month')));
+    // Back first and forward by a swipe: the month after today may be past the last day the service has.
+    await popup.getByRole('button', { name: 'Mese precedente' }).click();
+    await expect(title).toHaveText(monthTitle(today.subtract(1, 'month')));
     const grid = popup.locator('.month-grid');
     const box = (await grid.boundingBox())!;
-    await page.mouse.move(box.x + 20, box.y + box.height / 2);
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
     await page.mouse.down();
-    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 5 });
     await page.mouse.up();
     await expect(title).toHaveText(monthTitle(today));
 
