@@ -310,12 +310,16 @@ describe('ArchiveEffects', () => {
       expect(h.analytics.events.filter((e) => e.name === 'archive').map((e) => e.params)).toEqual(['purge_cache']);
     });
 
-    it('a cache purge with nothing purgeable answers 0 and touches no entry', async () => {
-      h = await start({ archive: { ...referred, liturgies: referred.liturgies.slice(0, 3) }, ...days });
+    it.each([
+      ['a cache purge', (s: ArchiveStoreService) => s.purgeCache(), 0],
+      ['a full purge', (s: ArchiveStoreService) => s.purgeAll(), 1000],
+    ])('%s with no day to free answers only the audio bytes and touches no entry', async (_case, purge, bytes) => {
+      h = await start({ archive: { ...referred, liturgies: referred.liturgies.slice(0, 3) }, ...days }, [audio(() => Promise.resolve(1000))]);
       const before = [...h.keyValueStore.entries.keys()];
-      h.archive.purgeCache();
+      expect(before).toEqual(expect.arrayContaining(['settings', '2024-05-20-romano']));
+      purge(h.archive);
       await elapse(20);
-      expect(h.purges).toEqual([0]);
+      expect(h.purges).toEqual([bytes]);
       expect([...h.keyValueStore.entries.keys()]).toEqual(before);
     });
 

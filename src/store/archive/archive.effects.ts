@@ -205,7 +205,7 @@ export class ArchiveEffects {
       concatMap(() =>
         defer(() => {
           this.analytics.logEvent('archive', 'purge_cache');
-          return this.purgeDays(selectPurgeableLiturgies(this.state.value));
+          return this.cache.purge(selectPurgeableLiturgies(this.state.value));
         }).pipe(
           map((bytes) => ArchiveActions.purgeCacheSuccess({ payload: bytes })),
           catchError((error: unknown) => of(ArchiveActions.purgeCacheFail({ payload: describeError(error) }))),
@@ -222,7 +222,7 @@ export class ArchiveEffects {
           this.analytics.logEvent('archive', 'purge_all');
           const purgeable = selectPurgeableLiturgies(this.state.value);
           const audioBytes = Number(await this.audioLocator.purge());
-          const cacheBytes = await this.purgeDays(purgeable);
+          const cacheBytes = await this.cache.purge(purgeable);
           return cacheBytes + audioBytes;
         }).pipe(
           map((bytes) => ArchiveActions.purgeAllSuccess({ payload: bytes })),
@@ -250,11 +250,6 @@ export class ArchiveEffects {
 
   private rite(): Rite | null {
     return selectRite(this.state.value);
-  }
-
-  /** An empty list given to the cache would remove every key, so nothing purgeable removes nothing. */
-  private async purgeDays(keys: readonly string[]): Promise<number> {
-    return keys.length === 0 ? 0 : this.cache.purge(keys);
   }
 
   private fetchWeek(firstDay: Date, rite: Rite | null): Observable<FetchedWeek> {
