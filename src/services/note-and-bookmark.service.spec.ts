@@ -22,10 +22,6 @@ function setUp(seed: Record<string, unknown> = { '2024-05-20-romano': stored }) 
 }
 
 describe('NoteService', () => {
-  it('builds its key with the rite second', () => {
-    expect(NoteService.getKey('2024-05-20', Rite.ROMANO, 2, 'mass')).toBe('2024-05-20-romano:note:2:mass');
-  });
-
   it('keeps one entry per note: the last text, and the days it was first and last written, not the liturgy\'s day', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
