@@ -1,42 +1,41 @@
 import { createAction, props } from '@ngrx/store';
 
 import type { Liturgy } from '../../services/liturgy.model';
-import { ErrorLogActionTypes } from '../error-log-action-types';
 import type { LiturgyType } from './liturgy-type';
 
 export enum ArchiveActionTypes {
   ADD_LITURGY = '[Archive] Add liturgy',
   ADD_LITURGY_SUCCESS = '[Archive] Add liturgy success',
-  ADD_LITURGY_FAIL = ErrorLogActionTypes.ADD_LITURGY_FAIL,
+  ADD_LITURGY_FAIL = '[Archive] Add liturgy fail',
   DOWNLOAD_LITURGIES = '[Archive] Download liturgies',
   DOWNLOAD_LITURGIES_SUCCESS = '[Archive] Download liturgies success',
-  DOWNLOAD_LITURGIES_FAIL = ErrorLogActionTypes.DOWNLOAD_LITURGIES_FAIL,
+  DOWNLOAD_LITURGIES_FAIL = '[Archive] Download liturgies fail',
   ADD_FAVORITE = '[Archive] Add favorite',
   ADD_FAVORITE_SUCCESS = '[Archive] Add favorite success',
   REMOVE_FAVORITE = '[Archive] Remove favorite',
   REMOVE_FAVORITE_SUCCESS = '[Archive] Remove favorite success',
   ADD_NOTE = '[Archive] Add note',
   ADD_NOTE_SUCCESS = '[Archive] Add note success',
-  ADD_NOTE_FAIL = ErrorLogActionTypes.ADD_NOTE_FAIL,
+  ADD_NOTE_FAIL = '[Archive] Add note fail',
   REMOVE_NOTE = '[Archive] Remove note',
   REMOVE_NOTE_SUCCESS = '[Archive] Remove note success',
-  REMOVE_NOTE_FAIL = ErrorLogActionTypes.REMOVE_NOTE_FAIL,
+  REMOVE_NOTE_FAIL = '[Archive] Remove note fail',
   ADD_BOOKMARK = '[Archive] Add bookmark',
   ADD_BOOKMARK_SUCCESS = '[Archive] Add bookmark success',
-  ADD_BOOKMARK_FAIL = ErrorLogActionTypes.ADD_BOOKMARK_FAIL,
+  ADD_BOOKMARK_FAIL = '[Archive] Add bookmark fail',
   REMOVE_BOOKMARK = '[Archive] Remove bookmark',
   REMOVE_BOOKMARK_SUCCESS = '[Archive] Remove bookmark success',
-  REMOVE_BOOKMARK_FAIL = ErrorLogActionTypes.REMOVE_BOOKMARK_FAIL,
+  REMOVE_BOOKMARK_FAIL = '[Archive] Remove bookmark fail',
   ADD_AUDIO = '[Archive] Add audio',
   PURGE_AUDIO = '[Archive] Purge Audio Directory',
   PURGE_AUDIO_SUCCESS = '[Archive] Purge Audio Success',
-  PURGE_AUDIO_FAIL = ErrorLogActionTypes.PURGE_AUDIO_FAIL,
+  PURGE_AUDIO_FAIL = '[Archive] Purge Audio Fail',
   PURGE_CACHE = '[Archive] Purge cache',
   PURGE_CACHE_SUCCESS = '[Archive] Purge cache success',
-  PURGE_CACHE_FAIL = ErrorLogActionTypes.PURGE_CACHE_FAIL,
+  PURGE_CACHE_FAIL = '[Archive] Purge cache fail',
   PURGE_ALL = '[Archive] Purge all',
   PURGE_ALL_SUCCESS = '[Archive] Purge all success',
-  PURGE_ALL_FAIL = ErrorLogActionTypes.PURGE_ALL_FAIL,
+  PURGE_ALL_FAIL = '[Archive] Purge all fail',
   FORGET_MISSING_ENTRIES = '[Archive] Forget missing entries',
 }
 

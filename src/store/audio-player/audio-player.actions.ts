@@ -1,6 +1,5 @@
 import { createAction, props } from '@ngrx/store';
 
-import { ErrorLogActionTypes } from '../error-log-action-types';
 import type { AudioTrack } from './audio-player.state';
 
 export enum AudioPlayerActionTypes {
@@ -8,7 +7,7 @@ export enum AudioPlayerActionTypes {
   PLAY_AUDIO = '[Audio Player] Play audio',
   TOGGLE_PLAY_AUDIO = '[Audio Player] Toggle Play audio',
   PLAY_AUDIO_STARTED = '[Audio Player] Play audio started',
-  PLAY_AUDIO_ERROR = ErrorLogActionTypes.PLAY_AUDIO_ERROR,
+  PLAY_AUDIO_ERROR = '[Audio Player] Play audio error',
   PAUSE_AUDIO = '[Audio Player] Pause audio',
   STOP_AUDIO = '[Audio Player] Stop audio',
   PLAY_NEXT_AUDIO = '[Audio Player] Play next audio',
