@@ -31,7 +31,7 @@ import { describeError } from '../audio-player/describe-error';
 import { selectCurrentLiturgy } from '../liturgy/liturgy.selectors';
 import type { Rite } from '../settings/rite';
 import { selectRite } from '../settings/settings.selectors';
-import { type DayOrLiturgy, getFavoriteKey, getLiturgyKey } from './archive-keys';
+import { getFavoriteKey, getLiturgyKey } from './archive-keys';
 import * as ArchiveActions from './archive.actions';
 import { selectPurgeableLiturgies } from './archive.selectors';
 import { findMissingEntries } from './forget-missing-entries';
@@ -92,10 +92,6 @@ export class ArchiveEffects {
   readonly purgeEnd$: Observable<PurgeOutcome> = this.purgeOutcomes.asObservable();
   /** The outcome of every note and bookmark request, as it is sent, with the request it answers. */
   readonly noteAndBookmarkEnd$: Observable<NoteOrBookmarkOutcome> = this.noteAndBookmarkOutcomes.asObservable();
-
-  getLiturgyKey(day: DayOrLiturgy, rite: Rite): string {
-    return getLiturgyKey(day, rite);
-  }
 
   /** Writes one after another, in arrival order, each with its outcome. */
   readonly addLiturgy$ = createEffect(() =>

@@ -6,7 +6,6 @@ import {
   dayOfLiturgyKey,
   getBookmarkKey,
   getFavoriteKey,
-  getLiturgyKey,
   getNoteKey,
   keyBelongsToRite,
   liturgyKeyOf,
