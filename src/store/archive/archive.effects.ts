@@ -110,7 +110,7 @@ export class ArchiveEffects {
   );
 
   /** Answered at once, one by one; nothing is stored. */
-  readonly $addRemoveFavorites$ = createEffect(() =>
+  readonly addOrRemoveFavorite$ = createEffect(() =>
     this.actions$.pipe(
       ofType(ArchiveActions.addFavorite, ArchiveActions.removeFavorite),
       mergeMap((action) => {
