@@ -69,6 +69,22 @@ describe('ArchiveEffects', () => {
       expect(h.keyValueStore.entries.get('archive')).toMatchObject({ notes: ['2024-05-20-romano:note:0:liturgy'], bookmarks: ['2024-05-20-romano:bookmark:1'] });
     });
 
+    it('requests in flight together each settle with their own answer, a failure among them', async () => {
+      h = await start({ '2024-05-20-romano': day('2024-05-20') });
+      h.keyValueStore.delayOf = (operation, key) => (operation === 'set' && key?.includes(':note:') ? 30 : 0);
+      const outcomes = Promise.all([
+        h.archive.addNote('2024-05-20', 0, 'Lenta', 'liturgy'),
+        h.archive.addBookmark('2024-05-22', 1),
+        h.archive.removeBookmark('2024-05-20', 1),
+      ]);
+      await elapse(100);
+      expect(await outcomes).toEqual([
+        { ok: true, key: '2024-05-20-romano:note:0:liturgy' },
+        { ok: false, error: { name: 'MissingDayError', message: 'No day is stored under 2024-05-22-romano' } },
+        { ok: true, key: '2024-05-20-romano:bookmark:1' },
+      ]);
+    });
+
     it('a note added and removed at once ends removed, in storage and in the slice', async () => {
       h = await start({ '2024-05-20-romano': day('2024-05-20') });
       h.keyValueStore.delayOf = (operation) => (operation === 'set' ? 30 : 0);
