@@ -1,5 +1,4 @@
-import type { Actions } from '@ngrx/effects';
-import { ofType } from '@ngrx/effects';
+import { type Actions, ofType } from '@ngrx/effects';
 import type { Action } from '@ngrx/store';
 import { EMPTY, type Observable, defer, mergeMap, of } from 'rxjs';
 
