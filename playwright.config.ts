@@ -2,6 +2,11 @@ import { defineConfig, devices } from '@playwright/test';
 
 import { findChromium } from './scripts/find-chromium.mjs';
 
+// Our users are in Italy. The browser and the local service get the zone below; the journeys themselves
+// compute days too (today's date, the calendar's names), in this process and in the workers it starts,
+// which inherit this environment. Set here, `npx playwright test` on a UTC machine runs as `npm test` does.
+process.env['TZ'] = 'Europe/Rome';
+
 // One free-looking loopback port per run, fixed in the environment so the workers see the same one.
 process.env['VELAMO_E2E_PORT'] ??= String(20_000 + (process.pid % 20_000));
 const port = Number(process.env['VELAMO_E2E_PORT']);

@@ -84,7 +84,7 @@ function startShell(options: ShellOptions = {}) {
   const injector: EnvironmentInjector = createTestInjector([
     { provide: AppStoreService, useValue: { getInitialized: () => initialized, getIsFirstRun: () => firstRun } },
     { provide: SettingsStoreService, useValue: { getRite: () => rite, getTheme: () => theme } },
-    { provide: SaintStoreService, useValue: { showModalIfAviable: () => (saintModals.push(1), Promise.resolve()) } },
+    { provide: SaintStoreService, useValue: { showIfEnabled: () => (saintModals.push(1), Promise.resolve()) } },
     { provide: KalvoPushService, useValue: push },
     { provide: NetworkService, useValue: { status: () => concat(of(false), networkChanges) } },
     {

@@ -109,7 +109,7 @@ export class AppRoot {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((firstRunDone) => {
         if (firstRunDone) {
-          this.saintStore.showModalIfAviable().catch((error: unknown) => console.error('The saint of the day could not be shown', error));
+          this.saintStore.showIfEnabled().catch((error: unknown) => console.error('The saint of the day could not be shown', error));
           this.showRoot('LiturgyPage');
           void this.updatePushTopic();
         } else {

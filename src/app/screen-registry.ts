@@ -1,6 +1,6 @@
 /**
- * The sixteen screens, opened everywhere by these names (push, set root, modal), each with its path
- * segment and an empty default back history. Screens add their loader here as they are built; each is
+ * The fifteen screens, opened everywhere by these names (push, set root, modal), each with its path
+ * segment. The office's parts are tabs inside the liturgy screen, not screens of their own. Screens add their loader here as they are built; each is
  * loaded when first opened.
  */
 export const SCREEN_SEGMENTS = {
@@ -11,7 +11,6 @@ export const SCREEN_SEGMENTS = {
   DownloadPage: 'download',
   InitiativePage: 'initiative',
   IntroPage: 'intro',
-  LiturgyPartPage: 'liturgy-part',
   MassPage: 'mass',
   MaterialsDetailPage: 'materials-detail',
   MaterialsPage: 'materials',
@@ -29,13 +28,11 @@ export type ScreenSegment = (typeof SCREEN_SEGMENTS)[ScreenName];
 export interface ScreenEntry {
   readonly name: ScreenName;
   readonly segment: ScreenSegment;
-  readonly defaultHistory: readonly ScreenName[];
 }
 
 export const SCREEN_REGISTRY: readonly ScreenEntry[] = (Object.keys(SCREEN_SEGMENTS) as ScreenName[]).map((name) => ({
   name,
   segment: SCREEN_SEGMENTS[name],
-  defaultHistory: [],
 }));
 
 export function isScreenName(value: string): value is ScreenName {

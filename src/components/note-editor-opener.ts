@@ -18,10 +18,6 @@ export interface NoteEditorParams {
 export class NoteEditorOpener {
   private readonly modalOpener = inject(ModalOpener);
 
-  available(): boolean {
-    return SCREEN_LOADERS.NoteDetailPage !== undefined;
-  }
-
   async open(params: NoteEditorParams): Promise<void> {
     const load = SCREEN_LOADERS.NoteDetailPage;
     if (!load) return;

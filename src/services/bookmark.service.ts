@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { getBookmarkKey, getLiturgyKey } from '../store/archive/archive-keys';
 import type { Rite } from '../store/settings/rite';
 import type { Bookmark } from './bookmark';
 import { CacheService } from './cache.service';
@@ -10,15 +11,10 @@ import { readDayAndEntry } from './read-day-and-entry';
 export class BookmarkService {
   private readonly cache = inject(CacheService);
 
-  /** date, "-", rite, ":bookmark:", part. */
-  static getKey(date: string, rite: Rite, part: number): string {
-    return `${date}-${rite}:bookmark:${part}`;
-  }
-
   /** Writes the bookmark and resolves with its key; an existing one keeps its `created_at`. */
   async save(date: string, part: number, rite: Rite): Promise<string> {
-    const key = BookmarkService.getKey(date, rite, part);
-    const { ref, existing } = await readDayAndEntry<Bookmark>(this.cache, `${date}-${rite}`, key, date, part);
+    const key = getBookmarkKey(date, rite, part);
+    const { ref, existing } = await readDayAndEntry<Bookmark>(this.cache, getLiturgyKey(date, rite), key, date, part);
     const bookmark: Bookmark = { created_at: existing?.created_at ?? new Date().toISOString(), liturgy: ref };
     await this.cache.set(key, bookmark);
     return key;
@@ -26,7 +22,7 @@ export class BookmarkService {
 
   /** Removes the bookmark (absent or not) and resolves with its key. */
   async remove(date: string, part: number, rite: Rite): Promise<string> {
-    const key = BookmarkService.getKey(date, rite, part);
+    const key = getBookmarkKey(date, rite, part);
     await this.cache.remove(key);
     return key;
   }

@@ -55,14 +55,16 @@ describe('CacheService over the IndexedDB key-value store', () => {
     expect(await cache.size([...keys])).toBe(bytes);
   });
 
-  it('purge completes with the size measured before removing, and an empty list purges every key', async () => {
+  it('purge completes with the size measured before removing, and an empty list removes nothing', async () => {
     await cache.setMultiple([{ id: 'a', text: 'ave' }, { id: 'b', text: 'maria' }, { id: 'c', text: 'piena' }], (item) => item.id);
 
     expect(await cache.purge(['a', 'c', 'absent'])).toBe(
       JSON.stringify({ id: 'a', text: 'ave' }).length + JSON.stringify({ id: 'c', text: 'piena' }).length + 4,
     );
     expect(await idb.keys()).toEqual(['b']);
-    expect(await cache.purge()).toBe(JSON.stringify({ id: 'b', text: 'maria' }).length);
+    expect(await cache.purge([])).toBe(0);
+    expect(await idb.keys()).toEqual(['b']);
+    expect(await cache.purge(await cache.keys())).toBe(JSON.stringify({ id: 'b', text: 'maria' }).length);
     expect(await idb.keys()).toEqual([]);
   });
 });

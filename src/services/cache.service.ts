@@ -77,13 +77,13 @@ export class CacheService {
   }
 
   /**
-   * Removes the listed entries (every entry when the list is empty) one after another and completes with
-   * their size, measured before the first removal.
+   * Removes the listed entries, and only those, one after another and completes with their size, measured
+   * before the first removal. An empty list removes nothing: settings, notes and bookmarks live here too,
+   * so a caller that means every key lists them (`keys()`).
    */
-  async purge(keys: readonly string[] = []): Promise<number> {
-    const removed = keys.length === 0 ? await this.store.keys() : keys;
-    const total = await this.sizeOf(removed);
-    for (const key of removed) await this.remove(key);
+  async purge(keys: readonly string[]): Promise<number> {
+    const total = await this.sizeOf(keys);
+    for (const key of keys) await this.remove(key);
     return total;
   }
 

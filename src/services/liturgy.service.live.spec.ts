@@ -34,8 +34,9 @@ describe('LiturgyService against the local liturgy service', () => {
     await server.close();
   });
 
-  it('loads a whole day once and answers the repeat from memory, repeated blocks intact', async () => {
+  it('loads a whole day, and a repeat asked while it is in flight shares its request, repeated blocks intact', async () => {
     const before = graphqlRequests;
+    const repeat = firstValueFrom(service.getDay(new Date(2026, 11, 22, 0, 30), Rite.AMBROSIANO));
     const day = (await firstValueFrom(service.getDay(today, Rite.AMBROSIANO))) as Liturgy;
     expect(day.date).toBe(today);
     expect(day.parts.length).toBeGreaterThan(2);
@@ -46,8 +47,7 @@ describe('LiturgyService against the local liturgy service', () => {
     for (const part of day.parts) for (const v of part.verses) byId.set(v.id, [...(byId.get(v.id) ?? []), v.order]);
     expect([...byId.values()].some((orders) => orders.length > 1)).toBe(true);
 
-    const again = await firstValueFrom(service.getDay(new Date(2026, 11, 22, 0, 30), Rite.AMBROSIANO));
-    expect(again).toEqual(day);
+    await expect(repeat).resolves.toBe(day);
     expect(graphqlRequests - before).toBe(1);
   });
 

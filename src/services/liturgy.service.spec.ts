@@ -69,27 +69,42 @@ describe('LiturgyService with a scripted backend', () => {
     await expect(pending).resolves.toEqual(day);
   });
 
-  it('answers a repeated query from memory with the same content, repeated blocks intact', async () => {
+  it('shares one request among identical queries in flight, repeated blocks intact', async () => {
     const first = firstValueFrom(service.getDay('2026-12-22', Rite.ROMANO));
-    answerNext({ data: { liturgy: day } });
-    const fromNetwork = await first;
-
-    const fromMemory = await firstValueFrom(service.getDay(new Date(2026, 11, 22), Rite.ROMANO));
-    expect(fromMemory).toEqual(fromNetwork);
-    expect(fromMemory?.parts[0].verses.map((v) => [v.id, v.order])).toEqual([[7, 1], [8, 2], [7, 3]]);
-
-    // Another rite or day is another query.
+    const second = firstValueFrom(service.getDay(new Date(2026, 11, 22), Rite.ROMANO));
+    // Another rite is another query, with its own request.
     const other = firstValueFrom(service.getDay('2026-12-22', Rite.AMBROSIANO));
-    answerNext({ data: { liturgy: null } });
+    const requests = backend.match({ method: 'POST', url: ENDPOINT });
+    expect(requests).toHaveLength(2);
+    requests[0].flush({ data: { liturgy: day } });
+    requests[1].flush({ data: { liturgy: null } });
+
+    const [fromNetwork, shared] = await Promise.all([first, second]);
+    expect(shared).toBe(fromNetwork);
+    expect(shared?.parts[0].verses.map((v) => [v.id, v.order])).toEqual([[7, 1], [8, 2], [7, 3]]);
     await expect(other).resolves.toBeNull();
   });
 
-  it('keeps the materials of a rite after the first answer, as a refresh would ask again', async () => {
-    const materials = [{ title: 'Magnificat', category: null, content: '<p>…</p>' }];
+  it('asks the service again once an answer has come, as a refresh of the materials does', async () => {
+    const before = [{ title: 'Magnificat', category: null, content: '<p>…</p>' }];
+    const after = [...before, { title: 'Benedictus', category: null, content: '<p>…</p>' }];
     const first = firstValueFrom(service.getMaterial(Rite.ROMANO));
-    answerNext({ data: { materials } });
-    await first;
-    await expect(firstValueFrom(service.getMaterial(Rite.ROMANO))).resolves.toEqual(materials);
+    answerNext({ data: { materials: before } });
+    await expect(first).resolves.toEqual(before);
+
+    const again = firstValueFrom(service.getMaterial(Rite.ROMANO));
+    answerNext({ data: { materials: after } });
+    await expect(again).resolves.toEqual(after);
+  });
+
+  it('cancels a shared request only when the last caller stops waiting', () => {
+    const one = service.getMaterial(Rite.ROMANO).subscribe();
+    const two = service.getMaterial(Rite.ROMANO).subscribe();
+    const request = backend.expectOne(ENDPOINT);
+    one.unsubscribe();
+    expect(request.cancelled).toBe(false);
+    two.unsubscribe();
+    expect(request.cancelled).toBe(true);
   });
 
   it('delivers null for a null root field and keeps null saint and mass', async () => {

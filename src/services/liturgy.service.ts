@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { type Observable, asapScheduler, catchError, map, of, observeOn, tap, throwError, timeout } from 'rxjs';
+import { type Observable, asapScheduler, catchError, defer, finalize, map, observeOn, share, throwError, timeout } from 'rxjs';
 
 import { LITURGY_API_URL } from '../app/config/liturgy-api-url';
 import { type Rite, isRite } from '../store/settings/rite';
@@ -13,16 +13,17 @@ import type { Liturgy, LiturgyWeek, Material, Saint } from './liturgy.model';
 
 /**
  * The client of the remote liturgy service: one anonymous GraphQL query per operation, each answer checked
- * against its record type, and the records kept in memory for the life of the app (keyed by query text, so
- * a repeated query sends no request). Failures and missing records (null) are never kept: asking again
- * goes to the service again.
+ * against its record type. Identical queries asked while one is in flight share its request and answer;
+ * once it has settled nothing is kept, so asking again (a refresh, a retry) goes to the service again. The
+ * days themselves are kept on the device by the archive, the materials by the response cache.
  */
 @Injectable({ providedIn: 'root' })
 export class LiturgyService {
   private readonly http = inject(HttpClient);
   private readonly endpoint = inject(LITURGY_API_URL);
   private readonly timeoutMs = inject(LITURGY_API_TIMEOUT_MS);
-  private readonly answers = new Map<string, unknown>();
+  /** The requests in flight, by query text; an entry goes as soon as its request settles or is dropped. */
+  private readonly inFlight = new Map<string, Observable<unknown>>();
 
   getDay(day: DayInput, rite: Rite): Observable<Liturgy | null> {
     return this.run('liturgy', liturgyDecoders.day, () => liturgyQueries.day(toDayText(day), checkedRite(rite)));
@@ -48,22 +49,32 @@ export class LiturgyService {
       // Delivered later like every other outcome, never during `subscribe`.
       return throwError(() => new LiturgyApiError('argument', errorMessage(err))).pipe(observeOn(asapScheduler));
     }
-    if (this.answers.has(query)) {
-      // Answers from memory arrive asynchronously too, like those from the network.
-      return of(this.answers.get(query) as T).pipe(observeOn(asapScheduler));
-    }
-    return this.http.post<unknown>(this.endpoint, { query }).pipe(
+    return defer(() => {
+      const shared = this.inFlight.get(query) as Observable<T> | undefined;
+      if (shared) return shared;
+      const request = this.request(query, rootField, decode);
+      this.inFlight.set(query, request);
+      return request;
+    });
+  }
+
+  private request<T>(query: string, rootField: string, decode: Decoder<T>): Observable<T> {
+    const request: Observable<T> = this.http.post<unknown>(this.endpoint, { query }).pipe(
       catchError((err: unknown) => throwError(() => transportError(err))),
       // Giving up unsubscribes, which cancels the request.
       timeout({
         first: this.timeoutMs,
         with: () => throwError(() => new LiturgyApiError('timeout', `No answer from the liturgy service in ${this.timeoutMs} ms`)),
       }),
-      map((body) => decode(rootValue(body, rootField), rootField)),
-      tap((value) => {
-        if (value !== null) this.answers.set(query, deepFreeze(value));
+      // One answer handed to every caller that shares the request, so nobody may change it.
+      map((body) => deepFreeze(decode(rootValue(body, rootField), rootField))),
+      finalize(() => {
+        if (this.inFlight.get(query) === request) this.inFlight.delete(query);
       }),
+      // The last caller to stop waiting cancels the request.
+      share(),
     );
+    return request;
   }
 }
 
@@ -103,7 +114,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Cached answers are shared by every caller, so nobody may change them. */
+/** Answers may be shared by several callers, so nobody may change them. */
 function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
     Object.freeze(value);

@@ -22,23 +22,27 @@ function setUp(seed: Record<string, unknown> = { '2024-05-20-romano': stored }) 
 }
 
 describe('NoteService', () => {
-  it('builds its key with the rite second', () => {
-    expect(NoteService.getKey('2024-05-20', Rite.ROMANO, 2, 'mass')).toBe('2024-05-20-romano:note:2:mass');
-  });
-
-  it('keeps one entry per note: the last text, the first created_at, updated_at the day', async () => {
-    const { kv, notes } = setUp();
-    expect(await notes.save('2024-05-20', 1, '  prima ', Rite.ROMANO, 'liturgy')).toBe('2024-05-20-romano:note:1:liturgy');
-    const first = kv.entries.get('2024-05-20-romano:note:1:liturgy');
-    expect(first).toStrictEqual({
-      text: '  prima ',
-      created_at: '2024-05-20',
-      liturgy: { date: '2024-05-20', part: 1, week_name: 'III settimana', part_name: 'Vespri' },
-    });
-    await notes.save('2024-05-20', 1, 'seconda', Rite.ROMANO, 'liturgy');
-    const second = kv.entries.get('2024-05-20-romano:note:1:liturgy') as Record<string, unknown>;
-    expect(second).toEqual({ text: 'seconda', created_at: '2024-05-20', updated_at: '2024-05-20', liturgy: (first as Record<string, unknown>)['liturgy'] });
-    expect(Object.keys(second)).toEqual(['text', 'created_at', 'updated_at', 'liturgy']);
+  it('keeps one entry per note: the last text, and the days it was first and last written, not the liturgy\'s day', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const { kv, notes } = setUp();
+      // Late evening in Italy is already the next day there, and still the day before in UTC.
+      vi.setSystemTime(new Date('2024-06-02T22:30:00Z'));
+      expect(await notes.save('2024-05-20', 1, '  prima ', Rite.ROMANO, 'liturgy')).toBe('2024-05-20-romano:note:1:liturgy');
+      const first = kv.entries.get('2024-05-20-romano:note:1:liturgy');
+      expect(first).toStrictEqual({
+        text: '  prima ',
+        created_at: '2024-06-03',
+        liturgy: { date: '2024-05-20', part: 1, week_name: 'III settimana', part_name: 'Vespri' },
+      });
+      vi.setSystemTime(new Date('2024-06-10T08:00:00Z'));
+      await notes.save('2024-05-20', 1, 'seconda', Rite.ROMANO, 'liturgy');
+      const second = kv.entries.get('2024-05-20-romano:note:1:liturgy') as Record<string, unknown>;
+      expect(second).toEqual({ text: 'seconda', created_at: '2024-06-03', updated_at: '2024-06-10', liturgy: (first as Record<string, unknown>)['liturgy'] });
+      expect(Object.keys(second)).toEqual(['text', 'created_at', 'updated_at', 'liturgy']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps a note of the office and one of the Mass apart', async () => {

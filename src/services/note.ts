@@ -4,9 +4,9 @@ import type { LiturgyRef } from './liturgy-ref';
 export interface Note {
   /** As the user typed it, not trimmed. */
   readonly text: string;
-  /** The day of the note ("YYYY-MM-DD"), not the time of writing. */
+  /** The day the note was first written ("YYYY-MM-DD", local time). */
   readonly created_at: string;
-  /** Absent until the note is saved a second time; then the day of the note again. */
+  /** Absent until the note is saved a second time; then the day of the latest save, like `created_at`. */
   readonly updated_at?: string;
   readonly liturgy: LiturgyRef;
 }

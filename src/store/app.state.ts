@@ -1,7 +1,7 @@
-import { type ArchiveState, initialArchiveState } from './archive/archive.state';
-import { type AudioPlayerState, initialAudioPlayerState } from './audio-player/audio-player.state';
-import { type LiturgyState, initialLiturgyState } from './liturgy/liturgy.state';
-import { type SettingsState, defaultSettings } from './settings/settings.state';
+import type { ArchiveState } from './archive/archive.state';
+import type { AudioPlayerState } from './audio-player/audio-player.state';
+import type { LiturgyState } from './liturgy/liturgy.state';
+import type { SettingsState } from './settings/settings.state';
 
 /** The whole state of the app: nine slices, in this order. */
 export interface AppState {
@@ -18,18 +18,6 @@ export interface AppState {
   readonly archive: ArchiveState;
   readonly settings: SettingsState;
 }
-
-export const initialAppState: AppState = {
-  liturgy: initialLiturgyState,
-  initialized: false,
-  firstRun: false,
-  version: '0',
-  shouldUpdate: false,
-  hydrated: false,
-  audioPlayer: initialAudioPlayerState,
-  archive: initialArchiveState,
-  settings: defaultSettings,
-};
 
 /** The slices that survive a restart, each stored under its own name. */
 export const PERSISTED_SLICES = ['firstRun', 'version', 'archive', 'settings'] as const;

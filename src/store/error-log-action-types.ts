@@ -1,19 +1,21 @@
-/**
- * The fail kinds that are sent to the analytics error log. The enumerations of their groups reuse these
- * members (`LOAD_LITURGY_FAIL = ErrorLogActionTypes.LOAD_LITURGY_FAIL`), so a type string lives in one place.
- */
-export enum ErrorLogActionTypes {
-  PLAY_AUDIO_ERROR = '[Audio Player] Play audio error',
-  ADD_BOOKMARK_FAIL = '[Archive] Add bookmark fail',
-  ADD_LITURGY_FAIL = '[Archive] Add liturgy fail',
-  ADD_NOTE_FAIL = '[Archive] Add note fail',
-  DOWNLOAD_LITURGIES_FAIL = '[Archive] Download liturgies fail',
-  PURGE_ALL_FAIL = '[Archive] Purge all fail',
-  PURGE_AUDIO_FAIL = '[Archive] Purge Audio Fail',
-  PURGE_CACHE_FAIL = '[Archive] Purge cache fail',
-  REMOVE_BOOKMARK_FAIL = '[Archive] Remove bookmark fail',
-  REMOVE_NOTE_FAIL = '[Archive] Remove note fail',
-  LOAD_LITURGY_FAIL = '[Liturgy] Load liturgy fail',
-}
+import { ArchiveActionTypes } from './archive/archive.actions';
+import { AudioPlayerActionTypes } from './audio-player/audio-player.actions';
+import { LiturgyActionTypes } from './liturgy/liturgy.actions';
 
-export const ERROR_LOG_ACTION_TYPES: readonly string[] = Object.values(ErrorLogActionTypes);
+/**
+ * The fail kinds that are sent to the analytics error log. Their type strings live in their groups'
+ * enumerations only; this table names the members.
+ */
+export const ERROR_LOG_ACTION_TYPES: readonly string[] = [
+  AudioPlayerActionTypes.PLAY_AUDIO_ERROR,
+  ArchiveActionTypes.ADD_BOOKMARK_FAIL,
+  ArchiveActionTypes.ADD_LITURGY_FAIL,
+  ArchiveActionTypes.ADD_NOTE_FAIL,
+  ArchiveActionTypes.DOWNLOAD_LITURGIES_FAIL,
+  ArchiveActionTypes.PURGE_ALL_FAIL,
+  ArchiveActionTypes.PURGE_AUDIO_FAIL,
+  ArchiveActionTypes.PURGE_CACHE_FAIL,
+  ArchiveActionTypes.REMOVE_BOOKMARK_FAIL,
+  ArchiveActionTypes.REMOVE_NOTE_FAIL,
+  LiturgyActionTypes.LOAD_LITURGY_FAIL,
+];

@@ -7,7 +7,6 @@ import {
   type OnInit,
   computed,
   inject,
-  input,
   signal,
   viewChild,
 } from '@angular/core';
@@ -26,7 +25,6 @@ import { AudioPlayerService } from '../../store/audio-player/audio-player.servic
 import { type AudioPlayerState, initialAudioPlayerState } from '../../store/audio-player/audio-player.state';
 import { LiturgyStoreService } from '../../store/liturgy/liturgy-store.service';
 import { type LiturgyState, initialLiturgyState } from '../../store/liturgy/liturgy.state';
-import type { Rite } from '../../store/settings/rite';
 import { BookmarkSaving } from '../bookmark-saving';
 import { DayActionsComponent } from '../day-actions/day-actions';
 import { NoteEditorOpener } from '../note-editor-opener';
@@ -44,9 +42,6 @@ import { ModalOpener } from '../../app/ionic/modal-opener.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LiturgyToolbarComponent implements OnInit {
-  /** The settings rite; the bar does not depend on it. */
-  readonly rite = input<Rite | null>(null);
-
   private readonly liturgyStore = inject(LiturgyStoreService);
   private readonly audioPlayer = inject(AudioPlayerService);
   private readonly archive = inject(ArchiveStoreService);

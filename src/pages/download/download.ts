@@ -114,11 +114,14 @@ export class DownloadPage implements OnInit {
     return runDownloadQueue(this.queue(), hooks, { stallTimeoutMs: this.timings.stallTimeoutMs });
   }
 
-  /** Hands the counts back after the delay; the screen closes once. */
+  /**
+   * Hands the counts back after the delay. The screen closes once, at the first close whose delay is over:
+   * "Chiudi" does not wait for the timer started when the queue was done, and that timer then does nothing.
+   */
   protected async close(delayMs = this.timings.closeNowMs): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, delayMs));
     if (this.closing) return;
     this.closing = true;
-    await new Promise((resolve) => setTimeout(resolve, delayMs));
     const total = this.total();
     const result: DownloadResult = { success: this.success() === total, downloaded: this.success(), total };
     this.analytics.logEvent('download', { type: 'completed', value: total });
@@ -137,14 +140,14 @@ export class DownloadPage implements OnInit {
     });
     if (confirmed !== STOP_ROLE || this.left) return;
     this.analytics.logEvent('download', { type: 'abort' });
-    await this.close();
+    await this.interrupt();
   }
 
   private async noNetworkDialog(): Promise<void> {
     await this.ask({
       header: 'Attenzione',
       message: NO_NETWORK_MESSAGE,
-      buttons: [{ text: 'Esci', handler: () => void this.close() }],
+      buttons: [{ text: 'Esci', handler: () => void this.interrupt() }],
     });
   }
 
@@ -157,6 +160,15 @@ export class DownloadPage implements OnInit {
     const { role } = await alert.onDidDismiss();
     this.openAlerts.delete(alert);
     return role;
+  }
+
+  /**
+   * The user gave up: the running download fails at once, so a file that would still arrive while the screen
+   * closes is neither counted nor recorded, and the result never reads as a success.
+   */
+  private interrupt(): Promise<void> {
+    this.leave();
+    return this.close();
   }
 
   /** However the screen closes: the running download fails and the rest of the queue is skipped. */

@@ -40,8 +40,6 @@ import { NetworkService } from '../../services/network.service';
 import { AudioPlayerService } from '../../store/audio-player/audio-player.service';
 import { LiturgyStoreService } from '../../store/liturgy/liturgy-store.service';
 import { type LiturgyState, initialLiturgyState } from '../../store/liturgy/liturgy.state';
-import { SettingsStoreService } from '../../store/settings/settings-store.service';
-import { defaultSettings } from '../../store/settings/settings.state';
 import { readingTitle } from '../day-title';
 import { LiturgyPartPage, type LiturgyPartDay } from './liturgy-part/liturgy-part';
 
@@ -87,7 +85,6 @@ export class LiturgyPage implements OnInit {
   /** The day of the navigation parameters is still to be asked for. */
   private paramDayPending = false;
   private readonly liturgyStore = inject(LiturgyStoreService);
-  private readonly settingsStore = inject(SettingsStoreService);
   private readonly audioPlayer = inject(AudioPlayerService);
   private readonly network = inject(NetworkService);
   private readonly appResume = inject(APP_RESUME);
@@ -99,7 +96,6 @@ export class LiturgyPage implements OnInit {
   protected readonly selectedDate = signal<Date>(new Date());
   protected readonly tabIndex = signal(0);
   protected readonly isOnline = signal<boolean | undefined>(undefined);
-  protected readonly settings = signal(defaultSettings);
   private isPlaying = false;
   private readonly frames = inject(DISPLAY_FRAMES);
   private neighbourTimer?: ReturnType<typeof setTimeout>;
@@ -145,10 +141,6 @@ export class LiturgyPage implements OnInit {
         this.tabIndex.set(state.partSelected);
         this.makeTabs(state.partSelected);
       });
-    this.settingsStore
-      .getSettings()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((settings) => this.settings.set(settings));
     this.audioPlayer
       .getIsPlaying()
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -105,13 +105,13 @@ export class MaterialsPage implements OnInit {
     const rite = await this.rite;
     if (rite === null) return;
     try {
-      this.onDataRecived(await this.responseCache.loadFromCache(this.cacheKey(rite), () => this.liturgyService.getMaterial(rite)));
+      this.showMaterials(await this.responseCache.loadFromCache(this.cacheKey(rite), () => this.liturgyService.getMaterial(rite)));
     } catch {
       // Neither fetched nor stored: the list stays as it was, without a message.
     }
   }
 
-  protected onDataRecived(materials: readonly (Material | null)[] | null): void {
+  protected showMaterials(materials: readonly (Material | null)[] | null): void {
     this.data.set(groupMaterials((materials ?? []).filter((material): material is Material => material !== null)));
   }
 

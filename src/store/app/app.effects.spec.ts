@@ -2,7 +2,8 @@ import { Actions } from '@ngrx/effects';
 
 import { createAppStoreHarness } from '../app-store-test-harness';
 import type { AppState } from '../app.state';
-import { ErrorLogActionTypes } from '../error-log-action-types';
+import { ERROR_LOG_ACTION_TYPES } from '../error-log-action-types';
+import { LiturgyActionTypes } from '../liturgy/liturgy.actions';
 import { Rite } from '../settings/rite';
 import { setRite } from '../settings/settings.actions';
 import { defaultSettings } from '../settings/settings.state';
@@ -99,7 +100,7 @@ describe('AppEffects', () => {
 
   it('sends each of the eleven fail kinds once to the error log as JSON, payload first, and nothing else', () => {
     const { injector, store, analytics } = createAppStoreHarness(held);
-    const failTypes = Object.values(ErrorLogActionTypes);
+    const failTypes = ERROR_LOG_ACTION_TYPES;
 
     for (const type of failTypes) store.dispatch({ type, payload: { message: `${type} happened` } } as never);
     store.dispatch({ type: '[Archive] Add note success', payload: 'k' } as never);
@@ -117,7 +118,7 @@ describe('actionLogText', () => {
     ['a payload JSON cannot write, as text', cyclic(), '"[object Object]"'],
     ['no payload', undefined, undefined],
   ])('writes %s, before the type', (_case, payload, written) => {
-    const text = actionLogText({ type: ErrorLogActionTypes.LOAD_LITURGY_FAIL, payload });
+    const text = actionLogText({ type: LiturgyActionTypes.LOAD_LITURGY_FAIL, payload });
     expect(text).toBe(`{${written === undefined ? '' : `"payload":${written},`}"type":"[Liturgy] Load liturgy fail"}`);
   });
 });

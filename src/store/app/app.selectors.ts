@@ -4,6 +4,4 @@ export const selectInitialized = createFeatureSelector<boolean>('initialized');
 
 export const selectFirstRun = createFeatureSelector<boolean>('firstRun');
 
-export const selectVersion = createFeatureSelector<string>('version');
-
 export const selectHydrated = createFeatureSelector<boolean>('hydrated');

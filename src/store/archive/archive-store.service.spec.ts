@@ -1,5 +1,6 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 
+import { toDayText } from '../../services/day-text';
 import { createAppStoreHarness } from '../app-store-test-harness';
 import { Rite } from '../settings/rite';
 import { setRite } from '../settings/settings.actions';
@@ -68,7 +69,7 @@ describe('ArchiveStoreService', () => {
     await settle();
     const [before, after] = await seen;
     expect(before).toBeNull();
-    expect(after).toEqual({ text: 'Grazie', created_at: '2024-05-21', liturgy: { date: '2024-05-21', part: 1, week_name: 'III settimana del Tempo Ordinario', part_name: 'Vespri' } });
+    expect(after).toEqual({ text: 'Grazie', created_at: toDayText(new Date()), liturgy: { date: '2024-05-21', part: 1, week_name: 'III settimana del Tempo Ordinario', part_name: 'Vespri' } });
   });
 
   it('orders days newest first by their date text', async () => {

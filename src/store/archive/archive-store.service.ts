@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { type Observable, combineLatest, defer, filter, firstValueFrom, from, map, switchMap } from 'rxjs';
+import { type Observable, combineLatest, defer, filter, firstValueFrom, from, map, share, switchMap } from 'rxjs';
 
 import type { Bookmark } from '../../services/bookmark';
 import { CacheService } from '../../services/cache.service';
@@ -14,7 +16,7 @@ import { selectRite } from '../settings/settings.selectors';
 import { getNoteKey } from './archive-keys';
 import type { ArchiveWriteOutcome } from './archive-write-outcome';
 import * as ArchiveActions from './archive.actions';
-import { ArchiveEffects, type NoteOrBookmarkOutcome } from './archive.effects';
+import { type NoteOrBookmarkOutcome, answeredArchiveRequests } from './answered-archive-requests';
 import {
   selectBookmarksOfRite,
   selectCachedLiturgyDates,
@@ -34,8 +36,14 @@ import { type ReadableEntry, isReadableBookmark, isReadableDay, isReadableNote }
 export class ArchiveStoreService {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly cache = inject(CacheService);
-  private readonly effects = inject(ArchiveEffects);
+  private readonly actions$ = inject(Actions);
   private readonly drafts = inject(NoteDraftService);
+  /** Every note and bookmark request with its answer; followed from the start, so no request is missed. */
+  private readonly answered$ = answeredArchiveRequests(this.actions$).pipe(share());
+
+  constructor() {
+    this.answered$.pipe(takeUntilDestroyed()).subscribe();
+  }
 
   /** Days ("YYYY-MM-DD") of the current rite stored on the device. */
   getCachedLiturgiesDate(): Observable<readonly string[]> {
@@ -49,7 +57,8 @@ export class ArchiveStoreService {
 
   /** true for every week download that succeeds, false for every one that fails, while listening. */
   onDownloadLiturgiesEnd(): Observable<boolean> {
-    return this.effects.downloadLiturgiesEnd$.pipe(
+    return this.actions$.pipe(
+      ofType(ArchiveActions.downloadLiturgiesSuccess, ArchiveActions.downloadLiturgiesFail),
       map((outcome) => outcome.type === ArchiveActions.downloadLiturgiesSuccess.type),
     );
   }
@@ -72,7 +81,17 @@ export class ArchiveStoreService {
 
   /** The bytes freed by every purge, or false for every one that failed, while listening. */
   onPurge(): Observable<number | false> {
-    return this.effects.purgeEnd$;
+    return this.actions$.pipe(
+      ofType(
+        ArchiveActions.purgeAudioSuccess,
+        ArchiveActions.purgeAudioFail,
+        ArchiveActions.purgeCacheSuccess,
+        ArchiveActions.purgeCacheFail,
+        ArchiveActions.purgeAllSuccess,
+        ArchiveActions.purgeAllFail,
+      ),
+      map(({ payload }) => (typeof payload === 'number' && payload >= 0 ? payload : false)),
+    );
   }
 
   addFavorite(date: string, type: LiturgyType): void {
@@ -204,7 +223,7 @@ export class ArchiveStoreService {
   /** Dispatches the request and settles with the outcome the effects sent for that very request. */
   private request(action: NoteOrBookmarkOutcome['request']): Promise<ArchiveWriteOutcome> {
     const answered = firstValueFrom(
-      this.effects.noteAndBookmarkEnd$.pipe(
+      this.answered$.pipe(
         filter(({ request }) => request === action),
         map(({ outcome }) => writeOutcome(outcome)),
       ),

@@ -69,6 +69,22 @@ describe('ArchiveEffects', () => {
       expect(h.keyValueStore.entries.get('archive')).toMatchObject({ notes: ['2024-05-20-romano:note:0:liturgy'], bookmarks: ['2024-05-20-romano:bookmark:1'] });
     });
 
+    it('requests in flight together each settle with their own answer, a failure among them', async () => {
+      h = await start({ '2024-05-20-romano': day('2024-05-20') });
+      h.keyValueStore.delayOf = (operation, key) => (operation === 'set' && key?.includes(':note:') ? 30 : 0);
+      const outcomes = Promise.all([
+        h.archive.addNote('2024-05-20', 0, 'Lenta', 'liturgy'),
+        h.archive.addBookmark('2024-05-22', 1),
+        h.archive.removeBookmark('2024-05-20', 1),
+      ]);
+      await elapse(100);
+      expect(await outcomes).toEqual([
+        { ok: true, key: '2024-05-20-romano:note:0:liturgy' },
+        { ok: false, error: { name: 'MissingDayError', message: 'No day is stored under 2024-05-22-romano' } },
+        { ok: true, key: '2024-05-20-romano:bookmark:1' },
+      ]);
+    });
+
     it('a note added and removed at once ends removed, in storage and in the slice', async () => {
       h = await start({ '2024-05-20-romano': day('2024-05-20') });
       h.keyValueStore.delayOf = (operation) => (operation === 'set' ? 30 : 0);
@@ -310,12 +326,16 @@ describe('ArchiveEffects', () => {
       expect(h.analytics.events.filter((e) => e.name === 'archive').map((e) => e.params)).toEqual(['purge_cache']);
     });
 
-    it('a cache purge with nothing purgeable answers 0 and touches no entry', async () => {
-      h = await start({ archive: { ...referred, liturgies: referred.liturgies.slice(0, 3) }, ...days });
+    it.each([
+      ['a cache purge', (s: ArchiveStoreService) => s.purgeCache(), 0],
+      ['a full purge', (s: ArchiveStoreService) => s.purgeAll(), 1000],
+    ])('%s with no day to free answers only the audio bytes and touches no entry', async (_case, purge, bytes) => {
+      h = await start({ archive: { ...referred, liturgies: referred.liturgies.slice(0, 3) }, ...days }, [audio(() => Promise.resolve(1000))]);
       const before = [...h.keyValueStore.entries.keys()];
-      h.archive.purgeCache();
+      expect(before).toEqual(expect.arrayContaining(['settings', '2024-05-20-romano']));
+      purge(h.archive);
       await elapse(20);
-      expect(h.purges).toEqual([0]);
+      expect(h.purges).toEqual([bytes]);
       expect([...h.keyValueStore.entries.keys()]).toEqual(before);
     });
 

@@ -4,7 +4,6 @@ import { type Action, State } from '@ngrx/store';
 import {
   EMPTY,
   type Observable,
-  Subject,
   catchError,
   concatMap,
   defer,
@@ -13,7 +12,6 @@ import {
   of,
   switchMap,
   take,
-  tap,
   throwIfEmpty,
 } from 'rxjs';
 
@@ -31,31 +29,11 @@ import { describeError } from '../audio-player/describe-error';
 import { selectCurrentLiturgy } from '../liturgy/liturgy.selectors';
 import type { Rite } from '../settings/rite';
 import { selectRite } from '../settings/settings.selectors';
-import { type DayOrLiturgy, getFavoriteKey, getLiturgyKey } from './archive-keys';
+import type { NoteOrBookmarkRequest } from './answered-archive-requests';
+import { getFavoriteKey, getLiturgyKey } from './archive-keys';
 import * as ArchiveActions from './archive.actions';
 import { selectPurgeableLiturgies } from './archive.selectors';
 import { findMissingEntries } from './forget-missing-entries';
-
-/** The outcome actions of a week download, as listeners of the download receive them. */
-export type DownloadOutcome =
-  | ReturnType<typeof ArchiveActions.downloadLiturgiesSuccess>
-  | ReturnType<typeof ArchiveActions.downloadLiturgiesFail>;
-
-/** What a purge gives its listeners: the bytes freed, or false when it failed. */
-export type PurgeOutcome = number | false;
-
-type NoteOrBookmarkRequest = ReturnType<
-  | typeof ArchiveActions.addNote
-  | typeof ArchiveActions.removeNote
-  | typeof ArchiveActions.addBookmark
-  | typeof ArchiveActions.removeBookmark
->;
-
-/** A note or bookmark request, as it was dispatched, and the success or fail action that answered it. */
-export interface NoteOrBookmarkOutcome {
-  readonly request: NoteOrBookmarkRequest;
-  readonly outcome: Action;
-}
 
 class NoRiteError extends Error {
   override readonly name = 'NoRiteError';
@@ -82,21 +60,6 @@ export class ArchiveEffects {
   private readonly audioLocator = inject(AudioLocatorService);
   private readonly analytics = inject(ANALYTICS);
 
-  private readonly downloadOutcomes = new Subject<DownloadOutcome>();
-  private readonly purgeOutcomes = new Subject<PurgeOutcome>();
-  private readonly noteAndBookmarkOutcomes = new Subject<NoteOrBookmarkOutcome>();
-
-  /** The outcome of every week download, as it happens; a listener sees those while it listens. */
-  readonly downloadLiturgiesEnd$: Observable<DownloadOutcome> = this.downloadOutcomes.asObservable();
-  /** The result of every purge, as it happens. */
-  readonly purgeEnd$: Observable<PurgeOutcome> = this.purgeOutcomes.asObservable();
-  /** The outcome of every note and bookmark request, as it is sent, with the request it answers. */
-  readonly noteAndBookmarkEnd$: Observable<NoteOrBookmarkOutcome> = this.noteAndBookmarkOutcomes.asObservable();
-
-  getLiturgyKey(day: DayOrLiturgy, rite: Rite): string {
-    return getLiturgyKey(day, rite);
-  }
-
   /** Writes one after another, in arrival order, each with its outcome. */
   readonly addLiturgy$ = createEffect(() =>
     this.actions$.pipe(
@@ -114,7 +77,7 @@ export class ArchiveEffects {
   );
 
   /** Answered at once, one by one; nothing is stored. */
-  readonly $addRemoveFavorites$ = createEffect(() =>
+  readonly addOrRemoveFavorite$ = createEffect(() =>
     this.actions$.pipe(
       ofType(ArchiveActions.addFavorite, ArchiveActions.removeFavorite),
       mergeMap((action) => {
@@ -137,17 +100,9 @@ export class ArchiveEffects {
   readonly addTo$ = createEffect(() =>
     this.actions$.pipe(
       ofType(ArchiveActions.addNote, ArchiveActions.removeNote, ArchiveActions.addBookmark, ArchiveActions.removeBookmark),
-      map((action) => ({ action, work: this.noteOrBookmarkWork(action) })),
-      concatMap(({ action, work }) =>
-        work.pipe(
-          tap((outcome) => {
-            // A day stored again on the way is not the answer; the note's or bookmark's own outcome is.
-            if (outcome.type !== ArchiveActions.addLiturgySuccess.type) {
-              this.noteAndBookmarkOutcomes.next({ request: action, outcome });
-            }
-          }),
-        ),
-      ),
+      // The work is set up on arrival (rite, analytics) and run in turn.
+      map((action) => this.noteOrBookmarkWork(action)),
+      concatMap((work) => work),
     ),
   );
 
@@ -176,15 +131,6 @@ export class ArchiveEffects {
     ),
   );
 
-  readonly publishDownloadOutcome$ = createEffect(
-    () =>
-      this.actions$.pipe(
-        ofType(ArchiveActions.downloadLiturgiesSuccess, ArchiveActions.downloadLiturgiesFail),
-        tap((outcome) => this.downloadOutcomes.next(outcome)),
-      ),
-    { dispatch: false },
-  );
-
   /** A newer purge of the audio directory supersedes one still running. */
   readonly purgeAudioDirectory$ = createEffect(() =>
     this.actions$.pipe(
@@ -205,7 +151,7 @@ export class ArchiveEffects {
       concatMap(() =>
         defer(() => {
           this.analytics.logEvent('archive', 'purge_cache');
-          return this.purgeDays(selectPurgeableLiturgies(this.state.value));
+          return this.cache.purge(selectPurgeableLiturgies(this.state.value));
         }).pipe(
           map((bytes) => ArchiveActions.purgeCacheSuccess({ payload: bytes })),
           catchError((error: unknown) => of(ArchiveActions.purgeCacheFail({ payload: describeError(error) }))),
@@ -222,7 +168,7 @@ export class ArchiveEffects {
           this.analytics.logEvent('archive', 'purge_all');
           const purgeable = selectPurgeableLiturgies(this.state.value);
           const audioBytes = Number(await this.audioLocator.purge());
-          const cacheBytes = await this.purgeDays(purgeable);
+          const cacheBytes = await this.cache.purge(purgeable);
           return cacheBytes + audioBytes;
         }).pipe(
           map((bytes) => ArchiveActions.purgeAllSuccess({ payload: bytes })),
@@ -232,29 +178,8 @@ export class ArchiveEffects {
     ),
   );
 
-  readonly purge$ = createEffect(
-    () =>
-      this.actions$.pipe(
-        ofType(
-          ArchiveActions.purgeAudioSuccess,
-          ArchiveActions.purgeAudioFail,
-          ArchiveActions.purgeCacheSuccess,
-          ArchiveActions.purgeCacheFail,
-          ArchiveActions.purgeAllSuccess,
-          ArchiveActions.purgeAllFail,
-        ),
-        tap(({ payload }) => this.purgeOutcomes.next(typeof payload === 'number' && payload >= 0 ? payload : false)),
-      ),
-    { dispatch: false },
-  );
-
   private rite(): Rite | null {
     return selectRite(this.state.value);
-  }
-
-  /** An empty list given to the cache would remove every key, so nothing purgeable removes nothing. */
-  private async purgeDays(keys: readonly string[]): Promise<number> {
-    return keys.length === 0 ? 0 : this.cache.purge(keys);
   }
 
   private fetchWeek(firstDay: Date, rite: Rite | null): Observable<FetchedWeek> {

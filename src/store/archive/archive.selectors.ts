@@ -4,7 +4,8 @@ import type { Rite } from '../settings/rite';
 import {
   type DayOrLiturgy,
   dayOfLiturgyKey,
-  getLiturgyKey,
+  getBookmarkKey,
+  getFavoriteKey,
   getNoteKey,
   keyBelongsToRite,
   liturgyKeyOf,
@@ -98,14 +99,16 @@ export const selectArchiveStatus = (day: DayOrLiturgy, part = 0) =>
     selectCurrentRite,
     (favorites, notes, bookmarks, rite): ArchiveStatus => {
       if (rite === null) return NOTHING_ARCHIVED;
-      const key = getLiturgyKey(day, rite);
       return {
-        isFavorite: { liturgy: favorites.includes(`${key}:liturgy`), mass: favorites.includes(`${key}:mass`) },
-        hasNote: {
-          liturgy: notes.includes(`${key}:note:${part}:liturgy`),
-          mass: notes.includes(`${key}:note:${part}:mass`),
+        isFavorite: {
+          liturgy: favorites.includes(getFavoriteKey(day, rite, 'liturgy')),
+          mass: favorites.includes(getFavoriteKey(day, rite, 'mass')),
         },
-        hasBookmark: bookmarks.includes(`${key}:bookmark:${part}`),
+        hasNote: {
+          liturgy: notes.includes(getNoteKey(day, rite, part, 'liturgy')),
+          mass: notes.includes(getNoteKey(day, rite, part, 'mass')),
+        },
+        hasBookmark: bookmarks.includes(getBookmarkKey(day, rite, part)),
       };
     },
   );

@@ -46,7 +46,8 @@ export class AudioPlayerEffects {
   /** The playing state last given to the lock screen. */
   private lockScreenPlaying = false;
 
-  readonly inits$ = createEffect(() =>
+  /** At the end of each track the player moves on to the next verse. */
+  readonly playNextWhenTrackEnds$ = createEffect(() =>
     this.audio.events.pipe(
       filter((event) => event.event === 'ended'),
       map(() => AudioPlayerActions.playNextAudio()),

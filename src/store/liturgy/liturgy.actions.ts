@@ -2,12 +2,11 @@ import { createAction, props } from '@ngrx/store';
 
 import type { Liturgy } from '../../services/liturgy.model';
 import type { ArchiveStatus } from '../archive/archive.state';
-import { ErrorLogActionTypes } from '../error-log-action-types';
 import type { LiturgyLoadError } from './liturgy.state';
 
 export enum LiturgyActionTypes {
   LOAD_LITURGY = '[Liturgy] Load liturgy',
-  LOAD_LITURGY_FAIL = ErrorLogActionTypes.LOAD_LITURGY_FAIL,
+  LOAD_LITURGY_FAIL = '[Liturgy] Load liturgy fail',
   LOAD_LITURGY_SUCCESS = '[Liturgy] Load liturgy success',
   SHOW_LITURGY_PART = '[Liturgy] Show Liturgy Part',
   TOGGLE_AUTOSCROLL = '[Liturgy] Toggle auto scroll',

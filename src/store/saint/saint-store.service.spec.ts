@@ -30,7 +30,7 @@ describe('SaintStoreService', () => {
     const saint = harness.injector.get(SaintStoreService);
 
     expect(await saint.shouldShow()).toBe(show);
-    await saint.showModalIfAviable();
+    await saint.showIfEnabled();
 
     expect(shown).toBe(presented);
     expect(created).toEqual(show ? [{ component: SaintProbe, componentProps: { isModal: true }, cssClass: 'mini-modal' }] : []);

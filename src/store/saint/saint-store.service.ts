@@ -20,7 +20,7 @@ export class SaintStoreService {
   }
 
   /** Presents the saint screen as a small modal when the settings want it; otherwise does nothing. */
-  async showModalIfAviable(): Promise<void> {
+  async showIfEnabled(): Promise<void> {
     if (!(await this.shouldShow())) return;
     const component = await this.loadSaintPage();
     const modal = await (await this.modalOpener.modals()).create({

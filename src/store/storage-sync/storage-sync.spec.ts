@@ -339,7 +339,7 @@ describe('writing the persisted slices', () => {
   });
 
   it.each([
-    ['a purge of every key', (cache: CacheService) => cache.purge([])],
+    ['a purge of every key', async (cache: CacheService) => void (await cache.purge(await cache.keys()))],
     ['the removal of one slice', (cache: CacheService) => cache.remove('archive')],
   ])('stores every slice again after %s', async (_case, removal) => {
     const { injector, keyValueStore, store, until } = createAppStoreHarness(heldStartUp);
