@@ -72,7 +72,7 @@ afterEach(() => TestBed.resetTestingModule());
 
 describe('DownloadPage', () => {
   it('an interruption confirmed during the last file stops it: a file that arrives afterwards is not a success', async () => {
-    const page = await render([entry(1), entry(2)], 'cancel');
+    const page = await render([entry(1), entry(2)], 'destructive');
     await expect.poll(() => page.running.length).toBe(1);
     page.running[0]?.arrive();
     await expect.poll(() => page.running.length).toBe(2);
@@ -88,14 +88,14 @@ describe('DownloadPage', () => {
   });
 
   it('"Continua" lets the download go on to the end, and "Chiudi" closes at once with every file reported', async () => {
-    const page = await render([entry(1)], 'continue');
+    const page = await render([entry(1)], 'cancel');
     await expect.poll(() => page.running.length).toBe(1);
     page.abortButton()?.click();
     await expect.poll(() => page.alerts.create.mock.calls.length).toBe(1);
     page.running[0]?.arrive();
 
     await expect.poll(() => page.element.textContent).toContain('Chiudi');
-    expect(page.abortButton()?.disabled).toBe(true);
+    expect(page.abortButton()).toBeNull();
     (page.element.querySelector('ion-button') as HTMLElement).click();
     await expect.poll(() => page.dismissed).toEqual([{ success: true, downloaded: 1, total: 1 }]);
     expect(page.addAudio.mock.calls).toEqual([[`1-romano-${DIGEST}`]]);
