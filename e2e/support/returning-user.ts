@@ -42,7 +42,16 @@ export async function officeTabs(page: Page) {
 /** Opens a screen from the side menu of the screen shown, as a person does: an entry, or the "Credits" footer. */
 export async function openFromMenu(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'Apri il menu' }).first().click();
-  await page.locator('ion-menu').getByText(entry, { exact: true }).click();
+  const menu = page.locator('ion-menu');
+  // A tap while the menu is still sliding in can miss its entry on a loaded machine: tap once it is open,
+  // and again if the menu stays.
+  await expect.poll(() => menu.evaluate((element: HTMLIonMenuElement) => element.isOpen())).toBe(true);
+  await expect(async () => {
+    if (await menu.evaluate((element: HTMLIonMenuElement) => element.isOpen())) {
+      await menu.getByText(entry, { exact: true }).click({ timeout: 2_000 });
+    }
+    await expect.poll(() => menu.evaluate((element: HTMLIonMenuElement) => element.isOpen()), { timeout: 2_000 }).toBe(false);
+  }).toPass({ timeout: 15_000 });
 }
 
 /** Makes a screen the root by its registry name, for the screens that nothing in the app opens. */
