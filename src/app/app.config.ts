@@ -2,7 +2,7 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { type ApplicationConfig, LOCALE_ID, provideZonelessChangeDetection } from '@angular/core';
 import { registerLocaleData } from '@angular/common';
 import localeIt from '@angular/common/locales/it';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withComponentInputBinding } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import dayjs from 'dayjs';
 import 'dayjs/locale/it';
@@ -32,7 +32,8 @@ export const appConfig: ApplicationConfig = {
     // Screens opened as modals take their parameters as signal inputs.
     provideIonic({ backButtonText: BACK_BUTTON_TEXT, useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes),
+    // A screen's navigation parameters (the route's query) arrive as its inputs.
+    provideRouter(routes, withComponentInputBinding()),
     provideHttpClient(withFetch()),
     { provide: LOCALE_ID, useValue: APP_LOCALE },
     { provide: LITURGY_API_URL, useValue: environment.liturgyApiUrl },
