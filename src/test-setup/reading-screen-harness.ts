@@ -1,4 +1,4 @@
-import { type Provider, type Type, provideZonelessChangeDetection } from '@angular/core';
+import { type EnvironmentProviders, type Provider, type Type, provideZonelessChangeDetection } from '@angular/core';
 import { DeferBlockBehavior, TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 
@@ -52,7 +52,7 @@ export class ReadingScreenWorld {
   readonly archive: string[] = [];
   readonly notesOpened: unknown[] = [];
 
-  providers(): Provider[] {
+  providers(): Array<Provider | EnvironmentProviders> {
     return [
       provideZonelessChangeDetection(),
       {
@@ -141,7 +141,7 @@ export async function initReadingScreenTests(): Promise<void> {
 }
 
 /** The testing module of a reading screen; the player's toolbar, loaded when the browser is idle, stays out. */
-export function configureReadingScreen(world: ReadingScreenWorld, providers: Provider[] = []): void {
+export function configureReadingScreen(world: ReadingScreenWorld, providers: Array<Provider | EnvironmentProviders> = []): void {
   TestBed.configureTestingModule({
     providers: [...world.providers(), ...providers],
     deferBlockBehavior: DeferBlockBehavior.Manual,

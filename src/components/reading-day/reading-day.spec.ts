@@ -16,7 +16,7 @@ import {
 
 type ScreenName = keyof typeof READING_SCREENS;
 
-const SAINT = { name: 'San Damaso', imageUrl: null, description: '<p>Papa</p>', others: null, date: '2026-12-10' } as const;
+const SAINT = { name: 'San Damaso', imageUrl: null, description: '<p>Papa</p>', others: null, origin: '', date: '2026-12-10' } as const;
 
 /** A day with everything each screen shows: its parts, its Mass and its saint. */
 function fullDay(date: string): Liturgy {
