@@ -1,5 +1,5 @@
-import { type EnvironmentProviders, type Provider, type Type, provideZonelessChangeDetection } from '@angular/core';
-import { DeferBlockBehavior, TestBed } from '@angular/core/testing';
+import { type Binding, type EnvironmentProviders, type Provider, type Type, provideZonelessChangeDetection } from '@angular/core';
+import { type ComponentFixture, DeferBlockBehavior, TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 
 import { AutoscrollDirective } from '../components/autoscroll.directive';
@@ -146,4 +146,12 @@ export function configureReadingScreen(world: ReadingScreenWorld, providers: Arr
     providers: [...world.providers(), ...providers],
     deferBlockBehavior: DeferBlockBehavior.Manual,
   });
+}
+
+/** A reading screen in the given world, drawn once. */
+export function openReadingScreen<T>(screen: Type<T>, world: ReadingScreenWorld, bindings: Binding[] = []): ComponentFixture<T> {
+  configureReadingScreen(world);
+  const fixture = TestBed.createComponent(screen, { bindings });
+  fixture.detectChanges();
+  return fixture;
 }

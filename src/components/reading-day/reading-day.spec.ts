@@ -12,6 +12,7 @@ import {
   ReadingScreenWorld,
   configureReadingScreen,
   initReadingScreenTests,
+  openReadingScreen,
 } from '../../test-setup/reading-screen-harness';
 
 type ScreenName = keyof typeof READING_SCREENS;
@@ -30,10 +31,7 @@ function loaded(current: Liturgy | null, extra: Partial<LiturgyState> = {}): Lit
 const failed: LiturgyState = { ...initialLiturgyState, error: { message: 'Failed to fetch' }, requested: '2026-12-10' };
 
 function open(screen: ScreenName, world: ReadingScreenWorld, bindings: Binding[] = []): ComponentFixture<unknown> {
-  configureReadingScreen(world);
-  const fixture = TestBed.createComponent<unknown>(READING_SCREENS[screen], { bindings });
-  fixture.detectChanges();
-  return fixture;
+  return openReadingScreen<unknown>(READING_SCREENS[screen], world, bindings);
 }
 
 function text(fixture: ComponentFixture<unknown>): string {

@@ -5,7 +5,7 @@ import { By } from '@angular/platform-browser';
 import { HeaderButtonsComponent } from '../../components/header-buttons/header-buttons';
 import { type LiturgyState, initialLiturgyState } from '../../store/liturgy/liturgy.state';
 import { day } from '../../store/testing/reading-fixtures';
-import { ReadingScreenWorld, configureReadingScreen, initReadingScreenTests } from '../../test-setup/reading-screen-harness';
+import { ReadingScreenWorld, initReadingScreenTests, openReadingScreen } from '../../test-setup/reading-screen-harness';
 import { LiturgyPage } from './liturgy';
 
 const loaded = (extra: Partial<LiturgyState> = {}): LiturgyState => ({
@@ -16,12 +16,7 @@ const loaded = (extra: Partial<LiturgyState> = {}): LiturgyState => ({
   ...extra,
 });
 
-function open(world: ReadingScreenWorld): ComponentFixture<LiturgyPage> {
-  configureReadingScreen(world);
-  const fixture = TestBed.createComponent(LiturgyPage);
-  fixture.detectChanges();
-  return fixture;
-}
+const open = (world: ReadingScreenWorld) => openReadingScreen(LiturgyPage, world);
 
 function tabs(fixture: ComponentFixture<LiturgyPage>): { titles: string[]; selected: unknown; readers: number } {
   fixture.detectChanges();

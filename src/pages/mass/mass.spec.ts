@@ -3,7 +3,7 @@ import { type ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { type LiturgyState, initialLiturgyState } from '../../store/liturgy/liturgy.state';
 import { day } from '../../store/testing/reading-fixtures';
-import { ReadingScreenWorld, configureReadingScreen, initReadingScreenTests } from '../../test-setup/reading-screen-harness';
+import { ReadingScreenWorld, initReadingScreenTests, openReadingScreen } from '../../test-setup/reading-screen-harness';
 import { MassPage } from './mass';
 
 const loaded = (extra: Partial<LiturgyState> = {}): LiturgyState => ({
@@ -15,12 +15,7 @@ const loaded = (extra: Partial<LiturgyState> = {}): LiturgyState => ({
   ...extra,
 });
 
-function open(world: ReadingScreenWorld): ComponentFixture<MassPage> {
-  configureReadingScreen(world);
-  const fixture = TestBed.createComponent(MassPage);
-  fixture.detectChanges();
-  return fixture;
-}
+const open = (world: ReadingScreenWorld) => openReadingScreen(MassPage, world);
 
 function tap(fixture: ComponentFixture<MassPage>, label: string): void {
   fixture.detectChanges();

@@ -4,16 +4,13 @@ import { type ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { initialLiturgyState } from '../../store/liturgy/liturgy.state';
 import { day } from '../../store/testing/reading-fixtures';
-import { ReadingScreenWorld, configureReadingScreen, initReadingScreenTests } from '../../test-setup/reading-screen-harness';
+import { ReadingScreenWorld, initReadingScreenTests, openReadingScreen } from '../../test-setup/reading-screen-harness';
 import { SaintPage } from './saint';
 
 const SAINT = { name: 'San Damaso', imageUrl: null, description: '<p>Papa</p>', others: null, origin: '', date: '2026-12-10' };
 
 function open(world: ReadingScreenWorld, isModal: boolean): ComponentFixture<SaintPage> {
-  configureReadingScreen(world);
-  const fixture = TestBed.createComponent(SaintPage, { bindings: [inputBinding('isModal', () => isModal)] });
-  fixture.detectChanges();
-  return fixture;
+  return openReadingScreen(SaintPage, world, [inputBinding('isModal', () => isModal)]);
 }
 
 function labels(element: HTMLElement): string[] {
