@@ -2,7 +2,7 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { type ApplicationConfig, LOCALE_ID, provideZonelessChangeDetection } from '@angular/core';
 import { registerLocaleData } from '@angular/common';
 import localeIt from '@angular/common/locales/it';
-import { RouteReuseStrategy, provideRouter, withRouterConfig } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withComponentInputBinding, withRouterConfig } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import dayjs from 'dayjs';
 import 'dayjs/locale/it';
@@ -34,8 +34,9 @@ export const appConfig: ApplicationConfig = {
     // Back is the app's own (BackNavigation), on the phone's button as in the browser's history.
     provideIonic({ backButtonText: BACK_BUTTON_TEXT, useSetInputAPI: true, hardwareBackButton: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // A step back that only closes an overlay is cancelled, and the history is put back where it was.
-    provideRouter(routes, withRouterConfig({ canceledNavigationResolution: 'computed' })),
+    // A step back that only closes an overlay is cancelled, and the history is put back where it was; a
+    // screen's navigation parameters (the route's query) arrive as its inputs.
+    provideRouter(routes, withComponentInputBinding(), withRouterConfig({ canceledNavigationResolution: 'computed' })),
     provideBackNavigation(),
     provideHttpClient(withFetch()),
     { provide: LOCALE_ID, useValue: APP_LOCALE },

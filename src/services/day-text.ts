@@ -23,3 +23,10 @@ export function isDayText(text: string): boolean {
   date.setFullYear(year, month - 1, day); // the constructor would read years 0-99 as 19xx
   return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
 }
+
+/** A day as a date value at local midnight; a date value stays as it is. */
+export function toLocalDay(day: DayInput): Date {
+  if (day instanceof Date) return day;
+  const [year, month, date] = toDayText(day).split('-').map(Number) as [number, number, number];
+  return new Date(year, month - 1, date);
+}

@@ -1,8 +1,15 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Input, Output, ɵresolveComponentResources as resolveComponentResources } from '@angular/core';
-import { getTestBed } from '@angular/core/testing';
+import {
+  type Binding,
+  Input,
+  Output,
+  type Type,
+  provideZonelessChangeDetection,
+  ɵresolveComponentResources as resolveComponentResources,
+} from '@angular/core';
+import { type ComponentFixture, TestBed, getTestBed } from '@angular/core/testing';
 import { BrowserTestingModule, platformBrowserTesting } from '@angular/platform-browser/testing';
 
 /**
@@ -35,4 +42,24 @@ export function declareSignalMembers(
     (Input as PropertyDecoratorFactory)({ isSignal: true, alias: name, required: false })(type.prototype as object, name);
   }
   for (const name of members.outputs ?? []) (Output as PropertyDecoratorFactory)(name)(type.prototype as object, name);
+}
+
+/** A component alone, with its inputs bound, once it has settled. */
+export async function renderAlone<T>(component: Type<T>, bindings: Binding[]): Promise<ComponentFixture<T>> {
+  TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+  const fixture = TestBed.createComponent(component, { bindings });
+  await fixture.whenStable();
+  return fixture;
+}
+
+/** The hooks of a file that tests one component: the runtime compiler told its signal members, a fresh TestBed each test. */
+export function testComponentAlone(
+  component: abstract new (...args: never[]) => unknown,
+  members: { readonly inputs?: readonly string[]; readonly outputs?: readonly string[] },
+): void {
+  beforeAll(async () => {
+    declareSignalMembers(component, members);
+    await initComponentTests();
+  });
+  afterEach(() => TestBed.resetTestingModule());
 }

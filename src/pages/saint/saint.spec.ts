@@ -1,92 +1,66 @@
 // @vitest-environment jsdom
-import { join } from 'node:path';
+import { inputBinding } from '@angular/core';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { inputBinding, provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
-
-import { ModalOpener } from '../../app/ionic/modal-opener.service';
-import { registerAppIcons } from '../../app/icons/register-app-icons';
-import { ReadingErrorComponent } from '../../components/reading-error/reading-error';
-import { READING_LOAD_DELAY_MS } from '../../components/reading-load-delay';
-import { HeaderButtonsComponent } from '../../components/header-buttons/header-buttons';
-import { LoadingComponent } from '../../components/loading/loading';
-import type { Liturgy } from '../../services/liturgy.model';
-import { NetworkService } from '../../services/network.service';
-import { LiturgyStoreService } from '../../store/liturgy/liturgy-store.service';
-import { type LiturgyState, initialLiturgyState } from '../../store/liturgy/liturgy.state';
-import { SettingsStoreService } from '../../store/settings/settings-store.service';
-import { type SettingsState, defaultSettings } from '../../store/settings/settings.state';
-import { declareSignalMembers, initComponentTests } from '../../test-setup/component-test-bed';
-import { SaintDetailComponent } from './saint-detail/saint-detail';
+import { initialLiturgyState } from '../../store/liturgy/liturgy.state';
+import { day } from '../../store/testing/reading-fixtures';
+import { ReadingScreenWorld, initReadingScreenTests, openReadingScreen } from '../../test-setup/reading-screen-harness';
 import { SaintPage } from './saint';
 
-const DAY: Liturgy = {
-  date: '2024-10-04',
-  title: 'San Francesco',
-  type: 'festa',
-  week_name: 'XXVI settimana',
-  parts: [],
-  mass: null,
-  saint: { name: "San Francesco d'Assisi", description: '<p>Nacque ad Assisi</p>', others: null, origin: 'Assisi', date: '2024-10-04', imageUrl: null },
-};
+const SAINT = { name: 'San Damaso', imageUrl: null, description: '<p>Papa</p>', others: null, origin: '', date: '2026-12-10' };
 
-/** The saint over the office, as at start-up: the day it shows is still loading. */
-async function renderModal() {
-  const liturgy = new BehaviorSubject<LiturgyState>({ ...initialLiturgyState, loading: true });
-  const settings = new BehaviorSubject<SettingsState>({ ...defaultSettings, showDailySaint: true });
-  const updateSettings = vi.fn();
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      { provide: LiturgyStoreService, useValue: { getLiturgy: () => liturgy, load: vi.fn() } },
-      { provide: SettingsStoreService, useValue: { getSettings: () => settings, updateSettings } },
-      { provide: NetworkService, useValue: { status: () => new BehaviorSubject(true), isOnline: () => true } },
-      { provide: ModalOpener, useValue: { modals: async () => ({ dismiss: vi.fn() }) } },
-      { provide: READING_LOAD_DELAY_MS, useValue: 0 },
-    ],
-  });
-  const fixture = TestBed.createComponent(SaintPage, { bindings: [inputBinding('isModal', () => true)] });
-  await fixture.whenStable();
-  const element = fixture.nativeElement as HTMLElement;
-  const toggle = () => element.querySelector('ion-toggle') as HTMLElement & { checked: boolean };
-  return { fixture, element, liturgy, settings, updateSettings, toggle };
+function open(world: ReadingScreenWorld, isModal: boolean): ComponentFixture<SaintPage> {
+  return openReadingScreen(SaintPage, world, [inputBinding('isModal', () => isModal)]);
 }
 
-beforeAll(async () => {
-  declareSignalMembers(SaintPage, { inputs: ['isModal'] });
-  declareSignalMembers(SaintDetailComponent, { inputs: ['saint'] });
-  declareSignalMembers(ReadingErrorComponent, { inputs: ['loading', 'problem', 'online', 'day', 'failureText', 'offlineText'], outputs: ['retry', 'backToToday'] });
-  declareSignalMembers(LoadingComponent, { inputs: ['loading', 'error'] });
-  declareSignalMembers(HeaderButtonsComponent, { inputs: ['autoscrollButton', 'calendarDate', 'showCalendarFunctions'], outputs: ['onDateSelected'] });
-  registerAppIcons();
-  await initComponentTests([__dirname, join(__dirname, '../../components/header-buttons')]);
-});
+function labels(element: HTMLElement): string[] {
+  return Array.from(element.querySelectorAll('[aria-label]')).map((control) => control.getAttribute('aria-label') ?? '');
+}
+
+beforeAll(() => initReadingScreenTests());
 afterEach(() => TestBed.resetTestingModule());
 
-describe('SaintPage over the office', () => {
-  it('keeps the switch where the user moved it when the day finishes loading, and stores that on closing', async () => {
-    const page = await renderModal();
-    expect(page.toggle().checked).toBe(true);
+describe('SaintPage', () => {
+  it('in the modal: "Chiudi" and the switch, no menu or header buttons; on its own screen the reverse, without autoscroll', () => {
+    const world = new ReadingScreenWorld();
+    world.slice.next({ ...initialLiturgyState, loaded: true, requested: '2026-12-10', current: { ...day('2026-12-10'), saint: SAINT } });
 
-    page.toggle().dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
-    page.liturgy.next({ ...initialLiturgyState, loaded: true, current: DAY });
-    await page.fixture.whenStable();
+    const modal = open(world, true).nativeElement as HTMLElement;
+    expect(labels(modal)).toContain('Chiudi');
+    expect(labels(modal)).not.toContain('Apri il menu');
+    expect(labels(modal)).not.toContain('Calendario');
+    expect(modal.querySelector('ion-toggle')?.textContent).toContain("Mostra sempre all'avvio");
+    expect(modal.querySelector('h1')?.textContent).toContain('giovedì 10 dicembre');
+    TestBed.resetTestingModule();
 
-    expect(page.element.querySelector('saint-detail h2')?.textContent).toBe("San Francesco d'Assisi");
-    expect(page.toggle().checked).toBe(false);
-    page.fixture.destroy();
-    expect(page.updateSettings).toHaveBeenCalledWith({ ...defaultSettings, showDailySaint: false });
+    const root = open(world, false).nativeElement as HTMLElement;
+    expect(labels(root)).toEqual(expect.arrayContaining(['Apri il menu', 'Modalità notte', 'Calendario']));
+    expect(labels(root)).not.toContain('Chiudi');
+    expect(labels(root)).not.toContain('Scorrimento automatico');
+    expect(root.querySelector('ion-toggle')).toBeNull();
+    expect(root.querySelector('h2')?.textContent).toContain('San Damaso');
   });
 
-  it('follows the stored settings while the switch is untouched', async () => {
-    const page = await renderModal();
-    page.settings.next({ ...defaultSettings, showDailySaint: false, fontSize: 22 });
-    page.liturgy.next({ ...initialLiturgyState, loaded: true, current: DAY });
-    await page.fixture.whenStable();
+  it('keeps the switch where the user put it when the day finishes loading, and stores it on closing', () => {
+    const world = new ReadingScreenWorld();
+    world.settings.next({ ...world.settings.value, fontSize: 22, showDailySaint: true });
+    world.slice.next({ ...initialLiturgyState, loading: true, requested: '2026-12-10' });
+    const fixture = open(world, true);
+    const toggle = (fixture.nativeElement as HTMLElement).querySelector('ion-toggle') as HTMLElement & { checked: boolean };
+    expect(toggle.checked).toBe(true);
 
-    expect(page.toggle().checked).toBe(false);
-    page.fixture.destroy();
-    expect(page.updateSettings).toHaveBeenCalledWith({ ...defaultSettings, showDailySaint: false, fontSize: 22 });
+    toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
+    world.slice.next({ ...initialLiturgyState, loaded: true, requested: '2026-12-10', current: { ...day('2026-12-10'), saint: SAINT } });
+    fixture.detectChanges();
+    expect(toggle.checked).toBe(false);
+
+    fixture.destroy();
+    expect(world.storedSettings).toEqual([{ ...world.settings.value, showDailySaint: false }]);
+  });
+
+  it('stores nothing when its own screen goes', () => {
+    const world = new ReadingScreenWorld();
+    open(world, false).destroy();
+    expect(world.storedSettings).toEqual([]);
   });
 });

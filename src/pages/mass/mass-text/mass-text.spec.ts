@@ -1,24 +1,17 @@
 // @vitest-environment jsdom
-import { inputBinding, provideZonelessChangeDetection, signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { inputBinding, signal } from '@angular/core';
 
-import { declareSignalMembers, initComponentTests } from '../../../test-setup/component-test-bed';
+import { renderAlone, testComponentAlone } from '../../../test-setup/component-test-bed';
 import { hostileHtmlLines, hostileLeftovers } from '../../../test-setup/hostile-html';
 import { MassTextComponent } from './mass-text';
 
 async function render(mass: string | null) {
   const value = signal(mass);
-  TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
-  const fixture = TestBed.createComponent(MassTextComponent, { bindings: [inputBinding('mass', value)] });
-  await fixture.whenStable();
+  const fixture = await renderAlone(MassTextComponent, [inputBinding('mass', value)]);
   return { fixture, element: fixture.nativeElement as HTMLElement, value };
 }
 
-beforeAll(async () => {
-  declareSignalMembers(MassTextComponent, { inputs: ['mass'] });
-  await initComponentTests();
-});
-afterEach(() => TestBed.resetTestingModule());
+testComponentAlone(MassTextComponent, { inputs: ['mass'] });
 
 describe('MassTextComponent', () => {
   it('shows the heading and the Mass with the service classes; a day without Mass leaves the body empty', async () => {

@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
-import { inputBinding, provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { inputBinding } from '@angular/core';
 
 import type { Saint } from '../../../services/liturgy.model';
-import { declareSignalMembers, initComponentTests } from '../../../test-setup/component-test-bed';
+import { renderAlone, testComponentAlone } from '../../../test-setup/component-test-bed';
 import { hostileHtmlLines, hostileLeftovers } from '../../../test-setup/hostile-html';
 import { SaintDetailComponent } from './saint-detail';
 
@@ -17,17 +16,11 @@ const SAINT: Saint = {
 };
 
 async function render(saint: Saint): Promise<HTMLElement> {
-  TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
-  const fixture = TestBed.createComponent(SaintDetailComponent, { bindings: [inputBinding('saint', () => saint)] });
-  await fixture.whenStable();
+  const fixture = await renderAlone(SaintDetailComponent, [inputBinding('saint', () => saint)]);
   return fixture.nativeElement as HTMLElement;
 }
 
-beforeAll(async () => {
-  declareSignalMembers(SaintDetailComponent, { inputs: ['saint'] });
-  await initComponentTests();
-});
-afterEach(() => TestBed.resetTestingModule());
+testComponentAlone(SaintDetailComponent, { inputs: ['saint'] });
 
 describe('SaintDetailComponent', () => {
   it('shows the name, the photo, the life and the other saints', async () => {

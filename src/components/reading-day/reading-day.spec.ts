@@ -1,0 +1,215 @@
+// @vitest-environment jsdom
+import { type Binding, inputBinding } from '@angular/core';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter, withComponentInputBinding } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+
+import type { Liturgy } from '../../services/liturgy.model';
+import { type LiturgyState, initialLiturgyState } from '../../store/liturgy/liturgy.state';
+import { day } from '../../store/testing/reading-fixtures';
+import {
+  READING_SCREENS,
+  ReadingScreenWorld,
+  configureReadingScreen,
+  initReadingScreenTests,
+  openReadingScreen,
+} from '../../test-setup/reading-screen-harness';
+
+type ScreenName = keyof typeof READING_SCREENS;
+
+const SAINT = { name: 'San Damaso', imageUrl: null, description: '<p>Papa</p>', others: null, origin: '', date: '2026-12-10' } as const;
+
+/** A day with everything each screen shows: its parts, its Mass and its saint. */
+function fullDay(date: string): Liturgy {
+  return { ...day(date), saint: { ...SAINT, date } };
+}
+
+function loaded(current: Liturgy | null, extra: Partial<LiturgyState> = {}): LiturgyState {
+  return { ...initialLiturgyState, loaded: true, requested: current?.date ?? '2026-12-10', current, ...extra };
+}
+
+const failed: LiturgyState = { ...initialLiturgyState, error: { message: 'Failed to fetch' }, requested: '2026-12-10' };
+
+function open(screen: ScreenName, world: ReadingScreenWorld, bindings: Binding[] = []): ComponentFixture<unknown> {
+  return openReadingScreen<unknown>(READING_SCREENS[screen], world, bindings);
+}
+
+function text(fixture: ComponentFixture<unknown>): string {
+  fixture.detectChanges();
+  return (fixture.nativeElement as HTMLElement).textContent ?? '';
+}
+
+function title(fixture: ComponentFixture<unknown>): string {
+  fixture.detectChanges();
+  return (fixture.nativeElement as HTMLElement).querySelector('h1')?.textContent?.trim() ?? '';
+}
+
+beforeAll(() => initReadingScreenTests());
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  vi.setSystemTime(new Date(2026, 11, 10, 9));
+});
+afterEach(() => {
+  TestBed.resetTestingModule();
+  vi.useRealTimers();
+});
+
+describe('the day a reading screen loads', () => {
+  it.each<ScreenName>(['LiturgyPage', 'MassPage', 'SaintPage'])(
+    '%s shows the loading mark at once and asks for today 500 ms later',
+    (screen) => {
+      const world = new ReadingScreenWorld();
+      const fixture = open(screen, world);
+
+      expect(text(fixture)).toContain('Caricamento in corso');
+      vi.advanceTimersByTime(499);
+      expect(world.requests).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(world.requests).toEqual(['load 2026-12-10 part 0']);
+    },
+  );
+
+  it.each<ScreenName>(['LiturgyPage', 'MassPage', 'SaintPage'])('%s left before its load goes asks for nothing', (screen) => {
+    const world = new ReadingScreenWorld();
+    const fixture = open(screen, world);
+
+    vi.advanceTimersByTime(300);
+    fixture.destroy();
+    vi.advanceTimersByTime(1000);
+
+    expect(world.requests).toEqual([]);
+  });
+
+  it.each([
+    { screen: 'LiturgyPage' as const, url: '/liturgy?date=2026-12-24&part=2', request: 'load 2026-12-24 part 2' },
+    { screen: 'MassPage' as const, url: '/mass?date=2026-12-24', request: 'load 2026-12-24 part 0' },
+  ])(
+    '$screen opened on a day by the route shows no other day meanwhile, then asks for that day',
+    async ({ screen, url, request }) => {
+      const world = new ReadingScreenWorld();
+      world.slice.next(loaded(fullDay('2026-12-10')));
+      configureReadingScreen(world, [
+        provideRouter([{ path: screen === 'LiturgyPage' ? 'liturgy' : 'mass', component: READING_SCREENS[screen] }], withComponentInputBinding()),
+      ]);
+      const harness = await RouterTestingHarness.create();
+      const navigated = harness.navigateByUrl(url);
+      await vi.advanceTimersByTimeAsync(0);
+      await navigated;
+      harness.detectChanges();
+      const page = harness.routeNativeElement as HTMLElement;
+
+      // A note saved on the way here changes the slice of the day before: it must not show.
+      world.slice.next(loaded(fullDay('2026-12-10'), { hasNote: { liturgy: true, mass: true } }));
+      harness.detectChanges();
+      expect(page.textContent).toContain('Caricamento in corso');
+      expect(page.querySelector('h1')?.textContent?.trim()).toBe('');
+      expect(page.textContent).not.toContain('Lodi');
+      expect(page.textContent).not.toContain('Messa');
+
+      await vi.advanceTimersByTimeAsync(500);
+      expect(world.requests).toEqual([request]);
+    },
+  );
+
+  it('names the day shown in the title, and the day asked for while it says why it is not there', () => {
+    const world = new ReadingScreenWorld();
+    world.slice.next(loaded(fullDay('2026-12-10')));
+    const fixture = open('MassPage', world);
+    expect(title(fixture)).toBe('giovedì 10 dicembre');
+
+    world.slice.next({ ...failed, requested: '2026-12-12' });
+    expect(title(fixture)).toBe('sabato 12 dicembre');
+    expect(text(fixture)).toContain('Attenzione');
+  });
+
+  it('"Riprova" after a failed load asks for the same day again, after the same delay', () => {
+    const world = new ReadingScreenWorld();
+    world.slice.next({ ...failed, requested: '2026-12-12' });
+    const fixture = open('MassPage', world);
+    vi.advanceTimersByTime(500);
+    world.slice.next({ ...failed, requested: '2026-12-12' });
+    world.requests.length = 0;
+    expect(text(fixture)).toContain('Attenzione');
+
+    const retry = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')).find((button) =>
+      button.textContent?.includes('Riprova'),
+    );
+    (retry as HTMLElement).click();
+    expect(text(fixture)).toContain('Caricamento in corso');
+    vi.advanceTimersByTime(500);
+
+    expect(world.requests).toEqual(['load 2026-12-12 part 0']);
+  });
+});
+
+describe('back from the background on a later day', () => {
+  it.each([
+    { screen: 'LiturgyPage' as const, playing: false, requests: ['load 2026-12-11 part 0'] },
+    { screen: 'LiturgyPage' as const, playing: true, requests: [] },
+    { screen: 'MassPage' as const, playing: false, requests: ['load 2026-12-11 part 0'] },
+    { screen: 'MassPage' as const, playing: true, requests: [] },
+    { screen: 'SaintPage' as const, playing: false, requests: [] },
+  ])('$screen, with a recording playing: $playing, asks for $requests', ({ screen, playing, requests }) => {
+    const world = new ReadingScreenWorld();
+    world.slice.next(loaded(fullDay('2026-12-10'), { partSelected: 1 }));
+    const fixture = open(screen, world);
+    world.resume.next();
+    vi.advanceTimersByTime(500);
+    const onOpening = world.requests.splice(0);
+
+    world.playing.next(playing);
+    vi.setSystemTime(new Date(2026, 11, 11, 7));
+    world.resume.next();
+    vi.advanceTimersByTime(500);
+
+    // The liturgy screen selects the part of the day it finds loaded; a resume the same day changes nothing.
+    expect(onOpening).toEqual(screen === 'LiturgyPage' ? ['show part 1'] : []);
+    expect(world.requests).toEqual(requests);
+    if (requests.length > 0) expect(title(fixture)).toBe('');
+  });
+});
+
+describe('when the network comes back', () => {
+  it.each([
+    { screen: 'LiturgyPage' as const, shown: 'a failed load', slice: failed, reloads: true },
+    { screen: 'MassPage' as const, shown: 'a failed load', slice: failed, reloads: true },
+    { screen: 'MassPage' as const, shown: 'a day without Mass', slice: loaded({ ...fullDay('2026-12-10'), mass: null }), reloads: false },
+    { screen: 'SaintPage' as const, shown: 'a failed load', slice: failed, reloads: false },
+    { screen: 'SaintPage' as const, shown: 'a day without saint', slice: loaded(day('2026-12-10')), reloads: true },
+    { screen: 'SaintPage' as const, shown: 'a day with its saint', slice: loaded(fullDay('2026-12-10')), reloads: false },
+  ])('$screen showing $shown loads it again: $reloads', ({ screen, slice, reloads }) => {
+    const world = new ReadingScreenWorld();
+    world.slice.next(slice);
+    world.online.next(false);
+    open(screen, world);
+    vi.advanceTimersByTime(500);
+    world.requests.length = 0;
+
+    world.online.next(true);
+    vi.advanceTimersByTime(500);
+    world.online.next(true);
+    vi.advanceTimersByTime(500);
+
+    expect(world.requests).toEqual(reloads ? ['load 2026-12-10 part 0'] : []);
+  });
+});
+
+describe('keeping the device awake', () => {
+  it.each([
+    { screen: 'LiturgyPage' as const, wakefulness: ['awake', 'sleep', 'awake', 'sleep'] },
+    { screen: 'MassPage' as const, wakefulness: ['awake', 'sleep', 'awake', 'sleep'] },
+    { screen: 'SaintPage' as const, wakefulness: [] },
+  ])('$screen: while shown, not once left or gone', ({ screen, wakefulness }) => {
+    const world = new ReadingScreenWorld();
+    world.slice.next(loaded(fullDay('2026-12-10')));
+    const fixture = open(screen, world, screen === 'SaintPage' ? [inputBinding('isModal', () => false)] : []);
+    const page = fixture.nativeElement as HTMLElement;
+
+    page.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    page.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    fixture.destroy();
+    page.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+
+    expect(world.wakefulness).toEqual(wakefulness);
+  });
+});

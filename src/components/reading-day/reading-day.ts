@@ -1,0 +1,174 @@
+import { DestroyRef, ElementRef, Injectable, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+
+import { type DayInput, toDayText, toLocalDay } from '../../services/day-text';
+import { APP_RESUME } from '../../services/device/app-resume';
+import { KEEP_AWAKE } from '../../services/device/keep-awake';
+import type { Liturgy } from '../../services/liturgy.model';
+import { NetworkService } from '../../services/network.service';
+import { AudioPlayerService } from '../../store/audio-player/audio-player.service';
+import { LiturgyStoreService } from '../../store/liturgy/liturgy-store.service';
+import { type LiturgyState, initialLiturgyState } from '../../store/liturgy/liturgy.state';
+import { SettingsStoreService } from '../../store/settings/settings-store.service';
+import { type SettingsState, defaultSettings } from '../../store/settings/settings.state';
+import { loadsPickedDay, dayOfSlice, readingProblem } from '../reading-error/reading-problem';
+import { READING_LOAD_DELAY_MS } from '../reading-load-delay';
+import { readingTitle } from './day-title';
+
+/** The navigation parameters of a reading screen: the day to open on and its part, from 0. */
+export interface ReadingDayParams {
+  readonly date?: DayInput;
+  readonly part?: number | string;
+}
+
+/** What sets one reading screen apart from the others. */
+export interface ReadingScreen {
+  /** Names the screen in the console's warnings. */
+  readonly name: string;
+  /** A reader keeps the device awake while shown and opens today on resume once the calendar day has turned. */
+  readonly reader: boolean;
+  /** Whether a loaded day lacks what this screen shows. */
+  readonly lacks?: (day: Liturgy) => boolean;
+  /** Whether the network's return loads the day again; by default, while no day has been loaded. */
+  readonly reloadsOnline?: (shown: LiturgyState) => boolean;
+  /** Runs after each change of the slice that the screen shows. */
+  readonly shown?: (shown: LiturgyState) => void;
+}
+
+const notLoaded = (shown: LiturgyState) => !shown.loaded;
+
+/**
+ * The day a reading screen shows, provided by the screen itself: its copy of the liturgy slice, the day
+ * asked for, the load a little after the loading mark (dropped when the screen goes), the load again when
+ * the network comes back, and, for the readers, keep-awake and today's day on resume.
+ */
+@Injectable()
+export class ReadingDay {
+  private readonly liturgyStore = inject(LiturgyStoreService);
+  private readonly settingsStore = inject(SettingsStoreService);
+  private readonly audioPlayer = inject(AudioPlayerService);
+  private readonly network = inject(NetworkService);
+  private readonly appResume = inject(APP_RESUME);
+  private readonly keepAwake = inject(KEEP_AWAKE);
+  private readonly loadDelay = inject(READING_LOAD_DELAY_MS);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The screen's copy of the liturgy slice. */
+  readonly liturgy = signal<LiturgyState>(initialLiturgyState);
+  /** The day shown or asked for. */
+  readonly selectedDate = signal<Date>(new Date());
+  /** The part the next load selects. */
+  readonly part = signal(0);
+  /** The last connectivity status, unknown at first. */
+  readonly isOnline = signal<boolean | undefined>(undefined);
+  /** The settings as stored. */
+  readonly settings = signal<SettingsState>(defaultSettings);
+
+  private screen: ReadingScreen = { name: 'ReadingDay', reader: false };
+  /** The day of the navigation parameters is still to be asked for. */
+  private paramDayPending = false;
+  private isPlaying = false;
+  private readonly pendingLoads = new Set<ReturnType<typeof setTimeout>>();
+
+  readonly problem = computed(() => readingProblem(this.liturgy(), this.screen.lacks));
+  /** The toolbar's title: the day shown, or the day asked for while the screen says why it is not there. */
+  readonly title = computed(() => readingTitle(this.liturgy().current, this.selectedDate(), this.problem() !== null));
+
+  /** Starts following the slice, the network and (for a reader) the resume event, until the screen goes. */
+  open(screen: ReadingScreen, params: ReadingDayParams = {}): void {
+    this.screen = screen;
+    this.paramDayPending = params.date !== undefined && params.date !== '';
+    if (this.paramDayPending) {
+      this.selectedDate.set(toLocalDay(params.date as DayInput));
+      this.part.set(Number(params.part ?? 0) || 0);
+    }
+    this.destroyRef.onDestroy(() => {
+      for (const timer of this.pendingLoads) clearTimeout(timer);
+      this.pendingLoads.clear();
+    });
+
+    this.settingsStore
+      .getSettings()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((settings) => this.settings.set(settings));
+    if (screen.reader) this.followResume();
+    this.liturgyStore
+      .getLiturgy()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((state) => this.onSlice(state));
+    this.network
+      .status()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((online) => {
+        const before = this.isOnline();
+        this.isOnline.set(online);
+        if (before === false && online && (screen.reloadsOnline ?? notLoaded)(this.liturgy())) this.load();
+      });
+    if (screen.reader) this.stayAwakeWhileShown();
+  }
+
+  /** Shows the loading mark at once and asks for the day (the given one, else the selected one) a little later. */
+  load(day?: Date): void {
+    if (day) this.selectedDate.set(day);
+    this.liturgy.update((copy) => ({ ...copy, loading: true, current: null }));
+    const timer = setTimeout(() => {
+      this.pendingLoads.delete(timer);
+      this.paramDayPending = false;
+      this.liturgyStore.load(this.selectedDate(), this.part());
+    }, this.loadDelay);
+    this.pendingLoads.add(timer);
+  }
+
+  /** A day picked in the calendar (or "Torna a oggi") opens on its first part, unless it is the day shown. */
+  pickDay(day: Date): void {
+    if (!loadsPickedDay(day, this.selectedDate(), this.problem())) return;
+    this.part.set(0);
+    this.load(day);
+  }
+
+  private onSlice(state: LiturgyState): void {
+    // Until the day asked for is being loaded, the store holds the day shown before (and may change it,
+    // as a note saved on the way here does): the screen shows the loading mark meanwhile.
+    if (this.paramDayPending) {
+      this.liturgy.set({ ...state, loaded: false, loading: true, current: null });
+      return;
+    }
+    const day = dayOfSlice(state);
+    if (day && day !== toDayText(this.selectedDate())) this.selectedDate.set(toLocalDay(day));
+    this.liturgy.set(state);
+    this.screen.shown?.(state);
+  }
+
+  /** Back from the background on a later day, the reader opens today; a recording still playing keeps its day. */
+  private followResume(): void {
+    this.audioPlayer
+      .getIsPlaying()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((playing) => (this.isPlaying = playing));
+    this.appResume.resume.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      const today = new Date();
+      if (toDayText(today) === toDayText(this.selectedDate()) || this.isPlaying) return;
+      this.part.set(0);
+      this.load(today);
+    });
+  }
+
+  /** Keeps the device awake from now on, and again each time the screen is entered, until it is left. */
+  private stayAwakeWhileShown(): void {
+    const page = this.host.nativeElement;
+    const stayAwake = () =>
+      this.keepAwake.keepAwake().catch((error: unknown) => console.warn(`${this.screen.name}: keep-awake refused`, error));
+    const allowSleep = () =>
+      this.keepAwake.allowSleep().catch((error: unknown) => console.warn(`${this.screen.name}: allow sleep failed`, error));
+    // Ionic announces entering and leaving a page as events on the page's own element.
+    page.addEventListener('ionViewDidEnter', stayAwake);
+    page.addEventListener('ionViewWillLeave', allowSleep);
+    void stayAwake();
+    this.destroyRef.onDestroy(() => {
+      page.removeEventListener('ionViewDidEnter', stayAwake);
+      page.removeEventListener('ionViewWillLeave', allowSleep);
+      void allowSleep();
+    });
+  }
+}
