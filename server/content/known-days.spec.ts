@@ -4,6 +4,10 @@ import { dayNumber, formatIsoDate, parseIsoDate, weekday } from '../calendar/civ
 import { liturgicalDay } from '../calendar/liturgical-calendar';
 import { RITES, type Rite } from '../calendar/liturgical-day';
 import { properReadings } from './lectionary';
+import { PSALMODY_NOT_INCLUDED, TEXT_NOT_INCLUDED } from './office-blocks';
+import { LENT_SUNDAY_VESPERS_CANTICLE, ROMAN_COMPLINE, ROMAN_PSALTER } from './psalter-table';
+import { PSALMODY_CANTICLES } from './texts/canticles';
+import { PSALMS } from './texts/psalms';
 import type { LiturgyRecord } from './liturgy-records';
 import { generateLiturgy } from './liturgy-source';
 
@@ -200,5 +204,122 @@ describe('the saint of the day agrees with its title', () => {
     ['2025-12-07', A, 'Santi e beati del giorno'],
   ])('%s %s: %s', (date, rite, name) => {
     expect(liturgyOf(date, rite).saint?.name ?? null).toBe(name);
+  });
+});
+
+/** The psalmody of an hour as the day shows it: each heading, with the line under it. */
+interface Shown {
+  heading: string;
+  /** The heading's own block, with the subtitle under it. */
+  block: string;
+  next: string;
+}
+
+function shownPsalmody(liturgy: LiturgyRecord, hour: string): Shown[] | 'proper' {
+  const part = liturgy.parts.find((p) => p.title === hour);
+  if (!part) throw new Error(`${liturgy.date}: no ${hour}`);
+  const texts = part.verses.map((v) => v.text);
+  if (texts.some((t) => t.includes(PSALMODY_NOT_INCLUDED))) return 'proper';
+  const shown: Shown[] = [];
+  texts.forEach((t, i) => {
+    const heading = /^<p class="center"><strong>([^<]*)<\/strong><\/p>/.exec(t)?.[1];
+    if (heading !== undefined) shown.push({ heading, block: t, next: texts[i + 1] ?? '' });
+  });
+  return shown;
+}
+
+const HOURS = { letture: 'Ufficio delle letture', lodi: 'Lodi mattutine', 'ora-media': 'Ora media', vespri: 'Vespri', compieta: 'Compieta' } as const;
+
+/** The reference or psalm number each shown entry must carry, from the psalter's own notation. */
+function agrees(entry: string, shown: Shown): boolean {
+  const psalm = /^Ps (\d+[AB]?)/.exec(entry);
+  if (psalm) {
+    const held = /^\d+$/.test(psalm[1]) ? PSALMS[Number(psalm[1]) as keyof typeof PSALMS] : undefined;
+    if (held) return shown.heading === held.heading && shown.next.includes(held.verses[0].split('|')[0].trim());
+    return shown.heading.startsWith(`Salmo ${psalm[1]}`) && /[ ,]|$/.test(shown.heading.slice(`Salmo ${psalm[1]}`.length, `Salmo ${psalm[1]}`.length + 1)) && shown.next.includes(TEXT_NOT_INCLUDED);
+  }
+  const held = Object.values(PSALMODY_CANTICLES).find((c) => shown.heading === c.heading);
+  if (held) return entry.split(',')[0] === held.reference.split(',')[0] && shown.block.includes(held.reference) && shown.next.includes(held.verses[0].split('|')[0].trim());
+  return shown.heading === `Cantico ${entry}` && shown.next.includes(TEXT_NOT_INCLUDED);
+}
+
+/** Sections of one psalm the collection holds whole are shown once. */
+function collapse(entries: readonly string[]): string[] {
+  return entries.filter((entry, i) => {
+    const number = /^Ps (\d+) [IVX]+$/.exec(entry)?.[1];
+    return !(number && i > 0 && entries[i - 1].startsWith(`Ps ${number} `) && number in PSALMS);
+  });
+}
+
+function expectPsalmody(liturgy: LiturgyRecord, hour: keyof typeof HOURS, entries: readonly string[]): void {
+  const shown = shownPsalmody(liturgy, HOURS[hour]);
+  const expected = collapse(entries);
+  expect(shown === 'proper' ? 'proper' : shown.length, `${liturgy.date} ${hour}`).toBe(expected.length);
+  if (shown === 'proper') return;
+  expected.forEach((entry, i) => expect(agrees(entry, shown[i]), `${liturgy.date} ${hour} #${i + 1}: ${entry} shown as ${shown[i].heading}`).toBe(true));
+}
+
+describe('the Roman psalter on days checked against the Liturgy of the Hours', () => {
+  // Days of Ordinary Time of three years, by week of the psalter and weekday.
+  it.each<[string, keyof typeof HOURS, string[]]>([
+    ['2027-06-27', 'letture', ['Ps 1', 'Ps 2', 'Ps 3']],
+    ['2028-07-02', 'vespri', ['Ps 109, 1-5.7', 'Ps 113A', 'Ap 19, 1-7']],
+    ['2028-07-02', 'lodi', ['Ps 62, 2-9', 'Dn 3, 57-88.56', 'Ps 149']],
+    ['2027-08-23', 'letture', ['Ps 6', 'Ps 9A I', 'Ps 9A II']],
+    ['2028-09-25', 'compieta', ['Ps 85']],
+    ['2027-07-27', 'letture', ['Ps 9B I', 'Ps 9B II', 'Ps 11']],
+    ['2028-06-06', 'lodi', ['Ps 23', 'Tb 13, 2-10a', 'Ps 32']],
+    ['2028-06-06', 'compieta', ['Ps 142, 1-11']],
+    ['2027-07-01', 'letture', ['Ps 17 IV', 'Ps 17 V', 'Ps 17 VI']],
+    ['2028-06-08', 'compieta', ['Ps 15']],
+    ['2027-07-02', 'letture', ['Ps 34 I', 'Ps 34 II', 'Ps 34 III']],
+    ['2028-06-09', 'compieta', ['Ps 87']],
+    ['2028-06-09', 'lodi', ['Ps 50', 'Is 45, 15-25', 'Ps 99']],
+    ['2027-06-23', 'letture', ['Ps 102 I', 'Ps 102 II', 'Ps 102 III']],
+    ['2028-07-01', 'letture', ['Ps 77 IV', 'Ps 77 V', 'Ps 77 VI']],
+    ['2028-06-22', 'letture', ['Ps 88 IV', 'Ps 88 V', 'Ps 89']],
+    // Saturday evening is Sunday's first Vespers, of the next week: week II's Saturday has week III's.
+    ['2028-06-17', 'vespri', ['Ps 112', 'Ps 115', 'Fil 2, 6-11']],
+    ['2028-06-17', 'compieta', ['Ps 4', 'Ps 133']],
+    ['2027-06-20', 'vespri', ['Ps 109, 1-5.7', 'Ps 111', 'Ap 19, 1-7']],
+    // Solemnities and feasts: Sunday of week I at Lauds, the complementary psalmody at the Daytime Prayer.
+    ['2025-06-29', 'lodi', ['Ps 62, 2-9', 'Dn 3, 57-88.56', 'Ps 149']],
+    ['2028-08-06', 'lodi', ['Ps 62, 2-9', 'Dn 3, 57-88.56', 'Ps 149']],
+    ['2026-08-15', 'ora-media', ['Ps 119', 'Ps 120', 'Ps 121']],
+    ['2026-08-15', 'vespri', ['Ps 121', 'Ps 126', 'Ef 1, 3-10']],
+    ['2026-12-25', 'vespri', ['Ps 109, 1-5.7', 'Ps 129', 'Col 1, 12-20']],
+    // Easter and its octave: Sunday of week I; a Sunday of Lent ends Vespers with the First Letter of Peter.
+    ['2027-03-31', 'letture', ['Ps 1', 'Ps 2', 'Ps 3']],
+    ['2027-03-31', 'compieta', ['Ps 90']],
+    ['2026-03-08', 'vespri', ['Ps 109, 1-5.7', 'Ps 110', '1 Pt 2, 21-24']],
+  ])('%s %s', (date, hour, entries) => {
+    expectPsalmody(liturgyOf(date, R), hour, entries);
+  });
+
+  it('the office of the dead and Good Friday say their psalmody is proper, and show no psalm in its place', () => {
+    for (const date of ['2025-11-02', '2026-04-03']) {
+      for (const hour of ['letture', 'lodi', 'vespri'] as const) expect(shownPsalmody(liturgyOf(date, R), HOURS[hour]), `${date} ${hour}`).toBe('proper');
+    }
+  });
+});
+
+describe('the Roman psalter over the years 2025–2030', () => {
+  it('every ordinary day shows, hour by hour, the psalms and canticles the psalter gives, each with its own text or the note that it is missing', () => {
+    for (let d = dayNumber(2025, 1, 1); d <= dayNumber(2030, 12, 31); d++) {
+      const day = liturgicalDay(d, R);
+      if (!['feria', 'memoria', 'domenica'].includes(day.rank) || (day.season === 'pasqua' && day.seasonWeek === 1) || day.season === 'triduo') continue;
+      const liturgy = generateLiturgy(d, R);
+      const week = ROMAN_PSALTER[day.psalterWeek - 1];
+      const today = week[day.weekday];
+      const lent = day.season === 'quaresima' || day.season === 'settimana-santa';
+      const sundayVespers = (today.vespers ?? []).map((e, i, all) => (lent && i === all.length - 1 ? LENT_SUNDAY_VESPERS_CANTICLE : e));
+      const vespers = day.weekday === 6 ? ROMAN_PSALTER[day.psalterWeek % 4][0].firstVespers : day.weekday === 0 ? sundayVespers : today.vespers;
+      const cells = { letture: today.readings, lodi: today.lauds, 'ora-media': today.midday, vespri: vespers ?? null, compieta: ROMAN_COMPLINE[day.weekday] };
+      for (const hour of Object.keys(HOURS) as (keyof typeof HOURS)[]) {
+        const cell = cells[hour];
+        if (cell === null) expect(shownPsalmody(liturgy, HOURS[hour]), `${day.date} ${hour}`).toBe('proper');
+        else expectPsalmody(liturgy, hour, cell);
+      }
+    }
   });
 });
