@@ -126,7 +126,9 @@ function vespers(ctx: OfficeContext): PartRecord {
   const { psalms } = vespersPsalmody(day);
   psalmody(part, ctx, asEntries(psalms));
   prayer(part, collectOf(ctx, 4), 'Prima orazione');
-  gospelCanticle(part, MAGNIFICAT, magnificatAntiphon(ctx), 'magnificat');
+  // The aliturgical Fridays of Lent keep Vespers without the Magnificat.
+  if (day.rank === 'feria aliturgica') part.add(note('Nei venerdì di Quaresima il Vespro non ha il Cantico della Beata Vergine.'));
+  else gospelCanticle(part, MAGNIFICAT, magnificatAntiphon(ctx), 'magnificat');
   part.add(verse(KYRIE), { audio: 'kyrie' });
   prayer(part, collectOf(ctx), 'Seconda orazione');
   baptismCommemoration(part, ctx);

@@ -34,7 +34,7 @@ describe('known days of both rites, 2024–2030', () => {
     ['2028-12-24', R, 'IV domenica di Avvento', 'domenica', true, false, 'Mt 1, 18-24'],
     ['2025-11-16', A, 'I domenica di Avvento «La venuta del Signore»', 'domenica', false, false, 'Mt 24, 1-31'],
     ['2030-12-08', A, "IV domenica di Avvento «L'ingresso del Messia»", 'domenica', false, false, 'Lc 19, 28-38'],
-    ['2025-12-21', A, "VI domenica di Avvento «dell'Incarnazione o della Divina Maternità della Beata Vergine Maria»", 'domenica', false, false, 'Lc 1, 26-38a'],
+    ['2025-12-21', A, "VI domenica di Avvento «dell'Incarnazione o della Divina Maternità della Beata Vergine Maria»", 'solennità', false, false, 'Lc 1, 26-38a'],
     // Ambrosian Advent begins in November: its weekdays from the 17th are not the December ones.
     ['2025-11-25', A, 'Martedì della II settimana di Avvento', 'feria', false, false, undefined],
     ['2025-11-17', A, "Santa Elisabetta d'Ungheria, religiosa", 'memoria', false, false, undefined],
@@ -96,7 +96,7 @@ describe('known days of both rites, 2024–2030', () => {
     ['2029-04-09', R, 'Annunciazione del Signore', 'solennità', true, true, 'Lc 1, 26-38'],
     ['2026-04-05', R, 'Domenica di Pasqua - Risurrezione del Signore', 'solennità', true, true, 'Gv 20, 1-9'],
     ['2026-04-05', A, 'Domenica di Pasqua nella Risurrezione del Signore', 'solennità', true, true, 'Gv 20, 11-18'],
-    ['2026-04-08', R, "Mercoledì fra l'Ottava di Pasqua", 'feria', true, true, undefined],
+    ['2026-04-08', R, "Mercoledì fra l'Ottava di Pasqua", 'solennità', true, true, 'Lc 24, 13-35'],
     ['2026-04-12', A, 'II domenica di Pasqua o della Divina Misericordia', 'domenica', true, true, 'Gv 20, 19-31'],
     ['2026-04-19', R, 'III domenica di Pasqua', 'domenica', true, true, 'Lc 24, 13-35'],
     ['2027-04-11', R, 'III domenica di Pasqua', 'domenica', true, true, 'Lc 24, 35-48'],
@@ -120,7 +120,7 @@ describe('known days of both rites, 2024–2030', () => {
     ['2026-11-01', R, 'Tutti i Santi', 'solennità', true, true, 'Mt 5, 1-12a'],
     ['2026-11-01', A, 'II domenica dopo la Dedicazione', 'domenica', true, true, undefined],
     ['2026-10-31', A, 'Tutti i Santi', 'solennità', true, true, 'Mt 5, 1-12a'],
-    ['2025-11-02', R, 'Commemorazione di tutti i fedeli defunti', 'solennità', true, true, 'Gv 6, 37-40'],
+    ['2025-11-02', R, 'Commemorazione di tutti i fedeli defunti', 'solennità', false, false, 'Gv 6, 37-40'],
     // San Carlo, a solemnity in Milan, moves off the Sunday of 2029.
     ['2026-11-04', A, 'San Carlo Borromeo, vescovo, compatrono della diocesi di Milano', 'solennità', true, true, 'Gv 10, 11-15'],
     ['2026-11-04', R, 'San Carlo Borromeo, vescovo', 'memoria', false, false, undefined],
@@ -188,6 +188,81 @@ describe('rules over the years 2025–2030', () => {
     expect(liturgicalDay(sunday + 7, 'romano').psalterWeek).toBe(2);
     expect(liturgicalDay(sunday, 'ambrosiano').psalterWeek).toBe(1);
     if (sunday > christmas) expect(liturgicalDay(sunday - 1, 'romano').psalterWeek).toBe(4);
+  });
+});
+
+const saysCredo = (liturgy: LiturgyRecord) => liturgy.mass?.includes('Si dice il Credo.') ?? false;
+const hasSecondReading = (liturgy: LiturgyRecord) => /Seconda lettura|Epistola/.test(liturgy.mass ?? '');
+const vespersOf = (liturgy: LiturgyRecord) => (liturgy.parts.find((p) => p.title === 'Vespri')?.verses ?? []).map((v) => v.text).join('');
+
+describe('single rules of the calendar and of the Mass', () => {
+  it.each<[string, Rite]>([
+    ['2025-11-02', R],
+    ['2026-11-02', R],
+    ['2027-11-02', A],
+  ])('%s %s: All Souls has neither Te Deum, nor Gloria, nor Creed', (date, rite) => {
+    const liturgy = liturgyOf(date, rite);
+    expect(liturgy.title).toBe('Commemorazione di tutti i fedeli defunti');
+    expect([saysTeDeum(liturgy), saysGloria(liturgy), saysCredo(liturgy)]).toEqual([false, false, false]);
+  });
+
+  it.each<[string, Rite]>([
+    ['2026-04-06', R],
+    ['2027-04-02', R],
+    ['2028-04-22', A],
+  ])('%s %s: a weekday of the Easter octave ranks as a solemnity, with Gloria and Te Deum, without Creed or second reading', (date, rite) => {
+    const liturgy = liturgyOf(date, rite);
+    expect(liturgy.title).toMatch(/Ottava di Pasqua/);
+    expect({ type: liturgy.type, teDeum: saysTeDeum(liturgy), gloria: saysGloria(liturgy), credo: saysCredo(liturgy) }).toEqual({ type: 'solennità', teDeum: true, gloria: true, credo: false });
+    if (rite === R) expect(hasSecondReading(liturgy)).toBe(false);
+  });
+
+  it('the Roman Easter octave reads its own Gospels, Monday to Saturday', () => {
+    expect(['2026-04-06', '2026-04-07', '2026-04-08', '2026-04-09', '2026-04-10', '2026-04-11'].map((d) => gospelOf(liturgyOf(d, R)))).toEqual([
+      'Mt 28, 8-15', 'Gv 20, 11-18', 'Lc 24, 13-35', 'Lc 24, 35-48', 'Gv 21, 1-14', 'Mc 16, 9-15',
+    ]);
+  });
+
+  it.each(['2026-03-06', '2027-03-12', '2028-03-17'])('%s: an Ambrosian aliturgical Friday of Lent says Vespers without the Magnificat', (date) => {
+    const friday = liturgyOf(date, A);
+    expect(friday.type).toBe('feria aliturgica');
+    expect(vespersOf(friday)).not.toContain('Magnificat');
+    expect(vespersOf(liturgyOf(date.replace(/\d\d$/, (d) => String(Number(d) - 1).padStart(2, '0')), A))).toContain('Magnificat');
+  });
+
+  it.each(['2025-12-21', '2026-12-20', '2027-12-19'])('%s: the Ambrosian Sunday of the Incarnation is a solemnity, and keeps the Advent rules', (date) => {
+    const liturgy = liturgyOf(date, A);
+    expect(liturgy.title).toMatch(/^VI domenica di Avvento/);
+    expect({ type: liturgy.type, teDeum: saysTeDeum(liturgy), gloria: saysGloria(liturgy), credo: saysCredo(liturgy) }).toEqual({ type: 'solennità', teDeum: false, gloria: false, credo: true });
+  });
+
+  it.each<[string, string, RegExp]>([
+    // An optional memorial on a weekday: said to be optional, the day stays the weekday.
+    ['2025-12-06', 'Sabato della I settimana di Avvento', /Memoria facoltativa: la si può celebrare/],
+    ['2027-12-06', 'Lunedì della II settimana di Avvento', /Memoria facoltativa: la si può celebrare/],
+    // On a Sunday it is not kept, and the panel says so.
+    ['2026-12-06', 'II domenica di Avvento', /Memoria facoltativa, che quest'anno non si celebra/],
+  ])('%s: St Nicholas is an optional memorial, never the day', (date, title, standing) => {
+    const liturgy = liturgyOf(date, R);
+    expect(liturgy.title).toBe(title);
+    expect(liturgy.type).not.toBe('memoria');
+    expect(liturgy.saint?.name).toBe('San Nicola');
+    expect(liturgy.saint?.description).toMatch(standing);
+  });
+
+  it.each<[string, Rite, string, string]>([
+    ['2027-01-17', R, 'II domenica del Tempo ordinario', "Sant'Antonio abate"],
+    ['2026-01-25', R, 'III domenica del Tempo ordinario', 'Conversione di San Paolo'],
+    ['2029-06-03', R, 'Santissimo Corpo e Sangue di Cristo', 'Santi Carlo Lwanga e compagni'],
+  ])('%s %s: a saint whose day a stronger one takes is said to be impeded', (date, rite, title, saint) => {
+    const liturgy = liturgyOf(date, rite);
+    expect([liturgy.title, liturgy.saint?.name]).toEqual([title, saint]);
+    expect(liturgy.saint?.description).toContain("Quest'anno la celebrazione è impedita");
+  });
+
+  it('a saint kept on its day says nothing of the kind', () => {
+    const liturgy = liturgyOf('2026-06-03', R);
+    expect(liturgy.saint?.description).not.toMatch(/impedita|facoltativa/);
   });
 });
 

@@ -65,9 +65,10 @@ function readingsOf(entry: LectionaryEntry, cycle: Cycle): MassReadings {
   return { first, psalm, second, gospel };
 }
 
-/** "avvento-2", "ordinario-14", "pasqua-3", a celebration's own key, or "" for a weekday. */
+/** "avvento-2", "ordinario-14", "pasqua-3", "ottava-pasqua-1", a celebration's own key, or "" for a weekday. */
 function romanKey(day: LiturgicalDay): string {
   if (day.celebration) return day.celebration;
+  if (day.season === 'pasqua' && day.seasonWeek === 1 && day.weekday !== 0) return `ottava-pasqua-${day.weekday}`;
   if (day.weekday !== 0) return '';
   return day.season === 'natale' ? 'natale-2' : `${day.season}-${day.seasonWeek}`;
 }

@@ -3,7 +3,7 @@ import { pick } from './hash';
 import { lines, note, paragraph, reference, title } from './html';
 import { type MassReadings, properReadings } from './lectionary';
 import { collectOf, type OfficeContext } from './office-blocks';
-import { saysAlleluia, saysGloria } from './rubrics';
+import { isEasterOctaveWeekday, saysAlleluia, saysCredo, saysGloria } from './rubrics';
 import { CONCLUSION_SON } from './texts/prayers';
 
 /**
@@ -17,7 +17,8 @@ export function massOf(ctx: OfficeContext): string | null {
   const { day } = ctx;
   if (!day.hasMass) return null;
   const readings = properReadings(day) ?? seasonReadings(day, ctx.seed);
-  const festive = day.weekday === 0 || day.rank === 'solennità';
+  // The weekdays of the Easter octave, solemnities as they are, read no second reading.
+  const festive = (day.weekday === 0 || day.rank === 'solennità') && !isEasterOctaveWeekday(day);
   const ambrosian = day.rite === 'ambrosiano';
   const labels = ambrosian
     ? { entrance: "All'ingresso", collect: "All'inizio dell'assemblea liturgica", first: 'Lettura', psalm: 'Salmo', second: 'Epistola', communion: 'Alla comunione' }
@@ -34,7 +35,7 @@ export function massOf(ctx: OfficeContext): string | null {
   out.push(title('Canto al Vangelo'), paragraph(saysAlleluia(day) ? 'Alleluia, alleluia.' : 'Laus tibi, Christe, rex aeternae gloriae!'));
   out.push(title('Vangelo'), reference(readings.gospel), note(bookIntro(readings.gospel)));
   if (ambrosian) out.push(title('Dopo il Vangelo'), paragraph(communionAntiphon(ctx, 1)));
-  if (festive) out.push(note('Si dice il Credo.'));
+  if (saysCredo(day)) out.push(note('Si dice il Credo.'));
   out.push(title(labels.communion), paragraph(communionAntiphon(ctx, 0)));
   return out.join('');
 }
