@@ -45,7 +45,7 @@ export const PSALMS = {
   },
   4: {
     heading: 'Salmo 4',
-    title: 'Nella pace mi corico e subito mi addormento',
+    title: 'La preghiera della sera di chi si affida a Dio e dorme sereno',
     verses: [
       'Cum invocarem exaudivit me Deus justitiae meae: | in tribulatione dilatasti mihi.',
       'Miserere mei, | et exaudi orationem meam.',
@@ -309,7 +309,7 @@ export const PSALMS = {
   },
   102: {
     heading: 'Salmo 102 (103)',
-    title: 'Anima mia, non dimenticare i suoi benefici',
+    title: 'Lode al Dio che perdona, guarisce e ha compassione dei suoi figli',
     verses: [
       'Benedic, anima mea, Domino, | et omnia quae intra me sunt nomini sancto ejus.',
       'Benedic, anima mea, Domino, | et noli oblivisci omnes retributiones ejus.',
@@ -390,7 +390,7 @@ export const PSALMS = {
   },
   120: {
     heading: 'Salmo 120 (121)',
-    title: 'Alzo gli occhi verso i monti: chi veglia su di me?',
+    title: 'Il Signore custodisce il pellegrino, di giorno e di notte',
     verses: [
       'Levavi oculos meos in montes, | unde veniet auxilium mihi.',
       'Auxilium meum a Domino, | qui fecit caelum et terram.',
@@ -430,7 +430,7 @@ export const PSALMS = {
   },
   125: {
     heading: 'Salmo 125 (126)',
-    title: 'Chi semina nelle lacrime mieterà con gioia',
+    title: 'Il ritorno dei deportati: il pianto della semina diventa festa del raccolto',
     verses: [
       'In convertendo Dominus captivitatem Sion, | facti sumus sicut consolati.',
       'Tunc repletum est gaudio os nostrum, | et lingua nostra exsultatione.',
@@ -444,7 +444,7 @@ export const PSALMS = {
   },
   126: {
     heading: 'Salmo 126 (127)',
-    title: 'Se il Signore non costruisce la casa',
+    title: 'Senza Dio è vana ogni fatica: la casa e i figli sono suoi doni',
     verses: [
       'Nisi Dominus aedificaverit domum, | in vanum laboraverunt qui aedificant eam.',
       'Nisi Dominus custodierit civitatem, | frustra vigilat qui custodit eam.',
@@ -456,7 +456,7 @@ export const PSALMS = {
   },
   127: {
     heading: 'Salmo 127 (128)',
-    title: 'La sposa come vite feconda, i figli come virgulti d\'ulivo',
+    title: 'La benedizione di chi teme Dio: il lavoro, la famiglia, la pace',
     verses: [
       'Beati omnes qui timent Dominum, | qui ambulant in viis ejus.',
       'Labores manuum tuarum quia manducabis, | beatus es, et bene tibi erit.',
@@ -469,7 +469,7 @@ export const PSALMS = {
   },
   129: {
     heading: 'Salmo 129 (130)',
-    title: 'L\'anima attende il Signore più che le sentinelle l\'aurora',
+    title: 'Dal profondo il grido a Dio, che perdona e redime',
     verses: [
       'De profundis clamavi ad te, Domine; | Domine, exaudi vocem meam.',
       'Fiant aures tuae intendentes | in vocem deprecationis meae.',
@@ -483,7 +483,7 @@ export const PSALMS = {
   },
   130: {
     heading: 'Salmo 130 (131)',
-    title: 'Quieto come un bimbo in braccio a sua madre',
+    title: 'Un cuore umile, in pace davanti al Signore',
     verses: [
       'Domine, non est exaltatum cor meum, | neque elati sunt oculi mei;',
       'neque ambulavi in magnis, | neque in mirabilibus super me.',
@@ -514,7 +514,7 @@ export const PSALMS = {
   },
   145: {
     heading: 'Salmo 145 (146)',
-    title: 'Non confidate nei potenti: Dio rialza chi è caduto',
+    title: 'Fidarsi di Dio solo, che fa giustizia agli oppressi e sostiene i deboli',
     verses: [
       'Lauda, anima mea, Dominum; laudabo Dominum in vita mea, | psallam Deo meo quamdiu fuero.',
       'Nolite confidere in principibus, | in filiis hominum, in quibus non est salus.',
