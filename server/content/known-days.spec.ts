@@ -309,7 +309,7 @@ const HOURS = { letture: 'Ufficio delle letture', lodi: 'Lodi mattutine', 'ora-m
 function agrees(entry: string, shown: Shown): boolean {
   const psalm = /^Ps (\d+[AB]?)/.exec(entry);
   if (psalm) {
-    const held = /^\d+$/.test(psalm[1]) ? PSALMS[Number(psalm[1]) as keyof typeof PSALMS] : undefined;
+    const held = (PSALMS as Record<string, (typeof PSALMS)[keyof typeof PSALMS] | undefined>)[psalm[1]];
     if (held) return shown.heading === held.heading && shown.next.includes(held.verses[0].split('|')[0].trim());
     return shown.heading.startsWith(`Salmo ${psalm[1]}`) && /[ ,]|$/.test(shown.heading.slice(`Salmo ${psalm[1]}`.length, `Salmo ${psalm[1]}`.length + 1)) && shown.next.includes(TEXT_NOT_INCLUDED);
   }
@@ -321,7 +321,7 @@ function agrees(entry: string, shown: Shown): boolean {
 /** Sections of one psalm the collection holds whole are shown once. */
 function collapse(entries: readonly string[]): string[] {
   return entries.filter((entry, i) => {
-    const number = /^Ps (\d+) [IVX]+$/.exec(entry)?.[1];
+    const number = /^Ps (\d+[AB]?) [IVX]+$/.exec(entry)?.[1];
     return !(number && i > 0 && entries[i - 1].startsWith(`Ps ${number} `) && number in PSALMS);
   });
 }

@@ -104,7 +104,7 @@ export function textOf(entry: PsalmodyEntry): ShownText | null {
     const canticle = PSALMODY_CANTICLES[key];
     return { heading: canticle.heading, subtitle: canticle.reference, verses: canticle.verses };
   }
-  const psalm = /^\d+$/.test(entry.number) ? (PSALMS as Record<number, Psalm | undefined>)[Number(entry.number)] : undefined;
+  const psalm = (PSALMS as Record<string, Psalm | undefined>)[entry.number];
   return psalm ? { heading: psalm.heading, subtitle: psalm.title, verses: psalm.verses } : null;
 }
 

@@ -1,7 +1,8 @@
 /**
  * Psalms in the Latin of the Clementine Vulgate (Gallican psalter), numbered as the Vulgate numbers them
- * with the Hebrew number in brackets. Each entry of `verses` is one block as it is said in choir; a "|"
- * separates its lines. The Italian titles were written for this project.
+ * with the Hebrew number in brackets ("113A" is the first of the two psalms the Vulgate joins as 113).
+ * Each entry of `verses` is one block as it is said in choir; a "|" separates its lines. The Italian
+ * titles were written for this project.
  */
 export interface Psalm {
   /** "Salmo 62 (63)" */
@@ -41,6 +42,20 @@ export const PSALMS = {
       'Servite Domino in timore, | et exsultate ei cum tremore.',
       'Apprehendite disciplinam, nequando irascatur Dominus, | et pereatis de via justa.',
       'Cum exarserit in brevi ira ejus, | beati omnes qui confidunt in eo.',
+    ],
+  },
+  3: {
+    heading: 'Salmo 3',
+    title: 'Circondato dai nemici, il giusto dorme sicuro sotto la mano di Dio',
+    verses: [
+      'Domine, quid multiplicati sunt qui tribulant me? | multi insurgunt adversum me.',
+      'Multi dicunt animae meae: | Non est salus ipsi in Deo ejus.',
+      'Tu autem, Domine, susceptor meus es, | gloria mea, et exaltans caput meum.',
+      'Voce mea ad Dominum clamavi, | et exaudivit me de monte sancto suo.',
+      'Ego dormivi, et soporatus sum; | et exsurrexi, quia Dominus suscepit me.',
+      'Non timebo millia populi circumdantis me. | Exsurge, Domine; salvum me fac, Deus meus.',
+      'Quoniam tu percussisti omnes adversantes mihi sine causa; | dentes peccatorum contrivisti.',
+      'Domini est salus; | et super populum tuum benedictio tua.',
     ],
   },
   4: {
@@ -380,6 +395,20 @@ export const PSALMS = {
       'Qui habitare facit sterilem in domo, | matrem filiorum laetantem.',
     ],
   },
+  '113A': {
+    heading: 'Salmo 113A (114)',
+    title: "L'esodo: il mare fugge e i monti danzano davanti al Signore",
+    verses: [
+      'In exitu Israel de Aegypto, | domus Jacob de populo barbaro,',
+      'facta est Judaea sanctificatio ejus, | Israel potestas ejus.',
+      'Mare vidit, et fugit; | Jordanis conversus est retrorsum.',
+      'Montes exsultaverunt ut arietes, | et colles sicut agni ovium.',
+      'Quid est tibi, mare, quod fugisti? | et tu, Jordanis, quia conversus es retrorsum?',
+      'Montes, exsultastis sicut arietes? | et colles, sicut agni ovium?',
+      'A facie Domini mota est terra, | a facie Dei Jacob:',
+      'qui convertit petram in stagna aquarum, | et rupem in fontes aquarum.',
+    ],
+  },
   116: {
     heading: 'Salmo 116 (117)',
     title: 'Il più breve dei salmi: la fedeltà di Dio dura per sempre',
@@ -558,6 +587,21 @@ export const PSALMS = {
       'juvenes, et virgines; senes cum junioribus, laudent nomen Domini: | quia exaltatum est nomen ejus solius.',
     ],
   },
+  149: {
+    heading: 'Salmo 149',
+    title: 'Il popolo dei santi canta al suo re un canto nuovo',
+    verses: [
+      'Cantate Domino canticum novum; | laus ejus in ecclesia sanctorum.',
+      'Laetetur Israel in eo qui fecit eum, | et filii Sion exsultent in rege suo.',
+      'Laudent nomen ejus in choro; | in tympano et psalterio psallant ei.',
+      'Quia beneplacitum est Domino in populo suo, | et exaltabit mansuetos in salutem.',
+      'Exsultabunt sancti in gloria; | laetabuntur in cubilibus suis.',
+      'Exaltationes Dei in gutture eorum, | et gladii ancipites in manibus eorum,',
+      'ad faciendam vindictam in nationibus, | increpationes in populis;',
+      'ad alligandos reges eorum in compedibus, | et nobiles eorum in manicis ferreis;',
+      'ut faciant in eis judicium conscriptum: | gloria haec est omnibus sanctis ejus.',
+    ],
+  },
   150: {
     heading: 'Salmo 150',
     title: 'Trombe, cetre e timpani per il Signore',
@@ -569,6 +613,6 @@ export const PSALMS = {
       'Laudate eum in cymbalis benesonantibus; laudate eum in cymbalis jubilationis: | omnis spiritus laudet Dominum.',
     ],
   },
-} satisfies Record<number, Psalm>;
+} satisfies Record<number | string, Psalm>;
 
 export type PsalmNumber = keyof typeof PSALMS;
