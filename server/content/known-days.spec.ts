@@ -4,6 +4,8 @@ import { dayNumber, formatIsoDate, parseIsoDate, weekday } from '../calendar/civ
 import { liturgicalDay } from '../calendar/liturgical-calendar';
 import { RITES, type Rite } from '../calendar/liturgical-day';
 import { properReadings } from './lectionary';
+import { READINGS_NOT_INCLUDED } from './mass';
+import { ADVENT_DECEMBER, ADVENT_WEEKDAYS } from './texts/roman-weekday-lectionary';
 import { PSALMODY_NOT_INCLUDED, TEXT_NOT_INCLUDED } from './office-blocks';
 import { LENT_SUNDAY_VESPERS_CANTICLE, ROMAN_COMPLINE, ROMAN_PSALTER } from './psalter-table';
 import { PSALMODY_CANTICLES } from './texts/canticles';
@@ -263,6 +265,50 @@ describe('single rules of the calendar and of the Mass', () => {
   it('a saint kept on its day says nothing of the kind', () => {
     const liturgy = liturgyOf('2026-06-03', R);
     expect(liturgy.saint?.description).not.toMatch(/impedita|facoltativa/);
+  });
+});
+
+describe('the weekday lectionary', () => {
+  it.each<[string, string]>([
+    ['2025-12-01', 'Mt 8, 5-11'],
+    ['2026-12-09', 'Mt 11, 28-30'],
+    ['2025-12-15', 'Mt 21, 23-27'],
+    ['2027-12-17', 'Mt 1, 1-17'],
+    ['2028-12-20', 'Lc 1, 26-38'],
+    ['2029-12-24', 'Lc 1, 67-79'],
+  ])('%s: a Roman weekday of Advent reads its own Gospel', (date, gospel) => {
+    const liturgy = liturgyOf(date, R);
+    expect(liturgy.type).not.toBe('domenica');
+    expect(gospelOf(liturgy)).toBe(gospel);
+    expect(liturgy.mass).not.toContain('Seconda lettura');
+  });
+
+  it.each(RITES)('%s, 2025–2030: no weekday Mass repeats a Sunday\'s Gospel; a weekday whose readings are not held says so', (rite) => {
+    const sundayGospels = new Set<string>();
+    const weekdays: LiturgyRecord[] = [];
+    for (let d = dayNumber(2025, 1, 1); d <= dayNumber(2030, 12, 31); d++) {
+      const liturgy = generateLiturgy(d, rite);
+      if (liturgy.mass === null) continue;
+      if (liturgy.type === 'domenica') sundayGospels.add(gospelOf(liturgy) ?? '');
+      else if (liturgy.type === 'feria' || liturgy.type === 'memoria') weekdays.push(liturgy);
+    }
+    sundayGospels.delete('');
+    // The weekday lectionary itself reads some Sunday Gospels again (Mt 1, 18-24 on 18 December).
+    const ownWeekdayGospels = new Set([...Object.values(ADVENT_WEEKDAYS), ...Object.values(ADVENT_DECEMBER)].map((e) => e.split('|')[3].trim()));
+    const repeating = weekdays
+      .filter((l) => sundayGospels.has(gospelOf(l) ?? '') && !ownWeekdayGospels.has(gospelOf(l) ?? ''))
+      .map((l) => `${l.date} ${gospelOf(l)}`);
+    expect(repeating).toEqual([]);
+    for (const l of weekdays) if (gospelOf(l) === '') expect(l.mass, l.date).toContain(READINGS_NOT_INCLUDED);
+  });
+
+  it('every Roman weekday of Advent, 2025–2030, has the weekday lectionary\'s Gospel', () => {
+    const missing: string[] = [];
+    for (let d = dayNumber(2025, 1, 1); d <= dayNumber(2030, 12, 31); d++) {
+      const day = liturgicalDay(d, R);
+      if (day.season === 'avvento' && (day.rank === 'feria' || day.rank === 'memoria') && !gospelOf(generateLiturgy(d, R))) missing.push(day.date);
+    }
+    expect(missing).toEqual([]);
   });
 });
 
