@@ -262,6 +262,13 @@ describe('single rules of the calendar and of the Mass', () => {
     expect(liturgy.saint?.description).toContain("Quest'anno la celebrazione è impedita");
   });
 
+  it.each<[string, Rite, RegExp]>([
+    ['2026-03-07', R, /^<p>In questo tempo la memoria si può soltanto commemorare: il giorno è Sabato della II settimana di Quaresima/],
+    ['2026-03-07', A, /^<p>Quest'anno la celebrazione è impedita/],
+  ])('%s %s: a memorial on a weekday of Lent is commemorated in Rome, not kept in Milan', (date, rite, standing) => {
+    expect(liturgyOf(date, rite).saint?.description).toMatch(standing);
+  });
+
   it('a saint kept on its day says nothing of the kind', () => {
     const liturgy = liturgyOf('2026-06-03', R);
     expect(liturgy.saint?.description).not.toMatch(/impedita|facoltativa/);

@@ -49,6 +49,11 @@ function standingNote(day: LiturgicalDay, key: string | null): string | null {
   if (celebration.kind === 'optional-memorial') {
     return day.rank === 'feria' ? 'Memoria facoltativa: la si può celebrare, e il giorno resta la feria.' : `Memoria facoltativa, che quest'anno non si celebra: il giorno è ${day.title}.`;
   }
+  // On the Roman weekdays of Lent and from 17 to 24 December a memorial may only be commemorated.
+  const privilegedWeekday = day.rank === 'feria' && (day.season === 'quaresima' || (day.season === 'avvento' && civilDate(day.day).day >= 17));
+  if (day.rite === 'romano' && celebration.kind === 'memorial' && privilegedWeekday) {
+    return `In questo tempo la memoria si può soltanto commemorare: il giorno è ${day.title}.`;
+  }
   return `Quest'anno la celebrazione è impedita: il giorno è ${day.title}.`;
 }
 
