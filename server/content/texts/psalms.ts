@@ -459,6 +459,18 @@ export const PSALMS = {
       'Quoniam confirmata est super nos misericordia ejus, | et veritas Domini manet in aeternum.',
     ],
   },
+  119: {
+    heading: 'Salmo 119 (120)',
+    title: 'Chi vive tra gente ostile cerca la pace e la chiede a Dio',
+    verses: [
+      'Ad Dominum cum tribularer clamavi, | et exaudivit me.',
+      'Domine, libera animam meam a labiis iniquis, | et a lingua dolosa.',
+      'Quid detur tibi, aut quid apponatur tibi | ad linguam dolosam?',
+      'Sagittae potentis acutae, | cum carbonibus desolatoriis.',
+      'Heu mihi, quia incolatus meus prolongatus est! habitavi cum habitantibus Cedar; | multum incola fuit anima mea.',
+      'Cum his qui oderunt pacem, eram pacificus; | cum loquebar illis, impugnabant me gratis.',
+    ],
+  },
   120: {
     heading: 'Salmo 120 (121)',
     title: 'Il Signore custodisce il pellegrino, di giorno e di notte',
