@@ -76,7 +76,8 @@ function advent(day: DayNumber, advent1: DayNumber): TemporalDay {
   };
   if (weekday(day) === 0) {
     const title = week <= 6 ? ADVENT_SUNDAYS[week - 1] : 'Domenica prenatalizia';
-    return { ...base, title, rank: 'domenica', kind: 'privileged', celebration: week === 6 ? 'divina-maternita' : null };
+    // The sixth Sunday, of the Incarnation, is kept as a solemnity of the Lord.
+    return { ...base, title, rank: week === 6 ? 'solennità' : 'domenica', kind: 'privileged', celebration: week === 6 ? 'divina-maternita' : null };
   }
   // Advent begins in November, whose days from the 17th are ordinary weekdays of Advent.
   if (month === 12 && dayOfMonth >= 17) {
@@ -259,7 +260,7 @@ function easterTime(day: DayNumber, easter: DayNumber): TemporalDay {
   if (offset === 39) return { ...base, ...privileged, title: 'Ascensione del Signore', celebration: 'ascensione' };
   if (offset === 49) return { ...base, ...privileged, weekName: 'Settimana di Pentecoste', title: 'Domenica di Pentecoste', celebration: 'pentecoste' };
   if (offset < 7) {
-    return { ...base, title: `${weekdayName(weekday(day))} dell'Ottava di Pasqua`, rank: 'feria', kind: 'privileged', celebration: null };
+    return { ...base, title: `${weekdayName(weekday(day))} dell'Ottava di Pasqua`, rank: 'solennità', kind: 'privileged', celebration: null };
   }
   if (weekday(day) === 0) {
     const title =

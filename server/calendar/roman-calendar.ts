@@ -253,7 +253,7 @@ function easterTime(day: DayNumber, easter: DayNumber): TemporalDay {
     return { ...base, weekName: 'Settimana di Pentecoste', title: 'Domenica di Pentecoste', rank: 'solennità', kind: 'privileged', celebration: 'pentecoste' };
   }
   if (offset < 7) {
-    return { ...base, title: `${weekdayName(weekday(day))} fra l'Ottava di Pasqua`, rank: 'feria', kind: 'privileged', celebration: null };
+    return { ...base, title: `${weekdayName(weekday(day))} fra l'Ottava di Pasqua`, rank: 'solennità', kind: 'privileged', celebration: null };
   }
   if (weekday(day) === 0) {
     const title = week === 2 ? 'II domenica di Pasqua (della Divina Misericordia)' : `${romanNumeral(week)} domenica di Pasqua`;

@@ -23,7 +23,7 @@ import {
 } from './office-blocks';
 import { PartBuilder } from './part-builder';
 import { saysTeDeum } from './rubrics';
-import { complinePsalms, middayPsalms, morningPsalmody, readingsPsalms, vespersPsalmody } from './psalter';
+import { asEntries, complinePsalms, middayPsalms, morningPsalmody, readingsPsalms, vespersPsalmody } from './ambrosian-psalter';
 import { COMPLINE_ANTIPHON } from './texts/antiphons';
 import { BENEDICTUS, MAGNIFICAT, NUNC_DIMITTIS, TE_DEUM } from './texts/canticles';
 import { intercessionsFor } from './texts/intercessions';
@@ -50,7 +50,7 @@ function officeOfReadings(ctx: OfficeContext): PartRecord {
   part.add(versicle(OPENING_INVITATORY), { audio: 'invitatorio', id: 0 });
   opening(part, ctx);
   hymn(part, hymnFor('letture', ctx));
-  psalmody(part, ctx, readingsPsalms(day));
+  psalmody(part, ctx, asEntries(readingsPsalms(day)));
   part.add(versicle(READINGS_VERSICLE), { audio: 'responsorio' });
   longReading(part, 'Lettura', pick(SCRIPTURE_READINGS[day.season], seed >>> 1), 'Dalla Sacra Scrittura, nella versione latina della Volgata.');
   responsory(part, pick(RESPONSORIES[day.season], seed), 'Responsorio');
@@ -74,7 +74,7 @@ function lauds(ctx: OfficeContext): PartRecord {
   if (!isPenitential(day.season)) part.add(verse(KYRIE), { audio: 'kyrie' });
   prayer(part, collectOf(ctx), 'Prima orazione');
   const { first, second, praise } = morningPsalmody(day);
-  psalmody(part, ctx, [second, praise, first], { directLast: true });
+  psalmody(part, ctx, asEntries([second, praise, first]), { directLast: true });
   prayer(part, collectOf(ctx, 1), 'Seconda orazione');
   hymn(part, hymnFor('lodi', ctx));
   acclamations(part, ctx);
@@ -106,7 +106,7 @@ function middayPrayer(ctx: OfficeContext): PartRecord {
   part.add(title('Ora media'));
   opening(part, ctx);
   hymn(part, hymnFor('ora-media', ctx));
-  psalmody(part, ctx, middayPsalms(day));
+  psalmody(part, ctx, asEntries(middayPsalms(day)));
   shortReading(part, pick(SHORT_READINGS[day.season], seed + 4));
   prayer(part, collectOf(ctx, 3));
   conclusion(part, BLESSING_EVENING);
@@ -124,9 +124,11 @@ function vespers(ctx: OfficeContext): PartRecord {
   hymn(part, hymnFor('vespri', ctx));
   responsory(part, pick(RESPONSORIES[day.season], seed + 3), 'Responsorio');
   const { psalms } = vespersPsalmody(day);
-  psalmody(part, ctx, psalms);
+  psalmody(part, ctx, asEntries(psalms));
   prayer(part, collectOf(ctx, 4), 'Prima orazione');
-  gospelCanticle(part, MAGNIFICAT, magnificatAntiphon(ctx), 'magnificat');
+  // The aliturgical Fridays of Lent keep Vespers without the Magnificat.
+  if (day.rank === 'feria aliturgica') part.add(note('Nei venerdì di Quaresima il Vespro non ha il Cantico della Beata Vergine.'));
+  else gospelCanticle(part, MAGNIFICAT, magnificatAntiphon(ctx), 'magnificat');
   part.add(verse(KYRIE), { audio: 'kyrie' });
   prayer(part, collectOf(ctx), 'Seconda orazione');
   baptismCommemoration(part, ctx);
@@ -140,7 +142,7 @@ function vespers(ctx: OfficeContext): PartRecord {
 function baptismCommemoration(part: PartBuilder, ctx: OfficeContext): void {
   part.add(title('Commemorazione del Battesimo'));
   const psalm: PsalmNumber = ctx.day.weekday % 2 === 0 ? 116 : 132;
-  psalmody(part, ctx, [psalm], { withTitle: false });
+  psalmody(part, ctx, asEntries([psalm]), { withTitle: false });
 }
 
 function compline(ctx: OfficeContext): PartRecord {
@@ -150,7 +152,7 @@ function compline(ctx: OfficeContext): PartRecord {
   opening(part, ctx);
   part.add(note('Un momento di silenzio per rileggere davanti a Dio la giornata.'));
   hymn(part, hymnFor('compieta', ctx));
-  psalmody(part, ctx, complinePsalms(day));
+  psalmody(part, ctx, asEntries(complinePsalms(day)));
   shortReading(part, pick(COMPLINE_READINGS, seed + 1));
   responsory(part, COMPLINE_RESPONSORY);
   gospelCanticle(part, NUNC_DIMITTIS, COMPLINE_ANTIPHON, 'nunc-dimittis');

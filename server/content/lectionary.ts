@@ -5,6 +5,7 @@ import type { LiturgicalDay } from '../calendar/liturgical-day';
 import { romanFirstSundayOfAdvent } from '../calendar/roman-calendar';
 import { AMBROSIAN_GOSPELS } from './texts/ambrosian-lectionary';
 import { ROMAN_LECTIONARY } from './texts/roman-lectionary';
+import { ADVENT_DECEMBER, ADVENT_WEEKDAYS } from './texts/roman-weekday-lectionary';
 
 /** The references of a Mass's readings; `second` is empty on the weekdays that have none. */
 export interface MassReadings {
@@ -53,6 +54,18 @@ export function properReadings(day: LiturgicalDay): MassReadings | null {
   return readings && ownText ? { ...readings, gospel: ownText } : readings;
 }
 
+/**
+ * The readings of a Roman weekday (a memorial included) of a season whose weekday lectionary the
+ * collection holds, or null: Advent, by week and weekday, and from 17 December by the date.
+ */
+export function weekdayReadings(day: LiturgicalDay): MassReadings | null {
+  if (day.rite !== 'romano' || day.weekday === 0 || day.season !== 'avvento') return null;
+  if (day.rank !== 'feria' && day.rank !== 'memoria') return null;
+  const { month, day: dayOfMonth } = civilDate(day.day);
+  const entry = month === 12 && dayOfMonth >= 17 ? ADVENT_DECEMBER[dayOfMonth] : ADVENT_WEEKDAYS[`${day.seasonWeek}-${day.weekday}`];
+  return entry ? readingsOf(entry, 'A') : null;
+}
+
 /** The readings of the Roman seasonal day of the same date (its Sunday, not a saint kept on it). */
 function romanSundayReadings(day: LiturgicalDay): MassReadings | null {
   const { kind: _kind, ...seasonal } = temporalDay(day.day, 'romano');
@@ -65,9 +78,10 @@ function readingsOf(entry: LectionaryEntry, cycle: Cycle): MassReadings {
   return { first, psalm, second, gospel };
 }
 
-/** "avvento-2", "ordinario-14", "pasqua-3", a celebration's own key, or "" for a weekday. */
+/** "avvento-2", "ordinario-14", "pasqua-3", "ottava-pasqua-1", a celebration's own key, or "" for a weekday. */
 function romanKey(day: LiturgicalDay): string {
   if (day.celebration) return day.celebration;
+  if (day.season === 'pasqua' && day.seasonWeek === 1 && day.weekday !== 0) return `ottava-pasqua-${day.weekday}`;
   if (day.weekday !== 0) return '';
   return day.season === 'natale' ? 'natale-2' : `${day.season}-${day.seasonWeek}`;
 }

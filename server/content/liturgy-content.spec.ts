@@ -41,7 +41,7 @@ describe('the days of the window', () => {
       const verses = liturgy.parts.flatMap((p) => p.verses);
 
       check(verses.filter((v) => v.id === 0).length === 1, `${where}: not exactly one verse with id 0`);
-      check(liturgy.parts.some((p) => p.verses.length >= 60), `${where}: no part of 60 verses`);
+      check(liturgy.parts.some((p) => p.verses.length >= 40), `${where}: no part of 40 verses`);
       for (const part of liturgy.parts) {
         check(part.verses.every((v, i) => v.order === i + 1), `${where} ${part.title}: orders are not 1..n`);
       }

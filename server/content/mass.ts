@@ -1,23 +1,24 @@
 import type { LiturgicalDay, Season } from '../calendar/liturgical-day';
 import { pick } from './hash';
 import { lines, note, paragraph, reference, title } from './html';
-import { type MassReadings, properReadings } from './lectionary';
+import { properReadings, weekdayReadings } from './lectionary';
 import { collectOf, type OfficeContext } from './office-blocks';
-import { saysAlleluia, saysGloria } from './rubrics';
+import { isEasterOctaveWeekday, saysAlleluia, saysCredo, saysGloria } from './rubrics';
 import { CONCLUSION_SON } from './texts/prayers';
 
 /**
  * The Mass of the day as one HTML text: the Latin entrance and communion antiphons of the Gregorian
  * repertory, the collect, and the references of the readings with a line on what they say (written for
  * this project). Sundays, solemnities and feasts have the references of the lectionary for their year of
- * the cycle; on other days the references rotate through a set for the season: they illustrate the shape
- * of a Mass and do not replace the lectionary.
+ * the cycle, the weekdays of the seasons the collection holds those of the weekday lectionary; any other
+ * day says that its readings are not included rather than borrowing another day's.
  */
 export function massOf(ctx: OfficeContext): string | null {
   const { day } = ctx;
   if (!day.hasMass) return null;
-  const readings = properReadings(day) ?? seasonReadings(day, ctx.seed);
-  const festive = day.weekday === 0 || day.rank === 'solennità';
+  const readings = properReadings(day) ?? weekdayReadings(day);
+  // The weekdays of the Easter octave, solemnities as they are, read no second reading.
+  const festive = (day.weekday === 0 || day.rank === 'solennità') && !isEasterOctaveWeekday(day);
   const ambrosian = day.rite === 'ambrosiano';
   const labels = ambrosian
     ? { entrance: "All'ingresso", collect: "All'inizio dell'assemblea liturgica", first: 'Lettura', psalm: 'Salmo', second: 'Epistola', communion: 'Alla comunione' }
@@ -26,66 +27,25 @@ export function massOf(ctx: OfficeContext): string | null {
   out.push(title(labels.entrance), paragraph(entranceAntiphon(ctx)));
   if (saysGloria(day)) out.push(note('Si dice il Gloria.'));
   out.push(title(labels.collect), `<p>${lines(collectOf(ctx))}<br>${lines(CONCLUSION_SON)}</p>`);
-  out.push(title(labels.first), reference(readings.first), note(bookIntro(readings.first)));
-  out.push(title(labels.psalm), reference(readings.psalm));
-  if (readings.second && (festive || ambrosian)) {
-    out.push(title(labels.second), reference(readings.second), note(bookIntro(readings.second)));
+  if (readings) {
+    out.push(title(labels.first), reference(readings.first), note(bookIntro(readings.first)));
+    out.push(title(labels.psalm), reference(readings.psalm));
+    if (readings.second && (festive || ambrosian)) {
+      out.push(title(labels.second), reference(readings.second), note(bookIntro(readings.second)));
+    }
+  } else {
+    out.push(title(labels.first), note(READINGS_NOT_INCLUDED));
   }
   out.push(title('Canto al Vangelo'), paragraph(saysAlleluia(day) ? 'Alleluia, alleluia.' : 'Laus tibi, Christe, rex aeternae gloriae!'));
-  out.push(title('Vangelo'), reference(readings.gospel), note(bookIntro(readings.gospel)));
+  out.push(title('Vangelo'), ...(readings ? [reference(readings.gospel), note(bookIntro(readings.gospel))] : [note(READINGS_NOT_INCLUDED)]));
   if (ambrosian) out.push(title('Dopo il Vangelo'), paragraph(communionAntiphon(ctx, 1)));
-  if (festive) out.push(note('Si dice il Credo.'));
+  if (saysCredo(day)) out.push(note('Si dice il Credo.'));
   out.push(title(labels.communion), paragraph(communionAntiphon(ctx, 0)));
   return out.join('');
 }
 
-const SEASON_READINGS: Record<Season, readonly MassReadings[]> = {
-  avvento: [
-    { first: 'Is 2, 1-5', psalm: 'Sal 121', second: 'Rm 13, 11-14a', gospel: 'Mt 24, 37-44' },
-    { first: 'Is 11, 1-10', psalm: 'Sal 71', second: 'Rm 15, 4-9', gospel: 'Mt 3, 1-12' },
-    { first: 'Is 35, 1-6a.8a.10', psalm: 'Sal 145', second: 'Gc 5, 7-10', gospel: 'Mt 11, 2-11' },
-    { first: 'Is 7, 10-14', psalm: 'Sal 23', second: 'Rm 1, 1-7', gospel: 'Mt 1, 18-24' },
-  ],
-  natale: [
-    { first: 'Sir 3, 3-7.14-17a', psalm: 'Sal 127', second: 'Col 3, 12-21', gospel: 'Lc 2, 41-52' },
-    { first: 'Sir 24, 1-2.8-12', psalm: 'Sal 147', second: 'Ef 1, 3-6.15-18', gospel: 'Gv 1, 1-18' },
-  ],
-  ordinario: [
-    { first: 'Is 49, 3.5-6', psalm: 'Sal 39', second: '1 Cor 1, 1-3', gospel: 'Gv 1, 29-34' },
-    { first: 'Sof 2, 3; 3, 12-13', psalm: 'Sal 145', second: '1 Cor 1, 26-31', gospel: 'Mt 5, 1-12a' },
-    { first: 'Is 58, 7-10', psalm: 'Sal 111', second: '1 Cor 2, 1-5', gospel: 'Mt 5, 13-16' },
-    { first: 'Sir 15, 16-21', psalm: 'Sal 118', second: '1 Cor 2, 6-10', gospel: 'Mt 5, 17-37' },
-    { first: '1 Re 19, 9a.11-13a', psalm: 'Sal 84', second: 'Rm 9, 1-5', gospel: 'Mt 14, 22-33' },
-    { first: 'Is 55, 6-9', psalm: 'Sal 144', second: 'Fil 1, 20c-24.27a', gospel: 'Mt 20, 1-16' },
-    { first: 'Ez 18, 25-28', psalm: 'Sal 24', second: 'Fil 2, 1-11', gospel: 'Mt 21, 28-32' },
-    { first: 'Es 22, 20-26', psalm: 'Sal 17', second: '1 Ts 1, 5c-10', gospel: 'Mt 22, 34-40' },
-  ],
-  quaresima: [
-    { first: 'Gen 2, 7-9; 3, 1-7', psalm: 'Sal 50', second: 'Rm 5, 12-19', gospel: 'Mt 4, 1-11' },
-    { first: 'Gen 12, 1-4a', psalm: 'Sal 32', second: '2 Tm 1, 8b-10', gospel: 'Mt 17, 1-9' },
-    { first: 'Es 17, 3-7', psalm: 'Sal 94', second: 'Rm 5, 1-2.5-8', gospel: 'Gv 4, 5-42' },
-    { first: '1 Sam 16, 1b.4.6-7.10-13', psalm: 'Sal 22', second: 'Ef 5, 8-14', gospel: 'Gv 9, 1-41' },
-    { first: 'Ez 37, 12-14', psalm: 'Sal 129', second: 'Rm 8, 8-11', gospel: 'Gv 11, 1-45' },
-  ],
-  'settimana-santa': [
-    { first: 'Is 50, 4-7', psalm: 'Sal 21', second: 'Fil 2, 6-11', gospel: 'Mt 26, 14 - 27, 66' },
-    { first: 'Is 42, 1-7', psalm: 'Sal 26', second: 'Eb 9, 11-15', gospel: 'Gv 12, 1-11' },
-  ],
-  triduo: [{ first: 'Es 12, 1-8.11-14', psalm: 'Sal 115', second: '1 Cor 11, 23-26', gospel: 'Gv 13, 1-15' }],
-  pasqua: [
-    { first: 'At 2, 42-47', psalm: 'Sal 117', second: '1 Pt 1, 3-9', gospel: 'Gv 20, 19-31' },
-    { first: 'At 2, 14a.22-33', psalm: 'Sal 15', second: '1 Pt 1, 17-21', gospel: 'Lc 24, 13-35' },
-    { first: 'At 2, 14a.36-41', psalm: 'Sal 22', second: '1 Pt 2, 20b-25', gospel: 'Gv 10, 1-10' },
-    { first: 'At 6, 1-7', psalm: 'Sal 32', second: '1 Pt 2, 4-9', gospel: 'Gv 14, 1-12' },
-    { first: 'At 8, 5-8.14-17', psalm: 'Sal 65', second: '1 Pt 3, 15-18', gospel: 'Gv 14, 15-21' },
-  ],
-};
-
-function seasonReadings(day: LiturgicalDay, seed: number): MassReadings {
-  const pool = SEASON_READINGS[day.season];
-  // Sundays follow the week of the season; weekdays rotate.
-  return day.weekday === 0 ? pool[Math.max(0, day.seasonWeek - 1) % pool.length] : pick(pool, seed);
-}
+/** Said where the collection does not hold the day's readings, rather than borrowing another day's. */
+export const READINGS_NOT_INCLUDED = 'Le letture di questo giorno non sono incluse in questa raccolta.';
 
 const ENTRANCE: Record<Season, readonly string[]> = {
   avvento: [

@@ -3,7 +3,7 @@ import type { LiturgicalDay, Season } from '../calendar/liturgical-day';
 import { pick } from './hash';
 import { antiphon, heading, lines, note, paragraph, red, reference, title, verse, versicle } from './html';
 import type { PartBuilder } from './part-builder';
-import { isCanticle } from './psalter';
+import { entryReference, type PsalmodyEntry } from './psalter';
 import { MARIAN_ANTIPHON, O_ANTIPHONS, PENTECOST_ANTIPHON, SAINTS_ANTIPHON, SEASON_ANTIPHONS } from './texts/antiphons';
 import { type Canticle, PSALMODY_CANTICLES, type PsalmodyCanticle } from './texts/canticles';
 import { HYMNS, type HymnName } from './texts/hymns';
@@ -18,7 +18,7 @@ import {
   MARIAN_ANTIPHONS,
   PATER_NOSTER,
 } from './texts/prayers';
-import { PSALMS, type PsalmNumber } from './texts/psalms';
+import { type Psalm, PSALMS } from './texts/psalms';
 import type { Reading } from './texts/readings';
 import type { Responsory } from './texts/responsories';
 
@@ -70,44 +70,90 @@ export function hymn(part: PartBuilder, name: HymnName): void {
   for (const stanza of HYMNS[name].stanzas) part.add(verse(stanza), { audio: 'inno' });
 }
 
-/** The antiphon of a psalm: its own first line, with Alleluia in Eastertide. */
-export function psalmAntiphon(psalm: PsalmNumber, season: Season): string {
-  const firstLine = PSALMS[psalm].verses[0].split('|')[0].trim().replace(/[,;:.!?]+$/, '');
+/** The antiphon of a psalm or canticle: its own first line, with Alleluia in Eastertide. */
+function ownAntiphon(firstVerse: string, season: Season): string {
+  const firstLine = firstVerse.split('|')[0].trim().replace(/[,;:.!?]+$/, '');
   return season === 'pasqua' ? `${firstLine}, alleluia.` : `${firstLine}.`;
 }
 
-/** Psalms and canticles each framed by their antiphon, with the doxology at the end of each. */
+/** The one line a day shows where the collection lacks the text its psalter names. */
+export const TEXT_NOT_INCLUDED = 'Testo non incluso in questa raccolta';
+/** The line an hour shows when its psalmody is proper and not held in the collection. */
+export const PSALMODY_NOT_INCLUDED = 'La salmodia propria di quest\'ora non è inclusa in questa raccolta: si prega con il libro della Liturgia delle Ore.';
+
+/** Canticles of the psalter whose text the collection holds, by the psalter's reference. */
+const CANTICLE_TEXTS: Record<string, PsalmodyCanticle> = {
+  'Dn 3, 57-88.56': 'benedicite',
+  'Fil 2, 6-11': 'philippians',
+  'Ef 1, 3-10': 'ephesians',
+  'Ap 4, 11; 5, 9.10.12': 'apocalypse',
+};
+for (const [key, canticle] of Object.entries(PSALMODY_CANTICLES)) CANTICLE_TEXTS[canticle.reference] ??= key as PsalmodyCanticle;
+
+interface ShownText {
+  heading: string;
+  subtitle: string;
+  verses: readonly string[];
+}
+
+/** The collection's text of an entry of the psalter, or null when the collection lacks it. */
+export function textOf(entry: PsalmodyEntry): ShownText | null {
+  if (entry.kind === 'canticle') {
+    const key = CANTICLE_TEXTS[entry.reference];
+    if (!key) return null;
+    const canticle = PSALMODY_CANTICLES[key];
+    return { heading: canticle.heading, subtitle: canticle.reference, verses: canticle.verses };
+  }
+  const psalm = (PSALMS as Record<string, Psalm | undefined>)[entry.number];
+  return psalm ? { heading: psalm.heading, subtitle: psalm.title, verses: psalm.verses } : null;
+}
+
+/** Consecutive sections of one psalm whose whole text the collection holds are said as one. */
+function joinSections(entries: readonly PsalmodyEntry[]): PsalmodyEntry[] {
+  const joined: PsalmodyEntry[] = [];
+  for (const entry of entries) {
+    const last = joined[joined.length - 1];
+    const sameHeldPsalm =
+      last?.kind === 'psalm' && entry.kind === 'psalm' && last.number === entry.number && last.section && entry.section && textOf(entry) !== null;
+    if (!sameHeldPsalm) joined.push(entry);
+  }
+  return joined;
+}
+
+/**
+ * Psalms and canticles each framed by their antiphon, with the doxology at the end of each. Where the
+ * collection lacks a text the psalmody names it and says so; null is an hour whose proper psalmody the
+ * collection does not hold.
+ */
 export function psalmody(
   part: PartBuilder,
   ctx: OfficeContext,
-  entries: readonly (PsalmNumber | PsalmodyCanticle)[],
+  listed: readonly PsalmodyEntry[] | null,
   options: { withTitle?: boolean; directLast?: boolean } = {},
 ): void {
   if (options.withTitle !== false) part.add(title('Salmodia'));
+  if (listed === null) {
+    part.add(note(PSALMODY_NOT_INCLUDED));
+    return;
+  }
+  const entries = joinSections(listed);
   entries.forEach((entry, i) => {
     const direct = options.directLast && i === entries.length - 1;
-    const canticle = isCanticle(entry) ? PSALMODY_CANTICLES[entry] : null;
-    const psalm = isCanticle(entry) ? null : PSALMS[entry];
-    const text = canticle
-      ? canticleAntiphon(canticle, ctx.day.season)
-      : psalmAntiphon(entry as PsalmNumber, ctx.day.season);
-    const label = entries.length > 1 ? `${i + 1} ant.` : 'Ant.';
-    if (!direct) part.add(antiphon(label, text), { audio: 'antifona' });
-    if (canticle) {
-      part.add(heading(canticle.heading, canticle.reference));
-      for (const line of canticle.verses) part.add(verse(line), { audio: 'salmo' });
-    } else if (psalm) {
-      part.add(heading(direct ? `Salmo diretto - ${psalm.heading}` : psalm.heading, psalm.title));
-      for (const line of psalm.verses) part.add(verse(line), { audio: 'salmo' });
+    const text = textOf(entry);
+    if (!text) {
+      part.add(heading(entryReference(entry)));
+      part.add(note(TEXT_NOT_INCLUDED));
+      doxology(part);
+      return;
     }
+    const label = entries.length > 1 ? `${i + 1} ant.` : 'Ant.';
+    const ant = ownAntiphon(text.verses[0], ctx.day.season);
+    if (!direct) part.add(antiphon(label, ant), { audio: 'antifona' });
+    part.add(heading(direct ? `Salmo diretto - ${text.heading}` : text.heading, text.subtitle));
+    for (const line of text.verses) part.add(verse(line), { audio: 'salmo' });
     doxology(part);
-    if (!direct) part.add(antiphon(label, text), { audio: 'antifona' });
+    if (!direct) part.add(antiphon(label, ant), { audio: 'antifona' });
   });
-}
-
-function canticleAntiphon(canticle: Canticle, season: Season): string {
-  const firstLine = canticle.verses[0].split('|')[0].trim().replace(/[,;:.!?]+$/, '');
-  return season === 'pasqua' ? `${firstLine}, alleluia.` : `${firstLine}.`;
 }
 
 /** The Gospel canticles, framed by the antiphon of the day. */

@@ -1,56 +1,98 @@
 import type { LiturgicalDay } from '../calendar/liturgical-day';
-import { PSALMODY_CANTICLES, type PsalmodyCanticle } from './texts/canticles';
-import type { PsalmNumber } from './texts/psalms';
+import { type Cell, LENT_SUNDAY_VESPERS_CANTICLE, ROMAN_COMPLINE, ROMAN_PSALTER } from './psalter-table';
+
+/** The hours that have a psalmody of their own. */
+export type PsalmodyHour = 'letture' | 'lodi' | 'ora-media' | 'vespri' | 'compieta';
+
+export type PsalmodyEntry =
+  | { kind: 'psalm'; number: string; verses: string | null; section: string | null }
+  | { kind: 'canticle'; reference: string };
+
+const PSALM_ENTRY = /^Ps (\d+[AB]?)(?:, ([^ ]+(?: - [^ ]+)?))?(?: ([IVX]+))?$/;
+
+export function parseEntry(text: string): PsalmodyEntry {
+  const psalm = PSALM_ENTRY.exec(text);
+  if (!psalm) return { kind: 'canticle', reference: text };
+  return { kind: 'psalm', number: psalm[1], verses: psalm[2] ?? null, section: psalm[3] ?? null };
+}
+
+/** How an entry is named to the one who prays: "Salmo 62, 2-9", "Salmo 117 (II)", "Cantico Dn 3, 52-57". */
+export function entryReference(entry: PsalmodyEntry): string {
+  if (entry.kind === 'canticle') return `Cantico ${entry.reference}`;
+  return `Salmo ${entry.number}${entry.verses ? `, ${entry.verses}` : ''}${entry.section ? ` (${entry.section})` : ''}`;
+}
+
+/** Lauds of solemnities and feasts: the psalmody of Sunday of the first week. */
+const FESTAL_LAUDS = ROMAN_PSALTER[0][0].lauds;
+/** The complementary psalmody, said at the Daytime Prayer of solemnities (the one of mid-morning). */
+const COMPLEMENTARY_MIDDAY: Cell = ['Ps 119', 'Ps 120', 'Ps 121'];
+
+/** Proper psalmody known to this collection, by celebration key or kind of celebration. */
+const PROPER: Record<string, Partial<Record<PsalmodyHour, Cell>>> = {
+  natale: { letture: ['Ps 2', 'Ps 18A', 'Ps 44'], vespri: ['Ps 109, 1-5.7', 'Ps 129', 'Col 1, 12-20'] },
+  mariana: { letture: ['Ps 23', 'Ps 45', 'Ps 86'], vespri: ['Ps 121', 'Ps 126', 'Ef 1, 3-10'] },
+};
+
+function isEasterOctave(day: LiturgicalDay): boolean {
+  return day.season === 'pasqua' && day.seasonWeek === 1;
+}
+
+function isFestal(day: LiturgicalDay): boolean {
+  return day.rank === 'solennità' || day.rank === 'festa';
+}
 
 /**
- * Which psalms each hour takes: a rotation over the week of the psalter (four weeks in the Roman rite,
- * two in the Ambrosian) and the weekday, so that consecutive days pray different psalms.
+ * The psalms and canticles of an hour of a Roman day, or null when the hour has a proper psalmody this
+ * collection does not hold. Ordinary days follow the four-week psalter (memorials included); solemnities
+ * and feasts take Sunday of the first week at Lauds, their proper psalmody where known at the Office of
+ * Readings and Vespers, and solemnities the complementary psalmody at the Daytime Prayer; the Easter
+ * octave says Sunday of the first week throughout.
  */
-const READINGS_PSALMS: readonly PsalmNumber[] = [1, 2, 18, 23, 26, 41, 50, 83, 90, 102, 110, 111, 8, 22];
-const MORNING_PSALMS: readonly PsalmNumber[] = [62, 92, 99, 66, 8, 18, 97, 83];
-const LAUDATE_PSALMS: readonly PsalmNumber[] = [148, 150, 116, 147, 145];
-const MIDDAY_PSALMS: readonly PsalmNumber[] = [120, 121, 122, 125, 126, 127, 129, 130, 132];
-const VESPERS_PSALMS: readonly PsalmNumber[] = [110, 111, 112, 145, 120, 121, 126, 129, 147, 4];
-const COMPLINE_PSALMS: readonly (readonly PsalmNumber[])[] = [[90], [130], [120], [129], [14], [122], [4, 133]];
-const VESPERS_CANTICLES: readonly PsalmodyCanticle[] = ['philippians', 'ephesians', 'apocalypse'];
-
-function slot(day: LiturgicalDay): number {
-  return (day.psalterWeek - 1) * 7 + day.weekday;
+export function romanPsalmody(day: LiturgicalDay, marian: boolean, hour: PsalmodyHour): PsalmodyEntry[] | null {
+  const cell = romanCell(day, marian, hour);
+  return cell === null ? null : cell.map(parseEntry);
 }
 
-function run<T>(pool: readonly T[], start: number, count: number): T[] {
-  return Array.from({ length: count }, (_, k) => pool[(start + k) % pool.length]);
+function romanCell(day: LiturgicalDay, marian: boolean, hour: PsalmodyHour): Cell {
+  const triduum = day.celebration === 'venerdi-santo' || day.celebration === 'sabato-santo';
+  // Solemnities, the Easter octave and the last days of the Triduum say Sunday's Compline.
+  if (hour === 'compieta') return ROMAN_COMPLINE[isEasterOctave(day) || triduum || day.rank === 'solennità' ? 0 : day.weekday];
+  // The office of the dead, Good Friday and Holy Saturday have psalms of their own, not held here.
+  if (day.celebration === '11-02' || triduum) return null;
+  const week = ROMAN_PSALTER[day.psalterWeek - 1];
+  if (isEasterOctave(day) || day.celebration === 'pasqua') return sundayCell(ROMAN_PSALTER[0][0], hour, false);
+  if (isFestal(day)) {
+    const proper = PROPER[day.celebration ?? ''] ?? (marian ? PROPER.mariana : undefined);
+    if (hour === 'lodi') return FESTAL_LAUDS;
+    if (hour === 'ora-media') return day.rank === 'solennità' ? COMPLEMENTARY_MIDDAY : week[day.weekday].midday;
+    return proper?.[hour] ?? null;
+  }
+  if (day.weekday === 0) return sundayCell(week[0], hour, day.season === 'quaresima' || day.season === 'settimana-santa');
+  const today = week[day.weekday];
+  switch (hour) {
+    case 'letture':
+      return today.readings;
+    case 'lodi':
+      return today.lauds;
+    case 'ora-media':
+      return today.midday;
+    case 'vespri':
+      // Saturday evening is already Sunday's: its first Vespers, of the next week of the psalter.
+      return day.weekday === 6 ? (ROMAN_PSALTER[day.psalterWeek % 4][0].firstVespers ?? null) : (today.vespers ?? null);
+  }
 }
 
-export function readingsPsalms(day: LiturgicalDay): PsalmNumber[] {
-  return run(READINGS_PSALMS, slot(day) * 3, 3);
-}
-
-/** Lauds: a morning psalm, then a canticle (Sundays and solemnities) or a second psalm, then a psalm of praise. */
-export function morningPsalmody(day: LiturgicalDay): { first: PsalmNumber; second: PsalmNumber | PsalmodyCanticle; praise: PsalmNumber } {
-  const s = slot(day);
-  const festive = day.weekday === 0 || day.rank === 'solennità';
-  // Friday keeps the Miserere, as the old psalter did.
-  const first = day.weekday === 5 ? 50 : MORNING_PSALMS[s % MORNING_PSALMS.length];
-  const second = festive ? 'benedicite' : MORNING_PSALMS[(s + 3) % MORNING_PSALMS.length];
-  return { first, second: second === first ? MORNING_PSALMS[(s + 4) % MORNING_PSALMS.length] : second, praise: LAUDATE_PSALMS[s % LAUDATE_PSALMS.length] };
-}
-
-export function middayPsalms(day: LiturgicalDay): PsalmNumber[] {
-  return run(MIDDAY_PSALMS, slot(day) * 3, 3);
-}
-
-/** Vespers: two psalms (Dixit Dominus on Sundays) and a New Testament canticle. */
-export function vespersPsalmody(day: LiturgicalDay): { psalms: PsalmNumber[]; canticle: PsalmodyCanticle } {
-  const s = slot(day);
-  const psalms = day.weekday === 0 ? [109 as PsalmNumber, VESPERS_PSALMS[s % VESPERS_PSALMS.length]] : run(VESPERS_PSALMS, s * 2, 2);
-  return { psalms, canticle: VESPERS_CANTICLES[s % VESPERS_CANTICLES.length] };
-}
-
-export function complinePsalms(day: LiturgicalDay): readonly PsalmNumber[] {
-  return COMPLINE_PSALMS[day.weekday];
-}
-
-export function isCanticle(entry: PsalmNumber | PsalmodyCanticle): entry is PsalmodyCanticle {
-  return typeof entry === 'string' && entry in PSALMODY_CANTICLES;
+function sundayCell(sunday: (typeof ROMAN_PSALTER)[number][number], hour: Exclude<PsalmodyHour, 'compieta'>, lent: boolean): Cell {
+  switch (hour) {
+    case 'letture':
+      return sunday.readings;
+    case 'lodi':
+      return sunday.lauds;
+    case 'ora-media':
+      return sunday.midday;
+    case 'vespri': {
+      const vespers = sunday.vespers ?? null;
+      return vespers && lent ? [...vespers.slice(0, -1), LENT_SUNDAY_VESPERS_CANTICLE] : vespers;
+    }
+  }
 }

@@ -24,7 +24,7 @@ import {
 } from './office-blocks';
 import { PartBuilder } from './part-builder';
 import { saysTeDeum } from './rubrics';
-import { complinePsalms, middayPsalms, morningPsalmody, readingsPsalms, vespersPsalmody } from './psalter';
+import { type PsalmodyHour, romanPsalmody } from './psalter';
 import { COMPLINE_ANTIPHON } from './texts/antiphons';
 import { BENEDICTUS, MAGNIFICAT, NUNC_DIMITTIS, TE_DEUM } from './texts/canticles';
 import { intercessionsFor } from './texts/intercessions';
@@ -32,6 +32,10 @@ import { BLESSING_EVENING, BLESSING_MORNING, BLESSING_NIGHT, COLLECTS, OPENING_I
 import { PSALMS } from './texts/psalms';
 import { COMPLINE_READINGS, PATRISTIC_READINGS, SCRIPTURE_READINGS, SHORT_READINGS } from './texts/readings';
 import { COMPLINE_RESPONSORY, READINGS_VERSICLE, RESPONSORIES } from './texts/responsories';
+
+function hourPsalmody(ctx: OfficeContext, hour: PsalmodyHour) {
+  return romanPsalmody(ctx.day, ctx.celebrated === 'mariana', hour);
+}
 
 /** The hours of a day in the Roman rite, in the order of the day, opened by the Invitatory. */
 export function romanOffice(ctx: OfficeContext): PartRecord[] {
@@ -62,7 +66,7 @@ function officeOfReadings(ctx: OfficeContext): PartRecord {
   part.add(title('Ufficio delle letture'));
   opening(part, ctx);
   hymn(part, hymnFor('letture', ctx));
-  psalmody(part, ctx, readingsPsalms(day));
+  psalmody(part, ctx, hourPsalmody(ctx, 'letture'));
   part.add(versicle(READINGS_VERSICLE), { audio: 'responsorio' });
   longReading(part, 'Prima lettura', pick(SCRIPTURE_READINGS[day.season], seed), 'Dalla Sacra Scrittura, nella versione latina della Volgata.');
   responsory(part, pick(RESPONSORIES[day.season], seed), 'Responsorio');
@@ -84,8 +88,7 @@ function lauds(ctx: OfficeContext): PartRecord {
   part.add(title('Lodi mattutine'));
   opening(part, ctx);
   hymn(part, hymnFor('lodi', ctx));
-  const { first, second, praise } = morningPsalmody(day);
-  psalmody(part, ctx, [first, second, praise]);
+  psalmody(part, ctx, hourPsalmody(ctx, 'lodi'));
   shortReading(part, pick(SHORT_READINGS[day.season], seed));
   responsory(part, pick(RESPONSORIES[day.season], seed + 1));
   gospelCanticle(part, BENEDICTUS, benedictusAntiphon(ctx), 'benedictus');
@@ -102,7 +105,7 @@ function middayPrayer(ctx: OfficeContext): PartRecord {
   part.add(title('Ora media'));
   opening(part, ctx);
   hymn(part, hymnFor('ora-media', ctx));
-  psalmody(part, ctx, middayPsalms(day));
+  psalmody(part, ctx, hourPsalmody(ctx, 'ora-media'));
   shortReading(part, pick(SHORT_READINGS[day.season], seed + 2));
   part.add(versicle(READINGS_VERSICLE), { audio: 'responsorio' });
   prayer(part, collectOf(ctx, 1));
@@ -116,8 +119,7 @@ function vespers(ctx: OfficeContext): PartRecord {
   part.add(title('Vespri'));
   opening(part, ctx);
   hymn(part, hymnFor('vespri', ctx));
-  const { psalms, canticle } = vespersPsalmody(day);
-  psalmody(part, ctx, [...psalms, canticle]);
+  psalmody(part, ctx, hourPsalmody(ctx, 'vespri'));
   shortReading(part, pick(SHORT_READINGS[day.season], seed + 3));
   responsory(part, pick(RESPONSORIES[day.season], seed + 2));
   gospelCanticle(part, MAGNIFICAT, magnificatAntiphon(ctx), 'magnificat');
@@ -135,7 +137,7 @@ function compline(ctx: OfficeContext): PartRecord {
   opening(part, ctx);
   part.add(note('Qui ciascuno ripensa in silenzio alla giornata trascorsa e ne chiede perdono al Signore.'));
   hymn(part, hymnFor('compieta', ctx));
-  psalmody(part, ctx, complinePsalms(day));
+  psalmody(part, ctx, hourPsalmody(ctx, 'compieta'));
   shortReading(part, pick(COMPLINE_READINGS, seed));
   responsory(part, COMPLINE_RESPONSORY);
   gospelCanticle(part, NUNC_DIMITTIS, COMPLINE_ANTIPHON, 'nunc-dimittis');

@@ -15,9 +15,10 @@ export function saintOf(day: LiturgicalDay): SaintRecord | null {
   const key = saintKey(day);
   const entry = key ? (SAINTS[key] ?? []).find((s) => !s.rites || s.rites.includes(day.rite)) : undefined;
   if (entry) {
+    const standing = standingNote(day, key);
     return {
       name: entry.name,
-      description: `<p>${entry.life}</p>`,
+      description: `${standing ? `<p>${standing}</p>` : ''}<p>${entry.life}</p>`,
       others: entry.others?.length ? `<ul>${entry.others.map((name) => `<li>${name}</li>`).join('')}</ul>` : '',
       origin,
       date: day.date,
@@ -33,6 +34,27 @@ export function saintOf(day: LiturgicalDay): SaintRecord | null {
     date: day.date,
     imagePath: null,
   };
+}
+
+/**
+ * Whether the saint of the date is kept as the calendar ranks it: an optional memorial is said to be
+ * optional (the day stays the weekday), and a memorial or feast that a stronger day takes the place of
+ * this year is said to be impeded. Null when the saint is simply the day's celebration.
+ */
+function standingNote(day: LiturgicalDay, key: string | null): string | null {
+  if (key === null || day.celebration === key) return null;
+  const [month, dayOfMonth] = key.split('-').map(Number);
+  const celebration = FIXED_CELEBRATIONS.find((c) => c.month === month && c.day === dayOfMonth && (!c.rites || c.rites.includes(day.rite)));
+  if (!celebration) return null;
+  if (celebration.kind === 'optional-memorial') {
+    return day.rank === 'feria' ? 'Memoria facoltativa: la si può celebrare, e il giorno resta la feria.' : `Memoria facoltativa, che quest'anno non si celebra: il giorno è ${day.title}.`;
+  }
+  // On the Roman weekdays of Lent and from 17 to 24 December a memorial may only be commemorated.
+  const privilegedWeekday = day.rank === 'feria' && (day.season === 'quaresima' || (day.season === 'avvento' && civilDate(day.day).day >= 17));
+  if (day.rite === 'romano' && celebration.kind === 'memorial' && privilegedWeekday) {
+    return `In questo tempo la memoria si può soltanto commemorare: il giorno è ${day.title}.`;
+  }
+  return `Quest'anno la celebrazione è impedita: il giorno è ${day.title}.`;
 }
 
 /**

@@ -1,7 +1,8 @@
 /**
  * Psalms in the Latin of the Clementine Vulgate (Gallican psalter), numbered as the Vulgate numbers them
- * with the Hebrew number in brackets. Each entry of `verses` is one block as it is said in choir; a "|"
- * separates its lines. The Italian titles were written for this project.
+ * with the Hebrew number in brackets ("113A" is the first of the two psalms the Vulgate joins as 113).
+ * Each entry of `verses` is one block as it is said in choir; a "|" separates its lines. The Italian
+ * titles were written for this project.
  */
 export interface Psalm {
   /** "Salmo 62 (63)" */
@@ -43,9 +44,23 @@ export const PSALMS = {
       'Cum exarserit in brevi ira ejus, | beati omnes qui confidunt in eo.',
     ],
   },
+  3: {
+    heading: 'Salmo 3',
+    title: 'Circondato dai nemici, il giusto dorme sicuro sotto la mano di Dio',
+    verses: [
+      'Domine, quid multiplicati sunt qui tribulant me? | multi insurgunt adversum me.',
+      'Multi dicunt animae meae: | Non est salus ipsi in Deo ejus.',
+      'Tu autem, Domine, susceptor meus es, | gloria mea, et exaltans caput meum.',
+      'Voce mea ad Dominum clamavi, | et exaudivit me de monte sancto suo.',
+      'Ego dormivi, et soporatus sum; | et exsurrexi, quia Dominus suscepit me.',
+      'Non timebo millia populi circumdantis me. | Exsurge, Domine; salvum me fac, Deus meus.',
+      'Quoniam tu percussisti omnes adversantes mihi sine causa; | dentes peccatorum contrivisti.',
+      'Domini est salus; | et super populum tuum benedictio tua.',
+    ],
+  },
   4: {
     heading: 'Salmo 4',
-    title: 'Nella pace mi corico e subito mi addormento',
+    title: 'La preghiera della sera di chi si affida a Dio e dorme sereno',
     verses: [
       'Cum invocarem exaudivit me Deus justitiae meae: | in tribulatione dilatasti mihi.',
       'Miserere mei, | et exaudi orationem meam.',
@@ -85,6 +100,23 @@ export const PSALMS = {
       'Ad nihilum deductus est in conspectu ejus malignus; | timentes autem Dominum glorificat.',
       'Qui jurat proximo suo, et non decipit; | qui pecuniam suam non dedit ad usuram,',
       'et munera super innocentem non accepit. | Qui facit haec non movebitur in aeternum.',
+    ],
+  },
+  15: {
+    heading: 'Salmo 15 (16)',
+    title: 'Chi sceglie Dio come sua eredità riposa sicuro, anche nella morte',
+    verses: [
+      'Conserva me, Domine, quoniam speravi in te. | Dixi Domino: Deus meus es tu, quoniam bonorum meorum non eges.',
+      'Sanctis, qui sunt in terra ejus, | mirificavit omnes voluntates meas in eis.',
+      'Multiplicatae sunt infirmitates eorum; | postea acceleraverunt.',
+      'Non congregabo conventicula eorum de sanguinibus, | nec memor ero nominum eorum per labia mea.',
+      'Dominus pars hereditatis meae, et calicis mei: | tu es qui restitues hereditatem meam mihi.',
+      'Funes ceciderunt mihi in praeclaris; | etenim hereditas mea praeclara est mihi.',
+      'Benedicam Dominum, qui tribuit mihi intellectum; | insuper et usque ad noctem increpuerunt me renes mei.',
+      'Providebam Dominum in conspectu meo semper: | quoniam a dextris est mihi, ne commovear.',
+      'Propter hoc laetatum est cor meum, et exsultavit lingua mea; | insuper et caro mea requiescet in spe.',
+      'Quoniam non derelinques animam meam in inferno, | nec dabis sanctum tuum videre corruptionem.',
+      'Notas mihi fecisti vias vitae; adimplebis me laetitia cum vultu tuo: | delectationes in dextera tua usque in finem.',
     ],
   },
   18: {
@@ -229,6 +261,31 @@ export const PSALMS = {
       'Elegi abjectus esse in domo Dei mei, | magis quam habitare in tabernaculis peccatorum.',
     ],
   },
+  87: {
+    heading: 'Salmo 87 (88)',
+    title: 'Il lamento di chi si sente vicino alla morte e abbandonato da tutti',
+    verses: [
+      'Domine, Deus salutis meae, | in die clamavi, et nocte coram te.',
+      'Intret in conspectu tuo oratio mea; | inclina aurem tuam ad precem meam:',
+      'quia repleta est malis anima mea, | et vita mea inferno appropinquavit.',
+      'Aestimatus sum cum descendentibus in lacum; | factus sum sicut homo sine adjutorio, inter mortuos liber:',
+      'sicut vulnerati dormientes in sepulcris, quorum non es memor amplius, | et ipsi de manu tua repulsi sunt.',
+      'Posuerunt me in lacu inferiori, | in tenebrosis, et in umbra mortis.',
+      'Super me confirmatus est furor tuus, | et omnes fluctus tuos induxisti super me.',
+      'Longe fecisti notos meos a me; | posuerunt me abominationem sibi.',
+      'Traditus sum, et non egrediebar; | oculi mei languerunt prae inopia.',
+      'Clamavi ad te, Domine, tota die; | expandi ad te manus meas.',
+      'Numquid mortuis facies mirabilia? | aut medici suscitabunt, et confitebuntur tibi?',
+      'Numquid narrabit aliquis in sepulcro misericordiam tuam, | et veritatem tuam in perditione?',
+      'Numquid cognoscentur in tenebris mirabilia tua, | et justitia tua in terra oblivionis?',
+      'Et ego ad te, Domine, clamavi, | et mane oratio mea praeveniet te.',
+      'Ut quid, Domine, repellis orationem meam, | avertis faciem tuam a me?',
+      'Pauper sum ego, et in laboribus a juventute mea; | exaltatus autem, humiliatus sum et conturbatus.',
+      'In me transierunt irae tuae, | et terrores tui conturbaverunt me.',
+      'Circumdederunt me sicut aqua tota die; | circumdederunt me simul.',
+      'Elongasti a me amicum et proximum, | et notos meos a miseria.',
+    ],
+  },
   90: {
     heading: 'Salmo 90 (91)',
     title: 'All\'ombra delle sue ali nessun male ti colpirà',
@@ -309,7 +366,7 @@ export const PSALMS = {
   },
   102: {
     heading: 'Salmo 102 (103)',
-    title: 'Anima mia, non dimenticare i suoi benefici',
+    title: 'Lode al Dio che perdona, guarisce e ha compassione dei suoi figli',
     verses: [
       'Benedic, anima mea, Domino, | et omnia quae intra me sunt nomini sancto ejus.',
       'Benedic, anima mea, Domino, | et noli oblivisci omnes retributiones ejus.',
@@ -380,6 +437,20 @@ export const PSALMS = {
       'Qui habitare facit sterilem in domo, | matrem filiorum laetantem.',
     ],
   },
+  '113A': {
+    heading: 'Salmo 113A (114)',
+    title: "L'esodo: il mare fugge e i monti danzano davanti al Signore",
+    verses: [
+      'In exitu Israel de Aegypto, | domus Jacob de populo barbaro,',
+      'facta est Judaea sanctificatio ejus, | Israel potestas ejus.',
+      'Mare vidit, et fugit; | Jordanis conversus est retrorsum.',
+      'Montes exsultaverunt ut arietes, | et colles sicut agni ovium.',
+      'Quid est tibi, mare, quod fugisti? | et tu, Jordanis, quia conversus es retrorsum?',
+      'Montes, exsultastis sicut arietes? | et colles, sicut agni ovium?',
+      'A facie Domini mota est terra, | a facie Dei Jacob:',
+      'qui convertit petram in stagna aquarum, | et rupem in fontes aquarum.',
+    ],
+  },
   116: {
     heading: 'Salmo 116 (117)',
     title: 'Il più breve dei salmi: la fedeltà di Dio dura per sempre',
@@ -388,9 +459,21 @@ export const PSALMS = {
       'Quoniam confirmata est super nos misericordia ejus, | et veritas Domini manet in aeternum.',
     ],
   },
+  119: {
+    heading: 'Salmo 119 (120)',
+    title: 'Chi vive tra gente ostile cerca la pace e la chiede a Dio',
+    verses: [
+      'Ad Dominum cum tribularer clamavi, | et exaudivit me.',
+      'Domine, libera animam meam a labiis iniquis, | et a lingua dolosa.',
+      'Quid detur tibi, aut quid apponatur tibi | ad linguam dolosam?',
+      'Sagittae potentis acutae, | cum carbonibus desolatoriis.',
+      'Heu mihi, quia incolatus meus prolongatus est! habitavi cum habitantibus Cedar; | multum incola fuit anima mea.',
+      'Cum his qui oderunt pacem, eram pacificus; | cum loquebar illis, impugnabant me gratis.',
+    ],
+  },
   120: {
     heading: 'Salmo 120 (121)',
-    title: 'Alzo gli occhi verso i monti: chi veglia su di me?',
+    title: 'Il Signore custodisce il pellegrino, di giorno e di notte',
     verses: [
       'Levavi oculos meos in montes, | unde veniet auxilium mihi.',
       'Auxilium meum a Domino, | qui fecit caelum et terram.',
@@ -430,7 +513,7 @@ export const PSALMS = {
   },
   125: {
     heading: 'Salmo 125 (126)',
-    title: 'Chi semina nelle lacrime mieterà con gioia',
+    title: 'Il ritorno dei deportati: il pianto della semina diventa festa del raccolto',
     verses: [
       'In convertendo Dominus captivitatem Sion, | facti sumus sicut consolati.',
       'Tunc repletum est gaudio os nostrum, | et lingua nostra exsultatione.',
@@ -444,7 +527,7 @@ export const PSALMS = {
   },
   126: {
     heading: 'Salmo 126 (127)',
-    title: 'Se il Signore non costruisce la casa',
+    title: 'Senza Dio è vana ogni fatica: la casa e i figli sono suoi doni',
     verses: [
       'Nisi Dominus aedificaverit domum, | in vanum laboraverunt qui aedificant eam.',
       'Nisi Dominus custodierit civitatem, | frustra vigilat qui custodit eam.',
@@ -456,7 +539,7 @@ export const PSALMS = {
   },
   127: {
     heading: 'Salmo 127 (128)',
-    title: 'La sposa come vite feconda, i figli come virgulti d\'ulivo',
+    title: 'La benedizione di chi teme Dio: il lavoro, la famiglia, la pace',
     verses: [
       'Beati omnes qui timent Dominum, | qui ambulant in viis ejus.',
       'Labores manuum tuarum quia manducabis, | beatus es, et bene tibi erit.',
@@ -469,7 +552,7 @@ export const PSALMS = {
   },
   129: {
     heading: 'Salmo 129 (130)',
-    title: 'L\'anima attende il Signore più che le sentinelle l\'aurora',
+    title: 'Dal profondo il grido a Dio, che perdona e redime',
     verses: [
       'De profundis clamavi ad te, Domine; | Domine, exaudi vocem meam.',
       'Fiant aures tuae intendentes | in vocem deprecationis meae.',
@@ -483,7 +566,7 @@ export const PSALMS = {
   },
   130: {
     heading: 'Salmo 130 (131)',
-    title: 'Quieto come un bimbo in braccio a sua madre',
+    title: 'Un cuore umile, in pace davanti al Signore',
     verses: [
       'Domine, non est exaltatum cor meum, | neque elati sunt oculi mei;',
       'neque ambulavi in magnis, | neque in mirabilibus super me.',
@@ -512,9 +595,29 @@ export const PSALMS = {
       'Benedicat te Dominus ex Sion, | qui fecit caelum et terram.',
     ],
   },
+  // Verses 1-11, as the psalter says it.
+  142: {
+    heading: 'Salmo 142 (143), 1-11',
+    title: 'Nella notte della prova il peccatore chiede a Dio di mostrargli la via',
+    verses: [
+      'Domine, exaudi orationem meam; auribus percipe obsecrationem meam in veritate tua: | exaudi me in tua justitia.',
+      'Et non intres in judicium cum servo tuo, | quia non justificabitur in conspectu tuo omnis vivens.',
+      'Quia persecutus est inimicus animam meam; | humiliavit in terra vitam meam.',
+      'Collocavit me in obscuris sicut mortuos saeculi, | et anxiatus est super me spiritus meus; in me turbatum est cor meum.',
+      'Memor fui dierum antiquorum; meditatus sum in omnibus operibus tuis: | in factis manuum tuarum meditabar.',
+      'Expandi manus meas ad te; | anima mea sicut terra sine aqua tibi.',
+      'Velociter exaudi me, Domine; | defecit spiritus meus.',
+      'Non avertas faciem tuam a me, | et similis ero descendentibus in lacum.',
+      'Auditam fac mihi mane misericordiam tuam, | quia in te speravi.',
+      'Notam fac mihi viam in qua ambulem, | quia ad te levavi animam meam.',
+      'Eripe me de inimicis meis, Domine; ad te confugi: | doce me facere voluntatem tuam, quia Deus meus es tu.',
+      'Spiritus tuus bonus deducet me in terram rectam; | propter nomen tuum, Domine, vivificabis me in aequitate tua.',
+      'Educes de tribulatione animam meam.',
+    ],
+  },
   145: {
     heading: 'Salmo 145 (146)',
-    title: 'Non confidate nei potenti: Dio rialza chi è caduto',
+    title: 'Fidarsi di Dio solo, che fa giustizia agli oppressi e sostiene i deboli',
     verses: [
       'Lauda, anima mea, Dominum; laudabo Dominum in vita mea, | psallam Deo meo quamdiu fuero.',
       'Nolite confidere in principibus, | in filiis hominum, in quibus non est salus.',
@@ -558,6 +661,21 @@ export const PSALMS = {
       'juvenes, et virgines; senes cum junioribus, laudent nomen Domini: | quia exaltatum est nomen ejus solius.',
     ],
   },
+  149: {
+    heading: 'Salmo 149',
+    title: 'Il popolo dei santi canta al suo re un canto nuovo',
+    verses: [
+      'Cantate Domino canticum novum; | laus ejus in ecclesia sanctorum.',
+      'Laetetur Israel in eo qui fecit eum, | et filii Sion exsultent in rege suo.',
+      'Laudent nomen ejus in choro; | in tympano et psalterio psallant ei.',
+      'Quia beneplacitum est Domino in populo suo, | et exaltabit mansuetos in salutem.',
+      'Exsultabunt sancti in gloria; | laetabuntur in cubilibus suis.',
+      'Exaltationes Dei in gutture eorum, | et gladii ancipites in manibus eorum,',
+      'ad faciendam vindictam in nationibus, | increpationes in populis;',
+      'ad alligandos reges eorum in compedibus, | et nobiles eorum in manicis ferreis;',
+      'ut faciant in eis judicium conscriptum: | gloria haec est omnibus sanctis ejus.',
+    ],
+  },
   150: {
     heading: 'Salmo 150',
     title: 'Trombe, cetre e timpani per il Signore',
@@ -569,6 +687,6 @@ export const PSALMS = {
       'Laudate eum in cymbalis benesonantibus; laudate eum in cymbalis jubilationis: | omnis spiritus laudet Dominum.',
     ],
   },
-} satisfies Record<number, Psalm>;
+} satisfies Record<number | string, Psalm>;
 
 export type PsalmNumber = keyof typeof PSALMS;

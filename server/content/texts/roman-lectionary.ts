@@ -74,6 +74,13 @@ export const ROMAN_LECTIONARY: Readonly<Record<string, LectionaryEntry>> = {
   },
   'giovedi-santo': 'Es 12, 1-8.11-14 | Sal 115 | 1 Cor 11, 23-26 | Gv 13, 1-15',
   pasqua: 'At 10, 34a.37-43 | Sal 117 | Col 3, 1-4 | Gv 20, 1-9',
+  // The weekdays of the Easter octave, Monday to Saturday: one reading before the Gospel.
+  'ottava-pasqua-1': 'At 2, 14.22-33 | Sal 15 |  | Mt 28, 8-15',
+  'ottava-pasqua-2': 'At 2, 36-41 | Sal 32 |  | Gv 20, 11-18',
+  'ottava-pasqua-3': 'At 3, 1-10 | Sal 104 |  | Lc 24, 13-35',
+  'ottava-pasqua-4': 'At 3, 11-26 | Sal 8 |  | Lc 24, 35-48',
+  'ottava-pasqua-5': 'At 4, 1-12 | Sal 117 |  | Gv 21, 1-14',
+  'ottava-pasqua-6': 'At 4, 13-21 | Sal 117 |  | Mc 16, 9-15',
   'pasqua-2': {
     A: 'At 2, 42-47 | Sal 117 | 1 Pt 1, 3-9 | Gv 20, 19-31',
     B: 'At 4, 32-35 | Sal 117 | 1 Gv 5, 1-6 | Gv 20, 19-31',
