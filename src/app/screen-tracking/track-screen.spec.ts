@@ -3,6 +3,7 @@ import type { EnvironmentInjector } from '@angular/core';
 import type { Analytics } from '../../services/device/analytics';
 import { ANALYTICS } from '../../services/device/analytics';
 import { createTestInjector } from '../../test-setup/test-injector';
+import { provideScreens } from '../provide-screens';
 import { provideScreenTracking } from './provide-screen-tracking';
 import { TrackScreen } from './track-screen';
 
@@ -38,7 +39,7 @@ describe('TrackScreen', () => {
 
   beforeEach(() => {
     journal.length = 0;
-    injector = createTestInjector([{ provide: ANALYTICS, useValue: analytics }, provideScreenTracking()]);
+    injector = createTestInjector([{ provide: ANALYTICS, useValue: analytics }, provideScreens(), provideScreenTracking()]);
   });
 
   afterEach(() => injector.destroy());

@@ -16,7 +16,7 @@ import { DayActionsComponent } from '../../components/day-actions/day-actions';
 import { HeaderButtonsComponent } from '../../components/header-buttons/header-buttons';
 import { ReadingErrorComponent } from '../../components/reading-error/reading-error';
 import { dayOfSlice, loadsPickedDay, readingProblem } from '../../components/reading-error/reading-problem';
-import { NoteEditorOpener } from '../../components/note-editor-opener';
+import { Navigation } from '../../navigation/navigation';
 import { ReaderStyleSettingsDirective } from '../../components/reader-style-settings.directive';
 import { READING_LOAD_DELAY_MS } from '../../components/reading-load-delay';
 import { type DayInput, toDayText } from '../../services/day-text';
@@ -76,7 +76,7 @@ export class MassPage implements OnInit {
   private readonly network = inject(NetworkService);
   private readonly appResume = inject(APP_RESUME);
   private readonly keepAwake = inject(KEEP_AWAKE);
-  private readonly noteEditor = inject(NoteEditorOpener);
+  private readonly navigation = inject(Navigation);
   private readonly loadDelay = inject(READING_LOAD_DELAY_MS);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -154,7 +154,7 @@ export class MassPage implements OnInit {
 
   protected openNotePage(): void {
     const { current, partSelected } = this.liturgy();
-    if (current) void this.noteEditor.open({ date: current.date, part: partSelected, type: 'mass' });
+    if (current) void this.navigation.present('NoteDetailPage', { date: current.date, part: partSelected, type: 'mass' });
   }
 
   protected toggleFavorite(): void {

@@ -26,7 +26,7 @@ import { SettingsStoreService } from '../../store/settings/settings-store.servic
 import { type SettingsState, defaultSettings } from '../../store/settings/settings.state';
 import { dayTitle } from '../day-title';
 import { SaintDetailComponent } from './saint-detail/saint-detail';
-import { ModalOpener } from '../../app/ionic/modal-opener.service';
+import { Navigation } from '../../navigation/navigation';
 
 /**
  * The saint of the day, from the loaded day. Shown over the liturgy screen at start-up (in a modal, with
@@ -62,7 +62,7 @@ export class SaintPage implements OnInit {
   private readonly liturgyStore = inject(LiturgyStoreService);
   private readonly settingsStore = inject(SettingsStoreService);
   private readonly network = inject(NetworkService);
-  private readonly modalOpener = inject(ModalOpener);
+  private readonly navigation = inject(Navigation);
   private readonly loadDelay = inject(READING_LOAD_DELAY_MS);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -154,6 +154,6 @@ export class SaintPage implements OnInit {
   }
 
   protected close(): void {
-    void this.modalOpener.modals().then((modals) => modals.dismiss());
+    void this.navigation.dismiss();
   }
 }
