@@ -28,6 +28,9 @@ class SettingsLikePage {
 @TrackScreen('MassPage')
 class PageWithoutHandler {}
 
+@TrackScreen('CalendarPopupPage')
+class UntrackedScreenPage {}
+
 class UnmarkedPage {
   ionViewDidEnter(): void {
     journal.push('unmarked handler');
@@ -56,6 +59,11 @@ describe('TrackScreen', () => {
     expect(typeof page.ionViewDidEnter).toBe('function');
     page.ionViewDidEnter?.();
     expect(journal).toEqual(['screen Messa del giorno']);
+  });
+
+  it('reports nothing for a screen that has no analytics name in the table of screens', () => {
+    (new UntrackedScreenPage() as { ionViewDidEnter?: () => void }).ionViewDidEnter?.();
+    expect(journal).toEqual([]);
   });
 
   it('leaves unmarked pages alone', () => {
