@@ -3,9 +3,9 @@ import type { CanActivateFn, CanDeactivateFn, Route, Routes } from '@angular/rou
 import { filter, map, take } from 'rxjs';
 
 import { AppStoreService } from '../store/app/app-store.service';
+import type { ScreenName } from '../navigation/screen-params';
 import { backGuard } from './navigation/back-guard';
-import { SCREEN_LOADERS } from './screen-loaders';
-import { SCREEN_SEGMENTS, type ScreenName } from './screen-registry';
+import { SCREENS_TABLE } from './screens';
 
 /**
  * A reading screen opened from a deep link or a reload waits until start-up has restored the settings and
@@ -33,8 +33,8 @@ export const whenScreenLetsGo: CanDeactivateFn<unknown> = (screen) => {
 
 function screenRoute(name: ScreenName): Route {
   return {
-    path: SCREEN_SEGMENTS[name],
-    loadComponent: SCREEN_LOADERS[name],
+    path: SCREENS_TABLE[name].segment,
+    loadComponent: SCREENS_TABLE[name].load,
     canActivate: name === 'IntroPage' ? [] : [afterStartUp],
     canDeactivate: [backGuard, whenScreenLetsGo],
     // A step in the history to the same screen with other parameters is a back like any other.
@@ -48,6 +48,6 @@ function screenRoute(name: ScreenName): Route {
  */
 export const routes: Routes = [
   { path: '', pathMatch: 'full', children: [] },
-  ...(Object.keys(SCREEN_LOADERS) as ScreenName[]).map(screenRoute),
+  ...(Object.keys(SCREENS_TABLE) as ScreenName[]).filter((name) => SCREENS_TABLE[name].load).map(screenRoute),
   { path: '**', redirectTo: '' },
 ];

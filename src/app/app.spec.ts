@@ -13,8 +13,8 @@ import type { ReadingTheme } from '../store/settings/settings.state';
 import { createTestInjector } from '../test-setup/test-injector';
 import { AppRoot } from './app';
 import { PUSH_INIT_RETRY_MS, PUSH_INIT_TIMEOUT_MS, SPLASH_DELAY_MS } from './config/shell-timing';
-import { ScreenNavigator } from './screen-navigator.service';
-import type { ScreenName } from './screen-registry';
+import type { ScreenName } from '../navigation/screen-params';
+import { ScreenNavigator } from './navigation/screen-navigator.service';
 import { FIRST_SCREEN_SETTLED } from './first-screen-settled';
 import { DISPLAY_FRAMES } from '../services/device/display-frames';
 
@@ -66,6 +66,7 @@ interface ShellOptions {
   readonly rite?: Rite | null;
   readonly theme?: ReadingTheme;
   readonly top?: ScreenName | null;
+  readonly showDailySaint?: boolean;
 }
 
 function startShell(options: ShellOptions = {}) {
@@ -77,20 +78,21 @@ function startShell(options: ShellOptions = {}) {
   const push = new ScriptedPush();
   const view = new FlagRecorder();
   const roots: ScreenName[] = [];
-  const saintModals: number[] = [];
+  const saintModals: ScreenName[] = [];
   let splashHidden = 0;
   let top: ScreenName | null = options.top ?? null;
 
   const injector: EnvironmentInjector = createTestInjector([
     { provide: AppStoreService, useValue: { getInitialized: () => initialized, getIsFirstRun: () => firstRun } },
     { provide: SettingsStoreService, useValue: { getRite: () => rite, getTheme: () => theme } },
-    { provide: SaintStoreService, useValue: { showIfEnabled: () => (saintModals.push(1), Promise.resolve()) } },
+    { provide: SaintStoreService, useValue: { shouldShow: () => Promise.resolve(options.showDailySaint ?? true) } },
     { provide: KalvoPushService, useValue: push },
     { provide: NetworkService, useValue: { status: () => concat(of(false), networkChanges) } },
     {
       provide: ScreenNavigator,
       useValue: {
         topScreen: () => top,
+        present: (name: ScreenName) => (saintModals.push(name), Promise.resolve()),
         setRoot: (name: ScreenName) => {
           roots.push(name);
           top = name;
@@ -158,14 +160,17 @@ describe('AppRoot choosing the root screen', () => {
     app.destroy();
   });
 
-  it('on a later start shows the saint over the liturgy screen and moves the push topic to the stored rite', async () => {
-    const app = startShell({ firstRun: true, rite: Rite.AMBROSIANO });
+  it.each([
+    [true, ['SaintPage']],
+    [false, []],
+  ])('on a later start (showDailySaint %s) presents the saint as the settings say, makes the liturgy screen the root and moves the push topic to the stored rite', async (showDailySaint, modals) => {
+    const app = startShell({ firstRun: true, rite: Rite.AMBROSIANO, showDailySaint });
     app.initialized.next(true);
     app.push.answerInit('ok');
     await settle();
 
     expect(app.roots).toEqual(['LiturgyPage']);
-    expect(app.saintModals).toHaveLength(1);
+    expect(app.saintModals).toEqual(modals);
     expect(app.push.calls).toEqual(['init', 'unsubscribe romano', 'subscribe ambrosiano']);
     app.destroy();
   });

@@ -14,6 +14,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { filter, take } from 'rxjs';
 
+import type { ScreenName } from '../navigation/screen-params';
 import { DISPLAY_FRAMES } from '../services/device/display-frames';
 import { ROOT_VIEW } from '../services/device/root-view';
 import { SPLASH_SCREEN } from '../services/device/splash-screen';
@@ -26,8 +27,7 @@ import type { ReadingTheme } from '../store/settings/settings.state';
 import { SPLASH_DELAY_MS } from './config/shell-timing';
 import { FIRST_SCREEN_SETTLED } from './first-screen-settled';
 import { PushStart } from './push-start.service';
-import { ScreenNavigator } from './screen-navigator.service';
-import type { ScreenName } from './screen-registry';
+import { ScreenNavigator } from './navigation/screen-navigator.service';
 
 const RITE_FLAGS: Record<Rite, string> = {
   [Rite.ROMANO]: 'theme-romano',
@@ -109,7 +109,7 @@ export class AppRoot {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((firstRunDone) => {
         if (firstRunDone) {
-          this.saintStore.showIfEnabled().catch((error: unknown) => console.error('The saint of the day could not be shown', error));
+          this.showDailySaint().catch((error: unknown) => console.error('The saint of the day could not be shown', error));
           this.showRoot('LiturgyPage');
           void this.updatePushTopic();
         } else {
@@ -154,6 +154,11 @@ export class AppRoot {
     } catch (error: unknown) {
       console.warn(`Push: moving to the topic "${rite}" failed`, error);
     }
+  }
+
+  /** The saint of the day over the liturgy screen, when the settings want it. */
+  private async showDailySaint(): Promise<void> {
+    if (await this.saintStore.shouldShow()) await this.navigator.present('SaintPage');
   }
 
   /** The menu is not needed for the first paint: it is fetched after it, outside the first bundle. */

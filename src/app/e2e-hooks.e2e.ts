@@ -11,7 +11,7 @@ import { MEDIA_PLAYER } from '../services/device/media-player';
 import { NetworkService } from '../services/network.service';
 import { AudioPlayerService } from '../store/audio-player/audio-player.service';
 import { StorageSyncService } from '../store/storage-sync/storage-sync.service';
-import { ScreenNavigator } from './screen-navigator.service';
+import { ScreenNavigator } from './navigation/screen-navigator.service';
 
 /**
  * Browser-test build only: lets journeys in e2e/ reach the app's services from the page, as

@@ -1,9 +1,14 @@
 import type { Provider } from '@angular/core';
 
-import { SAINT_PAGE_LOADER } from '../store/saint/saint-page-loader';
-import { loadScreen } from './screen-loaders';
+import { Navigation } from '../navigation/navigation';
+import { SCREENS } from '../navigation/screen-table';
+import { ScreenNavigator } from './navigation/screen-navigator.service';
+import { SCREENS_TABLE } from './screens';
 
-/** Lets the services that open screens as modals fetch them by their registry name. */
+/** The app's screens and the navigation that opens them by name. */
 export function provideScreens(): Provider[] {
-  return [{ provide: SAINT_PAGE_LOADER, useValue: () => loadScreen('SaintPage') }];
+  return [
+    { provide: SCREENS, useValue: SCREENS_TABLE },
+    { provide: Navigation, useExisting: ScreenNavigator },
+  ];
 }

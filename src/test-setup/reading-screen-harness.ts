@@ -6,13 +6,12 @@ import { AutoscrollDirective } from '../components/autoscroll.directive';
 import { DayActionsComponent } from '../components/day-actions/day-actions';
 import { HeaderButtonsComponent } from '../components/header-buttons/header-buttons';
 import { LoadingComponent } from '../components/loading/loading';
-import { NoteEditorOpener } from '../components/note-editor-opener';
 import { ReadingDayStatusComponent } from '../components/reading-day/reading-day-status';
 import { ReadingHeaderComponent } from '../components/reading-day/reading-header';
 import { ReadingErrorComponent } from '../components/reading-error/reading-error';
 import { LiturgyToolbarComponent } from '../components/liturgy-toolbar/liturgy-toolbar';
 import { RovingTabStopDirective } from '../components/roving-tab-stop.directive';
-import { ModalOpener } from '../app/ionic/modal-opener.service';
+import { Navigation } from '../navigation/navigation';
 import { LiturgyPage } from '../pages/liturgy/liturgy';
 import { LiturgyPartPage } from '../pages/liturgy/liturgy-part/liturgy-part';
 import { MassPage } from '../pages/mass/mass';
@@ -92,8 +91,17 @@ export class ReadingScreenWorld {
           removeFavorite: (date: string, type: string) => this.archive.push(`remove ${type} ${date}`),
         },
       },
-      { provide: NoteEditorOpener, useValue: { open: (params: unknown) => Promise.resolve(void this.notesOpened.push(params)) } },
-      { provide: ModalOpener, useValue: { modals: () => new Promise(() => undefined) } },
+      {
+        provide: Navigation,
+        useValue: {
+          // The note editor is the only screen these pages present; its closing never comes here.
+          present: (_name: string, params: unknown) => {
+            this.notesOpened.push(params);
+            return Promise.resolve({ willDismiss: new Promise(() => undefined), didDismiss: new Promise(() => undefined) });
+          },
+          dismiss: () => new Promise(() => undefined),
+        },
+      },
     ];
   }
 }

@@ -8,7 +8,7 @@ import { ShownScreenKeeper } from './shown-screen-keeper';
 /**
  * Ionic's standalone set-up, as its own `provideIonicAngular` does it, but without the modal and popover
  * controllers: those would put both overlays into the first bundle. Modals are opened through
- * `ModalOpener`, which loads the controller with the first modal.
+ * the app's navigation (`ScreenNavigator`), which loads the controller with the first modal.
  */
 /** Angular-only switches of Ionic's set-up. */
 interface AngularFeatures {

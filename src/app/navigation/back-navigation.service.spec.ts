@@ -5,8 +5,9 @@ import { Subject } from 'rxjs';
 
 import { BACK_BUTTON, type BackButton } from '../../services/device/back-button';
 import { createTestInjector } from '../../test-setup/test-injector';
-import type { ScreenName } from '../screen-registry';
-import { ScreenNavigator, screenAtAddress } from '../screen-navigator.service';
+import type { ScreenName } from '../../navigation/screen-params';
+import { SCREENS_TABLE } from '../screens';
+import { ScreenNavigator, screenAtAddress } from './screen-navigator.service';
 import { BackNavigation } from './back-navigation.service';
 
 const urls = new DefaultUrlSerializer();
@@ -35,7 +36,7 @@ function app(top: ScreenName | null, open: readonly Open[] = []) {
   const backButton: BackButton = { presses, leaveApp: () => journal.push('leave the app') };
   const navigator = {
     topScreen: () => top,
-    screenAt: screenAtAddress,
+    screenAt: (url: UrlTree) => screenAtAddress(url, SCREENS_TABLE),
     addressOf: (name: ScreenName) => urls.parse(`/${name}`),
     pop: async () => (journal.push('pop'), true),
     setRoot: async (name: ScreenName) => (journal.push(`root ${name}`), true),

@@ -4,7 +4,7 @@ import type { UrlTree } from '@angular/router';
 
 import { BACK_BUTTON } from '../../services/device/back-button';
 import { type OverlayElement, openMenu, presentedOverlays } from '../ionic/overlay-elements';
-import { ScreenNavigator } from '../screen-navigator.service';
+import { ScreenNavigator } from './screen-navigator.service';
 import { isRootScreen } from './root-screens';
 
 /** The role an overlay closed by back is dismissed with: Ionic's for a tap beside it. */

@@ -1,4 +1,4 @@
-import type { ScreenName } from '../screen-registry';
+import type { ScreenName } from '../../navigation/screen-params';
 import { SIDE_MENU_ENTRIES, SIDE_MENU_FOOTER } from '../side-menu/side-menu-entries';
 
 /** The screens that are only ever the root of the stack: the menu's and the intro; the others are pushed. */

@@ -3,6 +3,7 @@ import type { EnvironmentInjector } from '@angular/core';
 import type { Analytics } from '../../services/device/analytics';
 import { ANALYTICS } from '../../services/device/analytics';
 import { createTestInjector } from '../../test-setup/test-injector';
+import { provideScreens } from '../provide-screens';
 import { provideScreenTracking } from './provide-screen-tracking';
 import { TrackScreen } from './track-screen';
 
@@ -27,6 +28,9 @@ class SettingsLikePage {
 @TrackScreen('MassPage')
 class PageWithoutHandler {}
 
+@TrackScreen('CalendarPopupPage')
+class UntrackedScreenPage {}
+
 class UnmarkedPage {
   ionViewDidEnter(): void {
     journal.push('unmarked handler');
@@ -38,7 +42,7 @@ describe('TrackScreen', () => {
 
   beforeEach(() => {
     journal.length = 0;
-    injector = createTestInjector([{ provide: ANALYTICS, useValue: analytics }, provideScreenTracking()]);
+    injector = createTestInjector([{ provide: ANALYTICS, useValue: analytics }, provideScreens(), provideScreenTracking()]);
   });
 
   afterEach(() => injector.destroy());
@@ -55,6 +59,11 @@ describe('TrackScreen', () => {
     expect(typeof page.ionViewDidEnter).toBe('function');
     page.ionViewDidEnter?.();
     expect(journal).toEqual(['screen Messa del giorno']);
+  });
+
+  it('reports nothing for a screen that has no analytics name in the table of screens', () => {
+    (new UntrackedScreenPage() as { ionViewDidEnter?: () => void }).ionViewDidEnter?.();
+    expect(journal).toEqual([]);
   });
 
   it('leaves unmarked pages alone', () => {

@@ -1,4 +1,4 @@
-import { SCREEN_NAMES, type TrackedScreen } from './screen-names';
+import type { ScreenName } from '../../navigation/screen-params';
 import { reportScreenName } from './screen-name-sink';
 
 type EnterHandler = (this: unknown, ...args: unknown[]) => unknown;
@@ -11,13 +11,12 @@ type EnterHandler = (this: unknown, ...args: unknown[]) => unknown;
  *   @Component({ … })
  *   export class SettingsPage { … }
  */
-export function TrackScreen(screen: TrackedScreen) {
-  const name: string = SCREEN_NAMES[screen];
+export function TrackScreen(screen: ScreenName) {
   return <T extends abstract new (...args: never[]) => object>(page: T): void => {
     const prototype = page.prototype as { ionViewDidEnter?: EnterHandler };
     const own = prototype.ionViewDidEnter;
     prototype.ionViewDidEnter = function (this: unknown, ...args: unknown[]): unknown {
-      reportScreenName(name);
+      reportScreenName(screen);
       return own?.apply(this, args);
     };
   };

@@ -1,4 +1,4 @@
-import type { ScreenName } from '../screen-registry';
+import type { ScreenName } from '../../navigation/screen-params';
 
 export interface SideMenuEntry {
   readonly text: string;

@@ -9,7 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 
 import type { Rite } from '../../store/settings/rite';
-import type { ScreenName } from '../screen-registry';
+import type { ScreenName } from '../../navigation/screen-params';
 import { riteLine } from './rite-line';
 import { SIDE_MENU_ENTRIES, SIDE_MENU_FOOTER } from './side-menu-entries';
 

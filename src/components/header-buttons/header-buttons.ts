@@ -2,12 +2,10 @@ import { ChangeDetectionStrategy, Component, inject, input, output } from '@angu
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
-import { loadScreen } from '../../app/screen-loaders';
-import type { CalendarPopupResult } from '../../pages/calendar-popup/calendar-popup';
+import { Navigation } from '../../navigation/navigation';
 import { LiturgyStoreService } from '../../store/liturgy/liturgy-store.service';
 import { SettingsStoreService } from '../../store/settings/settings-store.service';
 import { defaultSettings } from '../../store/settings/settings.state';
-import { ModalOpener } from '../../app/ionic/modal-opener.service';
 
 /** The reading screens' toolbar buttons: day or night theme, autoscroll, calendar. */
 @Component({
@@ -25,7 +23,7 @@ export class HeaderButtonsComponent {
 
   private readonly settingsStore = inject(SettingsStoreService);
   private readonly liturgyStore = inject(LiturgyStoreService);
-  private readonly modalOpener = inject(ModalOpener);
+  private readonly navigation = inject(Navigation);
 
   protected readonly settings = toSignal(this.settingsStore.getSettings(), { initialValue: defaultSettings });
   protected readonly autoScrollEnabled = toSignal(this.liturgyStore.getAutoscrollEnabled(), { initialValue: false });
@@ -40,14 +38,11 @@ export class HeaderButtonsComponent {
   }
 
   protected async openCalendarPage(): Promise<void> {
-    const popup = await (await this.modalOpener.modals()).create({
-      component: await loadScreen('CalendarPopupPage'),
-      componentProps: { selectedDate: this.calendarDate(), showCalendarFunctions: this.showCalendarFunctions() },
-      backdropDismiss: false,
-      htmlAttributes: { 'aria-label': 'Calendario' },
+    const popup = await this.navigation.present('CalendarPopupPage', {
+      selectedDate: this.calendarDate(),
+      showCalendarFunctions: this.showCalendarFunctions(),
     });
-    await popup.present();
-    const { data } = await popup.onWillDismiss<CalendarPopupResult>();
+    const { data } = await popup.willDismiss;
     if (data?.selectedDate) this.onDateSelected.emit(data.selectedDate);
   }
 }

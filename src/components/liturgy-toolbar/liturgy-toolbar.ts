@@ -14,9 +14,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
-import { loadScreen } from '../../app/screen-loaders';
-import type { DownloadEntry } from '../../pages/download/download-entry';
-import type { DownloadResult } from '../../pages/download/download-result';
+import { Navigation } from '../../navigation/navigation';
+import type { DownloadEntry } from '../../navigation/screen-params';
 import { AudioLocatorService } from '../../services/audio-locator.service';
 import { DISPLAY_FRAMES } from '../../services/device/display-frames';
 import { NetworkService } from '../../services/network.service';
@@ -27,11 +26,9 @@ import { LiturgyStoreService } from '../../store/liturgy/liturgy-store.service';
 import { type LiturgyState, initialLiturgyState } from '../../store/liturgy/liturgy.state';
 import { BookmarkSaving } from '../bookmark-saving';
 import { DayActionsComponent } from '../day-actions/day-actions';
-import { NoteEditorOpener } from '../note-editor-opener';
 import { presentAlert } from '../present-alert';
 import { PLAY_AFTER_DOWNLOAD_MS } from './play-after-download';
 import { ProgressBarLoop } from './progress-bar-loop';
-import { ModalOpener } from '../../app/ionic/modal-opener.service';
 
 /** The liturgy screen's bottom: the play button and the day's actions, or the player bar. */
 @Component({
@@ -48,8 +45,7 @@ export class LiturgyToolbarComponent implements OnInit {
   private readonly audioLocator = inject(AudioLocatorService);
   private readonly network = inject(NetworkService);
   private readonly injector = inject(Injector);
-  private readonly modalOpener = inject(ModalOpener);
-  private readonly noteEditor = inject(NoteEditorOpener);
+  private readonly navigation = inject(Navigation);
   private readonly bookmarkSaving = inject(BookmarkSaving);
   private readonly playAfterDownloadMs = inject(PLAY_AFTER_DOWNLOAD_MS);
   private readonly destroyRef = inject(DestroyRef);
@@ -137,7 +133,7 @@ export class LiturgyToolbarComponent implements OnInit {
 
   protected openNotePage(): void {
     const { current, partSelected } = this.liturgy();
-    if (current) void this.noteEditor.open({ date: current.date, part: partSelected, type: 'liturgy' });
+    if (current) void this.navigation.present('NoteDetailPage', { date: current.date, part: partSelected, type: 'liturgy' });
   }
 
   private checkAudioFiles(): void {
@@ -171,14 +167,8 @@ export class LiturgyToolbarComponent implements OnInit {
   }
 
   private async openDownloadPage(queue: DownloadEntry[]): Promise<void> {
-    const download = await (await this.modalOpener.modals()).create({
-      component: await loadScreen('DownloadPage'),
-      componentProps: { queue },
-      backdropDismiss: false,
-      htmlAttributes: { 'aria-label': 'Scarica audio liturgia' },
-    });
-    await download.present();
-    const { data } = await download.onDidDismiss<DownloadResult>();
+    const download = await this.navigation.present('DownloadPage', { queue });
+    const { data } = await download.didDismiss;
     // The playlist is built again with the new download flags.
     this.liturgyStore.showPart(this.liturgy().partSelected);
     if (!data?.success) return;

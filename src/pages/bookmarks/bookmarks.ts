@@ -11,7 +11,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { ScreenOpener } from '../../app/navigation/screen-opener.service';
+import { Navigation } from '../../navigation/navigation';
 import { TrackScreen } from '../../app/screen-tracking/track-screen';
 import { ArchiveItemComponent } from '../../components/archive-item/archive-item';
 import { ARCHIVE_PAGE_SIZE, firstArchiveSections } from '../../components/archive-item/first-archive-sections';
@@ -47,7 +47,7 @@ const describe = (bookmark: Bookmark) => ({ key: `${bookmark.liturgy.date}:${boo
 })
 export class BookmarksPage {
   private readonly archive = inject(ArchiveStoreService);
-  private readonly screens = inject(ScreenOpener);
+  private readonly screens = inject(Navigation);
 
   private readonly bookmarks = signal<Bookmark[] | null>(null);
   /** How many entries are drawn; more as the list is scrolled to its end. */

@@ -14,6 +14,8 @@ import dayjs from 'dayjs';
 import { delay, map } from 'rxjs';
 
 import { LITURGY_DAYS_AHEAD } from '../../app/config/liturgy-days-ahead';
+import { Navigation } from '../../navigation/navigation';
+import type { CalendarPopupResult } from '../../navigation/screen-params';
 import { ANALYTICS } from '../../services/device/analytics';
 import { NetworkService } from '../../services/network.service';
 import { ArchiveStoreService } from '../../store/archive/archive-store.service';
@@ -21,14 +23,8 @@ import { CALENDAR_MARKS_DELAY_MS } from './calendar-marks-delay';
 import { cachedDayMarks, todayMark } from './calendar-marks';
 import type { DayMark } from './month-calendar/day-mark';
 import { MonthCalendarComponent } from './month-calendar/month-calendar';
-import { ModalOpener } from '../../app/ionic/modal-opener.service';
 
 const DAY = 'YYYY-MM-DD';
-
-/** What the popup hands back when it closes: the picked day, or the day it was opened with. */
-export interface CalendarPopupResult {
-  readonly selectedDate: Date;
-}
 
 /** A month calendar to choose the day to read, with the days stored on the device and the week download. */
 @Component({
@@ -46,7 +42,7 @@ export class CalendarPopupPage implements OnInit {
   private readonly archive = inject(ArchiveStoreService);
   private readonly network = inject(NetworkService);
   private readonly analytics = inject(ANALYTICS);
-  private readonly modalOpener = inject(ModalOpener);
+  private readonly navigation = inject(Navigation);
   private readonly alerts = inject(AlertController);
   private readonly loadings = inject(LoadingController);
   private readonly toasts = inject(ToastController);
@@ -103,7 +99,7 @@ export class CalendarPopupPage implements OnInit {
     const selectedDate = this.selectedDate();
     this.analytics.logEvent('calendar', { type: 'selectDate', value: selectedDate });
     const result: CalendarPopupResult = { selectedDate: dayjs(selectedDate).startOf('day').toDate() };
-    await (await this.modalOpener.modals()).dismiss(result);
+    await this.navigation.dismiss(result);
   }
 
   protected async downloadLiturgies(): Promise<void> {

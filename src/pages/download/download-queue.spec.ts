@@ -1,5 +1,5 @@
 import { DOWNLOAD_ABORTED, DOWNLOAD_STALLED, type DownloadOptions, type FileTransfer } from '../../services/device/file-downloader';
-import type { DownloadEntry } from './download-entry';
+import type { DownloadEntry } from '../../navigation/screen-params';
 import { runDownloadQueue } from './download-queue';
 
 const entry = (n: number): DownloadEntry => ({ url: `http://audio/${n}.mp3`, destPath: `file:///data/audio/${n}.mp3` });

@@ -1,5 +1,5 @@
 import type { DownloadOptions, FileTransfer } from '../../services/device/file-downloader';
-import type { DownloadEntry } from './download-entry';
+import type { DownloadEntry } from '../../navigation/screen-params';
 
 export interface DownloadQueueHooks {
   /** The transfer to use, or null once the screen has been left: the rest of the queue is then skipped. */

@@ -4,15 +4,14 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { BehaviorSubject } from 'rxjs';
 
-import { ModalOpener } from '../../app/ionic/modal-opener.service';
+import { Navigation } from '../../navigation/navigation';
+import type { DownloadEntry, DownloadResult } from '../../navigation/screen-params';
 import { registerAppIcons } from '../../app/icons/register-app-icons';
 import { ANALYTICS } from '../../services/device/analytics';
 import { DOWNLOAD_ABORTED, FILE_DOWNLOADER, type FileTransfer } from '../../services/device/file-downloader';
 import { NetworkService } from '../../services/network.service';
 import { ArchiveStoreService } from '../../store/archive/archive-store.service';
 import { declareSignalMembers, initComponentTests } from '../../test-setup/component-test-bed';
-import type { DownloadEntry } from './download-entry';
-import type { DownloadResult } from './download-result';
 import { DOWNLOAD_TIMINGS } from './download-timings';
 import { DownloadPage } from './download';
 
@@ -53,7 +52,7 @@ async function render(queue: readonly DownloadEntry[], alertRole: string) {
       { provide: ANALYTICS, useValue: { logEvent: vi.fn() } },
       { provide: ArchiveStoreService, useValue: { addAudio } },
       { provide: AlertController, useValue: alerts },
-      { provide: ModalOpener, useValue: { modals: async () => ({ dismiss: async (result: DownloadResult) => dismissed.push(result) }) } },
+      { provide: Navigation, useValue: { dismiss: async (result: DownloadResult) => (dismissed.push(result), true) } },
     ],
   });
   const fixture = TestBed.createComponent(DownloadPage, { bindings: [inputBinding('queue', () => queue)] });

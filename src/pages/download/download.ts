@@ -8,16 +8,15 @@ import type { AlertOptions } from '@ionic/core/components';
 import { RoundProgressComponent } from 'angular-svg-round-progressbar';
 
 import { TrackScreen } from '../../app/screen-tracking/track-screen';
+import { Navigation } from '../../navigation/navigation';
+import type { DownloadEntry, DownloadResult } from '../../navigation/screen-params';
 import { ANALYTICS } from '../../services/device/analytics';
 import { FILE_DOWNLOADER, type FileTransfer } from '../../services/device/file-downloader';
 import { NetworkService } from '../../services/network.service';
 import { ArchiveStoreService } from '../../store/archive/archive-store.service';
 import { audioIdOfDestination } from './audio-id-of-destination';
-import type { DownloadEntry } from './download-entry';
 import { type DownloadQueueHooks, runDownloadQueue } from './download-queue';
-import type { DownloadResult } from './download-result';
 import { DOWNLOAD_TIMINGS } from './download-timings';
-import { ModalOpener } from '../../app/ionic/modal-opener.service';
 
 /** The role the screen closes itself with; any other dismissal asks first. */
 const CLOSED_ROLE = 'closed';
@@ -45,7 +44,7 @@ export class DownloadPage implements OnInit {
   private readonly network = inject(NetworkService);
   private readonly analytics = inject(ANALYTICS);
   private readonly alerts = inject(AlertController);
-  private readonly modalOpener = inject(ModalOpener);
+  private readonly navigation = inject(Navigation);
   private readonly downloader = inject(FILE_DOWNLOADER);
   private readonly timings = inject(DOWNLOAD_TIMINGS);
   private readonly destroyRef = inject(DestroyRef);
@@ -125,7 +124,7 @@ export class DownloadPage implements OnInit {
     const total = this.total();
     const result: DownloadResult = { success: this.success() === total, downloaded: this.success(), total };
     this.analytics.logEvent('download', { type: 'completed', value: total });
-    await (await this.modalOpener.modals()).dismiss(result, CLOSED_ROLE);
+    await this.navigation.dismiss(result, CLOSED_ROLE);
   }
 
   /** Asks first; only "Interrompi" stops the download: "Continua", a tap beside the alert or back go on. */

@@ -13,7 +13,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { ScreenOpener } from '../../app/navigation/screen-opener.service';
+import { Navigation } from '../../navigation/navigation';
 import { TrackScreen } from '../../app/screen-tracking/track-screen';
 import { ArchiveItemComponent } from '../../components/archive-item/archive-item';
 import { ARCHIVE_PAGE_SIZE, firstArchiveSections } from '../../components/archive-item/first-archive-sections';
@@ -52,7 +52,7 @@ const describeDay = (day: Liturgy) => ({ key: day.date, subtitle: day.week_name 
 })
 export class FavoritesPage {
   private readonly archive = inject(ArchiveStoreService);
-  private readonly screens = inject(ScreenOpener);
+  private readonly screens = inject(Navigation);
 
   protected readonly type = signal<LiturgyType>('liturgy');
   private readonly favorites = signal<ByLiturgyType<Liturgy[]> | null>(null);

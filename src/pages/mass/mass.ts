@@ -8,7 +8,7 @@ import { DayActionsComponent } from '../../components/day-actions/day-actions';
 import { ReadingDay } from '../../components/reading-day/reading-day';
 import { ReadingHeaderComponent } from '../../components/reading-day/reading-header';
 import { ReadingDayStatusComponent } from '../../components/reading-day/reading-day-status';
-import { NoteEditorOpener } from '../../components/note-editor-opener';
+import { Navigation } from '../../navigation/navigation';
 import { ReaderStyleSettingsDirective } from '../../components/reader-style-settings.directive';
 import type { DayInput } from '../../services/day-text';
 import { ArchiveStoreService } from '../../store/archive/archive-store.service';
@@ -41,7 +41,7 @@ export class MassPage implements OnInit {
 
   protected readonly reading = inject(ReadingDay);
   private readonly archive = inject(ArchiveStoreService);
-  private readonly noteEditor = inject(NoteEditorOpener);
+  private readonly navigation = inject(Navigation);
 
   protected readonly liturgy = this.reading.liturgy;
 
@@ -53,7 +53,7 @@ export class MassPage implements OnInit {
 
   protected openNotePage(): void {
     const { current, partSelected } = this.liturgy();
-    if (current) void this.noteEditor.open({ date: current.date, part: partSelected, type: 'mass' });
+    if (current) void this.navigation.present('NoteDetailPage', { date: current.date, part: partSelected, type: 'mass' });
   }
 
   protected toggleFavorite(): void {

@@ -3,7 +3,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, type TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, NEVER } from 'rxjs';
 
 import { LITURGY_API_URL } from '../../app/config/liturgy-api-url';
@@ -16,6 +15,7 @@ import type { Rite } from '../../store/settings/rite';
 import { SettingsStoreService } from '../../store/settings/settings-store.service';
 import { initComponentTests } from '../../test-setup/component-test-bed';
 import { MaterialsPage } from './materials';
+import { Navigation } from '../../navigation/navigation';
 
 const ENDPOINT = 'https://liturgy.test/liturgia/graphql';
 
@@ -32,7 +32,7 @@ async function render() {
       { provide: KEY_VALUE_STORE, useValue: new MemoryKeyValueStore() },
       { provide: NETWORK_INFORMATION, useValue: network },
       { provide: SettingsStoreService, useValue: { getRite: () => new BehaviorSubject<Rite | null>('romano' as Rite) } },
-      { provide: NavController, useValue: { navigateForward: () => Promise.resolve(true) } },
+      { provide: Navigation, useValue: { push: () => Promise.resolve(true) } },
     ],
   });
   const fixture = TestBed.createComponent(MaterialsPage);

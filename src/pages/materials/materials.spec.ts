@@ -1,7 +1,7 @@
 import { type EnvironmentInjector, runInInjectionContext } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, NEVER, type Observable, of, throwError } from 'rxjs';
 
+import { Navigation } from '../../navigation/navigation';
 import { KEY_VALUE_STORE } from '../../services/device/key-value-store';
 import { NETWORK_INFORMATION, type NetworkInformation } from '../../services/device/network-information';
 import { MemoryKeyValueStore } from '../../services/device/testing/memory-key-value-store';
@@ -34,7 +34,7 @@ describe('MaterialsPage', () => {
   let rite: BehaviorSubject<Rite | null>;
   let answer: () => Observable<Material[]>;
   let getMaterial: ReturnType<typeof vi.fn>;
-  let navigateForward: ReturnType<typeof vi.fn>;
+  let push: ReturnType<typeof vi.fn>;
 
   function setUp(seed: Record<string, unknown> = {}): void {
     store = new MemoryKeyValueStore(seed);
@@ -42,14 +42,14 @@ describe('MaterialsPage', () => {
     rite = new BehaviorSubject<Rite | null>('romano' as Rite);
     answer = () => of(NEW);
     getMaterial = vi.fn((_rite: Rite) => answer());
-    navigateForward = vi.fn(() => Promise.resolve(true));
+    push = vi.fn(() => Promise.resolve(true));
     const network: NetworkInformation = { connectionType: () => null, hostOnline: () => online, changes: NEVER };
     injector = createTestInjector([
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: NETWORK_INFORMATION, useValue: network },
       { provide: LiturgyService, useValue: { getMaterial } },
       { provide: SettingsStoreService, useValue: { getRite: () => rite.asObservable() } },
-      { provide: NavController, useValue: { navigateForward } },
+      { provide: Navigation, useValue: { push } },
     ]);
   }
 
@@ -123,6 +123,6 @@ describe('MaterialsPage', () => {
     const { view } = createPage();
     const item = NEW[0] as Material;
     view.openMaterialPage(item);
-    expect(navigateForward).toHaveBeenCalledWith(['/', 'materials-detail'], { state: { item } });
+    expect(push).toHaveBeenCalledWith('MaterialsDetailPage', { item });
   });
 });

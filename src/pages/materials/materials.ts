@@ -13,10 +13,9 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { filter, firstValueFrom } from 'rxjs';
 
-import { SCREEN_SEGMENTS } from '../../app/screen-registry';
+import { Navigation } from '../../navigation/navigation';
 import { TrackScreen } from '../../app/screen-tracking/track-screen';
 import { NETWORK_INFORMATION } from '../../services/device/network-information';
 import type { Material } from '../../services/liturgy.model';
@@ -32,11 +31,6 @@ import { MenuButton } from '../../app/side-menu/menu-button';
 /** What the pull-to-refresh control hands over. */
 interface RefreshEvent {
   readonly detail: { complete(): void };
-}
-
-/** The state a pushed detail screen finds its material in. */
-export interface MaterialsDetailState {
-  readonly item: Material;
 }
 
 /**
@@ -71,7 +65,7 @@ export class MaterialsPage implements OnInit {
   private readonly liturgyService = inject(LiturgyService);
   private readonly responseCache = inject(ResponseCacheService);
   private readonly network = inject(NETWORK_INFORMATION);
-  private readonly nav = inject(NavController);
+  private readonly navigation = inject(Navigation);
   /**
    * The rite, read once: its first value once the settings are restored (null until then), or null when the
    * screen is left before.
@@ -128,8 +122,7 @@ export class MaterialsPage implements OnInit {
   }
 
   protected openMaterialPage(item: Material): void {
-    const state: MaterialsDetailState = { item };
-    void this.nav.navigateForward(['/', SCREEN_SEGMENTS.MaterialsDetailPage], { state: { ...state } });
+    void this.navigation.push('MaterialsDetailPage', { item });
   }
 
   private cacheKey(rite: Rite): string {

@@ -13,7 +13,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { ScreenOpener } from '../../app/navigation/screen-opener.service';
+import { Navigation } from '../../navigation/navigation';
 import { TrackScreen } from '../../app/screen-tracking/track-screen';
 import { ArchiveItemComponent } from '../../components/archive-item/archive-item';
 import type { ArchiveEntryText } from '../../components/archive-item/archive-section';
@@ -59,7 +59,7 @@ const DESCRIBE: ByLiturgyType<(note: Note) => ArchiveEntryText> = {
 })
 export class NotesPage {
   private readonly archive = inject(ArchiveStoreService);
-  private readonly screens = inject(ScreenOpener);
+  private readonly screens = inject(Navigation);
   private readonly noteRemoval = inject(NoteRemoval);
 
   protected readonly type = signal<LiturgyType>('liturgy');

@@ -17,7 +17,7 @@ import { ReaderStyleSettingsDirective } from '../../components/reader-style-sett
 import { SettingsStoreService } from '../../store/settings/settings-store.service';
 import { type SettingsState, defaultSettings } from '../../store/settings/settings.state';
 import { SaintDetailComponent } from './saint-detail/saint-detail';
-import { ModalOpener } from '../../app/ionic/modal-opener.service';
+import { Navigation } from '../../navigation/navigation';
 
 /**
  * The saint of the day, from the loaded day. Shown over the liturgy screen at start-up (in a modal, with
@@ -50,7 +50,7 @@ import { ModalOpener } from '../../app/ionic/modal-opener.service';
 export class SaintPage implements OnInit {
   protected readonly reading = inject(ReadingDay);
   private readonly settingsStore = inject(SettingsStoreService);
-  private readonly modalOpener = inject(ModalOpener);
+  private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
 
   /** Set by the opener of the modal; `modal` itself is the name under which Ionic hands over its element. */
@@ -113,6 +113,6 @@ export class SaintPage implements OnInit {
   }
 
   protected close(): void {
-    void this.modalOpener.modals().then((modals) => modals.dismiss());
+    void this.navigation.dismiss();
   }
 }

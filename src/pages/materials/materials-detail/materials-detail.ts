@@ -9,8 +9,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { SCREEN_SEGMENTS } from '../../../app/screen-registry';
 import { TrackScreen } from '../../../app/screen-tracking/track-screen';
+import { Navigation } from '../../../navigation/navigation';
 import type { Material } from '../../../services/liturgy.model';
 import { SettingsStoreService } from '../../../store/settings/settings-store.service';
 import { defaultSettings } from '../../../store/settings/settings.state';
@@ -43,7 +43,7 @@ export class MaterialsDetailPage {
   private readonly item: Material | null =
     pushedItem(inject(Router).currentNavigation()?.extras.state) ?? pushedItem(inject(Location).getState());
 
-  protected readonly backHref = `/${SCREEN_SEGMENTS.MaterialsPage}`;
+  protected readonly backHref = inject(Navigation).pathOf('MaterialsPage');
   protected readonly found = this.item !== null;
   protected readonly title = this.item?.title ?? 'Materiale';
   protected readonly content = this.item?.content ?? '';

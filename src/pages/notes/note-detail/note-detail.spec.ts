@@ -2,9 +2,8 @@ import { type EnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { ActionsSubject } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
-import { ModalOpener } from '../../../app/ionic/modal-opener.service';
-import { ScreenOpener, type ScreenParams } from '../../../app/navigation/screen-opener.service';
-import type { ScreenName } from '../../../app/screen-registry';
+import { Navigation } from '../../../navigation/navigation';
+import type { ScreenName } from '../../../navigation/screen-params';
 import type { Note } from '../../../services/note';
 import { createAppStoreHarness } from '../../../store/app-store-test-harness';
 import { ArchiveStoreService } from '../../../store/archive/archive-store.service';
@@ -48,28 +47,21 @@ async function start() {
     }),
     providers: [
       {
-        provide: ScreenOpener,
+        provide: Navigation,
         useValue: {
           // As the router does, a navigation away asks the editor first and goes only when it lets go.
-          setRoot: async (name: ScreenName, params?: ScreenParams) => {
+          setRoot: async (name: ScreenName, params?: unknown) => {
             if (!((await shown?.canLeave()) ?? true)) return false;
             journal.push(`root ${name} ${JSON.stringify(params)}`);
             return true;
           },
           push: async () => true,
-        },
-      },
-      // As Ionic does, a dismissal asks the editor first and closes only when it lets go.
-      {
-        provide: ModalOpener,
-        useValue: {
-          modals: async () => ({
-            dismiss: async () => {
-              const allowed = (await shown?.canLeave()) ?? true;
-              if (allowed) journal.push('dismiss');
-              return allowed;
-            },
-          }),
+          // As Ionic does, a dismissal asks the editor first and closes only when it lets go.
+          dismiss: async () => {
+            const allowed = (await shown?.canLeave()) ?? true;
+            if (allowed) journal.push('dismiss');
+            return allowed;
+          },
         },
       },
       { provide: UNDO_PROMPT, useValue: async () => false },

@@ -22,8 +22,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { type Subscription, combineLatest, from } from 'rxjs';
 
-import { ModalOpener } from '../../../app/ionic/modal-opener.service';
-import { ScreenOpener } from '../../../app/navigation/screen-opener.service';
+import { Navigation } from '../../../navigation/navigation';
 import { writeFailureText } from '../../../components/write-failure-text';
 import { formatDay } from '../../../services/format-day';
 import type { Note } from '../../../services/note';
@@ -47,8 +46,7 @@ import { type NoteParams, readNoteParams } from './note-params';
 })
 export class NoteDetailPage implements OnInit, OnDestroy {
   private readonly archive = inject(ArchiveStoreService);
-  private readonly screens = inject(ScreenOpener);
-  private readonly modalOpener = inject(ModalOpener);
+  private readonly screens = inject(Navigation);
   private readonly noteRemoval = inject(NoteRemoval);
   private readonly route = inject(ActivatedRoute, { optional: true });
   private readonly host = inject<ElementRef<HTMLElement> | null>(ElementRef, { optional: true });
@@ -159,7 +157,7 @@ export class NoteDetailPage implements OnInit, OnDestroy {
 
   protected async close(): Promise<boolean> {
     this.exit = () => this.close();
-    return (await this.modalOpener.modals()).dismiss();
+    return this.screens.dismiss();
   }
 
   protected async retry(): Promise<void> {
@@ -188,7 +186,7 @@ export class NoteDetailPage implements OnInit, OnDestroy {
     void this.archive.discardNoteDraft(params.date, params.part, params.type);
     // The offer to write the note back outlives the editor, which closes at once.
     void this.noteRemoval.remove(note, params.type);
-    await (await this.modalOpener.modals()).dismiss();
+    await this.screens.dismiss();
   }
 
   private async saveForLeaving(): Promise<boolean> {
