@@ -7,7 +7,7 @@ import { SPLASH_SCREEN } from '../services/device/splash-screen';
 import { KalvoPushService } from '../services/push/kalvo-push.service';
 import { AppStoreService } from '../store/app/app-store.service';
 import { SaintStoreService } from '../store/saint/saint-store.service';
-import { Rite } from '../store/settings/rite';
+import { Rite } from '../domain/rite';
 import { SettingsStoreService } from '../store/settings/settings-store.service';
 import type { ReadingTheme } from '../store/settings/settings.state';
 import { createTestInjector } from '../test-setup/test-injector';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { SCREEN_LOADERS } from '../app/screen-loaders';
-import type { LiturgyType } from '../store/archive/liturgy-type';
+import type { LiturgyType } from '../domain/liturgy-type';
 import { ModalOpener } from '../app/ionic/modal-opener.service';
 
 export interface NoteEditorParams {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
-import type { Rite } from '../store/settings/rite';
-import type { Bookmark } from './bookmark';
+import type { Rite } from '../domain/rite';
+import type { Bookmark } from '../domain/bookmark';
 import { CacheService } from './cache.service';
 import { readDayAndEntry } from './read-day-and-entry';
 

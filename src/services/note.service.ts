@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
-import type { LiturgyType } from '../store/archive/liturgy-type';
-import type { Rite } from '../store/settings/rite';
+import type { LiturgyType } from '../domain/liturgy-type';
+import type { Rite } from '../domain/rite';
 import { CacheService } from './cache.service';
 import { readDayAndEntry } from './read-day-and-entry';
-import type { Note } from './note';
+import type { Note } from '../domain/note';
 
 /** Writes the user's notes into the key-value store, each under its note key. */
 @Injectable({ providedIn: 'root' })

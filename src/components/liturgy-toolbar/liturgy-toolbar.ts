@@ -26,7 +26,7 @@ import { AudioPlayerService } from '../../store/audio-player/audio-player.servic
 import { type AudioPlayerState, initialAudioPlayerState } from '../../store/audio-player/audio-player.state';
 import { LiturgyStoreService } from '../../store/liturgy/liturgy-store.service';
 import { type LiturgyState, initialLiturgyState } from '../../store/liturgy/liturgy.state';
-import type { Rite } from '../../store/settings/rite';
+import type { Rite } from '../../domain/rite';
 import { BookmarkSaving } from '../bookmark-saving';
 import { DayActionsComponent } from '../day-actions/day-actions';
 import { NoteEditorOpener } from '../note-editor-opener';

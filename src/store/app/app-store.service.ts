@@ -3,7 +3,7 @@ import { Store } from '@ngrx/store';
 import type { Observable } from 'rxjs';
 
 import type { AppState } from '../app.state';
-import type { Rite } from '../settings/rite';
+import type { Rite } from '../../domain/rite';
 import { appRiteChanged } from './app.actions';
 import { selectFirstRun, selectInitialized } from './app.selectors';
 

@@ -3,7 +3,7 @@ import { Actions } from '@ngrx/effects';
 import { createAppStoreHarness } from '../app-store-test-harness';
 import type { AppState } from '../app.state';
 import { ErrorLogActionTypes } from '../error-log-action-types';
-import { Rite } from '../settings/rite';
+import { Rite } from '../../domain/rite';
 import { setRite } from '../settings/settings.actions';
 import { defaultSettings } from '../settings/settings.state';
 import { actionLogText } from './action-log-text';

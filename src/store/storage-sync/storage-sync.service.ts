@@ -10,7 +10,7 @@ import { CROSS_TAB_CHANNEL } from '../../services/device/cross-tab-channel';
 import { CROSS_TAB_LOCK } from '../../services/device/cross-tab-lock';
 import { PERSISTED_SLICES, type AppState, type PersistedSliceName, type PersistedSlices } from '../app.state';
 import { type ArchiveState, initialArchiveState } from '../archive/archive.state';
-import { isRite } from '../settings/rite';
+import { isRite } from '../../domain/rite';
 import { defaultSettings } from '../settings/settings.state';
 import { PERSISTED_SLICE_CHECKS } from './persisted-slice-check';
 import { type SlicesRebase, applyArchiveDelta, archiveDelta, isEmptyDelta, sameArchive } from './slice-rebase';

@@ -26,7 +26,7 @@ import { ModalOpener } from '../../../app/ionic/modal-opener.service';
 import { ScreenOpener } from '../../../app/navigation/screen-opener.service';
 import { writeFailureText } from '../../../components/write-failure-text';
 import { formatDay } from '../../../services/format-day';
-import type { Note } from '../../../services/note';
+import type { Note } from '../../../domain/note';
 import { ArchiveStoreService } from '../../../store/archive/archive-store.service';
 import { NoteRemoval } from '../note-removal.service';
 import { NOTE_DRAFT_DELAY_MS } from './note-draft-delay';

@@ -2,7 +2,7 @@
 import { inputBinding, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import type { Saint } from '../../../services/liturgy.model';
+import type { Saint } from '../../../domain/liturgy.model';
 import { declareSignalMembers, initComponentTests } from '../../../test-setup/component-test-bed';
 import { hostileHtmlLines, hostileLeftovers } from '../../../test-setup/hostile-html';
 import { SaintDetailComponent } from './saint-detail';
