@@ -3,7 +3,7 @@ import type { EnvironmentInjector } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { createLiturgyServer } from '../../server/create-server';
-import { LITURGY_API_URL } from '../app/config/liturgy-api-url';
+import { LITURGY_API_URL } from '../config/liturgy-api-url';
 import { Rite } from '../domain/rite';
 import { createTestInjector } from '../test-setup/test-injector';
 import type { Liturgy } from '../domain/liturgy.model';

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import type { EnvironmentInjector } from '@angular/core';
 import { type Observable, firstValueFrom } from 'rxjs';
 
-import { LITURGY_API_URL } from '../app/config/liturgy-api-url';
+import { LITURGY_API_URL } from '../config/liturgy-api-url';
 import { Rite } from '../domain/rite';
 import { createTestInjector } from '../test-setup/test-injector';
 import { LiturgyApiError } from './liturgy-api-error';

@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { type Observable, asapScheduler, catchError, map, of, observeOn, tap, throwError, timeout } from 'rxjs';
 
-import { LITURGY_API_URL } from '../app/config/liturgy-api-url';
+import { LITURGY_API_URL } from '../config/liturgy-api-url';
 import { type Rite, isRite } from '../domain/rite';
 import { type DayInput, toDayText } from './day-text';
 import { LiturgyApiError } from './liturgy-api-error';

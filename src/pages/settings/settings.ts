@@ -17,7 +17,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
-import { APP_BUILD, APP_VERSION } from '../../app/config/app-version';
+import { APP_BUILD, APP_VERSION } from '../../config/app-version';
 import { TrackScreen } from '../../app/screen-tracking/track-screen';
 import { AppStoreService } from '../../store/app/app-store.service';
 import { ArchiveStoreService } from '../../store/archive/archive-store.service';

@@ -3,7 +3,7 @@ import { Actions, ROOT_EFFECTS_INIT, createEffect, ofType } from '@ngrx/effects'
 import { Store } from '@ngrx/store';
 import { filter, first, map, switchMap, tap, withLatestFrom } from 'rxjs';
 
-import { startUpSequence } from '../../app/startup/start-up-sequence';
+import { startUpSequence } from './start-up-sequence';
 import { AudioLocatorService } from '../../services/audio-locator.service';
 import { ANALYTICS } from '../../services/device/analytics';
 import { DEVICE_READY } from '../../services/device/device-ready';

@@ -6,7 +6,7 @@ import type { Action } from '@ngrx/store';
 
 import { AudioLocatorService } from '../../services/audio-locator.service';
 import { DEVICE_PLATFORM } from '../../services/device/device-platform';
-import { LITURGY_API_URL } from '../../app/config/liturgy-api-url';
+import { LITURGY_API_URL } from '../../config/liturgy-api-url';
 import { LiturgyApiError } from '../../services/liturgy-api-error';
 import { LITURGY_API_TIMEOUT_MS } from '../../services/liturgy-api-timeout';
 import { LiturgyService } from '../../services/liturgy.service';

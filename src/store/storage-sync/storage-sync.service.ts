@@ -2,9 +2,9 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { State, Store } from '@ngrx/store';
 import { BehaviorSubject, type Observable } from 'rxjs';
 
-import { APP_VERSION } from '../../app/config/app-version';
-import { checkForStoreUpdate } from '../../app/migrations/check-for-store-update';
-import type { MigrationState } from '../../app/migrations/migration';
+import { APP_VERSION } from '../../config/app-version';
+import { checkForStoreUpdate } from '../migrations/check-for-store-update';
+import type { MigrationState } from '../migrations/migration';
 import { CacheService } from '../../services/cache.service';
 import { CROSS_TAB_CHANNEL } from '../../services/device/cross-tab-channel';
 import { CROSS_TAB_LOCK } from '../../services/device/cross-tab-lock';
