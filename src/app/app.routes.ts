@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import type { CanActivateFn, CanDeactivateFn, Route, Routes } from '@angular/router';
 import { filter, map, take } from 'rxjs';
 
-import { AppStoreService } from '../store/app/app-store.service';
+import { AppStoreService } from '../store/app-flags/app-store.service';
 import { backGuard } from './navigation/back-guard';
 import { SCREEN_LOADERS } from './screen-loaders';
 import { SCREEN_SEGMENTS, type ScreenName } from './screen-registry';

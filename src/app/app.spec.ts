@@ -5,7 +5,7 @@ import { NetworkService } from '../services/network.service';
 import { ROOT_VIEW, type RootView } from '../services/device/root-view';
 import { SPLASH_SCREEN } from '../services/device/splash-screen';
 import { KalvoPushService } from '../services/push/kalvo-push.service';
-import { AppStoreService } from '../store/app/app-store.service';
+import { AppStoreService } from '../store/app-flags/app-store.service';
 import { SaintStoreService } from '../store/saint/saint-store.service';
 import { Rite } from '../domain/rite';
 import { SettingsStoreService } from '../store/settings/settings-store.service';

@@ -19,7 +19,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { APP_BUILD, APP_VERSION } from '../../config/app-version';
 import { TrackScreen } from '../../app/screen-tracking/track-screen';
-import { AppStoreService } from '../../store/app/app-store.service';
+import { AppStoreService } from '../../store/app-flags/app-store.service';
 import { ArchiveStoreService } from '../../store/archive/archive-store.service';
 import { Rite } from '../../domain/rite';
 import { AUTOSCROLL_RANGE, FONT_SIZE_RANGE } from '../../store/settings/settings-ranges';

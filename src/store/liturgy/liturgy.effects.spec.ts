@@ -11,7 +11,7 @@ import { LiturgyApiError } from '../../services/liturgy-api-error';
 import { LITURGY_API_TIMEOUT_MS } from '../../services/liturgy-api-timeout';
 import { LiturgyService } from '../../services/liturgy.service';
 import type { Liturgy } from '../../domain/liturgy.model';
-import { appRiteChanged } from '../app/app.actions';
+import { appRiteChanged } from '../app-flags/app-flags.actions';
 import { createAppStoreHarness } from '../app-store-test-harness';
 import { getAudioId } from '../../domain/archive-keys';
 import * as ArchiveActions from '../archive/archive.actions';

@@ -1,6 +1,6 @@
 import type { Action } from '@ngrx/store';
 
-import { appRiteChanged } from '../app/app.actions';
+import { appRiteChanged } from '../app-flags/app-flags.actions';
 import { addFavoriteSuccess } from '../archive/archive.actions';
 import { Rite } from '../../domain/rite';
 import { day } from '../testing/reading-fixtures';

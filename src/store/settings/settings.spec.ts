@@ -1,6 +1,6 @@
 import { firstValueFrom, skip, take, toArray } from 'rxjs';
 
-import { appInitialized } from '../app/app.actions';
+import { appInitialized } from '../app-flags/app-flags.actions';
 import { createAppStoreHarness } from '../app-store-test-harness';
 import { Rite } from '../../domain/rite';
 import { restoreDefaultSettings, setRite, updateSettings } from './settings.actions';

@@ -1,5 +1,5 @@
 import { CacheService } from '../../services/cache.service';
-import { appFirstRun, appInitialized, appSetVersion } from '../app/app.actions';
+import { appFirstRun, appInitialized, appSetVersion } from '../app-flags/app-flags.actions';
 import { createAppStoreHarness } from '../app-store-test-harness';
 import type { AppState, PersistedSliceName } from '../app.state';
 import type { Store } from '@ngrx/store';

@@ -1,7 +1,7 @@
 import type { Action } from '@ngrx/store';
 import { type Observable, concatMap, defer, filter, first, from } from 'rxjs';
 
-import { appInitialized, appSetVersion } from './app.actions';
+import { appInitialized, appSetVersion } from './app-flags.actions';
 import { APP_VERSION } from '../../config/app-version';
 
 export interface StartUpSteps {

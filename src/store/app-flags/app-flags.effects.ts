@@ -11,8 +11,8 @@ import type { AppState } from '../app.state';
 import { ERROR_LOG_ACTION_TYPES } from '../error-log-action-types';
 import { setRite } from '../settings/settings.actions';
 import { actionLogText } from './action-log-text';
-import { appFirstRun, appRiteChanged } from './app.actions';
-import { selectFirstRun, selectHydrated } from './app.selectors';
+import { appFirstRun, appRiteChanged } from './app-flags.actions';
+import { selectFirstRun, selectHydrated } from './app-flags.selectors';
 
 @Injectable()
 export class AppEffects {
