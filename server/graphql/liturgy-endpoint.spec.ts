@@ -8,7 +8,7 @@ import { LiturgySource } from '../content/liturgy-source';
 import { dayNumber } from '../calendar/civil-date';
 import { rawRequest, startTestServer } from '../test-support/test-server';
 import { liturgyQueries } from '../../src/services/liturgy-queries';
-import { Rite } from '../../src/store/settings/rite';
+import { Rite } from '../../src/domain/rite';
 import { createGraphqlEndpoint, shapeOf } from './graphql-endpoint';
 import { ANSWER_TOO_LARGE, GRAPHQL_BODY_LIMIT, MAX_QUERY_DEPTH, MAX_QUERY_TOKENS, QUERY_TOO_COSTLY, QUERY_TOO_DEEP } from './request-limits';
 

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import type { CanActivateFn, CanDeactivateFn, Route, Routes } from '@angular/router';
 import { filter, map, take } from 'rxjs';
 
-import { AppStoreService } from '../store/app/app-store.service';
+import { AppStoreService } from '../store/app-flags/app-store.service';
 import type { ScreenName } from '../navigation/screen-params';
 import { backGuard } from './navigation/back-guard';
 import { SCREENS_TABLE } from './screens';

@@ -1,7 +1,7 @@
 import { InjectionToken, inject } from '@angular/core';
 import { type Observable, combineLatest, filter, map, merge, shareReplay, take, timer } from 'rxjs';
 
-import { AppStoreService } from '../store/app/app-store.service';
+import { AppStoreService } from '../store/app-flags/app-store.service';
 import { LiturgyStoreService } from '../store/liturgy/liturgy-store.service';
 
 /** Longest wait: on a screen that never settles, what waits for it still comes. */

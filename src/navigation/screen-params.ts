@@ -1,5 +1,5 @@
-import type { Material } from '../services/liturgy.model';
-import type { LiturgyType } from '../store/archive/liturgy-type';
+import type { Material } from '../domain/liturgy.model';
+import type { LiturgyType } from '../domain/liturgy-type';
 
 /** A screen opened without parameters. */
 export type NoParams = Readonly<Record<never, never>>;

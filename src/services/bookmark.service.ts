@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
-import { getBookmarkKey, getLiturgyKey } from '../store/archive/archive-keys';
-import type { Rite } from '../store/settings/rite';
-import type { Bookmark } from './bookmark';
+import { getBookmarkKey, getLiturgyKey } from '../domain/archive-keys';
+import type { Rite } from '../domain/rite';
+import type { Bookmark } from '../domain/bookmark';
 import { CacheService } from './cache.service';
 import { readDayAndEntry } from './read-day-and-entry';
 

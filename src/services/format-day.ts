@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/it';
 
-import { DATE_LOCALE } from '../app/config/locale-config';
+import { DATE_LOCALE } from '../config/locale-config';
 
 /**
  * A "YYYY-MM-DD" day (read in local time) written with a date-library pattern in Italian ("dddd D MMMM" gives

@@ -1,6 +1,6 @@
 import { isDayText } from './day-text';
 import { LiturgyApiError } from './liturgy-api-error';
-import type { Liturgy, LiturgyPart, LiturgyVerse, LiturgyWeek, Material, Saint } from './liturgy.model';
+import type { Liturgy, LiturgyPart, LiturgyVerse, LiturgyWeek, Material, Saint } from '../domain/liturgy.model';
 
 /**
  * Checks an answer of the liturgy service against the records the app reads, field by field, and builds

@@ -1,7 +1,7 @@
 import { type FieldNode, Kind, type SelectionSetNode, parse, validate } from 'graphql';
 
 import { liturgySchema } from '../../server/graphql/schema';
-import { Rite } from '../store/settings/rite';
+import { Rite } from '../domain/rite';
 import { liturgyQueries, stringLiteral } from './liturgy-queries';
 
 const SAINT = ['name', 'description', 'others', 'origin', 'date', 'imageUrl'];

@@ -1,4 +1,4 @@
-import type { Rite } from '../store/settings/rite';
+import type { Rite } from '../domain/rite';
 
 // The selections every query asks for, in the service's field order. `__typename` closes each object
 // selection, as a normalising GraphQL client would add it.

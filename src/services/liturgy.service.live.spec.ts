@@ -3,10 +3,10 @@ import type { EnvironmentInjector } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { createLiturgyServer } from '../../server/create-server';
-import { LITURGY_API_URL } from '../app/config/liturgy-api-url';
-import { Rite } from '../store/settings/rite';
+import { LITURGY_API_URL } from '../config/liturgy-api-url';
+import { Rite } from '../domain/rite';
 import { createTestInjector } from '../test-setup/test-injector';
-import type { Liturgy } from './liturgy.model';
+import type { Liturgy } from '../domain/liturgy.model';
 import { LiturgyService } from './liturgy.service';
 
 // The client against the project's own liturgy service, over real HTTP on loopback.

@@ -3,12 +3,12 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import type { EnvironmentInjector } from '@angular/core';
 import { type Observable, firstValueFrom } from 'rxjs';
 
-import { LITURGY_API_URL } from '../app/config/liturgy-api-url';
-import { Rite } from '../store/settings/rite';
+import { LITURGY_API_URL } from '../config/liturgy-api-url';
+import { Rite } from '../domain/rite';
 import { createTestInjector } from '../test-setup/test-injector';
 import { LiturgyApiError } from './liturgy-api-error';
 import { LITURGY_API_TIMEOUT_MS } from './liturgy-api-timeout';
-import type { Liturgy } from './liturgy.model';
+import type { Liturgy } from '../domain/liturgy.model';
 import { LiturgyService } from './liturgy.service';
 
 const ENDPOINT = 'https://liturgy.test/liturgia/graphql';

@@ -2,14 +2,14 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { type Observable, asapScheduler, catchError, defer, finalize, map, observeOn, share, throwError, timeout } from 'rxjs';
 
-import { LITURGY_API_URL } from '../app/config/liturgy-api-url';
-import { type Rite, isRite } from '../store/settings/rite';
+import { LITURGY_API_URL } from '../config/liturgy-api-url';
+import { type Rite, isRite } from '../domain/rite';
 import { type DayInput, toDayText } from './day-text';
 import { LiturgyApiError } from './liturgy-api-error';
 import { LITURGY_API_TIMEOUT_MS } from './liturgy-api-timeout';
 import { type Decoder, liturgyDecoders } from './liturgy-decoder';
 import { liturgyQueries } from './liturgy-queries';
-import type { Liturgy, LiturgyWeek, Material, Saint } from './liturgy.model';
+import type { Liturgy, LiturgyWeek, Material, Saint } from '../domain/liturgy.model';
 
 /**
  * The client of the remote liturgy service: one anonymous GraphQL query per operation, each answer checked

@@ -1,9 +1,9 @@
 import { BookmarkService } from './bookmark.service';
 import { KEY_VALUE_STORE } from './device/key-value-store';
 import { MemoryKeyValueStore } from './device/testing/memory-key-value-store';
-import type { Liturgy } from './liturgy.model';
+import type { Liturgy } from '../domain/liturgy.model';
 import { NoteService } from './note.service';
-import { Rite } from '../store/settings/rite';
+import { Rite } from '../domain/rite';
 import { createTestInjector } from '../test-setup/test-injector';
 
 const stored: Pick<Liturgy, 'date' | 'week_name' | 'parts'> = {

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 
-import { getLiturgyKey, getNoteKey } from '../store/archive/archive-keys';
-import type { LiturgyType } from '../store/archive/liturgy-type';
-import type { Rite } from '../store/settings/rite';
+import { getLiturgyKey, getNoteKey } from '../domain/archive-keys';
+import type { LiturgyType } from '../domain/liturgy-type';
+import type { Rite } from '../domain/rite';
 import { CacheService } from './cache.service';
 import { toDayText } from './day-text';
 import { readDayAndEntry } from './read-day-and-entry';
-import type { Note } from './note';
+import type { Note } from '../domain/note';
 
 /** Writes the user's notes into the key-value store, each under its note key. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
 import type { CacheService } from './cache.service';
-import type { LiturgyRef } from './liturgy-ref';
-import type { Liturgy } from './liturgy.model';
+import type { LiturgyRef } from '../domain/liturgy-ref';
+import type { Liturgy } from '../domain/liturgy.model';
 
 /** Why a note or bookmark cannot be saved: its day is not stored, or has no such part. */
 export class MissingLiturgyPartError extends Error {

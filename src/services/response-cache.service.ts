@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { type Observable, firstValueFrom, isObservable } from 'rxjs';
 
-import { RESPONSE_CACHE_PREFIX } from '../app/config/response-cache-prefix';
+import { RESPONSE_CACHE_PREFIX } from '../config/response-cache-prefix';
 import { KEY_VALUE_STORE } from './device/key-value-store';
 import { NETWORK_INFORMATION } from './device/network-information';
 

@@ -1,6 +1,6 @@
 import type { ActionReducerMap } from '@ngrx/store';
 
-import { hydratedReducer, firstRunReducer, initializedReducer, shouldUpdateReducer, versionReducer } from './app/app.reducers';
+import { hydratedReducer, firstRunReducer, initializedReducer, shouldUpdateReducer, versionReducer } from './app-flags/app-flags.reducers';
 import type { AppState } from './app.state';
 import { archiveReducer } from './archive/archive.reducer';
 import { audioPlayerReducer } from './audio-player/audio-player.reducer';

@@ -2,7 +2,7 @@ import type { EnvironmentProviders } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
 
-import { AppEffects } from './app/app.effects';
+import { AppEffects } from './app-flags/app-flags.effects';
 import { appReducers } from './app.reducers';
 import { ArchiveEffects } from './archive/archive.effects';
 import { AudioPlayerEffects } from './audio-player/audio-player.effects';

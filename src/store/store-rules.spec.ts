@@ -9,7 +9,7 @@ import { createAppStoreHarness } from './app-store-test-harness';
 import type { AppState } from './app.state';
 import { loadAudioTracks, playAudio, playNextAudio, playPrevAudio } from './audio-player/audio-player.actions';
 import type { AudioTrack } from './audio-player/audio-player.state';
-import { Rite } from './settings/rite';
+import { Rite } from '../domain/rite';
 import { setRite } from './settings/settings.actions';
 
 /** Start-up stays on hold so that only the test acts. */

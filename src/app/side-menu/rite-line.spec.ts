@@ -1,4 +1,4 @@
-import { Rite } from '../../store/settings/rite';
+import { Rite } from '../../domain/rite';
 import { riteLine } from './rite-line';
 
 describe('the side menu rite line', () => {

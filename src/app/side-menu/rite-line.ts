@@ -1,4 +1,4 @@
-import type { Rite } from '../../store/settings/rite';
+import type { Rite } from '../../domain/rite';
 
 /** "Rito Romano", "Rito Ambrosiano": the menu header's line, each word with a capital initial. */
 export function riteLine(rite: Rite | null): string {

@@ -8,7 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 
-import type { Rite } from '../../store/settings/rite';
+import type { Rite } from '../../domain/rite';
 import type { ScreenName } from '../../navigation/screen-params';
 import { riteLine } from './rite-line';
 import { SIDE_MENU_ENTRIES, SIDE_MENU_FOOTER } from './side-menu-entries';

@@ -4,7 +4,7 @@ import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 
-import type { Liturgy } from '../../services/liturgy.model';
+import type { Liturgy } from '../../domain/liturgy.model';
 import { type LiturgyState, initialLiturgyState } from '../../store/liturgy/liturgy.state';
 import { day } from '../../store/testing/reading-fixtures';
 import {

@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { type DayInput, toDayText, toLocalDay } from '../../services/day-text';
 import { APP_RESUME } from '../../services/device/app-resume';
 import { KEEP_AWAKE } from '../../services/device/keep-awake';
-import type { Liturgy } from '../../services/liturgy.model';
+import type { Liturgy } from '../../domain/liturgy.model';
 import { NetworkService } from '../../services/network.service';
 import { AudioPlayerService } from '../../store/audio-player/audio-player.service';
 import { LiturgyStoreService } from '../../store/liturgy/liturgy-store.service';

@@ -1,4 +1,4 @@
-import type { Liturgy } from '../../services/liturgy.model';
+import type { Liturgy } from '../../domain/liturgy.model';
 import { toDayText } from '../../services/day-text';
 import type { LiturgyState } from '../../store/liturgy/liturgy.state';
 

@@ -16,7 +16,7 @@ import { TrackScreen } from '../../app/screen-tracking/track-screen';
 import { ArchiveItemComponent } from '../../components/archive-item/archive-item';
 import { ARCHIVE_PAGE_SIZE, firstArchiveSections } from '../../components/archive-item/first-archive-sections';
 import { NoItemsComponent } from '../../components/no-items/no-items';
-import type { Bookmark } from '../../services/bookmark';
+import type { Bookmark } from '../../domain/bookmark';
 import { ArchiveStoreService } from '../../store/archive/archive-store.service';
 import { MenuButton } from '../../app/side-menu/menu-button';
 

@@ -13,7 +13,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import dayjs from 'dayjs';
 import { delay, map } from 'rxjs';
 
-import { LITURGY_DAYS_AHEAD } from '../../app/config/liturgy-days-ahead';
+import { LITURGY_DAYS_AHEAD } from '../../config/liturgy-days-ahead';
 import { Navigation } from '../../navigation/navigation';
 import type { CalendarPopupResult } from '../../navigation/screen-params';
 import { ANALYTICS } from '../../services/device/analytics';

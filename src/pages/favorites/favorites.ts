@@ -18,10 +18,10 @@ import { TrackScreen } from '../../app/screen-tracking/track-screen';
 import { ArchiveItemComponent } from '../../components/archive-item/archive-item';
 import { ARCHIVE_PAGE_SIZE, firstArchiveSections } from '../../components/archive-item/first-archive-sections';
 import { NoItemsComponent } from '../../components/no-items/no-items';
-import type { Liturgy } from '../../services/liturgy.model';
+import type { Liturgy } from '../../domain/liturgy.model';
 import { ArchiveStoreService } from '../../store/archive/archive-store.service';
 import type { ByLiturgyType } from '../../store/archive/archive.state';
-import { type LiturgyType, isLiturgyType } from '../../store/archive/liturgy-type';
+import { type LiturgyType, isLiturgyType } from '../../domain/liturgy-type';
 import { MenuButton } from '../../app/side-menu/menu-button';
 
 const describeDay = (day: Liturgy) => ({ key: day.date, subtitle: day.week_name });

@@ -15,7 +15,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import type { SwiperContainer } from 'swiper/element';
 
 import { TrackScreen } from '../../app/screen-tracking/track-screen';
-import { Rite } from '../../store/settings/rite';
+import { Rite } from '../../domain/rite';
 import { SettingsStoreService } from '../../store/settings/settings-store.service';
 import { registerSwiper } from './register-swiper';
 

@@ -1,4 +1,4 @@
-import type { Material } from '../../services/liturgy.model';
+import type { Material } from '../../domain/liturgy.model';
 import { groupMaterials } from './group-materials';
 
 /** A material per category (null: none), titled by its position in the answer. */

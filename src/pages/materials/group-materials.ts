@@ -1,4 +1,4 @@
-import type { Material } from '../../services/liturgy.model';
+import type { Material } from '../../domain/liturgy.model';
 import type { MaterialSection } from './material-section';
 
 /** A whole number written without leading zeros. */

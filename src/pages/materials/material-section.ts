@@ -1,4 +1,4 @@
-import type { Material } from '../../services/liturgy.model';
+import type { Material } from '../../domain/liturgy.model';
 
 /** The materials of one category, in the order of the answer; `section` is "" for those without one. */
 export interface MaterialSection {

@@ -5,13 +5,13 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, NEVER } from 'rxjs';
 
-import { LITURGY_API_URL } from '../../app/config/liturgy-api-url';
+import { LITURGY_API_URL } from '../../config/liturgy-api-url';
 import { registerAppIcons } from '../../app/icons/register-app-icons';
 import { KEY_VALUE_STORE } from '../../services/device/key-value-store';
 import { NETWORK_INFORMATION, type NetworkInformation } from '../../services/device/network-information';
 import { MemoryKeyValueStore } from '../../services/device/testing/memory-key-value-store';
-import type { Material } from '../../services/liturgy.model';
-import type { Rite } from '../../store/settings/rite';
+import type { Material } from '../../domain/liturgy.model';
+import type { Rite } from '../../domain/rite';
 import { SettingsStoreService } from '../../store/settings/settings-store.service';
 import { initComponentTests } from '../../test-setup/component-test-bed';
 import { MaterialsPage } from './materials';

@@ -1,9 +1,9 @@
 import { firstValueFrom } from 'rxjs';
 
-import type { Note } from '../../services/note';
+import type { Note } from '../../domain/note';
 import { createAppStoreHarness } from '../../store/app-store-test-harness';
 import { ArchiveStoreService } from '../../store/archive/archive-store.service';
-import { Rite } from '../../store/settings/rite';
+import { Rite } from '../../domain/rite';
 import { day, returningUser, settle } from '../../store/testing/reading-fixtures';
 import { NoteRemoval } from './note-removal.service';
 import { UNDO_PROMPT } from './undo-prompt';

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
-import type { Note } from '../../services/note';
+import type { Note } from '../../domain/note';
 import { ArchiveStoreService } from '../../store/archive/archive-store.service';
-import type { LiturgyType } from '../../store/archive/liturgy-type';
+import type { LiturgyType } from '../../domain/liturgy-type';
 import { UNDO_PROMPT } from './undo-prompt';
 
 /** Removes a note and, for a few seconds, offers "Annulla", which writes the note back with its text. */

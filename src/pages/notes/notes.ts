@@ -19,10 +19,10 @@ import { ArchiveItemComponent } from '../../components/archive-item/archive-item
 import type { ArchiveEntryText } from '../../components/archive-item/archive-section';
 import { ARCHIVE_PAGE_SIZE, firstArchiveSections } from '../../components/archive-item/first-archive-sections';
 import { NoItemsComponent } from '../../components/no-items/no-items';
-import type { Note } from '../../services/note';
+import type { Note } from '../../domain/note';
 import { ArchiveStoreService } from '../../store/archive/archive-store.service';
 import type { ByLiturgyType } from '../../store/archive/archive.state';
-import { type LiturgyType, isLiturgyType } from '../../store/archive/liturgy-type';
+import { type LiturgyType, isLiturgyType } from '../../domain/liturgy-type';
 import { NoteRemoval } from './note-removal.service';
 import { MenuButton } from '../../app/side-menu/menu-button';
 

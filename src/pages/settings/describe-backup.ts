@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/it';
 
-import { DATE_LOCALE } from '../../app/config/locale-config';
+import { DATE_LOCALE } from '../../config/locale-config';
 
 import type { PersistedSliceName } from '../../store/app.state';
 import type { StoredDataBackup } from '../../store/storage-sync/stored-data-status';

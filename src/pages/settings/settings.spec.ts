@@ -8,7 +8,7 @@ import { VirtualTimeScheduler, firstValueFrom } from 'rxjs';
 import { FILE_EXPORT } from '../../services/device/file-export';
 import { createAppStoreHarness } from '../../store/app-store-test-harness';
 import { ArchiveStoreService } from '../../store/archive/archive-store.service';
-import { Rite } from '../../store/settings/rite';
+import { Rite } from '../../domain/rite';
 import { defaultSettings } from '../../store/settings/settings.state';
 import { day, returningUser, settle } from '../../store/testing/reading-fixtures';
 import { SETTINGS_SETTLING } from './settings-settling';

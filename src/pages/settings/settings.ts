@@ -17,11 +17,11 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
-import { APP_BUILD, APP_VERSION } from '../../app/config/app-version';
+import { APP_BUILD, APP_VERSION } from '../../config/app-version';
 import { TrackScreen } from '../../app/screen-tracking/track-screen';
-import { AppStoreService } from '../../store/app/app-store.service';
+import { AppStoreService } from '../../store/app-flags/app-store.service';
 import { ArchiveStoreService } from '../../store/archive/archive-store.service';
-import { Rite } from '../../store/settings/rite';
+import { Rite } from '../../domain/rite';
 import { AUTOSCROLL_RANGE, FONT_SIZE_RANGE } from '../../store/settings/settings-ranges';
 import type { StoredDataBackup } from '../../store/storage-sync/stored-data-status';
 import { StoredDataStoreService } from '../../store/storage-sync/stored-data-store.service';

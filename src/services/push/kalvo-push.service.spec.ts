@@ -2,7 +2,7 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import type { EnvironmentInjector } from '@angular/core';
 
 import { createLiturgyServer } from '../../../server/create-server';
-import { KALVO_PUSH_API_KEY, KALVO_PUSH_URL } from '../../app/config/push-config';
+import { KALVO_PUSH_API_KEY, KALVO_PUSH_URL } from '../../config/push-config';
 import { createTestInjector } from '../../test-setup/test-injector';
 import { KEY_VALUE_STORE } from '../device/key-value-store';
 import { MemoryKeyValueStore } from '../device/testing/memory-key-value-store';

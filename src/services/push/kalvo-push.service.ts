@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { KALVO_PUSH_API_KEY, KALVO_PUSH_DEFAULT_TOPIC, KALVO_PUSH_URL } from '../../app/config/push-config';
+import { KALVO_PUSH_API_KEY, KALVO_PUSH_DEFAULT_TOPIC, KALVO_PUSH_URL } from '../../config/push-config';
 import { DEVICE_PLATFORM } from '../device/device-platform';
 import { KEY_VALUE_STORE } from '../device/key-value-store';
 import { randomDeviceId } from './random-device-id';

@@ -2,7 +2,7 @@ import { firstValueFrom, take, toArray } from 'rxjs';
 
 import { toDayText } from '../../services/day-text';
 import { createAppStoreHarness } from '../app-store-test-harness';
-import { Rite } from '../settings/rite';
+import { Rite } from '../../domain/rite';
 import { setRite } from '../settings/settings.actions';
 import { day, returningUser, settle } from '../testing/reading-fixtures';
 import { ArchiveStoreService } from './archive-store.service';

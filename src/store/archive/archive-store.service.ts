@@ -4,16 +4,16 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { type Observable, combineLatest, defer, filter, firstValueFrom, from, map, share, switchMap } from 'rxjs';
 
-import type { Bookmark } from '../../services/bookmark';
+import type { Bookmark } from '../../domain/bookmark';
 import { CacheService } from '../../services/cache.service';
-import type { Liturgy } from '../../services/liturgy.model';
-import type { Note } from '../../services/note';
+import type { Liturgy } from '../../domain/liturgy.model';
+import type { Note } from '../../domain/note';
 import { NoteDraftService } from '../../services/note-draft.service';
 import type { AppState } from '../app.state';
 import type { ErrorRecord } from '../audio-player/describe-error';
-import type { Rite } from '../settings/rite';
+import type { Rite } from '../../domain/rite';
 import { selectRite } from '../settings/settings.selectors';
-import { getNoteKey } from './archive-keys';
+import { getNoteKey } from '../../domain/archive-keys';
 import type { ArchiveWriteOutcome } from './archive-write-outcome';
 import * as ArchiveActions from './archive.actions';
 import { type NoteOrBookmarkOutcome, answeredArchiveRequests } from './answered-archive-requests';
@@ -25,7 +25,7 @@ import {
   selectNotesByType,
 } from './archive.selectors';
 import type { ByLiturgyType } from './archive.state';
-import type { LiturgyType } from './liturgy-type';
+import type { LiturgyType } from '../../domain/liturgy-type';
 import { type ReadableEntry, isReadableBookmark, isReadableDay, isReadableNote } from './readable-entries';
 
 /**

@@ -1,7 +1,7 @@
 import { createAction, props } from '@ngrx/store';
 
-import type { Liturgy } from '../../services/liturgy.model';
-import type { LiturgyType } from './liturgy-type';
+import type { Liturgy } from '../../domain/liturgy.model';
+import type { LiturgyType } from '../../domain/liturgy-type';
 
 export enum ArchiveActionTypes {
   ADD_LITURGY = '[Archive] Add liturgy',

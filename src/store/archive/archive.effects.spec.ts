@@ -3,9 +3,9 @@ import { Actions } from '@ngrx/effects';
 import type { Action } from '@ngrx/store';
 
 import { AudioLocatorService } from '../../services/audio-locator.service';
-import type { LiturgyWeek } from '../../services/liturgy.model';
+import type { LiturgyWeek } from '../../domain/liturgy.model';
 import { createAppStoreHarness } from '../app-store-test-harness';
-import { Rite } from '../settings/rite';
+import { Rite } from '../../domain/rite';
 import { loadLiturgySuccess } from '../liturgy/liturgy.actions';
 import { setRite } from '../settings/settings.actions';
 import { ScriptedLiturgyService, day, returningUser } from '../testing/reading-fixtures';

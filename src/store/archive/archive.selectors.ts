@@ -1,6 +1,6 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 
-import type { Rite } from '../settings/rite';
+import type { Rite } from '../../domain/rite';
 import {
   type DayOrLiturgy,
   dayOfLiturgyKey,
@@ -11,9 +11,9 @@ import {
   liturgyKeyOf,
   riteOfLiturgyKey,
   typeOfKey,
-} from './archive-keys';
+} from '../../domain/archive-keys';
 import type { ArchiveState, ArchiveStatus, ByLiturgyType } from './archive.state';
-import type { LiturgyType } from './liturgy-type';
+import type { LiturgyType } from '../../domain/liturgy-type';
 import { purgeableLiturgies } from './purgeable-liturgies';
 
 /** The part of the application state the archive selectors read. */

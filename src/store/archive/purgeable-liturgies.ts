@@ -1,4 +1,4 @@
-import { liturgyKeyOf } from './archive-keys';
+import { liturgyKeyOf } from '../../domain/archive-keys';
 import type { ArchiveState } from './archive.state';
 
 type Lists = Pick<ArchiveState, 'liturgies' | 'favorites' | 'bookmarks' | 'notes'>;

@@ -1,7 +1,7 @@
-import type { Bookmark } from '../../services/bookmark';
-import type { LiturgyRef } from '../../services/liturgy-ref';
-import type { Liturgy } from '../../services/liturgy.model';
-import type { Note } from '../../services/note';
+import type { Bookmark } from '../../domain/bookmark';
+import type { LiturgyRef } from '../../domain/liturgy-ref';
+import type { Liturgy } from '../../domain/liturgy.model';
+import type { Note } from '../../domain/note';
 
 /** Tells whether a stored value is one the lists can show. */
 export type ReadableEntry<T> = (value: unknown) => value is T;

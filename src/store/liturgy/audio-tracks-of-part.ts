@@ -1,7 +1,7 @@
-import type { LiturgyPart } from '../../services/liturgy.model';
-import { getAudioId } from '../archive/archive-keys';
+import type { LiturgyPart } from '../../domain/liturgy.model';
+import { getAudioId } from '../../domain/archive-keys';
 import type { AudioTrack } from '../audio-player/audio-player.state';
-import type { Rite } from '../settings/rite';
+import type { Rite } from '../../domain/rite';
 
 export interface TrackSources {
   /** Audio ids of the files already downloaded. */

@@ -1,6 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
-import type { Liturgy } from '../../services/liturgy.model';
+import type { Liturgy } from '../../domain/liturgy.model';
 import type { ArchiveStatus } from '../archive/archive.state';
 import type { LiturgyLoadError } from './liturgy.state';
 

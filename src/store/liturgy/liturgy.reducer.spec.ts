@@ -1,8 +1,8 @@
 import type { Action } from '@ngrx/store';
 
-import { appRiteChanged } from '../app/app.actions';
+import { appRiteChanged } from '../app-flags/app-flags.actions';
 import { addFavoriteSuccess } from '../archive/archive.actions';
-import { Rite } from '../settings/rite';
+import { Rite } from '../../domain/rite';
 import { day } from '../testing/reading-fixtures';
 import * as L from './liturgy.actions';
 import { liturgyReducer } from './liturgy.reducer';

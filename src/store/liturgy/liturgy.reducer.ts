@@ -1,6 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
 
-import { appRiteChanged } from '../app/app.actions';
+import { appRiteChanged } from '../app-flags/app-flags.actions';
 import * as LiturgyActions from './liturgy.actions';
 import { type LiturgyState, initialLiturgyState } from './liturgy.state';
 

@@ -1,4 +1,4 @@
-import type { Liturgy } from '../../services/liturgy.model';
+import type { Liturgy } from '../../domain/liturgy.model';
 import type { ByLiturgyType } from '../archive/archive.state';
 
 /**

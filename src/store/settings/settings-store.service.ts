@@ -3,7 +3,7 @@ import { Store } from '@ngrx/store';
 import { type Observable, shareReplay } from 'rxjs';
 
 import type { AppState } from '../app.state';
-import type { Rite } from './rite';
+import type { Rite } from '../../domain/rite';
 import { restoreDefaultSettings, setRite, updateSettings } from './settings.actions';
 import { selectRite, selectSettings, selectTheme } from './settings.selectors';
 import type { ReadingTheme, SettingsState } from './settings.state';

@@ -1,6 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
-import type { Rite } from './rite';
+import type { Rite } from '../../domain/rite';
 import type { SettingsState } from './settings.state';
 
 export enum SettingsActionTypes {

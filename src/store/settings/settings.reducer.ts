@@ -1,6 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
 
-import { appInitialized } from '../app/app.actions';
+import { appInitialized } from '../app-flags/app-flags.actions';
 import { restoreDefaultSettings, setRite, updateSettings } from './settings.actions';
 import { type SettingsState, defaultSettings } from './settings.state';
 

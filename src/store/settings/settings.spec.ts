@@ -1,8 +1,8 @@
 import { firstValueFrom, skip, take, toArray } from 'rxjs';
 
-import { appInitialized } from '../app/app.actions';
+import { appInitialized } from '../app-flags/app-flags.actions';
 import { createAppStoreHarness } from '../app-store-test-harness';
-import { Rite } from './rite';
+import { Rite } from '../../domain/rite';
 import { restoreDefaultSettings, setRite, updateSettings } from './settings.actions';
 import { settingsReducer } from './settings.reducer';
 import { type SettingsState, defaultSettings } from './settings.state';

@@ -1,4 +1,4 @@
-import type { Rite } from './rite';
+import type { Rite } from '../../domain/rite';
 
 /** The reading theme: "light" for day, "black" for night. */
 export type ReadingTheme = 'light' | 'black';

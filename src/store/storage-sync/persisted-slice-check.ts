@@ -1,6 +1,6 @@
 import type { PersistedSliceName, PersistedSlices } from '../app.state';
 import type { ArchiveState } from '../archive/archive.state';
-import { isRite } from '../settings/rite';
+import { isRite } from '../../domain/rite';
 import { AUTOSCROLL_RANGE, FONT_SIZE_RANGE, type SettingRange, clampToRange } from '../settings/settings-ranges';
 import type { SettingsState } from '../settings/settings.state';
 

@@ -1,5 +1,5 @@
 import { CacheService } from '../../services/cache.service';
-import { appFirstRun, appInitialized, appSetVersion } from '../app/app.actions';
+import { appFirstRun, appInitialized, appSetVersion } from '../app-flags/app-flags.actions';
 import { createAppStoreHarness } from '../app-store-test-harness';
 import type { AppState, PersistedSliceName } from '../app.state';
 import type { Store } from '@ngrx/store';
@@ -17,7 +17,7 @@ import {
 } from '../archive/archive.actions';
 import { initialArchiveState } from '../archive/archive.state';
 import { AudioPlayerActionTypes } from '../audio-player/audio-player.actions';
-import { Rite } from '../settings/rite';
+import { Rite } from '../../domain/rite';
 import { setRite, updateSettings } from '../settings/settings.actions';
 import { defaultSettings } from '../settings/settings.state';
 import { STORAGE_SYNC_IGNORED_ACTIONS } from './storage-sync.config';

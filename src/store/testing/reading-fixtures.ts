@@ -1,8 +1,8 @@
 import { Subject } from 'rxjs';
 
-import type { Liturgy, LiturgyWeek } from '../../services/liturgy.model';
+import type { Liturgy, LiturgyWeek } from '../../domain/liturgy.model';
 import type { StoreLiturgyService } from '../app-store-test-harness';
-import { Rite } from '../settings/rite';
+import { Rite } from '../../domain/rite';
 import { defaultSettings } from '../settings/settings.state';
 
 /** A small day: Lodi with two recorded verses (one repeated) and one without, then Vespri without any. */

@@ -5,7 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { hostileHtmlLines, hostileLeftovers } from '../../../test-setup/hostile-html';
 import { declareSignalMembers, initComponentTests } from '../../../test-setup/component-test-bed';
-import type { LiturgyPart } from '../../../services/liturgy.model';
+import type { LiturgyPart } from '../../../domain/liturgy.model';
 import { AudioPlayerService } from '../../../store/audio-player/audio-player.service';
 import { type AudioPlayerState, initialAudioPlayerState } from '../../../store/audio-player/audio-player.state';
 import { LiturgyStoreService } from '../../../store/liturgy/liturgy-store.service';

@@ -13,7 +13,7 @@ import { AutoscrollDirective } from '../../../components/autoscroll.directive';
 import { ReaderHtmlPipe } from '../../../components/reader-html.pipe';
 import { ReaderStyleSettingsDirective } from '../../../components/reader-style-settings.directive';
 import { DISPLAY_FRAMES } from '../../../services/device/display-frames';
-import type { Liturgy, LiturgyPart } from '../../../services/liturgy.model';
+import type { Liturgy, LiturgyPart } from '../../../domain/liturgy.model';
 import { AudioPlayerService } from '../../../store/audio-player/audio-player.service';
 import { LiturgyStoreService } from '../../../store/liturgy/liturgy-store.service';
 import { SettingsStoreService } from '../../../store/settings/settings-store.service';

@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { TrackScreen } from '../../../app/screen-tracking/track-screen';
 import { Navigation } from '../../../navigation/navigation';
-import type { Material } from '../../../services/liturgy.model';
+import type { Material } from '../../../domain/liturgy.model';
 import { SettingsStoreService } from '../../../store/settings/settings-store.service';
 import { defaultSettings } from '../../../store/settings/settings.state';
 import { MaterialHtmlPipe } from './material-html.pipe';

@@ -4,12 +4,12 @@ import { firstValueFrom } from 'rxjs';
 
 import { Navigation } from '../../../navigation/navigation';
 import type { ScreenName } from '../../../navigation/screen-params';
-import type { Note } from '../../../services/note';
+import type { Note } from '../../../domain/note';
 import { createAppStoreHarness } from '../../../store/app-store-test-harness';
 import { ArchiveStoreService } from '../../../store/archive/archive-store.service';
 import { addNote } from '../../../store/archive/archive.actions';
-import type { LiturgyType } from '../../../store/archive/liturgy-type';
-import { Rite } from '../../../store/settings/rite';
+import type { LiturgyType } from '../../../domain/liturgy-type';
+import { Rite } from '../../../domain/rite';
 import { day, returningUser, settle } from '../../../store/testing/reading-fixtures';
 import { UNDO_PROMPT } from '../undo-prompt';
 import { NoteDetailPage } from './note-detail';

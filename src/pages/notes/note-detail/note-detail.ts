@@ -25,7 +25,7 @@ import { type Subscription, combineLatest, from } from 'rxjs';
 import { Navigation } from '../../../navigation/navigation';
 import { writeFailureText } from '../../../components/write-failure-text';
 import { formatDay } from '../../../services/format-day';
-import type { Note } from '../../../services/note';
+import type { Note } from '../../../domain/note';
 import { ArchiveStoreService } from '../../../store/archive/archive-store.service';
 import { NoteRemoval } from '../note-removal.service';
 import { NOTE_DRAFT_DELAY_MS } from './note-draft-delay';

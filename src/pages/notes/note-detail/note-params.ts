@@ -1,5 +1,5 @@
 import { isDayText } from '../../../services/day-text';
-import { type LiturgyType, isLiturgyType } from '../../../store/archive/liturgy-type';
+import { type LiturgyType, isLiturgyType } from '../../../domain/liturgy-type';
 
 /** What the note editor is opened with. */
 export interface NoteParams {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { inputBinding } from '@angular/core';
 
-import type { Saint } from '../../../services/liturgy.model';
+import type { Saint } from '../../../domain/liturgy.model';
 import { renderAlone, testComponentAlone } from '../../../test-setup/component-test-bed';
 import { hostileHtmlLines, hostileLeftovers } from '../../../test-setup/hostile-html';
 import { SaintDetailComponent } from './saint-detail';

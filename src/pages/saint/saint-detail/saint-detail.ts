@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 import { ReaderHtmlPipe } from '../../../components/reader-html.pipe';
-import type { Saint } from '../../../services/liturgy.model';
+import type { Saint } from '../../../domain/liturgy.model';
 
 /** The saint's name, photo, life and the other saints of the day. */
 @Component({

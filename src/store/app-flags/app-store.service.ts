@@ -3,9 +3,9 @@ import { Store } from '@ngrx/store';
 import type { Observable } from 'rxjs';
 
 import type { AppState } from '../app.state';
-import type { Rite } from '../settings/rite';
-import { appRiteChanged } from './app.actions';
-import { selectFirstRun, selectInitialized } from './app.selectors';
+import type { Rite } from '../../domain/rite';
+import { appRiteChanged } from './app-flags.actions';
+import { selectFirstRun, selectInitialized } from './app-flags.selectors';
 
 /** The app flags for screens and the shell. */
 @Injectable({ providedIn: 'root' })

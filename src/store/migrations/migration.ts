@@ -1,4 +1,4 @@
-import type { PersistedSlices } from '../../store/app.state';
+import type { PersistedSlices } from '../app.state';
 
 /** The persisted slices a migration rewrites: the restored ones over the store's current values. */
 export type MigrationState = Partial<PersistedSlices>;

@@ -1,8 +1,8 @@
 import type { Action } from '@ngrx/store';
 import { type Observable, concatMap, defer, filter, first, from } from 'rxjs';
 
-import { appInitialized, appSetVersion } from '../../store/app/app.actions';
-import { APP_VERSION } from '../config/app-version';
+import { appInitialized, appSetVersion } from './app-flags.actions';
+import { APP_VERSION } from '../../config/app-version';
 
 export interface StartUpSteps {
   /** Resolves when the device bridge can be used. */

@@ -1,4 +1,4 @@
-import { Rite } from '../settings/rite';
+import { Rite } from './rite';
 import {
   dayOfLiturgyKey,
   getAudioId,

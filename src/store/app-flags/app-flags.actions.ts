@@ -1,6 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
-import type { Rite } from '../settings/rite';
+import type { Rite } from '../../domain/rite';
 
 export enum AppActionTypes {
   APP_INITIALIZED = '[App] Initialized',

@@ -1,4 +1,4 @@
-import { initialArchiveState } from '../../store/archive/archive.state';
+import { initialArchiveState } from '../archive/archive.state';
 import type { MigrationOutcome, MigrationState, MigrationStorage } from './migration';
 
 const OFFICE_SUFFIX = ':liturgy';

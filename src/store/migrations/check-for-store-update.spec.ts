@@ -1,4 +1,4 @@
-import { initialArchiveState } from '../../store/archive/archive.state';
+import { initialArchiveState } from '../archive/archive.state';
 import { CacheService } from '../../services/cache.service';
 import { KEY_VALUE_STORE } from '../../services/device/key-value-store';
 import { MemoryKeyValueStore } from '../../services/device/testing/memory-key-value-store';

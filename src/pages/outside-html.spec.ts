@@ -2,11 +2,10 @@
 import { Component, input, inputBinding, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { MaterialHtmlPipe } from '../pages/materials/materials-detail/material-html.pipe';
+import { MaterialHtmlPipe } from './materials/materials-detail/material-html.pipe';
 import { declareSignalMembers, initComponentTests } from '../test-setup/component-test-bed';
 import { hostileHtmlLines, hostileLeftovers } from '../test-setup/hostile-html';
-import { linksOpenOutside } from './links-open-outside';
-import { ReaderHtmlPipe } from './reader-html.pipe';
+import { ReaderHtmlPipe } from '../components/reader-html.pipe';
 
 // HTML from outside the app as its two pipes put it into a page: the reader's (verses, saint, Mass) and
 // the materials' (the titles of the list, the title and content of the detail).
@@ -66,17 +65,5 @@ describe('HTML from outside the app', () => {
     expect(material.querySelector('a')?.hasAttribute('href')).toBe(false);
     expect(material.querySelector('[id], [name]')).toBeNull();
     expect(material.textContent).toBe('Titolo');
-  });
-});
-
-describe('linksOpenOutside', () => {
-  it.each([
-    ['<a href="x">y</a>', '<a href="x" target="_blank" rel="noopener noreferrer">y</a>'],
-    ['<a>y</a>', '<a target="_blank" rel="noopener noreferrer">y</a>'],
-    ['<A HREF="x" TARGET="_self" REL="opener">y</A>', '<a HREF="x" target="_blank" rel="noopener noreferrer">y</A>'],
-    ['<abbr title="a">b</abbr><area href="x">', '<abbr title="a">b</abbr><area href="x">'],
-    ['<a title="rel=&#34;x&#34; target" href="x">y</a>', '<a title="rel=&#34;x&#34; target" href="x" target="_blank" rel="noopener noreferrer">y</a>'],
-  ])('%s', (html, expected) => {
-    expect(linksOpenOutside(html)).toBe(expected);
   });
 });

@@ -4,7 +4,7 @@ import { createAppStoreHarness } from '../app-store-test-harness';
 import type { AppState } from '../app.state';
 import { ERROR_LOG_ACTION_TYPES } from '../error-log-action-types';
 import { LiturgyActionTypes } from '../liturgy/liturgy.actions';
-import { Rite } from '../settings/rite';
+import { Rite } from '../../domain/rite';
 import { setRite } from '../settings/settings.actions';
 import { defaultSettings } from '../settings/settings.state';
 import { actionLogText } from './action-log-text';

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
-import { environment } from '../../environments/environment';
+import { environment } from '../environments/environment';
 
 /** Endpoint of the push service; comes from the build's environment (empty disables push). */
 export const KALVO_PUSH_URL = new InjectionToken<string>('KALVO_PUSH_URL', {

@@ -1,7 +1,7 @@
 import SparkMD5 from 'spark-md5';
 
-import type { Liturgy } from '../../services/liturgy.model';
-import type { Rite } from '../settings/rite';
+import type { Liturgy } from './liturgy.model';
+import type { Rite } from './rite';
 import type { LiturgyType } from './liturgy-type';
 
 /**

@@ -3,7 +3,7 @@ import { Actions, ROOT_EFFECTS_INIT, createEffect, ofType } from '@ngrx/effects'
 import { Store } from '@ngrx/store';
 import { filter, first, map, switchMap, tap, withLatestFrom } from 'rxjs';
 
-import { startUpSequence } from '../../app/startup/start-up-sequence';
+import { startUpSequence } from './start-up-sequence';
 import { AudioLocatorService } from '../../services/audio-locator.service';
 import { ANALYTICS } from '../../services/device/analytics';
 import { DEVICE_READY } from '../../services/device/device-ready';
@@ -11,8 +11,8 @@ import type { AppState } from '../app.state';
 import { ERROR_LOG_ACTION_TYPES } from '../error-log-action-types';
 import { setRite } from '../settings/settings.actions';
 import { actionLogText } from './action-log-text';
-import { appFirstRun, appRiteChanged } from './app.actions';
-import { selectFirstRun, selectHydrated } from './app.selectors';
+import { appFirstRun, appRiteChanged } from './app-flags.actions';
+import { selectFirstRun, selectHydrated } from './app-flags.selectors';
 
 @Injectable()
 export class AppEffects {

@@ -1,7 +1,7 @@
 import type { Action } from '@ngrx/store';
 import { createReducer, on } from '@ngrx/store';
 
-import { AppActionTypes, appFirstRun, appInitialized, appSetVersion } from './app.actions';
+import { AppActionTypes, appFirstRun, appInitialized, appSetVersion } from './app-flags.actions';
 
 export const initializedReducer = createReducer(
   false,

@@ -1,5 +1,5 @@
-import { DAYS_AFTER_TODAY } from '../../../server/content/liturgy-source';
-import { createTestInjector } from '../../test-setup/test-injector';
+import { DAYS_AFTER_TODAY } from '../../server/content/liturgy-source';
+import { createTestInjector } from '../test-setup/test-injector';
 import { LITURGY_DAYS_AHEAD } from './liturgy-days-ahead';
 
 describe('LITURGY_DAYS_AHEAD', () => {
