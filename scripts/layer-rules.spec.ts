@@ -39,9 +39,9 @@ function* sourceFiles(dir: string): Generator<string> {
   }
 }
 
-function readGraph(root: string): ImportGraph {
+function readGraph(root: string, folders: readonly string[] = ['src']): ImportGraph {
   const graph = new Map<string, string[]>();
-  for (const path of sourceFiles(join(root, 'src'))) {
+  for (const path of folders.flatMap((folder) => [...sourceFiles(join(root, folder))])) {
     const file = relative(root, path).split(sep).join('/');
     graph.set(file, importsOf(file, readFileSync(path, 'utf8')));
   }
@@ -61,6 +61,35 @@ function layerViolations(graph: ImportGraph): string[] {
     }
   }
   return found.sort();
+}
+
+/** The file an import names, as a key of the graph, or undefined when it is outside it. */
+function fileOf(graph: ImportGraph, imported: string): string | undefined {
+  return [`${imported}.ts`, `${imported}/index.ts`, imported].find((candidate) => graph.has(candidate));
+}
+
+/** Every import cycle, type-only imports included, as "a -> b -> a"; each cycle is reported once. */
+function importCycles(graph: ImportGraph): string[] {
+  const cycles: string[] = [];
+  const done = new Set<string>();
+  const path: string[] = [];
+  const visit = (file: string): void => {
+    const onPath = path.indexOf(file);
+    if (onPath >= 0) {
+      cycles.push([...path.slice(onPath), file].join(' -> '));
+      return;
+    }
+    if (done.has(file)) return;
+    path.push(file);
+    for (const imported of graph.get(file) ?? []) {
+      const next = fileOf(graph, imported);
+      if (next) visit(next);
+    }
+    path.pop();
+    done.add(file);
+  };
+  for (const file of [...graph.keys()].sort()) visit(file);
+  return cycles;
 }
 
 describe('the layer rules', () => {
@@ -93,5 +122,17 @@ describe('the layer rules', () => {
 
   it('hold in src: no import reaches up', () => {
     expect(violations).toEqual([]);
+  });
+
+  it.each([
+    ['two files that import each other', { 'a.ts': ['b'], 'b.ts': ['a'] }, ['a.ts -> b.ts -> a.ts']],
+    ['a longer ring, entered from outside it', { 'x.ts': ['a'], 'a.ts': ['b'], 'b.ts': ['c/index'], 'c/index.ts': ['a'] }, ['a.ts -> b.ts -> c/index.ts -> a.ts']],
+    ['a diamond, which is no cycle', { 'a.ts': ['b', 'c'], 'b.ts': ['d'], 'c.ts': ['d'], 'd.ts': [] }, []],
+  ])('find the cycles of %s', (_case, edges, expected) => {
+    expect(importCycles(new Map(Object.entries(edges)))).toEqual(expected);
+  });
+
+  it('find no import cycle in the app or the local service', () => {
+    expect(importCycles(readGraph(process.cwd(), ['src', 'server']))).toEqual([]);
   });
 });

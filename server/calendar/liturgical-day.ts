@@ -1,5 +1,5 @@
 import type { DayNumber } from './civil-date';
-import type { DayKind } from './precedence';
+import type { DayKind } from './day-kind';
 
 export const RITES = ['romano', 'ambrosiano'] as const;
 export type Rite = (typeof RITES)[number];

@@ -1,5 +1,5 @@
 import type { Rank, Rite } from './liturgical-day';
-import type { DayKind } from './precedence';
+import type { DayKind } from './day-kind';
 
 /**
  * Celebrations with a fixed date that can change the name of the day: the solemnities, feasts and

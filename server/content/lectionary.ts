@@ -6,6 +6,7 @@ import { romanFirstSundayOfAdvent } from '../calendar/roman-calendar';
 import { AMBROSIAN_GOSPELS } from './texts/ambrosian-lectionary';
 import { ROMAN_LECTIONARY } from './texts/roman-lectionary';
 import { ADVENT_DECEMBER, ADVENT_WEEKDAYS } from './texts/roman-weekday-lectionary';
+import type { Cycle, LectionaryEntry } from './lectionary-entry';
 
 /** The references of a Mass's readings; `second` is empty on the weekdays that have none. */
 export interface MassReadings {
@@ -15,10 +16,6 @@ export interface MassReadings {
   gospel: string;
 }
 
-export type Cycle = 'A' | 'B' | 'C';
-
-/** One day of a lectionary: the same readings every year, or one set for each year of the cycle. */
-export type LectionaryEntry = string | Readonly<Record<Cycle, string>>;
 
 /**
  * The year of the Sunday cycle a day belongs to. The year begins with Advent (in mid-November in the

@@ -1,4 +1,4 @@
-import type { LectionaryEntry } from '../lectionary';
+import type { LectionaryEntry } from '../lectionary-entry';
 
 /**
  * The Gospels of the Ambrosian lectionary on the Sundays and celebrations where they differ from the

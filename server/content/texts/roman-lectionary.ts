@@ -1,4 +1,4 @@
-import type { LectionaryEntry } from '../lectionary';
+import type { LectionaryEntry } from '../lectionary-entry';
 
 /**
  * References of the readings of the Roman Missal's lectionary for Sundays, solemnities and feasts, as
