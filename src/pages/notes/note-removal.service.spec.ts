@@ -1,4 +1,4 @@
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, of } from 'rxjs';
 
 import type { Note } from '../../domain/note';
 import { createAppStoreHarness } from '../../store/app-store-test-harness';
@@ -39,19 +39,21 @@ describe('NoteRemoval', () => {
   afterEach(() => h.injector.destroy());
 
   const stored = (): Promise<Note | null> => firstValueFrom(h.archive.getNote('2024-05-20', 1, 'mass'));
+  const listed = async (): Promise<Note[]> =>
+    (await firstValueFrom(h.archive.newestNotes('mass', of(40)))).entries.map(({ value }) => value);
 
   it('removes the note at once and offers "Annulla", which writes it back with its very text', async () => {
     const outcome = h.removal.remove(h.note, 'mass');
     await settle();
     expect(await stored()).toBeNull();
-    expect((await firstValueFrom(h.archive.getNotes())).mass).toEqual([]);
+    expect(await listed()).toEqual([]);
     expect(h.offers.map(({ message, undoText }) => [message, undoText])).toEqual([['Nota eliminata', 'Annulla']]);
 
     h.offers[0]?.answer(true);
     expect(await outcome).toBe(true);
     await settle();
     expect(await stored()).toEqual(h.note);
-    expect((await firstValueFrom(h.archive.getNotes())).mass).toEqual([h.note]);
+    expect(await listed()).toEqual([h.note]);
   });
 
   it('keeps the note removed when the offer runs out', async () => {

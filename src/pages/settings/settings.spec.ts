@@ -3,7 +3,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ActionsSubject } from '@ngrx/store';
-import { VirtualTimeScheduler, firstValueFrom } from 'rxjs';
+import { VirtualTimeScheduler, firstValueFrom, of } from 'rxjs';
 
 import { FILE_EXPORT } from '../../services/device/file-export';
 import { createAppStoreHarness } from '../../store/app-store-test-harness';
@@ -175,8 +175,9 @@ describe('SettingsPage', () => {
       `alert Spazio liberato Sono stati liberati ${freed}.00 bytes`,
     ]);
     const archive = h.injector.get(ArchiveStoreService);
-    expect((await firstValueFrom(archive.getNotes())).liturgy.map((note) => note.text)).toEqual(['Da tenere']);
-    expect((await firstValueFrom(archive.getFavorites())).liturgy.map((d) => d.date)).toEqual(['2024-05-20']);
+    const notes = await firstValueFrom(archive.newestNotes('liturgy', of(40)));
+    expect(notes.entries.map(({ value }) => value.text)).toEqual(['Da tenere']);
+    expect((await firstValueFrom(archive.newestFavorites('liturgy', of(40)))).entries.map(({ day }) => day)).toEqual(['2024-05-20']);
   });
 
   it('shows "Attenzione " when a purge fails, and nothing is purged on "Annulla"', async () => {

@@ -1,4 +1,6 @@
-import { firstValueFrom, take, toArray } from 'rxjs';
+import { BehaviorSubject, type Observable, firstValueFrom, of, take, toArray } from 'rxjs';
+
+import { CacheService } from '../../services/cache.service';
 
 import { toDayText } from '../../services/day-text';
 import { createAppStoreHarness } from '../app-store-test-harness';
@@ -6,7 +8,12 @@ import { Rite } from '../../domain/rite';
 import { setRite } from '../settings/settings.actions';
 import { day, returningUser, settle } from '../testing/reading-fixtures';
 import { ArchiveStoreService } from './archive-store.service';
+import type { ArchivePage } from './archive-page';
 import type { ArchiveState } from './archive.state';
+
+const ALL = of(40);
+/** The first page a list delivers, as its records. */
+const firstPage = async <T>(page: Observable<ArchivePage<T>>): Promise<T[]> => (await firstValueFrom(page)).entries.map(({ value }) => value);
 
 const note = (date: string, text: string) => ({ text, created_at: date, liturgy: { date, part: 0, week_name: 'w', part_name: 'Lodi' } });
 
@@ -40,26 +47,24 @@ describe('ArchiveStoreService', () => {
   afterEach(() => h.injector.destroy());
 
   it('lists the stored favourite days of the current rite, newest first, skipping a day not stored', async () => {
-    const favorites = await firstValueFrom(h.archive.getFavorites());
-    expect(favorites.liturgy.map((d) => d.date)).toEqual(['2024-05-21', '2024-05-19']);
-    expect(favorites.mass.map((d) => d.date)).toEqual(['2024-05-20']);
+    expect((await firstPage(h.archive.newestFavorites('liturgy', ALL))).map((d) => d.date)).toEqual(['2024-05-21', '2024-05-19']);
+    expect((await firstPage(h.archive.newestFavorites('mass', ALL))).map((d) => d.date)).toEqual(['2024-05-20']);
   });
 
   it('lists the notes, bookmarks and cached days of the current rite only, and lists again on a rite change', async () => {
     const notes: unknown[] = [];
-    const subscription = h.archive.getNotes().subscribe((value) => notes.push(value));
-    expect((await firstValueFrom(h.archive.getBookmarks())).map((b) => b.created_at)).toEqual(['2024-05-21T08:00:00.000Z']);
+    const subscription = h.archive.newestNotes('mass', ALL).subscribe((page) => notes.push(page.entries.map(({ value }) => value)));
+    expect((await firstPage(h.archive.newestBookmarks(ALL))).map((b) => b.created_at)).toEqual(['2024-05-21T08:00:00.000Z']);
+    expect(await firstPage(h.archive.newestNotes('liturgy', ALL))).toEqual([note('2024-05-20', 'romano')]);
     expect(await firstValueFrom(h.archive.getCachedLiturgiesDate())).toEqual(['2024-05-19', '2024-05-21', '2024-05-20']);
     await settle();
 
     h.store.dispatch(setRite({ payload: Rite.AMBROSIANO }));
     await settle();
-    expect(notes).toEqual([
-      { liturgy: [note('2024-05-20', 'romano')], mass: [] },
-      { liturgy: [], mass: [note('2024-05-20', 'ambrosiano')] },
-    ]);
+    expect(notes).toEqual([[], [note('2024-05-20', 'ambrosiano')]]);
+    expect(await firstPage(h.archive.newestNotes('liturgy', ALL))).toEqual([]);
     expect(await firstValueFrom(h.archive.getCachedLiturgiesDate())).toEqual(['2024-05-20']);
-    expect(await firstValueFrom(h.archive.getBookmarks())).toEqual([]);
+    expect(await firstPage(h.archive.newestBookmarks(ALL))).toEqual([]);
     subscription.unsubscribe();
   });
 
@@ -72,9 +77,35 @@ describe('ArchiveStoreService', () => {
     expect(after).toEqual({ text: 'Grazie', created_at: toDayText(new Date()), liturgy: { date: '2024-05-21', part: 1, week_name: 'III settimana del Tempo Ordinario', part_name: 'Vespri' } });
   });
 
-  it('orders days newest first by their date text', async () => {
-    const days = await firstValueFrom(h.archive.getLiturgiesFromKeys(['2024-05-20-romano', '2024-05-21-romano', '2024-05-19-romano', '2030-01-01-romano']));
-    expect(days.map((d) => d.date)).toEqual(['2024-05-21', '2024-05-20', '2024-05-19']);
+  it('reads only the newest entries wanted, the next ones as more are wanted, and again as far when the keys change', async () => {
+    const cache = h.injector.get(CacheService);
+    const read: string[][] = [];
+    const getMultiple = cache.getMultiple.bind(cache);
+    vi.spyOn(cache, 'getMultiple').mockImplementation((keys) => (read.push([...keys]), getMultiple(keys)));
+    const wanted = new BehaviorSubject(1);
+    const pages: Array<[string[], boolean]> = [];
+    const subscription = h.archive
+      .newestFavorites('liturgy', wanted)
+      .subscribe((page) => pages.push([page.entries.map(({ day }) => day), page.more]));
+    await settle();
+    wanted.next(2);
+    await settle();
+    h.archive.removeFavorite('2024-05-21', 'liturgy');
+    await settle();
+
+    // 2024-05-22 has no stored day: the next key is read in its stead.
+    expect(read).toEqual([
+      ['2024-05-22-romano'],
+      ['2024-05-21-romano'],
+      ['2024-05-19-romano'],
+      ['2024-05-22-romano', '2024-05-19-romano'],
+    ]);
+    expect(pages).toEqual([
+      [['2024-05-21'], true],
+      [['2024-05-21', '2024-05-19'], false],
+      [['2024-05-19'], false],
+    ]);
+    subscription.unsubscribe();
   });
 });
 
@@ -91,10 +122,10 @@ describe('ArchiveStoreService with entries that cannot be read', () => {
       failingKey && (operation === 'keys' || key === failingKey) && harness.current().initialized ? new Error('unreadable') : undefined;
     await harness.until((state) => state.initialized && state.hydrated);
 
-    const favorites = await firstValueFrom(harness.injector.get(ArchiveStoreService).getFavorites());
+    const archive = harness.injector.get(ArchiveStoreService);
 
-    expect(favorites.liturgy.map((d) => d.date)).toEqual(['2024-05-19']);
-    expect(favorites.mass.map((d) => d.date)).toEqual(['2024-05-20']);
+    expect((await firstPage(archive.newestFavorites('liturgy', ALL))).map((d) => d.date)).toEqual(['2024-05-19']);
+    expect((await firstPage(archive.newestFavorites('mass', ALL))).map((d) => d.date)).toEqual(['2024-05-20']);
     expect(errors.some((line) => line.includes('1 stored entries cannot be read'))).toBe(true);
     expect(harness.errorHandler.errors).toEqual([]);
     harness.injector.destroy();
@@ -114,8 +145,8 @@ describe('ArchiveStoreService with entries that cannot be read', () => {
     await harness.until((state) => state.initialized && state.hydrated);
     const service = harness.injector.get(ArchiveStoreService);
 
-    expect((await firstValueFrom(service.getNotes())).liturgy).toEqual([note('2024-05-20', 'romano')]);
-    expect((await firstValueFrom(service.getBookmarks())).map((b) => b.created_at)).toEqual(['2024-05-21T08:00:00.000Z']);
+    expect(await firstPage(service.newestNotes('liturgy', ALL))).toEqual([note('2024-05-20', 'romano')]);
+    expect((await firstPage(service.newestBookmarks(ALL))).map((b) => b.created_at)).toEqual(['2024-05-21T08:00:00.000Z']);
     harness.injector.destroy();
     vi.restoreAllMocks();
   });

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { type Observable, combineLatest, defer, filter, firstValueFrom, from, map, share, switchMap } from 'rxjs';
+import { type Observable, combineLatest, defer, distinctUntilChanged, filter, firstValueFrom, from, map, share, switchMap } from 'rxjs';
 
 import type { Bookmark } from '../../domain/bookmark';
 import { CacheService } from '../../services/cache.service';
@@ -14,6 +14,7 @@ import type { ErrorRecord } from '../audio-player/describe-error';
 import type { Rite } from '../../domain/rite';
 import { selectRite } from '../settings/settings.selectors';
 import { getNoteKey } from '../../domain/archive-keys';
+import type { ArchivePage, KeptEntry } from './archive-page';
 import type { ArchiveWriteOutcome } from './archive-write-outcome';
 import * as ArchiveActions from './archive.actions';
 import { type NoteOrBookmarkOutcome, answeredArchiveRequests } from './answered-archive-requests';
@@ -24,9 +25,9 @@ import {
   selectNoteKey,
   selectNotesByType,
 } from './archive.selectors';
-import type { ByLiturgyType } from './archive.state';
 import type { LiturgyType } from '../../domain/liturgy-type';
-import { type ReadableEntry, isReadableBookmark, isReadableDay, isReadableNote } from './readable-entries';
+import { KEPT_BOOKMARKS, KEPT_DAYS, KEPT_NOTES, type KeptKind } from './kept-kinds';
+import { readNewestFirst } from './read-newest-first';
 
 /**
  * The screens' way to the archive: commands send one archive action each; the lists read the records
@@ -118,13 +119,9 @@ export class ArchiveStoreService {
     this.removeFavorite(date, 'mass');
   }
 
-  /** The favourite days of the current rite, newest first, as office and as Mass. */
-  getFavorites(): Observable<ByLiturgyType<Liturgy[]>> {
-    return this.store.select(selectFavoritesByType).pipe(
-      switchMap((keys) =>
-        combineLatest({ liturgy: this.getLiturgiesFromKeys(keys.liturgy), mass: this.getLiturgiesFromKeys(keys.mass) }),
-      ),
-    );
+  /** The favourite days of the current rite of one type, newest first, read as far as `wanted` asks. */
+  newestFavorites(type: LiturgyType, wanted: Observable<number>): Observable<ArchivePage<Liturgy>> {
+    return this.newestFirst(this.store.select(selectFavoritesByType).pipe(map((keys) => keys[type])), KEPT_DAYS, wanted);
   }
 
   /** Saves the note; settles with its key once it is stored, or with the failure. */
@@ -153,13 +150,9 @@ export class ArchiveStoreService {
     return key === null ? Promise.resolve() : this.drafts.discard(key);
   }
 
-  /** The notes of the current rite, in the store's order, of the office and of the Mass. */
-  getNotes(): Observable<ByLiturgyType<Note[]>> {
-    return this.store.select(selectNotesByType).pipe(
-      switchMap((keys) =>
-        combineLatest({ liturgy: this.readMany(keys.liturgy, isReadableNote), mass: this.readMany(keys.mass, isReadableNote) }),
-      ),
-    );
+  /** The notes of the current rite on the office or on the Mass, newest first, read as far as `wanted` asks. */
+  newestNotes(type: LiturgyType, wanted: Observable<number>): Observable<ArchivePage<Note>> {
+    return this.newestFirst(this.store.select(selectNotesByType).pipe(map((keys) => keys[type])), KEPT_NOTES, wanted);
   }
 
   /** The note of a day's part, or null while there is none. */
@@ -178,30 +171,28 @@ export class ArchiveStoreService {
     return this.request(ArchiveActions.removeBookmark({ payload: { date, part } }));
   }
 
-  /** The bookmarks of the current rite, in the store's order. */
-  getBookmarks(): Observable<Bookmark[]> {
-    return this.store.select(selectBookmarksOfRite).pipe(switchMap((keys) => this.readMany(keys, isReadableBookmark)));
+  /** The bookmarks of the current rite, newest first, read as far as `wanted` asks. */
+  newestBookmarks(wanted: Observable<number>): Observable<ArchivePage<Bookmark>> {
+    return this.newestFirst(this.store.select(selectBookmarksOfRite), KEPT_BOOKMARKS, wanted);
   }
 
-  /** The days stored under the keys, newest first; keys without an entry give nothing. */
-  getLiturgiesFromKeys(keys: readonly string[]): Observable<Liturgy[]> {
-    return this.readMany(keys, isReadableDay).pipe(
-      map((days) => [...days].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0)).reverse()),
-    );
+  private newestFirst<T>(keys: Observable<readonly string[]>, kind: KeptKind<T>, wanted: Observable<number>): Observable<ArchivePage<T>> {
+    return readNewestFirst(keys.pipe(distinctUntilChanged(sameKeys)), wanted, (some) => this.readEntries(some, kind));
   }
 
   /**
-   * The readable entries stored under the keys. One entry that cannot be read, or is not what the list
-   * shows, is left out (and counted in the log); it never hides the others.
+   * The entries stored under the keys that the list can show, newest day first (those of one day in the
+   * store's order). One entry that cannot be read, or is not what the list shows, is left out (and counted
+   * in the log); it never hides the others.
    */
-  private readMany<T>(keys: readonly string[], readable: ReadableEntry<T>): Observable<T[]> {
-    return defer(async () => {
-      const values = await this.cache.getMultiple(keys).catch(() => this.readOneByOne(keys));
-      const shown = values.filter(readable);
-      const left = values.length - shown.length;
-      if (left > 0) console.error(`Archive: ${left} stored entries cannot be read and are left out of the list`);
-      return shown;
-    });
+  private async readEntries<T>(keys: readonly string[], kind: KeptKind<T>): Promise<KeptEntry<T>[]> {
+    const values = await this.cache.getMultiple(keys).catch(() => this.readOneByOne(keys));
+    const shown = values.filter(kind.readable);
+    const left = values.length - shown.length;
+    if (left > 0) console.error(`Archive: ${left} stored entries cannot be read and are left out of the list`);
+    return shown
+      .map((value) => ({ id: kind.idOf(value), day: kind.dayOf(value), value }))
+      .sort((a, b) => (a.day < b.day ? 1 : a.day > b.day ? -1 : 0));
   }
 
   /** When the entries cannot be read together: each on its own, an unreadable one giving nothing. */
@@ -237,6 +228,10 @@ export class ArchiveStoreService {
     this.store.select(selectRite).subscribe((current) => (rite = current)).unsubscribe();
     return rite === null ? null : getNoteKey(date, rite, part, type);
   }
+}
+
+function sameKeys(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((key, index) => key === b[index]);
 }
 
 const FAIL_TYPES: ReadonlySet<string> = new Set([

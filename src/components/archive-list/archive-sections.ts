@@ -1,13 +1,20 @@
 import { formatDay } from '../../services/format-day';
 import { groupByMonth } from '../../services/group-by-month';
+import type { KeptEntry } from '../../store/archive/archive-page';
+
+/** What a list shows of an entry under its day: a subtitle and, for notes, an excerpt. */
+export interface ArchiveEntryText {
+  readonly subtitle: string;
+  readonly excerpt?: string;
+}
 
 /** What an archive list shows of one entry. */
 export interface ArchiveEntryView<T> {
-  readonly key: string;
+  readonly id: string;
   readonly heading: string;
   readonly subtitle: string;
   readonly excerpt: string | null;
-  readonly entry: T;
+  readonly value: T;
 }
 
 /** One month of an archive list, under its divider ("Maggio 2018"). */
@@ -17,24 +24,17 @@ export interface ArchiveSection<T> {
   readonly entries: readonly ArchiveEntryView<T>[];
 }
 
-export interface ArchiveEntryText {
-  readonly key: string;
-  readonly subtitle: string;
-  readonly excerpt?: string;
-}
-
 /** The entries by month, newest first, each headed by its day ("Domenica 20 Maggio"). */
 export function toArchiveSections<T>(
-  entries: readonly T[],
-  dayOf: (entry: T) => string,
-  describe: (entry: T) => ArchiveEntryText,
+  entries: readonly KeptEntry<T>[],
+  describe: (value: T) => ArchiveEntryText,
 ): ArchiveSection<T>[] {
-  return groupByMonth(entries, dayOf).map((group) => ({
+  return groupByMonth(entries, (entry) => entry.day).map((group) => ({
     month: group.date,
     label: formatDay(group.date, 'MMMM YYYY', { capitalized: true }),
-    entries: group.items.map((entry) => {
-      const { key, subtitle, excerpt } = describe(entry);
-      return { key, heading: formatDay(dayOf(entry), 'dddd D MMMM', { capitalized: true }), subtitle, excerpt: excerpt ?? null, entry };
+    entries: group.items.map(({ id, day, value }) => {
+      const { subtitle, excerpt } = describe(value);
+      return { id, heading: formatDay(day, 'dddd D MMMM', { capitalized: true }), subtitle, excerpt: excerpt ?? null, value };
     }),
   }));
 }
