@@ -1,8 +1,9 @@
-// `npm test`: type check, unit tests (Vitest), then a build of the app, then the browser tests (Playwright) against it.
+// `npm test`: type check, lint, unit tests (Vitest), then a build of the app, then the browser tests (Playwright) against it.
 import { bin, localBuildEnv, run } from './run-child.mjs';
 
 const steps = [
   ...['app', 'server', 'spec'].map((part) => [`type check (${part})`, bin('tsc'), ['-p', `tsconfig.${part}.json`, '--noEmit']]),
+  ['lint', process.execPath, ['scripts/lint.mjs']],
   ['unit tests', bin('vitest'), ['run']],
   ['app build', process.execPath, ['scripts/build.mjs', 'e2e']],
   ['browser tests', bin('playwright'), ['test']],
