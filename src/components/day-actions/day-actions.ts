@@ -11,6 +11,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
   templateUrl: './day-actions.html',
   styleUrl: './day-actions.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Escape pressed on any of its buttons reaches the host, which takes no focus of its own.
+  host: { '(keydown.escape)': 'closeFromKeyboard()' },
 })
 export class DayActionsComponent {
   readonly hasNote = input(false);
