@@ -52,7 +52,8 @@ export class IonicKeyValueStore implements KeyValueStore {
 
   async forEach(visit: (value: unknown, key: string, index: number) => unknown): Promise<void> {
     const storage = await this.created;
-    await storage.forEach((value: unknown, key: string, index: Number) => visit(value, key, Number(index)));
+    // The storage types the index as the Number wrapper; it is a plain number at run time.
+    await storage.forEach((value: unknown, key: string, index) => visit(value, key, Number(index)));
   }
 
   async getMany(keys: readonly string[]): Promise<unknown[]> {
