@@ -1,4 +1,3 @@
-/// <reference path="./e2e-window.d.ts" />
 import type { EnvironmentInjector, ProviderToken } from '@angular/core';
 import { Store } from '@ngrx/store';
 
