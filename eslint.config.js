@@ -16,6 +16,8 @@ export default defineConfig(
     rules: {
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: [], style: 'kebab-case' }],
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: [], style: 'camelCase' }],
+      // A variable read by a closure before its one assignment cannot be a const.
+      'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
       // A leading underscore marks a name kept on purpose: a parameter an interface passes but this implementation
       // does not need, or a field taken out of an object so that the rest can be copied without it.
       '@typescript-eslint/no-unused-vars': [
