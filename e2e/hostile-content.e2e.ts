@@ -32,7 +32,13 @@ async function serveHostileDays(page: Page): Promise<void> {
       if (first) first.verses = HOSTILE.map((text, i) => ({ ...first.verses[i % first.verses.length]!, id: 90_000 + i, text }));
       day.week_name = HOSTILE.join('');
       day.mass = HOSTILE.join('\n');
-      if (day.saint) day.saint = { ...day.saint, description: HOSTILE.join('\n'), others: HOSTILE.slice().reverse().join('\n'), imageUrl: 'javascript:window.__xss()' };
+      if (day.saint)
+        day.saint = {
+          ...day.saint,
+          description: HOSTILE.join('\n'),
+          others: HOSTILE.slice().reverse().join('\n'),
+          imageUrl: 'javascript:window.__xss()',
+        };
     }
     await route.fulfill({ response, json: body });
   });
@@ -40,24 +46,29 @@ async function serveHostileDays(page: Page): Promise<void> {
 
 /** What of the hostile lines is left in the page that could run or reach a script. */
 async function leftovers(page: Page, selector: string): Promise<string[]> {
-  return page.locator(selector).first().evaluate((root) => {
-    const found: string[] = [];
-    for (const element of Array.from(root.querySelectorAll('script, iframe, object, embed, base, meta, form, link, style'))) {
-      found.push(`<${element.localName}>`);
-    }
-    for (const element of [root, ...Array.from(root.querySelectorAll('*'))]) {
-      for (const attribute of Array.from(element.attributes)) {
-        const name = attribute.name.toLowerCase();
-        const url = attribute.value.replace(/[\u0000-\u0020]/g, '');
-        if (name.startsWith('on') || name === 'srcdoc') found.push(`${element.localName}[${name}]`);
-        if (name === 'style' && !element.hasAttribute('readerstylesettings')) found.push(`${element.localName}[style]`);
-        if (['href', 'src', 'action', 'formaction', 'xlink:href'].includes(name) && /^(javascript:|vbscript:|data:text\/html)/i.test(url)) {
-          found.push(`${element.localName}[${name}=${url}]`);
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((root) => {
+      const found: string[] = [];
+      for (const element of Array.from(root.querySelectorAll('script, iframe, object, embed, base, meta, form, link, style'))) {
+        found.push(`<${element.localName}>`);
+      }
+      for (const element of [root, ...Array.from(root.querySelectorAll('*'))]) {
+        for (const attribute of Array.from(element.attributes)) {
+          const name = attribute.name.toLowerCase();
+          // Browsers ignore control characters and blanks inside a URL, so a scheme is read without them.
+          // eslint-disable-next-line no-control-regex
+          const url = attribute.value.replace(/[\u0000-\u0020]/g, '');
+          if (name.startsWith('on') || name === 'srcdoc') found.push(`${element.localName}[${name}]`);
+          if (name === 'style' && !element.hasAttribute('readerstylesettings')) found.push(`${element.localName}[style]`);
+          if (['href', 'src', 'action', 'formaction', 'xlink:href'].includes(name) && /^(javascript:|vbscript:|data:text\/html)/i.test(url)) {
+            found.push(`${element.localName}[${name}=${url}]`);
+          }
         }
       }
-    }
-    return found;
-  });
+      return found;
+    });
 }
 
 test.beforeEach(async ({ page }) => {

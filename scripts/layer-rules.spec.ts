@@ -1,5 +1,5 @@
 import { readFileSync, readdirSync } from 'node:fs';
-import { dirname, join, posix, relative, sep } from 'node:path';
+import { join, posix, relative, sep } from 'node:path';
 
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
@@ -112,10 +112,7 @@ describe('the layer rules', () => {
     const file = 'src/store/app-flags/app-flags.effects.ts';
     const text = `import '../../app/polyfill';\nconst page = () => import('../../pages/intro/intro');\n`;
 
-    expect(layerViolations(new Map([[file, importsOf(file, text)]]))).toEqual([
-      `${file} -> src/app/polyfill`,
-      `${file} -> src/pages/intro/intro`,
-    ]);
+    expect(layerViolations(new Map([[file, importsOf(file, text)]]))).toEqual([`${file} -> src/app/polyfill`, `${file} -> src/pages/intro/intro`]);
   });
 
   const violations = layerViolations(readGraph(process.cwd()));
@@ -126,7 +123,11 @@ describe('the layer rules', () => {
 
   it.each([
     ['two files that import each other', { 'a.ts': ['b'], 'b.ts': ['a'] }, ['a.ts -> b.ts -> a.ts']],
-    ['a longer ring, entered from outside it', { 'x.ts': ['a'], 'a.ts': ['b'], 'b.ts': ['c/index'], 'c/index.ts': ['a'] }, ['a.ts -> b.ts -> c/index.ts -> a.ts']],
+    [
+      'a longer ring, entered from outside it',
+      { 'x.ts': ['a'], 'a.ts': ['b'], 'b.ts': ['c/index'], 'c/index.ts': ['a'] },
+      ['a.ts -> b.ts -> c/index.ts -> a.ts'],
+    ],
     ['a diamond, which is no cycle', { 'a.ts': ['b', 'c'], 'b.ts': ['d'], 'c.ts': ['d'], 'd.ts': [] }, []],
   ])('find the cycles of %s', (_case, edges, expected) => {
     expect(importCycles(new Map(Object.entries(edges)))).toEqual(expected);

@@ -1,4 +1,4 @@
-import type { LiturgicalDay, Season } from '../calendar/liturgical-day';
+import type { Season } from '../calendar/liturgical-day';
 import { pick } from './hash';
 import { lines, note, paragraph, reference, title } from './html';
 import { properReadings, weekdayReadings } from './lectionary';
@@ -21,8 +21,22 @@ export function massOf(ctx: OfficeContext): string | null {
   const festive = (day.weekday === 0 || day.rank === 'solennità') && !isEasterOctaveWeekday(day);
   const ambrosian = day.rite === 'ambrosiano';
   const labels = ambrosian
-    ? { entrance: "All'ingresso", collect: "All'inizio dell'assemblea liturgica", first: 'Lettura', psalm: 'Salmo', second: 'Epistola', communion: 'Alla comunione' }
-    : { entrance: "Antifona d'ingresso", collect: 'Colletta', first: 'Prima lettura', psalm: 'Salmo responsoriale', second: 'Seconda lettura', communion: 'Antifona alla comunione' };
+    ? {
+        entrance: "All'ingresso",
+        collect: "All'inizio dell'assemblea liturgica",
+        first: 'Lettura',
+        psalm: 'Salmo',
+        second: 'Epistola',
+        communion: 'Alla comunione',
+      }
+    : {
+        entrance: "Antifona d'ingresso",
+        collect: 'Colletta',
+        first: 'Prima lettura',
+        psalm: 'Salmo responsoriale',
+        second: 'Seconda lettura',
+        communion: 'Antifona alla comunione',
+      };
   const out: string[] = [];
   out.push(title(labels.entrance), paragraph(entranceAntiphon(ctx)));
   if (saysGloria(day)) out.push(note('Si dice il Gloria.'));
@@ -85,8 +99,10 @@ const ENTRANCE: Record<Season, readonly string[]> = {
 };
 
 const PROPER_ENTRANCE: Record<string, string> = {
-  ceneri: 'Misereris omnium, Domine, et nihil odisti eorum quae fecisti, dissimulans peccata hominum propter paenitentiam, et parcens illis: quia tu es Dominus Deus noster. (Sap 11, 24-25.27)',
-  ascensione: 'Viri Galilaei, quid admiramini aspicientes in caelum? alleluia: quemadmodum vidistis eum ascendentem in caelum, ita veniet, alleluia. (At 1, 11)',
+  ceneri:
+    'Misereris omnium, Domine, et nihil odisti eorum quae fecisti, dissimulans peccata hominum propter paenitentiam, et parcens illis: quia tu es Dominus Deus noster. (Sap 11, 24-25.27)',
+  ascensione:
+    'Viri Galilaei, quid admiramini aspicientes in caelum? alleluia: quemadmodum vidistis eum ascendentem in caelum, ita veniet, alleluia. (At 1, 11)',
   pentecoste: 'Spiritus Domini replevit orbem terrarum, alleluia: et hoc quod continet omnia, scientiam habet vocis, alleluia. (Sap 1, 7)',
   trinita: 'Benedicta sit sancta Trinitas, atque indivisa Unitas: confitebimur ei, quia fecit nobiscum misericordiam suam.',
   'corpus-domini': 'Cibavit eos ex adipe frumenti, alleluia: et de petra, melle saturavit eos, alleluia. (Sal 80, 17)',
@@ -98,9 +114,11 @@ const PROPER_ENTRANCE: Record<string, string> = {
   '06-24': 'De ventre matris meae vocavit me Dominus nomine meo: et posuit os meum ut gladium acutum. (Is 49, 1-2)',
   '06-29': 'Nunc scio vere, quia misit Dominus angelum suum: et eripuit me de manu Herodis. (At 12, 11)',
   '08-15': 'Signum magnum apparuit in caelo: mulier amicta sole, et luna sub pedibus ejus, et in capite ejus corona stellarum duodecim. (Ap 12, 1)',
-  '11-01': 'Gaudeamus omnes in Domino, diem festum celebrantes sub honore Sanctorum omnium: de quorum solemnitate gaudent Angeli, et collaudant Filium Dei.',
+  '11-01':
+    'Gaudeamus omnes in Domino, diem festum celebrantes sub honore Sanctorum omnium: de quorum solemnitate gaudent Angeli, et collaudant Filium Dei.',
   '11-02': 'Requiem aeternam dona eis, Domine: et lux perpetua luceat eis. (cf. 4 Esd 2, 34-35)',
-  '12-08': 'Gaudens gaudebo in Domino, et exsultabit anima mea in Deo meo: quia induit me vestimentis salutis, et indumento justitiae circumdedit me. (Is 61, 10)',
+  '12-08':
+    'Gaudens gaudebo in Domino, et exsultabit anima mea in Deo meo: quia induit me vestimentis salutis, et indumento justitiae circumdedit me. (Is 61, 10)',
 };
 
 function entranceAntiphon(ctx: OfficeContext): string {
@@ -108,19 +126,36 @@ function entranceAntiphon(ctx: OfficeContext): string {
   const proper = PROPER_ENTRANCE[day.celebration ?? ''];
   if (proper) return proper;
   if (ctx.celebrated === 'mariana') return 'Salve, sancta Parens, enixa puerpera Regem, qui caelum terramque regit in saecula saeculorum. (Sedulio)';
-  if (ctx.celebrated === 'santi') return 'Gaudeamus omnes in Domino, diem festum celebrantes: de cujus solemnitate gaudent Angeli, et collaudant Filium Dei.';
+  if (ctx.celebrated === 'santi')
+    return 'Gaudeamus omnes in Domino, diem festum celebrantes: de cujus solemnitate gaudent Angeli, et collaudant Filium Dei.';
   const pool = ENTRANCE[day.season];
   return day.weekday === 0 ? pool[Math.max(0, day.seasonWeek - 1) % pool.length] : pick(pool, ctx.seed >>> 4);
 }
 
 const COMMUNION: Record<Season, readonly string[]> = {
-  avvento: ['Dominus dabit benignitatem: et terra nostra dabit fructum suum. (Sal 84, 13)', 'Dicite: Pusillanimes, confortamini, et nolite timere: ecce Deus noster veniet, et salvabit nos. (Is 35, 4)'],
-  natale: ['Viderunt omnes fines terrae salutare Dei nostri. (Sal 97, 3)', 'Verbum caro factum est, et habitavit in nobis: et vidimus gloriam ejus. (Gv 1, 14)'],
-  ordinario: ['Gustate, et videte quoniam suavis est Dominus: beatus vir qui sperat in eo. (Sal 33, 9)', 'Ego clamavi, quoniam exaudisti me, Deus: inclina aurem tuam, et exaudi verba mea. (Sal 16, 6)', 'Unam petii a Domino, hanc requiram: ut inhabitem in domo Domini omnibus diebus vitae meae. (Sal 26, 4)'],
-  quaresima: ['Scapulis suis obumbrabit tibi Dominus, et sub pennis ejus sperabis. (Sal 90, 4-5)', 'Non in solo pane vivit homo, sed in omni verbo quod procedit de ore Dei. (Mt 4, 4)'],
+  avvento: [
+    'Dominus dabit benignitatem: et terra nostra dabit fructum suum. (Sal 84, 13)',
+    'Dicite: Pusillanimes, confortamini, et nolite timere: ecce Deus noster veniet, et salvabit nos. (Is 35, 4)',
+  ],
+  natale: [
+    'Viderunt omnes fines terrae salutare Dei nostri. (Sal 97, 3)',
+    'Verbum caro factum est, et habitavit in nobis: et vidimus gloriam ejus. (Gv 1, 14)',
+  ],
+  ordinario: [
+    'Gustate, et videte quoniam suavis est Dominus: beatus vir qui sperat in eo. (Sal 33, 9)',
+    'Ego clamavi, quoniam exaudisti me, Deus: inclina aurem tuam, et exaudi verba mea. (Sal 16, 6)',
+    'Unam petii a Domino, hanc requiram: ut inhabitem in domo Domini omnibus diebus vitae meae. (Sal 26, 4)',
+  ],
+  quaresima: [
+    'Scapulis suis obumbrabit tibi Dominus, et sub pennis ejus sperabis. (Sal 90, 4-5)',
+    'Non in solo pane vivit homo, sed in omni verbo quod procedit de ore Dei. (Mt 4, 4)',
+  ],
   'settimana-santa': ['Pater, si non potest hic calix transire, nisi bibam illum: fiat voluntas tua. (Mt 26, 42)'],
   triduo: ['Hoc corpus, quod pro vobis tradetur: hic calix novi testamenti est in meo sanguine, dicit Dominus. (1 Cor 11, 24-25)'],
-  pasqua: ['Pascha nostrum immolatus est Christus, alleluia: itaque epulemur in azymis sinceritatis et veritatis, alleluia. (1 Cor 5, 7-8)', 'Ego sum vitis vera, et vos palmites, alleluia. (Gv 15, 5)'],
+  pasqua: [
+    'Pascha nostrum immolatus est Christus, alleluia: itaque epulemur in azymis sinceritatis et veritatis, alleluia. (1 Cor 5, 7-8)',
+    'Ego sum vitis vera, et vos palmites, alleluia. (Gv 15, 5)',
+  ],
 };
 
 function communionAntiphon(ctx: OfficeContext, offset: number): string {

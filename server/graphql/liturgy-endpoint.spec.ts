@@ -17,13 +17,22 @@ function dayQuery(date: string, rite: string): string {
   return `{ liturgy(date: "${date}", rite: "${rite}") { __typename date title type week_name parts { __typename title verses { __typename id text audio_url order } } mass saint { __typename name description others origin date imageUrl } } }`;
 }
 
+/** The fields of an answer that these tests read; each test's own query decides which of them are there. */
+type AnswerData = {
+  liturgy: { title: string; parts: { verses: { audio_url: string | null }[] }[]; saint: { imageUrl: string }; mass: string };
+  __schema: { queryType: { name: string } };
+} & Record<string, unknown>;
+
 async function postQuery(port: number, query: string, headers: Record<string, string> = {}) {
   const response = await rawRequest(port, '/liturgia/graphql', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...headers },
     body: JSON.stringify({ query }),
   });
-  return { ...response, json: JSON.parse(response.text) as { data?: Record<string, any>; errors?: { message: string; extensions?: { code?: string } }[] } };
+  return {
+    ...response,
+    json: JSON.parse(response.text) as { data?: AnswerData; errors?: { message: string; extensions?: { code?: string } }[] },
+  };
 }
 
 describe('the liturgy endpoint', () => {
@@ -34,11 +43,11 @@ describe('the liturgy endpoint', () => {
   });
   afterAll(() => server.close());
 
-  it('answers the app\'s day query with the whole day', async () => {
+  it("answers the app's day query with the whole day", async () => {
     const { status, json } = await postQuery(server.port, dayQuery('2026-12-25', 'romano'));
     expect(status).toBe(200);
     expect(json.errors).toBeUndefined();
-    const day = json.data?.['liturgy'];
+    const day = json.data!['liturgy'];
     expect(day).toMatchObject({ __typename: 'Liturgy', date: '2026-12-25', title: 'Natale del Signore', week_name: 'Ottava di Natale' });
     expect(day.parts[0]).toMatchObject({ __typename: 'LiturgyPart', title: 'Invitatorio' });
     expect(day.parts[0].verses[0]).toMatchObject({ __typename: 'LiturgyVerse', order: 1, audio_url: null });
@@ -60,7 +69,7 @@ describe('the liturgy endpoint', () => {
       '{ liturgy(date: "2026-10-04", rite: "romano") { parts { verses { audio_url } } saint { imageUrl } } }',
       { Host: hostHeader },
     );
-    const urls = json.data?.['liturgy'].parts.flatMap((p: any) => p.verses.map((v: any) => v.audio_url)).filter(Boolean);
+    const urls = json.data!['liturgy'].parts.flatMap((part) => part.verses.map((verse) => verse.audio_url)).filter(Boolean);
     expect(urls.length).toBeGreaterThan(50);
     for (const url of urls) expect(url).toMatch(new RegExp(`^${expected.replace(/[.[\]]/g, '\\$&')}/audio/[a-z0-9-]+\\.mp3$`));
     expect(json.data?.['liturgy'].saint.imageUrl).toBe(`${expected}/images/saints/francesco.svg`);
@@ -144,7 +153,11 @@ describe('the endpoint on its own', () => {
 
   it('masks an unexpected failure and reports it on the server side only', async () => {
     const onError = vi.fn();
-    const broken = { day: () => { throw new TypeError('cannot read secretInternals of undefined'); } } as unknown as LiturgySource;
+    const broken = {
+      day: () => {
+        throw new TypeError('cannot read secretInternals of undefined');
+      },
+    } as unknown as LiturgySource;
     const { server, port } = await serve({ source: broken, publicOrigin: () => 'http://localhost', latencyMs: 0, onError });
     try {
       const { status, text, json } = await postQuery(port, '{ liturgy(date: "2026-12-25", rite: "romano") { title } }');
@@ -204,10 +217,17 @@ describe('the work of one request is bounded', () => {
     `{ ${Array.from({ length: count }, (_, i) => `w${i}: liturgyWeek(dateFrom: "2026-12-${String(1 + (i % 20)).padStart(2, '0')}", rite: "romano") ${WEEK_FIELDS}`).join(' ')} }`;
   const nestedFragments = (levels: number) =>
     `{ liturgy(date: "2026-12-25", rite: "romano") { ...f0 } } ` +
-    Array.from({ length: levels }, (_, i) => `fragment f${i} on Liturgy { title ${i + 1 < levels ? `...f${i + 1} ... on Liturgy { ...f${i + 1} }` : ''} }`).join(' ');
+    Array.from(
+      { length: levels },
+      (_, i) => `fragment f${i} on Liturgy { title ${i + 1 < levels ? `...f${i + 1} ... on Liturgy { ...f${i + 1} }` : ''} }`,
+    ).join(' ');
 
   it("lets the app's own queries through whole", async () => {
-    for (const query of [liturgyQueries.day('2026-12-25', Rite.AMBROSIANO), liturgyQueries.week('2026-12-21', Rite.ROMANO), liturgyQueries.materials(Rite.ROMANO)]) {
+    for (const query of [
+      liturgyQueries.day('2026-12-25', Rite.AMBROSIANO),
+      liturgyQueries.week('2026-12-21', Rite.ROMANO),
+      liturgyQueries.materials(Rite.ROMANO),
+    ]) {
       const { status, json } = await postQuery(server.port, query);
       expect(status).toBe(200);
       expect(json.errors).toBeUndefined();
@@ -216,8 +236,14 @@ describe('the work of one request is bounded', () => {
 
   it.each([
     ['four weeks', weekAliases(4)],
-    ['aliases nested inside a day', `{ liturgy(date: "2026-12-25", rite: "romano") { ${Array.from({ length: 40 }, (_, i) => `p${i}: parts { verses { text audio_url } }`).join(' ')} } }`],
-    ['aliases inside a week', `{ liturgyWeek(dateFrom: "2026-12-21", rite: "romano") { ${Array.from({ length: 8 }, (_, i) => `l${i}: liturgies { parts { verses { text } } }`).join(' ')} } }`],
+    [
+      'aliases nested inside a day',
+      `{ liturgy(date: "2026-12-25", rite: "romano") { ${Array.from({ length: 40 }, (_, i) => `p${i}: parts { verses { text audio_url } }`).join(' ')} } }`,
+    ],
+    [
+      'aliases inside a week',
+      `{ liturgyWeek(dateFrom: "2026-12-21", rite: "romano") { ${Array.from({ length: 8 }, (_, i) => `l${i}: liturgies { parts { verses { text } } }`).join(' ')} } }`,
+    ],
   ])('refuses %s with a GraphQL error, before doing the work', async (_case, query) => {
     const { status, text, json } = await postQuery(server.port, query);
     expect(status).toBe(200);
@@ -297,7 +323,10 @@ describe('the size of an answer', () => {
     const port = (server.address() as AddressInfo).port;
     try {
       const whole = await postQuery(port, dayQuery('2026-12-25', 'romano'));
-      const withError = await postQuery(port, `{ bad: liturgy(date: "2026-02-30", rite: "romano") { date } ${dayQuery('2026-12-25', 'romano').slice(1)}`);
+      const withError = await postQuery(
+        port,
+        `{ bad: liturgy(date: "2026-02-30", rite: "romano") { date } ${dayQuery('2026-12-25', 'romano').slice(1)}`,
+      );
       const small = await postQuery(port, '{ liturgy(date: "2026-12-25", rite: "romano") { title } }');
       for (const { status, json } of [whole, withError]) {
         expect(status).toBe(200);

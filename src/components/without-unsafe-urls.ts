@@ -15,10 +15,13 @@ function decodeEntities(value: string): string {
     .replace(/&amp;/g, '&');
 }
 
+/** Control characters and blanks, which browsers skip when they read a URL's scheme. */
+// eslint-disable-next-line no-control-regex
+const SKIPPED_IN_SCHEMES = /[\u0000-\u0020\u007f]/g;
+
 /** The URL as a browser reads its scheme: control characters and blanks removed, lower case. */
 function schemeText(value: string): string {
-  // eslint-disable-next-line no-control-regex
-  return decodeEntities(value).replace(/[\u0000-\u0020\u007f]/g, '').toLowerCase();
+  return decodeEntities(value).replace(SKIPPED_IN_SCHEMES, '').toLowerCase();
 }
 
 /**

@@ -70,4 +70,4 @@ export type ScreenParams<N extends ScreenName> = ScreenParamsMap[N];
 export type ScreenResult<N extends ScreenName> = N extends keyof ScreenResultMap ? ScreenResultMap[N] : undefined;
 
 /** The parameters can be left out when a screen takes none, or none it needs. */
-export type ParamsArg<N extends ScreenName> = {} extends ScreenParams<N> ? [params?: ScreenParams<N>] : [params: ScreenParams<N>];
+export type ParamsArg<N extends ScreenName> = Record<never, never> extends ScreenParams<N> ? [params?: ScreenParams<N>] : [params: ScreenParams<N>];

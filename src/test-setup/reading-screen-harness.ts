@@ -126,7 +126,7 @@ export async function initReadingScreenTests(): Promise<void> {
   declareSignalMembers(LoadingComponent, { inputs: ['loading', 'error'] });
   declareSignalMembers(HeaderButtonsComponent, {
     inputs: ['autoscrollButton', 'calendarDate', 'showCalendarFunctions'],
-    outputs: ['onDateSelected'],
+    outputs: ['dateSelected'],
   });
   declareSignalMembers(DayActionsComponent, {
     inputs: ['hasNote', 'isFavorite', 'hasBookmark'],

@@ -19,7 +19,7 @@ export class HeaderButtonsComponent {
   readonly autoscrollButton = input(true);
   readonly calendarDate = input<Date>(new Date());
   readonly showCalendarFunctions = input(true);
-  readonly onDateSelected = output<Date>();
+  readonly dateSelected = output<Date>();
 
   private readonly settingsStore = inject(SettingsStoreService);
   private readonly liturgyStore = inject(LiturgyStoreService);
@@ -43,6 +43,6 @@ export class HeaderButtonsComponent {
       showCalendarFunctions: this.showCalendarFunctions(),
     });
     const { data } = await popup.willDismiss;
-    if (data?.selectedDate) this.onDateSelected.emit(data.selectedDate);
+    if (data?.selectedDate) this.dateSelected.emit(data.selectedDate);
   }
 }

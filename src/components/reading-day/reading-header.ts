@@ -24,12 +24,7 @@ import { ReadingDay } from './reading-day';
         <ng-content select="[heading]" />
       </ion-title>
       @if (headerButtons()) {
-        <header-buttons
-          slot="end"
-          [autoscrollButton]="autoscrollButton()"
-          [calendarDate]="day.selectedDate()"
-          (onDateSelected)="day.pickDay($event)"
-        />
+        <header-buttons slot="end" [autoscrollButton]="autoscrollButton()" [calendarDate]="day.selectedDate()" (dateSelected)="day.pickDay($event)" />
       }
     </ion-toolbar>
     <ng-content />

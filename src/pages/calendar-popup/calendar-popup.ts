@@ -36,8 +36,8 @@ const DAY = 'YYYY-MM-DD';
 })
 export class CalendarPopupPage implements OnInit {
   /** The day on the calling screen, as a date or as "YYYY-MM-DD". */
-  readonly selectedDateParam = input<Date | string | undefined>(undefined, { alias: 'selectedDate' });
-  readonly showCalendarFunctionsParam = input<boolean | undefined>(undefined, { alias: 'showCalendarFunctions' });
+  readonly selectedDate = input<Date | string | undefined>(undefined);
+  readonly showCalendarFunctions = input<boolean | undefined>(undefined);
 
   private readonly archive = inject(ArchiveStoreService);
   private readonly network = inject(NetworkService);
@@ -55,8 +55,9 @@ export class CalendarPopupPage implements OnInit {
   protected readonly from = dayjs().subtract(1, 'year').format(DAY);
   /** The last day the liturgy service already has. */
   protected readonly until = dayjs().add(this.daysAhead, 'day').format(DAY);
-  protected readonly selectedDate = signal(this.today);
-  protected readonly showCalendarFunctions = signal(false);
+  /** The day shown as chosen: the calling screen's, then the one tapped. */
+  protected readonly shownDay = signal(this.today);
+  protected readonly showsFunctions = signal(false);
   protected readonly daysConfig = signal<readonly DayMark[]>([]);
 
   private loadingIndicator: Promise<HTMLIonLoadingElement> | null = null;
@@ -66,16 +67,20 @@ export class CalendarPopupPage implements OnInit {
   }
 
   private initCalendar(): void {
-    const param = this.selectedDateParam();
-    this.selectedDate.set(dayjs(param ?? undefined).startOf('day').format(DAY));
-    const showFunctions = this.showCalendarFunctionsParam() === true;
-    this.showCalendarFunctions.set(showFunctions);
+    const param = this.selectedDate();
+    this.shownDay.set(
+      dayjs(param ?? undefined)
+        .startOf('day')
+        .format(DAY),
+    );
+    const showFunctions = this.showCalendarFunctions() === true;
+    this.showsFunctions.set(showFunctions);
 
     if (showFunctions) {
       this.archive
         .getCachedLiturgiesDate()
         .pipe(
-          map((cached) => cachedDayMarks(cached, this.selectedDate(), this.today)),
+          map((cached) => cachedDayMarks(cached, this.shownDay(), this.today)),
           delay(this.marksDelay),
           takeUntilDestroyed(this.destroyRef),
         )
@@ -91,12 +96,12 @@ export class CalendarPopupPage implements OnInit {
   }
 
   protected onChange(day: Date): void {
-    this.selectedDate.set(dayjs(day).format(DAY));
+    this.shownDay.set(dayjs(day).format(DAY));
     void this.close();
   }
 
   protected async close(): Promise<void> {
-    const selectedDate = this.selectedDate();
+    const selectedDate = this.shownDay();
     this.analytics.logEvent('calendar', { type: 'selectDate', value: selectedDate });
     const result: CalendarPopupResult = { selectedDate: dayjs(selectedDate).startOf('day').toDate() };
     await this.navigation.dismiss(result);

@@ -73,11 +73,11 @@ describe('LiturgyPage', () => {
     world.requests.length = 0;
     const calendar = fixture.debugElement.query(By.directive(HeaderButtonsComponent)).componentInstance as HeaderButtonsComponent;
 
-    calendar.onDateSelected.emit(new Date(2026, 11, 10, 18));
+    calendar.dateSelected.emit(new Date(2026, 11, 10, 18));
     vi.advanceTimersByTime(500);
     expect(world.requests).toEqual([]);
 
-    calendar.onDateSelected.emit(new Date(2026, 11, 11));
+    calendar.dateSelected.emit(new Date(2026, 11, 11));
     expect(tabs(fixture).titles).toEqual([]);
     vi.advanceTimersByTime(500);
     expect(world.requests).toEqual(['load 2026-12-11 part 0']);

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { type Observable, combineLatest, defer, distinctUntilChanged, filter, firstValueFrom, from, map, share, switchMap } from 'rxjs';
+import { type Observable, distinctUntilChanged, filter, firstValueFrom, from, map, share, switchMap } from 'rxjs';
 
 import type { Bookmark } from '../../domain/bookmark';
 import { CacheService } from '../../services/cache.service';
@@ -18,13 +18,7 @@ import type { ArchivePage, KeptEntry } from './archive-page';
 import type { ArchiveWriteOutcome } from './archive-write-outcome';
 import * as ArchiveActions from './archive.actions';
 import { type NoteOrBookmarkOutcome, answeredArchiveRequests } from './answered-archive-requests';
-import {
-  selectBookmarksOfRite,
-  selectCachedLiturgyDates,
-  selectFavoritesByType,
-  selectNoteKey,
-  selectNotesByType,
-} from './archive.selectors';
+import { selectBookmarksOfRite, selectCachedLiturgyDates, selectFavoritesByType, selectNoteKey, selectNotesByType } from './archive.selectors';
 import type { LiturgyType } from '../../domain/liturgy-type';
 import { KEPT_BOOKMARKS, KEPT_DAYS, KEPT_NOTES, type KeptKind } from './kept-kinds';
 import { readNewestFirst } from './read-newest-first';
@@ -157,9 +151,7 @@ export class ArchiveStoreService {
 
   /** The note of a day's part, or null while there is none. */
   getNote(date: string, part: number, type: LiturgyType): Observable<Note | null> {
-    return this.store.select(selectNoteKey(date, part, type)).pipe(
-      switchMap((key) => (key === null ? [null] : from(this.cache.get<Note>(key)))),
-    );
+    return this.store.select(selectNoteKey(date, part, type)).pipe(switchMap((key) => (key === null ? [null] : from(this.cache.get<Note>(key)))));
   }
 
   /** Saves the bookmark; settles with its key once it is stored, or with the failure. */
@@ -225,7 +217,10 @@ export class ArchiveStoreService {
 
   private noteKey(date: string, part: number, type: LiturgyType): string | null {
     let rite: Rite | null = null;
-    this.store.select(selectRite).subscribe((current) => (rite = current)).unsubscribe();
+    this.store
+      .select(selectRite)
+      .subscribe((current) => (rite = current))
+      .unsubscribe();
     return rite === null ? null : getNoteKey(date, rite, part, type);
   }
 }
@@ -243,7 +238,5 @@ const FAIL_TYPES: ReadonlySet<string> = new Set([
 
 function writeOutcome(outcome: NoteOrBookmarkOutcome['outcome']): ArchiveWriteOutcome {
   const { payload } = outcome as typeof outcome & { readonly payload: unknown };
-  return FAIL_TYPES.has(outcome.type)
-    ? { ok: false, error: payload as ErrorRecord }
-    : { ok: true, key: payload as string };
+  return FAIL_TYPES.has(outcome.type) ? { ok: false, error: payload as ErrorRecord } : { ok: true, key: payload as string };
 }
