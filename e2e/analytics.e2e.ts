@@ -26,7 +26,9 @@ test('events, errors and screen names reach the local collector in one batch, in
   await expect
     .poll(async () => {
       const { items } = (await (await request.get('/dev/analytics')).json()) as { items: CollectedItem[] };
-      return items.filter((item) => JSON.stringify(item).includes(marker)).map(({ kind, name, params, message }) => ({ kind, name, params, message }));
+      return items
+        .filter((item) => JSON.stringify(item).includes(marker))
+        .map(({ kind, name, params, message }) => ({ kind, name, params, message }));
     })
     .toEqual([
       { kind: 'event', name: 'Liturgia', params: { type: 'load', value: marker }, message: undefined },

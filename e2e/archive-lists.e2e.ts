@@ -36,7 +36,6 @@ async function open(page: Page, entry: string, entries: Record<string, unknown> 
   await openFromMenu(page, entry);
 }
 
-
 test('notes by month, newest first; one removed by keyboard comes back with its text through "Annulla"', async ({ page }) => {
   await open(page, 'Le mie note', {
     archive: {

@@ -73,9 +73,11 @@ async function preparePage(page: Page, tracks: Track[]): Promise<void> {
           load(tracks: Track[]): void;
           play(): void;
         };
-        player.getAudioPlayer().subscribe(({ media_id, trackIndex, playing, loaded, hasNext, hasPrev }) =>
-          win.__player.slices.push({ media_id, trackIndex, playing, loaded, hasNext, hasPrev }),
-        );
+        player
+          .getAudioPlayer()
+          .subscribe(({ media_id, trackIndex, playing, loaded, hasNext, hasPrev }) =>
+            win.__player.slices.push({ media_id, trackIndex, playing, loaded, hasNext, hasPrev }),
+          );
         player.audioComponent.events.subscribe(({ event }) => win.__player.events.push(event));
         player.load(playlist);
         player.play();
@@ -87,8 +89,7 @@ async function preparePage(page: Page, tracks: Track[]): Promise<void> {
   await page.waitForFunction(() => window.velamoE2e?.names.includes('audioPlayer'));
 }
 
-const lastSlice = (page: Page) =>
-  page.evaluate(() => (window as unknown as PlayerPage).__player.slices.at(-1) ?? null);
+const lastSlice = (page: Page) => page.evaluate(() => (window as unknown as PlayerPage).__player.slices.at(-1) ?? null);
 
 test.describe('audio player in the browser', () => {
   test('plays three verses one after another, the end of each starting the next', async ({ page, request }) => {

@@ -73,7 +73,7 @@ test.describe('back', () => {
     await expectLiturgyScreen(page);
   });
 
-  test('opened at the liturgy screen\'s address, back still closes the saint shown at the start and stays', async ({ page }) => {
+  test("opened at the liturgy screen's address, back still closes the saint shown at the start and stays", async ({ page }) => {
     await page.goto('/favicon.svg');
     await seedKeyValueStore(page, {
       version: '2.2.4',

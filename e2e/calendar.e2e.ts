@@ -30,7 +30,9 @@ interface ArchiveState {
 test.describe('the calendar', () => {
   test('marks the days kept on the device, "Oggi" under today, and the day picked loads on the first tab', async ({ page }) => {
     await openAsReturningUser(page, {
-      entries: { archive: { ...EMPTY_ARCHIVE, liturgies: [`${otherDay.format('YYYY-MM-DD')}-romano`, `${otherDay.format('YYYY-MM-DD')}-ambrosiano`] } },
+      entries: {
+        archive: { ...EMPTY_ARCHIVE, liturgies: [`${otherDay.format('YYYY-MM-DD')}-romano`, `${otherDay.format('YYYY-MM-DD')}-ambrosiano`] },
+      },
     });
     await officeTabs(page);
     await page.locator('ion-segment-button').nth(2).click();
@@ -56,7 +58,11 @@ test.describe('the calendar', () => {
     await officeTabs(page);
     const popup = await openCalendar(page);
     const title = popup.locator('.month-title');
-    const monthTitle = (day: dayjs.Dayjs) => day.locale('it').format('MMMM YYYY').replace(/^./, (c) => c.toUpperCase());
+    const monthTitle = (day: dayjs.Dayjs) =>
+      day
+        .locale('it')
+        .format('MMMM YYYY')
+        .replace(/^./, (c) => c.toUpperCase());
 
     // Back first and forward by a swipe: the month after today may be past the last day the service has.
     await popup.getByRole('button', { name: 'Mese precedente' }).click();

@@ -31,7 +31,7 @@ async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
   };
 }
 
-test('the app\'s pages carry the policy, no referrer and no framing, deep links included', async ({ request }) => {
+test("the app's pages carry the policy, no referrer and no framing, deep links included", async ({ request }) => {
   for (const path of ['/', '/index.html', '/liturgy/2026-12-22']) {
     const response = await request.get(path);
     expect(response.status()).toBe(200);
@@ -81,7 +81,7 @@ test('a journey through the screens, listening included, breaks no rule of the p
   expect(await violations()).toEqual([]);
 });
 
-test('a picture from another origin inside a verse is not loaded; the service\'s own pictures are', async ({ page }) => {
+test("a picture from another origin inside a verse is not loaded; the service's own pictures are", async ({ page }) => {
   const violations = await recordViolations(page);
   let remoteRequests = 0;
   await page.route('https://pictures.example/**', (route) => {
@@ -92,7 +92,8 @@ test('a picture from another origin inside a verse is not loaded; the service\'s
     const response = await route.fetch();
     const body = (await response.json()) as { data?: { liturgy?: { parts: Array<{ verses: Array<{ text: string }> }> } | null } };
     const verse = body.data?.liturgy?.parts[0]?.verses[0];
-    if (verse) verse.text = `<img class="remote" src="https://pictures.example/tracker.svg"><img class="own" src="/images/saints/ambrogio.svg">${verse.text}`;
+    if (verse)
+      verse.text = `<img class="remote" src="https://pictures.example/tracker.svg"><img class="own" src="/images/saints/ambrogio.svg">${verse.text}`;
     await route.fulfill({ response, json: body });
   });
   await openAsReturningUser(page);

@@ -15,7 +15,6 @@ async function open(page: Page, screen: 'Credits' | 'InitiativePage', heading: s
   await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible();
 }
 
-
 test('the credits name the sources and list the licences of the installed packages', async ({ page, request }) => {
   const built = (await (await request.get('/assets/licences.json')).json()) as { packages: Array<{ name: string; license: string }> };
   const angular = built.packages.find((entry) => entry.name === '@angular/core');

@@ -44,7 +44,9 @@ function rewriteDay(page: Page, day: dayjs.Dayjs) {
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
 
 test.describe('a day that does not come', () => {
-  test('a day the service has no content for says so under its date, on the office and the Mass, and "Torna a oggi" brings today back', async ({ page }) => {
+  test('a day the service has no content for says so under its date, on the office and the Mass, and "Torna a oggi" brings today back', async ({
+    page,
+  }) => {
     rewriteDay(page, otherDay).answer = (route) => route.fulfill({ json: { data: { liturgy: null } } });
     await openAsReturningUser(page);
     await officeTabs(page);

@@ -128,16 +128,13 @@ test.describe('device facilities in the browser', () => {
     expect(outcome.names).toEqual([]);
   });
 
-  test('a downloaded recording plays from the device copy while offline; a broken source reports an error', async ({
-    page,
-    context,
-  }) => {
+  test('a downloaded recording plays from the device copy while offline; a broken source reports an error', async ({ page, context }) => {
     await openApp(page);
     const sample = await sampleRecording(page);
     const destination = await downloadSample(page, sample.url);
     await context.setOffline(true);
     const played = await page.evaluate(async (location) => {
-      const player = (window.velamoE2e?.get('mediaPlayer') as MediaPlayer);
+      const player = window.velamoE2e?.get('mediaPlayer') as MediaPlayer;
       // The playlist hands the media player a plain path: the location without "file://".
       const media = player.create(location.replace('file://', ''));
       const statuses: string[] = [];
@@ -157,7 +154,7 @@ test.describe('device facilities in the browser', () => {
     expect(played.duration).toBeGreaterThan(0.5);
 
     const failures = await page.evaluate(async (origin) => {
-      const player = (window.velamoE2e?.get('mediaPlayer') as MediaPlayer);
+      const player = window.velamoE2e?.get('mediaPlayer') as MediaPlayer;
       const firstError = (source: string) =>
         new Promise<unknown>((resolve) => {
           const media = player.create(source);

@@ -25,7 +25,6 @@ async function swipeToNextSlide(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-
 async function rootClasses(page: Page): Promise<string[]> {
   return page.evaluate(() => [...document.documentElement.classList]);
 }
@@ -141,7 +140,9 @@ test.describe('the first run', () => {
     await expect(page.locator('ion-modal.mini-modal')).toHaveCount(0);
   });
 
-  test('choosing the Ambrosian slide puts the Ambrosian flag on the root, and the tabs are the Ambrosian hours with the Lucernario', async ({ page }) => {
+  test('choosing the Ambrosian slide puts the Ambrosian flag on the root, and the tabs are the Ambrosian hours with the Lucernario', async ({
+    page,
+  }) => {
     await openIntro(page);
     await swipeToNextSlide(page);
     await expect(page.getByRole('heading', { name: 'Rito Ambrosiano' })).toBeVisible();
@@ -177,7 +178,11 @@ test.describe('the first run', () => {
     await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', false);
     expect(await seriousViolations(page)).toEqual([]);
     const saintEntry = menu.getByRole('button', { name: 'Santo del Giorno' });
-    for (let i = 0; i < 6 && !(await saintEntry.evaluate((el) => el.getRootNode() instanceof ShadowRoot && (el.getRootNode() as ShadowRoot).activeElement === el)); i++) {
+    for (
+      let i = 0;
+      i < 6 && !(await saintEntry.evaluate((el) => el.getRootNode() instanceof ShadowRoot && (el.getRootNode() as ShadowRoot).activeElement === el));
+      i++
+    ) {
       await page.keyboard.press('Tab');
     }
     await expect(saintEntry).toBeFocused();

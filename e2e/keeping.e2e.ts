@@ -149,7 +149,10 @@ test('a long notes list draws its newest notes first and the rest as it is scrol
   const days = Array.from({ length: 45 }, (_, i) => dayjs('2024-01-01').add(i, 'day').format('YYYY-MM-DD'));
   const keys = days.map((date) => `${date}-romano:note:0:liturgy`);
   const notes = Object.fromEntries(
-    days.map((date, i) => [keys[i], { text: `Nota ${i + 1}`, created_at: `${date}T08:00:00.000Z`, liturgy: { date, part: 0, week_name: 'Settimana', part_name: 'Lodi' } }]),
+    days.map((date, i) => [
+      keys[i],
+      { text: `Nota ${i + 1}`, created_at: `${date}T08:00:00.000Z`, liturgy: { date, part: 0, week_name: 'Settimana', part_name: 'Lodi' } },
+    ]),
   );
   await openAsReturningUser(page, { entries: { archive: { favorites: [], bookmarks: [], liturgies: [], audioFiles: [], notes: keys }, ...notes } });
   await officeTabs(page);

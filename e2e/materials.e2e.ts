@@ -40,7 +40,6 @@ async function answerMaterials(page: Page, materials: readonly ServiceMaterial[]
   });
 }
 
-
 test('sections come in order, numbered first, and a material opens in the reader size', async ({ page, request }) => {
   const answer = await request.post('/liturgia/graphql', { data: { query: '{ materials(rite: "romano") { title category content } }' } });
   const materials = ((await answer.json()) as { data: { materials: ServiceMaterial[] } }).data.materials;
@@ -112,10 +111,13 @@ test('a hostile material runs nothing, and its inline styles stay', async ({ pag
     for (const element of Array.from(root.querySelectorAll('*'))) {
       for (const type of ['click', 'mouseover', 'focus', 'error', 'load', 'toggle']) element.dispatchEvent(new Event(type));
     }
-    const found = Array.from(root.querySelectorAll('script, iframe, object, embed, base, meta, form, link, style, svg, math')).map((e) => e.localName);
+    const found = Array.from(root.querySelectorAll('script, iframe, object, embed, base, meta, form, link, style, svg, math')).map(
+      (e) => e.localName,
+    );
     for (const element of Array.from(root.querySelectorAll('*'))) {
       for (const { name, value } of Array.from(element.attributes)) {
-        if (name.startsWith('on') || /javascript:|vbscript:|data:text\/html/i.test(value.replace(/\s/g, ''))) found.push(`${element.localName}[${name}]`);
+        if (name.startsWith('on') || /javascript:|vbscript:|data:text\/html/i.test(value.replace(/\s/g, '')))
+          found.push(`${element.localName}[${name}]`);
       }
     }
     return found;

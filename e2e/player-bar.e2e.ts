@@ -122,7 +122,9 @@ test.describe('the player bar', () => {
     await playButton(page).click();
     const warning = page.getByRole('alertdialog');
     await expect(warning.getByRole('heading', { name: 'Attenzione' })).toBeVisible();
-    await expect(warning).toContainText("Il tuo dispositivo deve disporre di una connessione ad internet per poter scaricare l'audio della liturgia.");
+    await expect(warning).toContainText(
+      "Il tuo dispositivo deve disporre di una connessione ad internet per poter scaricare l'audio della liturgia.",
+    );
     await expect(warning.getByRole('button')).toHaveText(['Ok']);
     await warning.getByRole('button', { name: 'Ok' }).click();
     await expect(warning).toBeHidden();
@@ -259,7 +261,7 @@ test.describe('the player bar', () => {
     expect(new Set(await audioFiles(page))).toEqual(new Set(playlist.map((track) => track.id)));
   });
 
-  test('the day\'s actions open from their button and carry their pressed state', async ({ page }) => {
+  test("the day's actions open from their button and carry their pressed state", async ({ page }) => {
     await openAsReturningUser(page);
     await officeTabs(page);
     const actions = page.getByRole('button', { name: 'Altre azioni' });

@@ -88,7 +88,11 @@ test.describe('the liturgy screen', () => {
 
 test.describe('autoscroll', () => {
   /** The scroll offset of the shown reader. */
-  const offset = (page: Page) => page.locator('liturgy-part .part-scroller').first().evaluate((el) => el.scrollTop);
+  const offset = (page: Page) =>
+    page
+      .locator('liturgy-part .part-scroller')
+      .first()
+      .evaluate((el) => el.scrollTop);
 
   test('scrolls the shown part, stops on a touch, resumes once the text rests, and stops at the bottom', async ({ page }) => {
     await openAsReturningUser(page, { settings: { autoscroll: 1.2 } });

@@ -50,9 +50,7 @@ interface StartedState {
 /** The store's current state, once the app has exposed it. */
 async function appState(page: Page): Promise<StartedState | null> {
   return page.evaluate(() => {
-    const store = window.velamoE2e?.get('store') as
-      | { subscribe(next: (state: StartedState) => void): { unsubscribe(): void } }
-      | undefined;
+    const store = window.velamoE2e?.get('store') as { subscribe(next: (state: StartedState) => void): { unsubscribe(): void } } | undefined;
     if (!store) return null;
     let current: StartedState | null = null;
     store.subscribe((state) => (current = state)).unsubscribe();
@@ -107,14 +105,16 @@ test('a profile of version 2.1.1 comes up migrated, its note records moved to th
     liturgies: ['2018-12-24-romano'],
   };
   expect(state).toMatchObject({ firstRun: true, archive: migratedArchive, settings: { ...settings, showDailySaint: true } });
-  await expect.poll(() => storedEntries(page)).toEqual({
-    version: '2.2.4',
-    firstRun: true,
-    archive: migratedArchive,
-    settings: { ...DEFAULT_SETTINGS, ...settings },
-    '2018-12-24-romano:note:3:liturgy': note,
-    '2018-12-24-romano:note:3:mass': massNote,
-  });
+  await expect
+    .poll(() => storedEntries(page))
+    .toEqual({
+      version: '2.2.4',
+      firstRun: true,
+      archive: migratedArchive,
+      settings: { ...DEFAULT_SETTINGS, ...settings },
+      '2018-12-24-romano:note:3:liturgy': note,
+      '2018-12-24-romano:note:3:mass': massNote,
+    });
 });
 
 test('a profile with a malformed archive comes up with an empty archive, the bad value kept aside and the settings restored', async ({ page }) => {

@@ -45,7 +45,7 @@ async function writeNote(page: Page, note: ReturnType<Page['getByRole']>, text: 
   await expect(note).toHaveAttribute('aria-pressed', 'true');
 }
 
-test('two tabs keep each other\'s favourite, notes and bookmark, in storage and in their lists', async ({ context }) => {
+test("two tabs keep each other's favourite, notes and bookmark, in storage and in their lists", async ({ context }) => {
   test.setTimeout(90_000);
   const a = await context.newPage();
   await openAsReturningUser(a);

@@ -124,7 +124,9 @@ async function main(): Promise<void> {
     const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
     console.log(`ended -> next playing, ${gaps.length} transitions (${runs} runs of ${tracksPerRun} tracks)`);
     console.log(`  min ${fmt(sorted[0]!)}  median ${fmt(percentile(sorted, 50))}  p95 ${fmt(percentile(sorted, 95))}  max ${fmt(sorted.at(-1)!)}`);
-    console.log(`  budget ${budgetMs} ms: ${sorted.at(-1)! <= budgetMs ? 'met by every transition' : `exceeded by ${gaps.filter((g) => g > budgetMs).length}`}`);
+    console.log(
+      `  budget ${budgetMs} ms: ${sorted.at(-1)! <= budgetMs ? 'met by every transition' : `exceeded by ${gaps.filter((g) => g > budgetMs).length}`}`,
+    );
   } finally {
     await browser.close();
     service?.kill();

@@ -100,7 +100,12 @@ async function main(): Promise<void> {
     console.log(`  tap to first note painted: ${taken.map(Math.round).join(', ')} ms`);
     const figure = median(taken);
     report.push(
-      line(`notes list, ${NOTES} notes in ${ENTRIES} entries, tap to painted`, `median ${ms(figure)} (max ${ms(Math.max(...taken))})`, `≤ ${TARGET_MS} ms`, figure <= TARGET_MS),
+      line(
+        `notes list, ${NOTES} notes in ${ENTRIES} entries, tap to painted`,
+        `median ${ms(figure)} (max ${ms(Math.max(...taken))})`,
+        `≤ ${TARGET_MS} ms`,
+        figure <= TARGET_MS,
+      ),
     );
     await context.close();
   } finally {
@@ -109,7 +114,12 @@ async function main(): Promise<void> {
 
   if (!args.includes('--no-lighthouse')) {
     console.log('Lighthouse snapshots (mobile)…');
-    const returning = { firstRun: true, version: '2.2.4', settings: seed['settings'], archive: { favorites: [], bookmarks: [], notes: [], liturgies: [], audioFiles: [] } };
+    const returning = {
+      firstRun: true,
+      version: '2.2.4',
+      settings: seed['settings'],
+      archive: { favorites: [], bookmarks: [], notes: [], liturgies: [], audioFiles: [] },
+    };
     for (const [entry, ready] of [
       ['Messa del Giorno', 'mass-page .mass-body p'],
       ['Impostazioni', 'page-settings ion-range'],
@@ -117,10 +127,12 @@ async function main(): Promise<void> {
       ['I miei preferiti', 'page-favorites no-items p'],
       ['I miei segnalibri', 'page-bookmarks no-items p'],
     ] as const) {
-      const scores = await screenSnapshotScores(app.url, { seed: returning, ready: READER.verse, entry, screenReady: ready }).catch((error: unknown) => {
-        report.push(`Lighthouse snapshot of ${entry} failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
-        return null;
-      });
+      const scores = await screenSnapshotScores(app.url, { seed: returning, ready: READER.verse, entry, screenReady: ready }).catch(
+        (error: unknown) => {
+          report.push(`Lighthouse snapshot of ${entry} failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+          return null;
+        },
+      );
       if (!scores) continue;
       report.push(line(`Lighthouse accessibility, ${entry}`, String(scores.accessibility), '100', scores.accessibility === 100));
       report.push(line(`Lighthouse best practices, ${entry}`, String(scores.bestPractices), '100', scores.bestPractices === 100));

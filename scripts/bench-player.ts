@@ -169,27 +169,54 @@ async function main(): Promise<void> {
         const nextEnd = player.ended[i + 1];
         return mark !== undefined && (nextEnd === undefined || at(mark) < nextEnd) ? [done(mark) - end] : [];
       });
-    const nextPlaying = afterEnded(player.playing, (at) => at, (at) => at);
-    const nextHighlighted = afterEnded(player.highlighted, (mark) => mark.changed, (mark) => mark.painted);
+    const nextPlaying = afterEnded(
+      player.playing,
+      (at) => at,
+      (at) => at,
+    );
+    const nextHighlighted = afterEnded(
+      player.highlighted,
+      (mark) => mark.changed,
+      (mark) => mark.painted,
+    );
     const frames = player.frameWrites;
     const perFrame = new Map<number, number>();
     for (const { writes } of frames) perFrame.set(writes, (perFrame.get(writes) ?? 0) + 1);
     // The loop runs while the player plays: between one verse's end and the next one's start it rests.
-    const idleOutsideChange = frames.filter(
-      ({ writes, at }) => writes === 0 && !player.ended.some((end) => at >= end && at - end < 200),
-    ).length;
+    const idleOutsideChange = frames.filter(({ writes, at }) => writes === 0 && !player.ended.some((end) => at >= end && at - end < 200)).length;
     const writesMet = frames.length > 0 && frames.every(({ writes }) => writes <= 1) && idleOutsideChange === 0;
     const overFifty = longTasks.filter((duration) => duration > 50);
 
     console.log(`\nplayer on a 390×844 phone, CPU 4× slower (part "${part}", ${total} recordings)`);
     console.log(line('download: total time', ms(counts.at(-1)!.at - startedAt), 'report', null));
-    console.log(line('download: count steps by one, longest gap', `${byOne ? 'yes' : 'no'}, ${ms(longestGap)}`, `never stalls (< ${STALL_MS} ms)`, byOne && longestGap < STALL_MS));
-    console.log(line('next verse after "ended": playing (median)', `${ms(median(nextPlaying))} (n=${nextPlaying.length})`, '≤ 50 ms', median(nextPlaying) <= 50));
-    console.log(line('next verse after "ended": highlighted and painted', `${ms(median(nextHighlighted))} (n=${nextHighlighted.length})`, 'report', null));
-    const histogram = [...perFrame].sort((a, b) => a[0] - b[0]).map(([writes, n]) => `${n} frames with ${writes}`).join(', ');
+    console.log(
+      line(
+        'download: count steps by one, longest gap',
+        `${byOne ? 'yes' : 'no'}, ${ms(longestGap)}`,
+        `never stalls (< ${STALL_MS} ms)`,
+        byOne && longestGap < STALL_MS,
+      ),
+    );
+    console.log(
+      line(
+        'next verse after "ended": playing (median)',
+        `${ms(median(nextPlaying))} (n=${nextPlaying.length})`,
+        '≤ 50 ms',
+        median(nextPlaying) <= 50,
+      ),
+    );
+    console.log(
+      line('next verse after "ended": highlighted and painted', `${ms(median(nextHighlighted))} (n=${nextHighlighted.length})`, 'report', null),
+    );
+    const histogram = [...perFrame]
+      .sort((a, b) => a[0] - b[0])
+      .map(([writes, n]) => `${n} frames with ${writes}`)
+      .join(', ');
     console.log(line('progress bar: style writes per frame', histogram, '1 (0 only between verses)', writesMet));
     console.log(line('progress bar: layout reads while playing', String(layoutReads), '0', layoutReads === 0));
-    console.log(line('progress bar: long tasks over 50 ms', overFifty.length ? overFifty.map(ms).join(', ') : 'none', 'none', overFifty.length === 0));
+    console.log(
+      line('progress bar: long tasks over 50 ms', overFifty.length ? overFifty.map(ms).join(', ') : 'none', 'none', overFifty.length === 0),
+    );
     await context.close();
   } finally {
     await browser.close();

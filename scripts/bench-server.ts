@@ -177,7 +177,13 @@ async function main(): Promise<void> {
       const started = performance.now();
       const results = await Promise.all(
         clientProcesses.map((clients, w) => {
-          const job: WorkerJob = { port, phase, perClient, today, clients: Array.from({ length: CLIENTS / WORKERS }, (_, c) => w * (CLIENTS / WORKERS) + c) };
+          const job: WorkerJob = {
+            port,
+            phase,
+            perClient,
+            today,
+            clients: Array.from({ length: CLIENTS / WORKERS }, (_, c) => w * (CLIENTS / WORKERS) + c),
+          };
           return new Promise<WorkerResult>((resolve) => {
             clients.once('message', (result) => resolve(result as WorkerResult));
             clients.send(job);

@@ -18,9 +18,18 @@ let wakeUps = 0;
 const selectors = [
   (state: AppState) => state.settings,
   (state: AppState) => state.archive,
-  createSelector((state: AppState) => state.archive, (archive) => archive.favorites.length),
-  createSelector((state: AppState) => state.settings, (settings) => settings.theme),
-  createSelector((state: AppState) => state.liturgy, (liturgy) => liturgy.partSelected),
+  createSelector(
+    (state: AppState) => state.archive,
+    (archive) => archive.favorites.length,
+  ),
+  createSelector(
+    (state: AppState) => state.settings,
+    (settings) => settings.theme,
+  ),
+  createSelector(
+    (state: AppState) => state.liturgy,
+    (liturgy) => liturgy.partSelected,
+  ),
 ];
 for (let copy = 0; copy < 10; copy++) {
   for (const selector of selectors) store.select(selector as (state: AppState) => unknown).subscribe(() => wakeUps++);

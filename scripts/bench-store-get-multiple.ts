@@ -9,7 +9,15 @@ function note(i: number) {
 /** A stored day of about 18 KB, as the archive keeps them. */
 function day(i: number) {
   const verse = (n: number) => ({ id: i * 100 + n, text: `<p>${'Gloria Patri et Filio '.repeat(8)}</p>`, audio_url: null, order: n });
-  return { date: `2024-${i}`, title: 'Feria', type: 'feria', week_name: 'I', parts: [{ title: 'Lodi', verses: Array.from({ length: 90 }, (_, n) => verse(n)) }], mass: null, saint: null };
+  return {
+    date: `2024-${i}`,
+    title: 'Feria',
+    type: 'feria',
+    week_name: 'I',
+    parts: [{ title: 'Lodi', verses: Array.from({ length: 90 }, (_, n) => verse(n)) }],
+    mass: null,
+    saint: null,
+  };
 }
 
 const profiles: Array<[string, Record<string, unknown>]> = [

@@ -33,9 +33,7 @@ try {
     }
     return { times, restoredKeys };
   });
-  console.log(
-    `restore of 4 slices, archive of ${samples.restoredKeys} keys: first ${samples.times[0]?.toFixed(2)} ms; ${summary(samples.times)}`,
-  );
+  console.log(`restore of 4 slices, archive of ${samples.restoredKeys} keys: first ${samples.times[0]?.toFixed(2)} ms; ${summary(samples.times)}`);
 } finally {
   await app.close();
 }

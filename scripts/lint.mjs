@@ -3,7 +3,10 @@
 import { bin, run } from './run-child.mjs';
 
 const fix = process.argv.includes('--fix');
-const eslint = [bin('eslint'), ['--cache', '--cache-location', 'node_modules/.cache/eslint/', ...(fix ? ['--fix'] : []), 'src', 'server', 'e2e', 'scripts']];
+const eslint = [
+  bin('eslint'),
+  ['--cache', '--cache-location', 'node_modules/.cache/eslint/', ...(fix ? ['--fix'] : []), 'src', 'server', 'e2e', 'scripts'],
+];
 const prettier = [bin('prettier'), ['--cache', fix ? '--write' : '--check', '--log-level', fix ? 'warn' : 'log', '.']];
 
 let failed = false;

@@ -65,7 +65,9 @@ export function collectLicences(projectRoot = root) {
     const dir = dirname(file);
     for (const dependency of dependencyNames(manifest)) queue.push({ ...dependency, fromDir: dir, by: relative(top, file) });
   }
-  return [...packages.values()].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : a.version < b.version ? -1 : a.version > b.version ? 1 : 0));
+  return [...packages.values()].sort((a, b) =>
+    a.name < b.name ? -1 : a.name > b.name ? 1 : a.version < b.version ? -1 : a.version > b.version ? 1 : 0,
+  );
 }
 
 /** Writes the list as JSON to `output` (relative to the project root) and returns it. */

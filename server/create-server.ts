@@ -94,7 +94,8 @@ export function createLiturgyServer(options: LiturgyServerOptions = {}): Liturgy
     // Only the app's own origins and the configured ones get CORS answers; the development endpoints
     // (which clear the analytics log and change push topics) do nothing at all for any other web origin.
     const corsHeaders = cors.headers(req);
-    if (mount === 'dev' && cors.verdict(req) === 'refused') return sendError(res, 403, 'This origin may not use the development endpoints.', corsHeaders);
+    if (mount === 'dev' && cors.verdict(req) === 'refused')
+      return sendError(res, 403, 'This origin may not use the development endpoints.', corsHeaders);
     if (req.method === 'OPTIONS') return sendEmpty(res, 204, cors.verdict(req) === 'allowed' ? { ...PREFLIGHT, ...corsHeaders } : corsHeaders);
 
     switch (mount) {

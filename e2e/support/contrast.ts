@@ -5,7 +5,10 @@ export function contrastRatio(first: string, second: string): number {
 }
 
 function luminance(colour: string): number {
-  const channels = colour.match(/[\d.]+/g)?.slice(0, 3).map(Number);
+  const channels = colour
+    .match(/[\d.]+/g)
+    ?.slice(0, 3)
+    .map(Number);
   if (!channels || channels.length < 3) throw new Error(`not a colour: ${colour}`);
   const [r, g, b] = channels.map((value) => {
     const c = value / 255;

@@ -66,9 +66,7 @@ export async function setRootScreen(page: Page, name: string): Promise<void> {
 /** The store's state as the app holds it. */
 export async function appState<T = Record<string, unknown>>(page: Page): Promise<T> {
   return page.evaluate(() => {
-    const store = window.velamoE2e?.get('store') as
-      | { subscribe(next: (state: unknown) => void): { unsubscribe(): void } }
-      | undefined;
+    const store = window.velamoE2e?.get('store') as { subscribe(next: (state: unknown) => void): { unsubscribe(): void } } | undefined;
     if (!store) throw new Error('the browser-test hooks are missing');
     let current: unknown;
     store.subscribe((state) => (current = state)).unsubscribe();

@@ -13,10 +13,7 @@ export interface AutoscrollRun {
 /** Starts autoscroll, lets it settle, then watches `seconds` of it: frames, layout reads, long tasks. */
 export async function autoscrollRun(page: Page, seconds: number): Promise<AutoscrollRun> {
   const scrolled = () =>
-    page.evaluate(
-      (selector) => Math.max(0, ...Array.from(document.querySelectorAll(selector), (element) => element.scrollTop)),
-      READER.scroller,
-    );
+    page.evaluate((selector) => Math.max(0, ...Array.from(document.querySelectorAll(selector), (element) => element.scrollTop)), READER.scroller);
   await page.locator(READER.autoscroll).first().click();
   await page.waitForTimeout(500);
   const from = await scrolled();

@@ -146,7 +146,13 @@ export async function screenSnapshotScores(
     for (let attempt = 1; ; attempt++) {
       await page.locator('::-p-aria([name="Apri il menu"][role="button"])').click();
       await page.waitForSelector('ion-menu.show-menu', { timeout: 10_000 });
-      await page.waitForFunction(() => document.querySelector('ion-menu')?.getAnimations({ subtree: true }).every((a) => a.playState !== 'running') ?? false);
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector('ion-menu')
+            ?.getAnimations({ subtree: true })
+            .every((a) => a.playState !== 'running') ?? false,
+      );
       await page.locator(`ion-menu ion-item ::-p-text(${prepare.entry})`).click();
       const shown = await page.waitForSelector(prepare.screenReady, { visible: true, timeout: 15_000 }).catch(() => null);
       if (shown) break;

@@ -18,7 +18,9 @@ export async function tabSwitches(page: Page, switches: number): Promise<number[
     await tabs.nth(index % count).click();
     await page.waitForTimeout(600);
     const events = await page.evaluate(() => (window as unknown as { __bench: BenchProbes }).__bench.events);
-    const mine = events.filter((event) => event.at >= before - 1 && ['pointerdown', 'pointerup', 'click', 'mousedown', 'mouseup'].includes(event.name));
+    const mine = events.filter(
+      (event) => event.at >= before - 1 && ['pointerdown', 'pointerup', 'click', 'mousedown', 'mouseup'].includes(event.name),
+    );
     durations.push(Math.max(16, ...mine.map((event) => event.duration)));
   }
   return durations;

@@ -166,7 +166,13 @@ function afterEpiphany(day: DayNumber, baptism: DayNumber, lent1: DayNumber): Te
     return { ...base, title: "Ultima domenica dopo l'Epifania detta «del perdono»", rank: 'domenica', kind: 'sunday', celebration: null };
   }
   if (sunday === lent1 - 14) {
-    return { ...base, title: "Penultima domenica dopo l'Epifania detta «della divina clemenza»", rank: 'domenica', kind: 'sunday', celebration: null };
+    return {
+      ...base,
+      title: "Penultima domenica dopo l'Epifania detta «della divina clemenza»",
+      rank: 'domenica',
+      kind: 'sunday',
+      celebration: null,
+    };
   }
   if (sunday === ambrosianHolyFamily(civilDate(day).year, lent1)) {
     return { ...base, title: 'Santa Famiglia di Gesù, Maria e Giuseppe', rank: 'festa', kind: 'lord-feast', celebration: 'santa-famiglia' };
@@ -224,11 +230,34 @@ function authenticWeek(day: DayNumber, easter: DayNumber): TemporalDay {
   const base = { weekName: 'Settimana Autentica', timeName: 'Settimana Autentica', seasonWeek: 6, psalterWeek: 2, kind: 'privileged' as const };
   switch (easter - day) {
     case 7:
-      return { ...base, title: 'Domenica delle Palme nella Passione del Signore', season: 'settimana-santa', rank: 'domenica', celebration: 'palme', hasMass: true };
+      return {
+        ...base,
+        title: 'Domenica delle Palme nella Passione del Signore',
+        season: 'settimana-santa',
+        rank: 'domenica',
+        celebration: 'palme',
+        hasMass: true,
+      };
     case 3:
-      return { ...base, title: 'Giovedì santo nella Cena del Signore', season: 'triduo', rank: 'triduo', kind: 'triduum', celebration: 'giovedi-santo', hasMass: true };
+      return {
+        ...base,
+        title: 'Giovedì santo nella Cena del Signore',
+        season: 'triduo',
+        rank: 'triduo',
+        kind: 'triduum',
+        celebration: 'giovedi-santo',
+        hasMass: true,
+      };
     case 2:
-      return { ...base, title: 'Venerdì santo nella Passione del Signore', season: 'triduo', rank: 'triduo', kind: 'triduum', celebration: 'venerdi-santo', hasMass: false };
+      return {
+        ...base,
+        title: 'Venerdì santo nella Passione del Signore',
+        season: 'triduo',
+        rank: 'triduo',
+        kind: 'triduum',
+        celebration: 'venerdi-santo',
+        hasMass: false,
+      };
     case 1:
       return { ...base, title: 'Sabato santo', season: 'triduo', rank: 'triduo', kind: 'triduum', celebration: 'sabato-santo', hasMass: false };
     default:
@@ -258,7 +287,8 @@ function easterTime(day: DayNumber, easter: DayNumber): TemporalDay {
   if (offset === 0) return { ...base, ...privileged, title: 'Domenica di Pasqua nella Risurrezione del Signore', celebration: 'pasqua' };
   // The Ambrosian Church keeps the Ascension on its fortieth day, a Thursday.
   if (offset === 39) return { ...base, ...privileged, title: 'Ascensione del Signore', celebration: 'ascensione' };
-  if (offset === 49) return { ...base, ...privileged, weekName: 'Settimana di Pentecoste', title: 'Domenica di Pentecoste', celebration: 'pentecoste' };
+  if (offset === 49)
+    return { ...base, ...privileged, weekName: 'Settimana di Pentecoste', title: 'Domenica di Pentecoste', celebration: 'pentecoste' };
   if (offset < 7) {
     return { ...base, title: `${weekdayName(weekday(day))} dell'Ottava di Pasqua`, rank: 'solennità', kind: 'privileged', celebration: null };
   }
@@ -349,7 +379,13 @@ function afterDedication(day: DayNumber, dedication: DayNumber, christTheKing: D
   if (sunday >= christTheKing) {
     const kingWeek = { ...base, weekName: 'Settimana di Cristo Re', seasonWeek: 0, psalterWeek: 1 };
     if (day === christTheKing) {
-      return { ...kingWeek, title: "Nostro Signore Gesù Cristo Re dell'universo", rank: 'solennità', kind: 'lord-solemnity', celebration: 'cristo-re' };
+      return {
+        ...kingWeek,
+        title: "Nostro Signore Gesù Cristo Re dell'universo",
+        rank: 'solennità',
+        kind: 'lord-solemnity',
+        celebration: 'cristo-re',
+      };
     }
     return { ...kingWeek, title: `${weekdayName(weekday(day))} della settimana di Cristo Re`, rank: 'feria', kind: 'weekday', celebration: null };
   }
@@ -366,7 +402,13 @@ function afterDedication(day: DayNumber, dedication: DayNumber, christTheKing: D
         celebration: 'dedicazione',
       };
     }
-    return { ...dedicationWeek, title: `${weekdayName(weekday(day))} della settimana della Dedicazione`, rank: 'feria', kind: 'weekday', celebration: null };
+    return {
+      ...dedicationWeek,
+      title: `${weekdayName(weekday(day))} della settimana della Dedicazione`,
+      rank: 'feria',
+      kind: 'weekday',
+      celebration: null,
+    };
   }
   const name = `${romanNumeral(week)} domenica dopo la Dedicazione`;
   const numbered = { ...weekBase, weekName: `Settimana della ${name}`, celebration: null };

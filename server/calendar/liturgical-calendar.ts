@@ -37,9 +37,7 @@ function levelOf(celebration: FixedCelebration, rite: Rite): number {
 function outranks(celebration: FixedCelebration, temporal: TemporalDay, rite: Rite): boolean {
   if (celebration.kind === 'optional-memorial') return false;
   if (levelOf(celebration, rite) < precedence(rite, temporal.kind)) return true;
-  return (
-    (celebration.keptOnAdventSunday?.includes(rite) ?? false) && temporal.season === 'avvento' && temporal.rank === 'domenica'
-  );
+  return (celebration.keptOnAdventSunday?.includes(rite) ?? false) && temporal.season === 'avvento' && temporal.rank === 'domenica';
 }
 
 const placedByYear = new Map<string, Map<DayNumber, FixedCelebration>>();

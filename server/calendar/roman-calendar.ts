@@ -189,9 +189,7 @@ function lent(day: DayNumber, easter: DayNumber): TemporalDay {
   const sunday = weekday(day) === 0;
   return {
     ...base,
-    title: sunday
-      ? `${romanNumeral(week)} domenica di Quaresima`
-      : `${weekdayName(weekday(day))} della ${romanNumeral(week)} settimana di Quaresima`,
+    title: sunday ? `${romanNumeral(week)} domenica di Quaresima` : `${weekdayName(weekday(day))} della ${romanNumeral(week)} settimana di Quaresima`,
     weekName: `Settimana della ${romanNumeral(week)} domenica di Quaresima`,
     seasonWeek: week,
     psalterWeek: ((week - 1) % 4) + 1,
@@ -214,11 +212,38 @@ function holyWeekAndTriduum(day: DayNumber, easter: DayNumber): TemporalDay {
         hasMass: true,
       };
     case 3:
-      return { ...base, title: 'Giovedì santo - Cena del Signore', weekName: 'Triduo pasquale', season: 'triduo', rank: 'triduo', kind: 'triduum', celebration: 'giovedi-santo', hasMass: true };
+      return {
+        ...base,
+        title: 'Giovedì santo - Cena del Signore',
+        weekName: 'Triduo pasquale',
+        season: 'triduo',
+        rank: 'triduo',
+        kind: 'triduum',
+        celebration: 'giovedi-santo',
+        hasMass: true,
+      };
     case 2:
-      return { ...base, title: 'Venerdì santo - Passione del Signore', weekName: 'Triduo pasquale', season: 'triduo', rank: 'triduo', kind: 'triduum', celebration: 'venerdi-santo', hasMass: false };
+      return {
+        ...base,
+        title: 'Venerdì santo - Passione del Signore',
+        weekName: 'Triduo pasquale',
+        season: 'triduo',
+        rank: 'triduo',
+        kind: 'triduum',
+        celebration: 'venerdi-santo',
+        hasMass: false,
+      };
     case 1:
-      return { ...base, title: 'Sabato santo', weekName: 'Triduo pasquale', season: 'triduo', rank: 'triduo', kind: 'triduum', celebration: 'sabato-santo', hasMass: false };
+      return {
+        ...base,
+        title: 'Sabato santo',
+        weekName: 'Triduo pasquale',
+        season: 'triduo',
+        rank: 'triduo',
+        kind: 'triduum',
+        celebration: 'sabato-santo',
+        hasMass: false,
+      };
     default:
       return {
         ...base,
@@ -250,7 +275,14 @@ function easterTime(day: DayNumber, easter: DayNumber): TemporalDay {
     return { ...base, title: 'Ascensione del Signore', rank: 'solennità', kind: 'privileged', celebration: 'ascensione' };
   }
   if (offset === 49) {
-    return { ...base, weekName: 'Settimana di Pentecoste', title: 'Domenica di Pentecoste', rank: 'solennità', kind: 'privileged', celebration: 'pentecoste' };
+    return {
+      ...base,
+      weekName: 'Settimana di Pentecoste',
+      title: 'Domenica di Pentecoste',
+      rank: 'solennità',
+      kind: 'privileged',
+      celebration: 'pentecoste',
+    };
   }
   if (offset < 7) {
     return { ...base, title: `${weekdayName(weekday(day))} fra l'Ottava di Pasqua`, rank: 'solennità', kind: 'privileged', celebration: null };

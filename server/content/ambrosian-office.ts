@@ -79,7 +79,11 @@ function lauds(ctx: OfficeContext): PartRecord {
   hymn(part, hymnFor('lodi', ctx));
   acclamations(part, ctx);
   paterNoster(part);
-  conclusion(part, BLESSING_MORNING, 'Un sacerdote o un diacono che guida la preghiera saluta i presenti e li benedice; chi prega senza di loro conclude con queste parole:');
+  conclusion(
+    part,
+    BLESSING_MORNING,
+    'Un sacerdote o un diacono che guida la preghiera saluta i presenti e li benedice; chi prega senza di loro conclude con queste parole:',
+  );
   return part.build();
 }
 
@@ -93,7 +97,7 @@ function acclamations(part: PartBuilder, ctx: OfficeContext): void {
     'Tu che vegli su quanti iniziano la fatica di questo giorno:',
   ];
   part.add(title('Acclamazioni a Cristo Signore'));
-  part.add(note('A Cristo, sole che sorge dall\'alto, diciamo con fede:'));
+  part.add(note("A Cristo, sole che sorge dall'alto, diciamo con fede:"));
   for (let i = 0; i < 3; i++) {
     const invocation = invocations[(ctx.seed + i) % invocations.length];
     part.add(`<p class="lo_versetto">${invocation}<br>${red('R.')} Kyrie, eleison.</p>`, { audio: 'kyrie' });

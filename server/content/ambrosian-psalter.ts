@@ -35,7 +35,11 @@ export function morningPsalmody(day: LiturgicalDay): { first: PsalmNumber; secon
   // Friday keeps the Miserere, as the old psalter did.
   const first = day.weekday === 5 ? 50 : MORNING_PSALMS[s % MORNING_PSALMS.length];
   const second = festive ? 'benedicite' : MORNING_PSALMS[(s + 3) % MORNING_PSALMS.length];
-  return { first, second: second === first ? MORNING_PSALMS[(s + 4) % MORNING_PSALMS.length] : second, praise: LAUDATE_PSALMS[s % LAUDATE_PSALMS.length] };
+  return {
+    first,
+    second: second === first ? MORNING_PSALMS[(s + 4) % MORNING_PSALMS.length] : second,
+    praise: LAUDATE_PSALMS[s % LAUDATE_PSALMS.length],
+  };
 }
 
 export function middayPsalms(day: LiturgicalDay): PsalmNumber[] {

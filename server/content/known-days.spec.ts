@@ -36,7 +36,15 @@ describe('known days of both rites, 2024–2030', () => {
     ['2028-12-24', R, 'IV domenica di Avvento', 'domenica', true, false, 'Mt 1, 18-24'],
     ['2025-11-16', A, 'I domenica di Avvento «La venuta del Signore»', 'domenica', false, false, 'Mt 24, 1-31'],
     ['2030-12-08', A, "IV domenica di Avvento «L'ingresso del Messia»", 'domenica', false, false, 'Lc 19, 28-38'],
-    ['2025-12-21', A, "VI domenica di Avvento «dell'Incarnazione o della Divina Maternità della Beata Vergine Maria»", 'solennità', false, false, 'Lc 1, 26-38a'],
+    [
+      '2025-12-21',
+      A,
+      "VI domenica di Avvento «dell'Incarnazione o della Divina Maternità della Beata Vergine Maria»",
+      'solennità',
+      false,
+      false,
+      'Lc 1, 26-38a',
+    ],
     // Ambrosian Advent begins in November: its weekdays from the 17th are not the December ones.
     ['2025-11-25', A, 'Martedì della II settimana di Avvento', 'feria', false, false, undefined],
     ['2025-11-17', A, "Santa Elisabetta d'Ungheria, religiosa", 'memoria', false, false, undefined],
@@ -44,14 +52,30 @@ describe('known days of both rites, 2024–2030', () => {
     ['2025-12-17', R, '17 dicembre', 'feria', false, false, undefined],
     // 7 and 8 December: St Ambrose on a Sunday goes to the 6th, the Immaculate Conception keeps its day;
     // in Italy it is kept on a Sunday of Advent, the Ambrosian rite moves it to the Monday.
-    ['2025-12-06', A, "Sant'Ambrogio, vescovo e dottore della Chiesa, patrono della santa Chiesa ambrosiana", 'solennità', true, true, 'Gv 9, 40a; 10, 11-16'],
+    [
+      '2025-12-06',
+      A,
+      "Sant'Ambrogio, vescovo e dottore della Chiesa, patrono della santa Chiesa ambrosiana",
+      'solennità',
+      true,
+      true,
+      'Gv 9, 40a; 10, 11-16',
+    ],
     ['2025-12-07', A, "IV domenica di Avvento «L'ingresso del Messia»", 'domenica', false, false, 'Mt 21, 1-9'],
     ['2025-12-08', A, 'Immacolata Concezione della Beata Vergine Maria', 'solennità', true, true, 'Lc 1, 26-38'],
     ['2025-12-08', R, 'Immacolata Concezione della Beata Vergine Maria', 'solennità', true, true, 'Lc 1, 26-38'],
     ['2030-12-08', R, 'Immacolata Concezione della Beata Vergine Maria', 'solennità', true, true, 'Lc 1, 26-38'],
     ['2030-12-09', A, 'Immacolata Concezione della Beata Vergine Maria', 'solennità', true, true, 'Lc 1, 26-38'],
-    ['2026-12-06', A, 'IV domenica di Avvento «L\'ingresso del Messia»', 'domenica', false, false, 'Mc 11, 1-11'],
-    ['2026-12-07', A, "Sant'Ambrogio, vescovo e dottore della Chiesa, patrono della santa Chiesa ambrosiana", 'solennità', true, true, 'Gv 9, 40a; 10, 11-16'],
+    ['2026-12-06', A, "IV domenica di Avvento «L'ingresso del Messia»", 'domenica', false, false, 'Mc 11, 1-11'],
+    [
+      '2026-12-07',
+      A,
+      "Sant'Ambrogio, vescovo e dottore della Chiesa, patrono della santa Chiesa ambrosiana",
+      'solennità',
+      true,
+      true,
+      'Gv 9, 40a; 10, 11-16',
+    ],
     ['2026-12-07', R, "Sant'Ambrogio, vescovo e dottore della Chiesa", 'memoria', false, false, undefined],
     // Christmas to the Baptism.
     ['2025-12-25', R, 'Natale del Signore', 'solennità', true, true, 'Gv 1, 1-18'],
@@ -132,7 +156,12 @@ describe('known days of both rites, 2024–2030', () => {
     ['2025-11-09', R, 'Dedicazione della Basilica Lateranense', 'festa', true, true, 'Gv 2, 13-22'],
   ])('%s %s: %s', (date, rite, title, type, teDeum, gloria, gospel) => {
     const liturgy = liturgyOf(date, rite);
-    expect({ title: liturgy.title, type: liturgy.type, teDeum: saysTeDeum(liturgy), gloria: saysGloria(liturgy) }).toEqual({ title, type, teDeum, gloria });
+    expect({ title: liturgy.title, type: liturgy.type, teDeum: saysTeDeum(liturgy), gloria: saysGloria(liturgy) }).toEqual({
+      title,
+      type,
+      teDeum,
+      gloria,
+    });
     if (gospel !== undefined) expect(gospelOf(liturgy)).toBe(gospel);
   });
 });
@@ -149,7 +178,7 @@ describe('rules over the years 2025–2030', () => {
     }
   });
 
-  it('every Roman Sunday, solemnity and feast has the lectionary\'s references', () => {
+  it("every Roman Sunday, solemnity and feast has the lectionary's references", () => {
     const missing = days
       .map((d) => liturgicalDay(d, 'romano'))
       .filter((day) => (day.weekday === 0 || day.rank === 'solennità' || day.rank === 'festa') && day.hasMass)
@@ -159,7 +188,9 @@ describe('rules over the years 2025–2030', () => {
   });
 
   it.each(RITES)('%s: Palm Sunday and the Sundays of Lent have neither Te Deum nor Gloria, nor Alleluia', (rite) => {
-    const lentSundays = days.map((d) => liturgicalDay(d, rite)).filter((d) => d.weekday === 0 && (d.season === 'quaresima' || d.season === 'settimana-santa'));
+    const lentSundays = days
+      .map((d) => liturgicalDay(d, rite))
+      .filter((d) => d.weekday === 0 && (d.season === 'quaresima' || d.season === 'settimana-santa'));
     expect(lentSundays.length).toBe(6 * 6);
     for (const day of lentSundays.slice(0, 12)) {
       const liturgy = generateLiturgy(day.day, rite);
@@ -215,13 +246,23 @@ describe('single rules of the calendar and of the Mass', () => {
   ])('%s %s: a weekday of the Easter octave ranks as a solemnity, with Gloria and Te Deum, without Creed or second reading', (date, rite) => {
     const liturgy = liturgyOf(date, rite);
     expect(liturgy.title).toMatch(/Ottava di Pasqua/);
-    expect({ type: liturgy.type, teDeum: saysTeDeum(liturgy), gloria: saysGloria(liturgy), credo: saysCredo(liturgy) }).toEqual({ type: 'solennità', teDeum: true, gloria: true, credo: false });
+    expect({ type: liturgy.type, teDeum: saysTeDeum(liturgy), gloria: saysGloria(liturgy), credo: saysCredo(liturgy) }).toEqual({
+      type: 'solennità',
+      teDeum: true,
+      gloria: true,
+      credo: false,
+    });
     if (rite === R) expect(hasSecondReading(liturgy)).toBe(false);
   });
 
   it('the Roman Easter octave reads its own Gospels, Monday to Saturday', () => {
     expect(['2026-04-06', '2026-04-07', '2026-04-08', '2026-04-09', '2026-04-10', '2026-04-11'].map((d) => gospelOf(liturgyOf(d, R)))).toEqual([
-      'Mt 28, 8-15', 'Gv 20, 11-18', 'Lc 24, 13-35', 'Lc 24, 35-48', 'Gv 21, 1-14', 'Mc 16, 9-15',
+      'Mt 28, 8-15',
+      'Gv 20, 11-18',
+      'Lc 24, 13-35',
+      'Lc 24, 35-48',
+      'Gv 21, 1-14',
+      'Mc 16, 9-15',
     ]);
   });
 
@@ -229,14 +270,29 @@ describe('single rules of the calendar and of the Mass', () => {
     const friday = liturgyOf(date, A);
     expect(friday.type).toBe('feria aliturgica');
     expect(vespersOf(friday)).not.toContain('Magnificat');
-    expect(vespersOf(liturgyOf(date.replace(/\d\d$/, (d) => String(Number(d) - 1).padStart(2, '0')), A))).toContain('Magnificat');
+    expect(
+      vespersOf(
+        liturgyOf(
+          date.replace(/\d\d$/, (d) => String(Number(d) - 1).padStart(2, '0')),
+          A,
+        ),
+      ),
+    ).toContain('Magnificat');
   });
 
-  it.each(['2025-12-21', '2026-12-20', '2027-12-19'])('%s: the Ambrosian Sunday of the Incarnation is a solemnity, and keeps the Advent rules', (date) => {
-    const liturgy = liturgyOf(date, A);
-    expect(liturgy.title).toMatch(/^VI domenica di Avvento/);
-    expect({ type: liturgy.type, teDeum: saysTeDeum(liturgy), gloria: saysGloria(liturgy), credo: saysCredo(liturgy) }).toEqual({ type: 'solennità', teDeum: false, gloria: false, credo: true });
-  });
+  it.each(['2025-12-21', '2026-12-20', '2027-12-19'])(
+    '%s: the Ambrosian Sunday of the Incarnation is a solemnity, and keeps the Advent rules',
+    (date) => {
+      const liturgy = liturgyOf(date, A);
+      expect(liturgy.title).toMatch(/^VI domenica di Avvento/);
+      expect({ type: liturgy.type, teDeum: saysTeDeum(liturgy), gloria: saysGloria(liturgy), credo: saysCredo(liturgy) }).toEqual({
+        type: 'solennità',
+        teDeum: false,
+        gloria: false,
+        credo: true,
+      });
+    },
+  );
 
   it.each<[string, string, RegExp]>([
     // An optional memorial on a weekday: said to be optional, the day stays the weekday.
@@ -290,7 +346,7 @@ describe('the weekday lectionary', () => {
     expect(liturgy.mass).not.toContain('Seconda lettura');
   });
 
-  it.each(RITES)('%s, 2025–2030: no weekday Mass repeats a Sunday\'s Gospel; a weekday whose readings are not held says so', (rite) => {
+  it.each(RITES)("%s, 2025–2030: no weekday Mass repeats a Sunday's Gospel; a weekday whose readings are not held says so", (rite) => {
     const sundayGospels = new Set<string>();
     const weekdays: LiturgyRecord[] = [];
     for (let d = dayNumber(2025, 1, 1); d <= dayNumber(2030, 12, 31); d++) {
@@ -309,7 +365,7 @@ describe('the weekday lectionary', () => {
     for (const l of weekdays) if (gospelOf(l) === '') expect(l.mass, l.date).toContain(READINGS_NOT_INCLUDED);
   });
 
-  it('every Roman weekday of Advent, 2025–2030, has the weekday lectionary\'s Gospel', () => {
+  it("every Roman weekday of Advent, 2025–2030, has the weekday lectionary's Gospel", () => {
     const missing: string[] = [];
     for (let d = dayNumber(2025, 1, 1); d <= dayNumber(2030, 12, 31); d++) {
       const day = liturgicalDay(d, R);
@@ -364,10 +420,19 @@ function agrees(entry: string, shown: Shown): boolean {
   if (psalm) {
     const held = (PSALMS as Record<string, (typeof PSALMS)[keyof typeof PSALMS] | undefined>)[psalm[1]];
     if (held) return shown.heading === held.heading && shown.next.includes(held.verses[0].split('|')[0].trim());
-    return shown.heading.startsWith(`Salmo ${psalm[1]}`) && /[ ,]|$/.test(shown.heading.slice(`Salmo ${psalm[1]}`.length, `Salmo ${psalm[1]}`.length + 1)) && shown.next.includes(TEXT_NOT_INCLUDED);
+    return (
+      shown.heading.startsWith(`Salmo ${psalm[1]}`) &&
+      /[ ,]|$/.test(shown.heading.slice(`Salmo ${psalm[1]}`.length, `Salmo ${psalm[1]}`.length + 1)) &&
+      shown.next.includes(TEXT_NOT_INCLUDED)
+    );
   }
   const held = Object.values(PSALMODY_CANTICLES).find((c) => shown.heading === c.heading);
-  if (held) return entry.split(',')[0] === held.reference.split(',')[0] && shown.block.includes(held.reference) && shown.next.includes(held.verses[0].split('|')[0].trim());
+  if (held)
+    return (
+      entry.split(',')[0] === held.reference.split(',')[0] &&
+      shown.block.includes(held.reference) &&
+      shown.next.includes(held.verses[0].split('|')[0].trim())
+    );
   return shown.heading === `Cantico ${entry}` && shown.next.includes(TEXT_NOT_INCLUDED);
 }
 
@@ -384,7 +449,9 @@ function expectPsalmody(liturgy: LiturgyRecord, hour: keyof typeof HOURS, entrie
   const expected = collapse(entries);
   expect(shown === 'proper' ? 'proper' : shown.length, `${liturgy.date} ${hour}`).toBe(expected.length);
   if (shown === 'proper') return;
-  expected.forEach((entry, i) => expect(agrees(entry, shown[i]), `${liturgy.date} ${hour} #${i + 1}: ${entry} shown as ${shown[i].heading}`).toBe(true));
+  expected.forEach((entry, i) =>
+    expect(agrees(entry, shown[i]), `${liturgy.date} ${hour} #${i + 1}: ${entry} shown as ${shown[i].heading}`).toBe(true),
+  );
 }
 
 describe('the Roman psalter on days checked against the Liturgy of the Hours', () => {
@@ -426,7 +493,8 @@ describe('the Roman psalter on days checked against the Liturgy of the Hours', (
 
   it('the office of the dead and Good Friday say their psalmody is proper, and show no psalm in its place', () => {
     for (const date of ['2025-11-02', '2026-04-03']) {
-      for (const hour of ['letture', 'lodi', 'vespri'] as const) expect(shownPsalmody(liturgyOf(date, R), HOURS[hour]), `${date} ${hour}`).toBe('proper');
+      for (const hour of ['letture', 'lodi', 'vespri'] as const)
+        expect(shownPsalmody(liturgyOf(date, R), HOURS[hour]), `${date} ${hour}`).toBe('proper');
     }
   });
 });
@@ -435,14 +503,21 @@ describe('the Roman psalter over the years 2025–2030', () => {
   it('every ordinary day shows, hour by hour, the psalms and canticles the psalter gives, each with its own text or the note that it is missing', () => {
     for (let d = dayNumber(2025, 1, 1); d <= dayNumber(2030, 12, 31); d++) {
       const day = liturgicalDay(d, R);
-      if (!['feria', 'memoria', 'domenica'].includes(day.rank) || (day.season === 'pasqua' && day.seasonWeek === 1) || day.season === 'triduo') continue;
+      if (!['feria', 'memoria', 'domenica'].includes(day.rank) || (day.season === 'pasqua' && day.seasonWeek === 1) || day.season === 'triduo')
+        continue;
       const liturgy = generateLiturgy(d, R);
       const week = ROMAN_PSALTER[day.psalterWeek - 1];
       const today = week[day.weekday];
       const lent = day.season === 'quaresima' || day.season === 'settimana-santa';
       const sundayVespers = (today.vespers ?? []).map((e, i, all) => (lent && i === all.length - 1 ? LENT_SUNDAY_VESPERS_CANTICLE : e));
       const vespers = day.weekday === 6 ? ROMAN_PSALTER[day.psalterWeek % 4][0].firstVespers : day.weekday === 0 ? sundayVespers : today.vespers;
-      const cells = { letture: today.readings, lodi: today.lauds, 'ora-media': today.midday, vespri: vespers ?? null, compieta: ROMAN_COMPLINE[day.weekday] };
+      const cells = {
+        letture: today.readings,
+        lodi: today.lauds,
+        'ora-media': today.midday,
+        vespri: vespers ?? null,
+        compieta: ROMAN_COMPLINE[day.weekday],
+      };
       for (const hour of Object.keys(HOURS) as (keyof typeof HOURS)[]) {
         const cell = cells[hour];
         if (cell === null) expect(shownPsalmody(liturgy, HOURS[hour]), `${day.date} ${hour}`).toBe('proper');

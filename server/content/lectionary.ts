@@ -16,7 +16,6 @@ export interface MassReadings {
   gospel: string;
 }
 
-
 /**
  * The year of the Sunday cycle a day belongs to. The year begins with Advent (in mid-November in the
  * Ambrosian rite); the year that begins in Advent 2025 is year A.

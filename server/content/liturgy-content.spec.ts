@@ -41,17 +41,32 @@ describe('the days of the window', () => {
       const verses = liturgy.parts.flatMap((p) => p.verses);
 
       check(verses.filter((v) => v.id === 0).length === 1, `${where}: not exactly one verse with id 0`);
-      check(liturgy.parts.some((p) => p.verses.length >= 40), `${where}: no part of 40 verses`);
+      check(
+        liturgy.parts.some((p) => p.verses.length >= 40),
+        `${where}: no part of 40 verses`,
+      );
       for (const part of liturgy.parts) {
-        check(part.verses.every((v, i) => v.order === i + 1), `${where} ${part.title}: orders are not 1..n`);
+        check(
+          part.verses.every((v, i) => v.order === i + 1),
+          `${where} ${part.title}: orders are not 1..n`,
+        );
       }
       // The doxology is one block with one id wherever it recurs, several times within a part.
       const doxologies = verses.filter((v) => v.text === DOXOLOGY);
       check(new Set(doxologies.map((v) => v.id)).size === 1, `${where}: the doxology has several ids`);
-      check(liturgy.parts.some((p) => p.verses.filter((v) => v.text === DOXOLOGY).length >= 3), `${where}: no part repeats the doxology`);
+      check(
+        liturgy.parts.some((p) => p.verses.filter((v) => v.text === DOXOLOGY).length >= 3),
+        `${where}: no part repeats the doxology`,
+      );
       // Recordings on the spoken texts, none on titles.
-      check(verses.some((v) => v.audioPath), `${where}: no recordings`);
-      check(verses.filter((v) => v.text.startsWith('<p class="lo_titolo">')).every((v) => v.audioPath === null), `${where}: a title has a recording`);
+      check(
+        verses.some((v) => v.audioPath),
+        `${where}: no recordings`,
+      );
+      check(
+        verses.filter((v) => v.text.startsWith('<p class="lo_titolo">')).every((v) => v.audioPath === null),
+        `${where}: a title has a recording`,
+      );
       for (const v of verses) {
         for (const [, classes] of v.text.matchAll(/class="([^"]*)"/g)) {
           for (const name of classes.split(' ')) check(ALLOWED_CLASSES.has(name), `${where}: class ${name}`);
@@ -65,7 +80,12 @@ describe('the days of the window', () => {
 
   it('have the hours of each rite in order', () => {
     expect(day('2026-12-22', 'romano').parts.map((p) => p.title)).toEqual([
-      'Invitatorio', 'Ufficio delle letture', 'Lodi mattutine', 'Ora media', 'Vespri', 'Compieta',
+      'Invitatorio',
+      'Ufficio delle letture',
+      'Lodi mattutine',
+      'Ora media',
+      'Vespri',
+      'Compieta',
     ]);
     const ambrosian = day('2026-12-22', 'ambrosiano').parts;
     expect(ambrosian.map((p) => p.title)).toEqual(['Ufficio delle letture', 'Lodi mattutine', 'Ora media', 'Vespri', 'Compieta']);
@@ -73,9 +93,9 @@ describe('the days of the window', () => {
     const lauds = ambrosian[1].verses.map((v) => v.text);
     expect(lauds.findIndex((t) => t.includes('Cantico di Zaccaria'))).toBeLessThan(lauds.findIndex((t) => t.includes('Salmodia')));
     const vespers = ambrosian[3].verses.map((v) => v.text);
-    expect(vespers.findIndex((t) => t.includes('Quoniam tu illuminas') || t.includes('Lucerna pedibus') || t.includes('Dirigatur oratio'))).toBeLessThan(
-      vespers.findIndex((t) => t.includes('Magnificat')),
-    );
+    expect(
+      vespers.findIndex((t) => t.includes('Quoniam tu illuminas') || t.includes('Lucerna pedibus') || t.includes('Dirigatur oratio')),
+    ).toBeLessThan(vespers.findIndex((t) => t.includes('Magnificat')));
     expect(vespers[vespers.findLastIndex((t) => t.includes('Sicut locutus est ad patres')) + 3]).toContain('Kyrie, eleison');
   });
 
@@ -107,7 +127,7 @@ describe('the Mass', () => {
     else expect(mass).toBeNull();
   });
 
-  it('carries the proper readings of Christmas and its rite\'s section names', () => {
+  it("carries the proper readings of Christmas and its rite's section names", () => {
     expect(day('2026-12-25', 'romano').mass).toContain('Gv 1, 1-18');
     expect(day('2026-12-25', 'romano').mass).toContain("Antifona d'ingresso");
     expect(day('2026-12-25', 'ambrosiano').mass).toContain('Epistola');
@@ -126,7 +146,15 @@ describe('the window', () => {
   it('gives seven days a week, leaving out those past the window', () => {
     const full = source.week(TODAY, 'romano');
     expect(full).toMatchObject({ dateFrom: '2026-12-22', dateTo: '2026-12-28' });
-    expect(full.liturgies.map((l) => l.date)).toEqual(['2026-12-22', '2026-12-23', '2026-12-24', '2026-12-25', '2026-12-26', '2026-12-27', '2026-12-28']);
+    expect(full.liturgies.map((l) => l.date)).toEqual([
+      '2026-12-22',
+      '2026-12-23',
+      '2026-12-24',
+      '2026-12-25',
+      '2026-12-26',
+      '2026-12-27',
+      '2026-12-28',
+    ]);
     const atTheEnd = source.week(TODAY + 28, 'ambrosiano');
     expect(atTheEnd.dateTo).toBe(formatIsoDate(TODAY + 34));
     expect(atTheEnd.liturgies.map((l) => l.date)).toEqual([formatIsoDate(TODAY + 28), formatIsoDate(TODAY + 29), formatIsoDate(TODAY + 30)]);
@@ -142,7 +170,10 @@ describe('generation', () => {
 
   it('prays different psalms on the days of a week', () => {
     const psalmody = (date: string) =>
-      day(date, 'romano').parts[1].verses.filter((v) => v.text.includes('<strong>Salmo')).map((v) => v.text).join();
+      day(date, 'romano')
+        .parts[1].verses.filter((v) => v.text.includes('<strong>Salmo'))
+        .map((v) => v.text)
+        .join();
     const week = ['2026-07-13', '2026-07-14', '2026-07-15', '2026-07-16', '2026-07-17', '2026-07-18', '2026-07-19'].map(psalmody);
     expect(new Set(week).size).toBe(7);
   });

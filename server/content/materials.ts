@@ -32,19 +32,32 @@ const SHARED: MaterialRecord[] = [
     title: '<strong>Preghiere</strong> del cristiano',
     category: 'Preghiere',
     content:
-      title('Pater noster') + paragraph(PATER_NOSTER) + title('Ave Maria') + paragraph(AVE_MARIA) + title('Gloria Patri') + paragraph(GLORIA_PATRI) +
-      title('Angelus Domini') + paragraph(ANGELUS) + title('Anima Christi') + paragraph(ANIMA_CHRISTI),
+      title('Pater noster') +
+      paragraph(PATER_NOSTER) +
+      title('Ave Maria') +
+      paragraph(AVE_MARIA) +
+      title('Gloria Patri') +
+      paragraph(GLORIA_PATRI) +
+      title('Angelus Domini') +
+      paragraph(ANGELUS) +
+      title('Anima Christi') +
+      paragraph(ANIMA_CHRISTI),
   },
   {
     title: 'Antifone mariane',
     category: 'Preghiere',
     content:
-      note('Si dicono al termine della Compieta, secondo il tempo dell\'anno.') +
-      title('Alma Redemptoris Mater') + paragraph(MARIAN_ANTIPHONS.almaRedemptoris) +
-      title('Ave, Regina caelorum') + paragraph(MARIAN_ANTIPHONS.aveReginaCaelorum) +
-      title('Regina caeli') + paragraph(MARIAN_ANTIPHONS.reginaCaeli) +
-      title('Salve, Regina') + paragraph(MARIAN_ANTIPHONS.salveRegina) +
-      title('Sub tuum praesidium') + paragraph(MARIAN_ANTIPHONS.subTuum),
+      note("Si dicono al termine della Compieta, secondo il tempo dell'anno.") +
+      title('Alma Redemptoris Mater') +
+      paragraph(MARIAN_ANTIPHONS.almaRedemptoris) +
+      title('Ave, Regina caelorum') +
+      paragraph(MARIAN_ANTIPHONS.aveReginaCaelorum) +
+      title('Regina caeli') +
+      paragraph(MARIAN_ANTIPHONS.reginaCaeli) +
+      title('Salve, Regina') +
+      paragraph(MARIAN_ANTIPHONS.salveRegina) +
+      title('Sub tuum praesidium') +
+      paragraph(MARIAN_ANTIPHONS.subTuum),
   },
   {
     title: 'Symbolum Apostolorum',
@@ -59,7 +72,7 @@ const SHARED: MaterialRecord[] = [
   {
     title: 'Veni, creator Spiritus',
     category: '2',
-    content: note("Inno allo Spirito Santo, proprio del tempo di Pentecoste.") + stanzas(HYMNS.veniCreator.stanzas),
+    content: note('Inno allo Spirito Santo, proprio del tempo di Pentecoste.') + stanzas(HYMNS.veniCreator.stanzas),
   },
 ];
 
@@ -68,32 +81,41 @@ const ROMAN: MaterialRecord[] = [
     title: 'Come si prega la <em>Liturgia delle Ore</em>',
     category: '1',
     content:
-      paragraph("La Liturgia delle Ore santifica il corso del giorno: le Lodi al mattino e i Vespri alla sera sono i due cardini dell'ufficio; l'Ora media si prega durante il giorno, la Compieta prima del riposo notturno. L'Ufficio delle letture può essere detto in qualunque ora.") +
-      paragraph("Il giorno si apre con l'Invitatorio, che precede la prima ora che si recita. Ogni ora inizia con un versetto di introduzione e prosegue con un inno, la salmodia, una lettura e la preghiera conclusiva."),
+      paragraph(
+        "La Liturgia delle Ore santifica il corso del giorno: le Lodi al mattino e i Vespri alla sera sono i due cardini dell'ufficio; l'Ora media si prega durante il giorno, la Compieta prima del riposo notturno. L'Ufficio delle letture può essere detto in qualunque ora.",
+      ) +
+      paragraph(
+        "Il giorno si apre con l'Invitatorio, che precede la prima ora che si recita. Ogni ora inizia con un versetto di introduzione e prosegue con un inno, la salmodia, una lettura e la preghiera conclusiva.",
+      ),
   },
   {
     title: 'Il salterio in quattro settimane',
     category: '2',
     content:
-      paragraph("Nel rito romano i salmi sono distribuiti su quattro settimane. La prima settimana del salterio comincia con la prima domenica di Avvento, con la prima del Tempo ordinario, con la prima di Quaresima e con la seconda di Pasqua; poi le settimane si susseguono in ciclo.") +
-      note('I giorni propri (solennità e feste) hanno salmi loro.'),
+      paragraph(
+        'Nel rito romano i salmi sono distribuiti su quattro settimane. La prima settimana del salterio comincia con la prima domenica di Avvento, con la prima del Tempo ordinario, con la prima di Quaresima e con la seconda di Pasqua; poi le settimane si susseguono in ciclo.',
+      ) + note('I giorni propri (solennità e feste) hanno salmi loro.'),
   },
   {
     title: "L'anno liturgico romano",
     category: '10',
     content: lines(
-      "<p>Avvento: quattro settimane prima del Natale. | Tempo di Natale: fino al Battesimo del Signore. | Tempo ordinario: trentaquattro settimane, in due tratti. | Quaresima: dal Mercoledì delle Ceneri alla Messa nella Cena del Signore. | Triduo pasquale e Tempo di Pasqua: fino a Pentecoste.</p>",
+      '<p>Avvento: quattro settimane prima del Natale. | Tempo di Natale: fino al Battesimo del Signore. | Tempo ordinario: trentaquattro settimane, in due tratti. | Quaresima: dal Mercoledì delle Ceneri alla Messa nella Cena del Signore. | Triduo pasquale e Tempo di Pasqua: fino a Pentecoste.</p>',
     ),
   },
   {
     title: 'Le solennità del Signore',
     category: '10',
-    content: paragraph("In Italia l'Epifania si celebra il 6 gennaio, l'Ascensione e il Corpus Domini la domenica seguente ai loro giorni tradizionali. Le solennità che cadono in una domenica di Avvento, Quaresima o Pasqua si spostano al lunedì."),
+    content: paragraph(
+      "In Italia l'Epifania si celebra il 6 gennaio, l'Ascensione e il Corpus Domini la domenica seguente ai loro giorni tradizionali. Le solennità che cadono in una domenica di Avvento, Quaresima o Pasqua si spostano al lunedì.",
+    ),
   },
   {
     title: 'Nota sui testi',
     category: null,
-    content: paragraph("I testi biblici sono quelli latini della Volgata clementina; inni, antifone e orazioni vengono dalla tradizione latina. Titoli, rubriche e brevi introduzioni in italiano sono stati scritti per questa applicazione."),
+    content: paragraph(
+      'I testi biblici sono quelli latini della Volgata clementina; inni, antifone e orazioni vengono dalla tradizione latina. Titoli, rubriche e brevi introduzioni in italiano sono stati scritti per questa applicazione.',
+    ),
   },
 ];
 
@@ -102,8 +124,9 @@ const AMBROSIAN: MaterialRecord[] = [
     title: 'La Liturgia delle Ore <em>ambrosiana</em>',
     category: '1',
     content:
-      paragraph("Nel rito ambrosiano le Lodi si aprono con il Cantico di Zaccaria, seguito dalla salmodia e dalle acclamazioni a Cristo Signore. I Vespri cominciano con il rito della luce, il Lucernario, e dopo il Magnificat si dice tre volte il Kyrie.") +
-      paragraph('Il salterio ambrosiano è distribuito su due settimane.'),
+      paragraph(
+        'Nel rito ambrosiano le Lodi si aprono con il Cantico di Zaccaria, seguito dalla salmodia e dalle acclamazioni a Cristo Signore. I Vespri cominciano con il rito della luce, il Lucernario, e dopo il Magnificat si dice tre volte il Kyrie.',
+      ) + paragraph('Il salterio ambrosiano è distribuito su due settimane.'),
   },
   {
     title: "L'anno liturgico ambrosiano",
@@ -115,17 +138,24 @@ const AMBROSIAN: MaterialRecord[] = [
   {
     title: 'I venerdì di Quaresima',
     category: '2',
-    content: paragraph("Nei venerdì di Quaresima la Chiesa ambrosiana non celebra l'Eucaristia: si tengono la Via Crucis e la liturgia della Parola, in attesa della Pasqua."),
+    content: paragraph(
+      "Nei venerdì di Quaresima la Chiesa ambrosiana non celebra l'Eucaristia: si tengono la Via Crucis e la liturgia della Parola, in attesa della Pasqua.",
+    ),
   },
   {
     title: "Sant'Ambrogio, padre della Chiesa milanese",
     category: 'Santi',
-    content: paragraph("Vescovo di Milano dal 374 al 397, Ambrogio compose inni che si cantano ancora oggi, come l'Aeterne rerum Conditor delle Lodi e il Deus, creator omnium dei Vespri.") + stanzas(HYMNS.aeterneRerum.stanzas.slice(0, 2)),
+    content:
+      paragraph(
+        "Vescovo di Milano dal 374 al 397, Ambrogio compose inni che si cantano ancora oggi, come l'Aeterne rerum Conditor delle Lodi e il Deus, creator omnium dei Vespri.",
+      ) + stanzas(HYMNS.aeterneRerum.stanzas.slice(0, 2)),
   },
   {
     title: 'Nota sui testi',
     category: null,
-    content: paragraph("I testi biblici sono quelli latini della Volgata clementina; inni, antifone e orazioni vengono dalla tradizione latina. Titoli, rubriche e brevi introduzioni in italiano sono stati scritti per questa applicazione."),
+    content: paragraph(
+      'I testi biblici sono quelli latini della Volgata clementina; inni, antifone e orazioni vengono dalla tradizione latina. Titoli, rubriche e brevi introduzioni in italiano sono stati scritti per questa applicazione.',
+    ),
   },
 ];
 

@@ -8,16 +8,7 @@ import { MARIAN_ANTIPHON, O_ANTIPHONS, PENTECOST_ANTIPHON, SAINTS_ANTIPHON, SEAS
 import { type Canticle, PSALMODY_CANTICLES, type PsalmodyCanticle } from './texts/canticles';
 import { HYMNS, type HymnName } from './texts/hymns';
 import { type Intercessions } from './texts/intercessions';
-import {
-  ALLELUIA,
-  COLLECTS,
-  CONCLUSION_SON,
-  GLORIA_PATRI,
-  LAUS_TIBI,
-  OPENING_HOUR,
-  MARIAN_ANTIPHONS,
-  PATER_NOSTER,
-} from './texts/prayers';
+import { ALLELUIA, COLLECTS, CONCLUSION_SON, GLORIA_PATRI, LAUS_TIBI, OPENING_HOUR, MARIAN_ANTIPHONS, PATER_NOSTER } from './texts/prayers';
 import { type Psalm, PSALMS } from './texts/psalms';
 import type { Reading } from './texts/readings';
 import type { Responsory } from './texts/responsories';
@@ -25,7 +16,20 @@ import type { Responsory } from './texts/responsories';
 /** What a day of the office is about, for the choice of its proper texts. */
 export type Celebrated = 'signore' | 'mariana' | 'santi' | 'pentecoste' | null;
 
-const MARIAN_KEYS = new Set(['01-01', '05-31', '08-15', '08-22', '09-08', '09-15', '10-07', '11-21', '12-08', 'madre-della-chiesa', 'cuore-immacolato', 'divina-maternita']);
+const MARIAN_KEYS = new Set([
+  '01-01',
+  '05-31',
+  '08-15',
+  '08-22',
+  '09-08',
+  '09-15',
+  '10-07',
+  '11-21',
+  '12-08',
+  'madre-della-chiesa',
+  'cuore-immacolato',
+  'divina-maternita',
+]);
 const LORD_KEYS = new Set(['01-06', '02-02', '03-25', '08-06', '09-14', '11-09']);
 
 export interface OfficeContext {
@@ -72,14 +76,18 @@ export function hymn(part: PartBuilder, name: HymnName): void {
 
 /** The antiphon of a psalm or canticle: its own first line, with Alleluia in Eastertide. */
 function ownAntiphon(firstVerse: string, season: Season): string {
-  const firstLine = firstVerse.split('|')[0].trim().replace(/[,;:.!?]+$/, '');
+  const firstLine = firstVerse
+    .split('|')[0]
+    .trim()
+    .replace(/[,;:.!?]+$/, '');
   return season === 'pasqua' ? `${firstLine}, alleluia.` : `${firstLine}.`;
 }
 
 /** The one line a day shows where the collection lacks the text its psalter names. */
 export const TEXT_NOT_INCLUDED = 'Testo non incluso in questa raccolta';
 /** The line an hour shows when its psalmody is proper and not held in the collection. */
-export const PSALMODY_NOT_INCLUDED = 'La salmodia propria di quest\'ora non è inclusa in questa raccolta: si prega con il libro della Liturgia delle Ore.';
+export const PSALMODY_NOT_INCLUDED =
+  "La salmodia propria di quest'ora non è inclusa in questa raccolta: si prega con il libro della Liturgia delle Ore.";
 
 /** Canticles of the psalter whose text the collection holds, by the psalter's reference. */
 const CANTICLE_TEXTS: Record<string, PsalmodyCanticle> = {
@@ -240,11 +248,7 @@ export function collectOf(ctx: OfficeContext, offset = 0): string {
   if (offset === 0 && ctx.celebrated === 'mariana') return COLLECTS.mariana[0];
   if (offset === 0 && ctx.celebrated === 'santi') return pick(COLLECTS.santi, ctx.seed);
   const pool =
-    season === 'settimana-santa' || season === 'triduo'
-      ? COLLECTS.passione
-      : season === 'ordinario'
-        ? COLLECTS.ordinario
-        : COLLECTS[season];
+    season === 'settimana-santa' || season === 'triduo' ? COLLECTS.passione : season === 'ordinario' ? COLLECTS.ordinario : COLLECTS[season];
   return pick(pool, ctx.seed + offset);
 }
 

@@ -5,8 +5,7 @@ import { type Cell, LENT_SUNDAY_VESPERS_CANTICLE, ROMAN_COMPLINE, ROMAN_PSALTER 
 export type PsalmodyHour = 'letture' | 'lodi' | 'ora-media' | 'vespri' | 'compieta';
 
 export type PsalmodyEntry =
-  | { kind: 'psalm'; number: string; verses: string | null; section: string | null }
-  | { kind: 'canticle'; reference: string };
+  { kind: 'psalm'; number: string; verses: string | null; section: string | null } | { kind: 'canticle'; reference: string };
 
 const PSALM_ENTRY = /^Ps (\d+[AB]?)(?:, ([^ ]+(?: - [^ ]+)?))?(?: ([IVX]+))?$/;
 

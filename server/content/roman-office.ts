@@ -147,4 +147,3 @@ function compline(ctx: OfficeContext): PartRecord {
   part.add(verse(marianAntiphon(day.season)), { audio: 'antifona-mariana', audioSeed: day.season === 'pasqua' ? 1 : 0 });
   return part.build();
 }
-

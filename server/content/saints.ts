@@ -47,7 +47,9 @@ function standingNote(day: LiturgicalDay, key: string | null): string | null {
   const celebration = FIXED_CELEBRATIONS.find((c) => c.month === month && c.day === dayOfMonth && (!c.rites || c.rites.includes(day.rite)));
   if (!celebration) return null;
   if (celebration.kind === 'optional-memorial') {
-    return day.rank === 'feria' ? 'Memoria facoltativa: la si può celebrare, e il giorno resta la feria.' : `Memoria facoltativa, che quest'anno non si celebra: il giorno è ${day.title}.`;
+    return day.rank === 'feria'
+      ? 'Memoria facoltativa: la si può celebrare, e il giorno resta la feria.'
+      : `Memoria facoltativa, che quest'anno non si celebra: il giorno è ${day.title}.`;
   }
   // On the Roman weekdays of Lent and from 17 to 24 December a memorial may only be commemorated.
   const privilegedWeekday = day.rank === 'feria' && (day.season === 'quaresima' || (day.season === 'avvento' && civilDate(day.day).day >= 17));

@@ -29,7 +29,13 @@ describe('the analytics collector', () => {
     );
     expect(first.status).toBe(204);
     // navigator.sendBeacon sends text/plain; the body is JSON all the same.
-    expect((await post(JSON.stringify({ items: [{ kind: 'error', message: '{"type":"[Liturgy] Load liturgy fail"}' }] }), { 'Content-Type': 'text/plain' })).status).toBe(204);
+    expect(
+      (
+        await post(JSON.stringify({ items: [{ kind: 'error', message: '{"type":"[Liturgy] Load liturgy fail"}' }] }), {
+          'Content-Type': 'text/plain',
+        })
+      ).status,
+    ).toBe(204);
 
     const { items } = await list();
     expect(items.map(({ receivedAt: _, ...item }) => item)).toEqual([
@@ -56,7 +62,9 @@ describe('the analytics collector', () => {
     const refused = await post(JSON.stringify({ items: [{ kind: 'event', name: 'troppo', params: { inner: nested(5000) } }] }));
     expect(refused.status).toBe(400);
     expect(JSON.parse(refused.text).error).toContain('items[0].params');
-    expect((await post(JSON.stringify({ items: [{ kind: 'event', name: 'troppo', params: { inner: nested(ANALYTICS_MAX_DEPTH) } }] }))).status).toBe(400);
+    expect((await post(JSON.stringify({ items: [{ kind: 'event', name: 'troppo', params: { inner: nested(ANALYTICS_MAX_DEPTH) } }] }))).status).toBe(
+      400,
+    );
 
     const listing = await rawRequest(server.port, '/dev/analytics');
     expect(listing.status).toBe(200);
@@ -104,8 +112,6 @@ describe('the collector store', () => {
     const collector = new AnalyticsCollector(3, () => new Date('2026-12-22T10:00:00Z'));
     collector.add([1, 2].map((n) => ({ kind: 'screen', name: `s${n}` })));
     collector.add([3, 4, 5].map((n) => ({ kind: 'screen', name: `s${n}` })));
-    expect(collector.list()).toEqual(
-      ['s3', 's4', 's5'].map((name) => ({ kind: 'screen', name, receivedAt: '2026-12-22T10:00:00.000Z' })),
-    );
+    expect(collector.list()).toEqual(['s3', 's4', 's5'].map((name) => ({ kind: 'screen', name, receivedAt: '2026-12-22T10:00:00.000Z' })));
   });
 });

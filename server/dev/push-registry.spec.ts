@@ -100,7 +100,12 @@ describe('the push registry without a configured key', () => {
   it('refuses every request, whatever key is sent', async () => {
     const server = await startTestServer();
     try {
-      const attempts: Record<string, string>[] = [{}, { 'X-Kalvo-Api-Key': '' }, { 'X-Kalvo-Api-Key': 'anything' }, { 'X-Kalvo-Api-Key': 'undefined' }];
+      const attempts: Record<string, string>[] = [
+        {},
+        { 'X-Kalvo-Api-Key': '' },
+        { 'X-Kalvo-Api-Key': 'anything' },
+        { 'X-Kalvo-Api-Key': 'undefined' },
+      ];
       for (const headers of attempts) {
         const response = await rawRequest(server.port, '/dev/push/devices', {
           method: 'POST',

@@ -32,7 +32,10 @@ describe('the fast execute', () => {
     ['the materials query', '{ materials(rite: "romano") { __typename title category content } }'],
     ['the saint query', '{ saint(date: "2026-10-04", rite: "romano") { __typename name description others origin date imageUrl } }'],
     ['a day outside the window', '{ liturgy(date: "2030-01-01", rite: "romano") { title } }'],
-    ['aliases and a root __typename', '{ __typename a: liturgy(date: "2026-04-03", rite: "romano") { t: title m: mass } b: saint(date: "2026-12-25", rite: "romano") { name } }'],
+    [
+      'aliases and a root __typename',
+      '{ __typename a: liturgy(date: "2026-04-03", rite: "romano") { t: title m: mass } b: saint(date: "2026-12-25", rite: "romano") { name } }',
+    ],
     ['a named operation', 'query Day { liturgy(date: "2026-12-22", rite: "ambrosiano") { week_name parts { title } } }'],
   ])('gives what graphql-js gives for %s, without handing it over', async (_what, query) => {
     const { fast, reference, fallback } = await both(liturgySchema, query);
@@ -53,7 +56,10 @@ describe('the fast execute', () => {
 
   it.each([
     ['a bad date', '{ liturgy(date: "2026-02-30", rite: "romano") { title } }'],
-    ['a bad rite among good fields', '{ a: liturgy(date: "2026-12-25", rite: "romano") { title } b: liturgy(date: "2026-12-25", rite: "x") { title } }'],
+    [
+      'a bad rite among good fields',
+      '{ a: liturgy(date: "2026-12-25", rite: "romano") { title } b: liturgy(date: "2026-12-25", rite: "x") { title } }',
+    ],
     ['a fragment', '{ liturgy(date: "2026-12-25", rite: "romano") { ...Day } } fragment Day on Liturgy { title date }'],
     ['an inline fragment', '{ liturgy(date: "2026-12-25", rite: "romano") { ... on Liturgy { title } } }'],
     ['a directive', '{ liturgy(date: "2026-12-25", rite: "romano") { title @include(if: false) date } }'],
@@ -86,7 +92,9 @@ describe('the fast execute', () => {
     const Box = new graphql.GraphQLObjectType({
       name: 'Box',
       extensions: { fastExecuteKey: () => '' },
-      fields: { size: { type: graphql.GraphQLInt, args: { times: { type: graphql.GraphQLInt } }, resolve: (box, { times }) => box.size * (times ?? 1) } },
+      fields: {
+        size: { type: graphql.GraphQLInt, args: { times: { type: graphql.GraphQLInt } }, resolve: (box, { times }) => box.size * (times ?? 1) },
+      },
     });
     const box = { size: 2 };
     const schema = new graphql.GraphQLSchema({
@@ -111,8 +119,20 @@ describe('the fast execute', () => {
       query: new graphql.GraphQLObjectType({
         name: 'Query',
         fields: {
-          items: { type: new graphql.GraphQLList(Item), resolve: () => [{ name: 'a', count: 1 }, { name: null, count: 2 }, { name: 'c', count: 3 }] },
-          failing: { type: graphql.GraphQLString, resolve: () => { throw new Error('boom'); } },
+          items: {
+            type: new graphql.GraphQLList(Item),
+            resolve: () => [
+              { name: 'a', count: 1 },
+              { name: null, count: 2 },
+              { name: 'c', count: 3 },
+            ],
+          },
+          failing: {
+            type: graphql.GraphQLString,
+            resolve: () => {
+              throw new Error('boom');
+            },
+          },
           later: { type: graphql.GraphQLString, resolve: async () => 'done' },
           notAnInt: { type: graphql.GraphQLInt, resolve: () => 'seven' },
           method: { type: Item, resolve: () => ({ name: () => 'from a method', count: 4 }) },

@@ -180,7 +180,10 @@ export function createFastExecute(build: ExecutorBuild, keptBudget = DEFAULT_KEP
       if (!compiled) return null;
       const key = type.extensions['fastExecuteKey'];
       // A selection with arguments inside could give other values for the same source: it is not kept.
-      const keep = typeof key === 'function' && !compiled.hasArgs ? { selection: selectionId(`${type.name}${compiled.text}`), key: key as FastExecuteKey } : null;
+      const keep =
+        typeof key === 'function' && !compiled.hasArgs
+          ? { selection: selectionId(`${type.name}${compiled.text}`), key: key as FastExecuteKey }
+          : null;
       return { completion: { kind: 'object', type, steps: compiled.steps, kept: keep }, text: compiled.text, hasArgs: compiled.hasArgs };
     }
     return null;
@@ -206,7 +209,8 @@ export function createFastExecute(build: ExecutorBuild, keptBudget = DEFAULT_KEP
         value = step.field.resolve(source, args, run.args.contextValue, resolveInfo(run, step, type, fieldPath));
       } else if ((typeof source === 'object' && source !== null) || typeof source === 'function') {
         const property = (source as Record<string, unknown>)[step.field.name];
-        value = typeof property === 'function' ? property.call(source, args, run.args.contextValue, resolveInfo(run, step, type, fieldPath)) : property;
+        value =
+          typeof property === 'function' ? property.call(source, args, run.args.contextValue, resolveInfo(run, step, type, fieldPath)) : property;
       }
       out[step.key] = complete(run, step.completion, value, fieldPath);
     }

@@ -115,7 +115,12 @@ export function requestLimitRules(build: LimitsBuild, limits = { maxCost: MAX_QU
 
     return {
       OperationDefinition(operation) {
-        const root = operation.operation === 'query' ? schema.getQueryType() : operation.operation === 'mutation' ? schema.getMutationType() : schema.getSubscriptionType();
+        const root =
+          operation.operation === 'query'
+            ? schema.getQueryType()
+            : operation.operation === 'mutation'
+              ? schema.getMutationType()
+              : schema.getSubscriptionType();
         if (!root) return;
         const { cost, depth } = measure(root, operation.selectionSet.selections);
         if (cost > limits.maxCost) {

@@ -44,7 +44,7 @@ export function createLiturgySchema(build: GraphqlBuild): graphql.GraphQLSchema 
       order: { type: new GraphQLNonNull(GraphQLInt), description: 'Position of the block within its part, from 1.' },
     },
   });
-  
+
   const LiturgyPart = new GraphQLObjectType<PartRecord, LiturgyContext>({
     name: 'LiturgyPart',
     description: 'One hour or section of a day.',
@@ -53,7 +53,7 @@ export function createLiturgySchema(build: GraphqlBuild): graphql.GraphQLSchema 
       verses: { type: new GraphQLList(LiturgyVerse), extensions: { expectedLength: 110 } },
     },
   });
-  
+
   const Saint = new GraphQLObjectType<SaintRecord, LiturgyContext>({
     name: 'Saint',
     fields: {
@@ -69,7 +69,7 @@ export function createLiturgySchema(build: GraphqlBuild): graphql.GraphQLSchema 
       },
     },
   });
-  
+
   const Liturgy = new GraphQLObjectType<LiturgyRecord, LiturgyContext>({
     name: 'Liturgy',
     description: 'One liturgical day in one rite.',
@@ -85,7 +85,7 @@ export function createLiturgySchema(build: GraphqlBuild): graphql.GraphQLSchema 
       saint: { type: Saint },
     },
   });
-  
+
   const LiturgyWeek = new GraphQLObjectType<LiturgyWeekRecord, LiturgyContext>({
     name: 'LiturgyWeek',
     fields: {
@@ -94,7 +94,7 @@ export function createLiturgySchema(build: GraphqlBuild): graphql.GraphQLSchema 
       liturgies: { type: new GraphQLList(Liturgy), extensions: { expectedLength: 7 } },
     },
   });
-  
+
   const Material = new GraphQLObjectType<MaterialRecord, LiturgyContext>({
     name: 'Material',
     fields: {
@@ -103,7 +103,7 @@ export function createLiturgySchema(build: GraphqlBuild): graphql.GraphQLSchema 
       content: { type: GraphQLString, description: 'HTML.' },
     },
   });
-  
+
   const Query = new GraphQLObjectType<unknown, LiturgyContext>({
     name: 'Query',
     fields: {
@@ -111,8 +111,7 @@ export function createLiturgySchema(build: GraphqlBuild): graphql.GraphQLSchema 
         type: Liturgy,
         description: 'The day, or null outside the days the service covers.',
         args: { date: { type: nonNullString }, rite: { type: nonNullString } },
-        resolve: (_root, args: { date: string; rite: string }, ctx) =>
-          ctx.source.day(dateArgument(args.date), riteArgument(args.rite)),
+        resolve: (_root, args: { date: string; rite: string }, ctx) => ctx.source.day(dateArgument(args.date), riteArgument(args.rite)),
       },
       liturgyWeek: {
         type: LiturgyWeek,
@@ -130,8 +129,7 @@ export function createLiturgySchema(build: GraphqlBuild): graphql.GraphQLSchema 
       saint: {
         type: Saint,
         args: { date: { type: nonNullString }, rite: { type: nonNullString } },
-        resolve: (_root, args: { date: string; rite: string }, ctx) =>
-          ctx.source.saint(dateArgument(args.date), riteArgument(args.rite)),
+        resolve: (_root, args: { date: string; rite: string }, ctx) => ctx.source.saint(dateArgument(args.date), riteArgument(args.rite)),
       },
     },
   });

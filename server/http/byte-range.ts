@@ -1,7 +1,4 @@
-export type ByteRange =
-  | { kind: 'whole' }
-  | { kind: 'unsatisfiable' }
-  | { kind: 'partial'; start: number; end: number };
+export type ByteRange = { kind: 'whole' } | { kind: 'unsatisfiable' } | { kind: 'partial'; start: number; end: number };
 
 /**
  * Reads a Range header for a representation of `size` bytes: "bytes=a-b", "bytes=a-" and the suffix

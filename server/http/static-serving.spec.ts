@@ -189,7 +189,7 @@ describe('the built app', () => {
     expect(post.headers['allow']).toBe('GET, HEAD');
   });
 
-  it.each(['/', '/index.html', '/liturgy/2026-12-22'])('serves the page %s under the app\'s policy', async (requestPath) => {
+  it.each(['/', '/index.html', '/liturgy/2026-12-22'])("serves the page %s under the app's policy", async (requestPath) => {
     const headers = (await rawRequest(server.port, requestPath)).headers;
     const directives = Object.fromEntries(
       String(headers['content-security-policy'])
@@ -211,7 +211,7 @@ describe('the built app', () => {
     expect(headers['x-frame-options']).toBe('DENY');
   });
 
-  it('sends no referrer and allows no framing of the app\'s other files either', async () => {
+  it("sends no referrer and allows no framing of the app's other files either", async () => {
     for (const requestPath of ['/main-XPXCNNSB.js', '/styles-QVMDCSJS.css', '/assets/missing.png']) {
       const { headers } = await rawRequest(server.port, requestPath);
       expect(headers['referrer-policy']).toBe('no-referrer');

@@ -163,17 +163,20 @@ describe('AppRoot choosing the root screen', () => {
   it.each([
     [true, ['SaintPage']],
     [false, []],
-  ])('on a later start (showDailySaint %s) presents the saint as the settings say, makes the liturgy screen the root and moves the push topic to the stored rite', async (showDailySaint, modals) => {
-    const app = startShell({ firstRun: true, rite: Rite.AMBROSIANO, showDailySaint });
-    app.initialized.next(true);
-    app.push.answerInit('ok');
-    await settle();
+  ])(
+    'on a later start (showDailySaint %s) presents the saint as the settings say, makes the liturgy screen the root and moves the push topic to the stored rite',
+    async (showDailySaint, modals) => {
+      const app = startShell({ firstRun: true, rite: Rite.AMBROSIANO, showDailySaint });
+      app.initialized.next(true);
+      app.push.answerInit('ok');
+      await settle();
 
-    expect(app.roots).toEqual(['LiturgyPage']);
-    expect(app.saintModals).toEqual(modals);
-    expect(app.push.calls).toEqual(['init', 'unsubscribe romano', 'subscribe ambrosiano']);
-    app.destroy();
-  });
+      expect(app.roots).toEqual(['LiturgyPage']);
+      expect(app.saintModals).toEqual(modals);
+      expect(app.push.calls).toEqual(['init', 'unsubscribe romano', 'subscribe ambrosiano']);
+      app.destroy();
+    },
+  );
 
   it('leaves the intro when the first run ends, with the chosen rite on the root view and on the push topic', async () => {
     const app = startShell({ firstRun: false, rite: null });

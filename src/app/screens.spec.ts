@@ -6,7 +6,11 @@ const names = Object.keys(SCREENS_TABLE) as ScreenName[];
 
 describe('the table of screens', () => {
   it('names sixteen screens, each segment its name without "Page" in hyphenated form, none repeated', () => {
-    const hyphenated = (name: string) => name.replace(/Page$/, '').replace(/[a-z](?=[A-Z])/g, (letter) => `${letter}-`).toLowerCase();
+    const hyphenated = (name: string) =>
+      name
+        .replace(/Page$/, '')
+        .replace(/[a-z](?=[A-Z])/g, (letter) => `${letter}-`)
+        .toLowerCase();
 
     expect(names).toHaveLength(16);
     expect(new Set(names.map((name) => SCREENS_TABLE[name].segment)).size).toBe(16);

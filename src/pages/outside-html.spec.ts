@@ -12,7 +12,8 @@ import { ReaderHtmlPipe } from '../components/reader-html.pipe';
 @Component({
   selector: 'outside-html-host',
   imports: [ReaderHtmlPipe, MaterialHtmlPipe],
-  template: `<div class="reader" [innerHTML]="html() | readerHtml"></div><div class="material" [innerHTML]="html() | materialHtml"></div>`,
+  template: `<div class="reader" [innerHTML]="html() | readerHtml"></div>
+    <div class="material" [innerHTML]="html() | materialHtml"></div>`,
 })
 class OutsideHtmlHost {
   readonly html = input('');
@@ -33,16 +34,19 @@ beforeAll(async () => {
 afterEach(() => TestBed.resetTestingModule());
 
 describe('HTML from outside the app', () => {
-  it.each(hostileHtmlLines().map((line, index) => [index + 1, line] as const))('hostile line %i runs nothing in either pipe', async (_index, line) => {
-    const calls: string[] = [];
-    (window as unknown as { __xss: () => void }).__xss = () => calls.push('called');
-    const { reader, material } = await render(line);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+  it.each(hostileHtmlLines().map((line, index) => [index + 1, line] as const))(
+    'hostile line %i runs nothing in either pipe',
+    async (_index, line) => {
+      const calls: string[] = [];
+      (window as unknown as { __xss: () => void }).__xss = () => calls.push('called');
+      const { reader, material } = await render(line);
+      await new Promise((resolve) => setTimeout(resolve, 10));
 
-    expect(hostileLeftovers(reader)).toEqual([]);
-    expect(hostileLeftovers(material)).toEqual([]);
-    expect(calls).toEqual([]);
-  });
+      expect(hostileLeftovers(reader)).toEqual([]);
+      expect(hostileLeftovers(material)).toEqual([]);
+      expect(calls).toEqual([]);
+    },
+  );
 
   it('opens every link outside the app, whatever target the text set', async () => {
     const { reader, material } = await render(

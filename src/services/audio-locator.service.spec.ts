@@ -72,11 +72,7 @@ describe('AudioLocatorService', () => {
       await service.initDirectory();
       expect(fs.dirs.has(AUDIO_DIR)).toBe(true);
       await expect(service.initDirectory()).resolves.toBeUndefined();
-      expect(fs.calls).toEqual([
-        'createDir file:///base audio',
-        'createDir file:///base audio',
-        'resolveDirectoryUrl file:///base',
-      ]);
+      expect(fs.calls).toEqual(['createDir file:///base audio', 'createDir file:///base audio', 'resolveDirectoryUrl file:///base']);
     });
 
     it('takes any failure whose message is PATH_EXISTS_ERR for an existing directory, not only an Error', async () => {

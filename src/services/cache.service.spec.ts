@@ -49,14 +49,29 @@ describe('CacheService over the IndexedDB key-value store', () => {
     ['an absent key', [], ['absent'], 4],
     ['compact JSON of a record', [['k', { a: 1, b: [true, null], c: 'x y' }]], ['k'], '{"a":1,"b":[true,null],"c":"x y"}'.length],
     ['UTF-8 bytes of accented letters, € and a symbol outside the BMP', [['k', 'è€𝄞']], ['k'], 2 + 2 + 3 + 4],
-    ['every key for an empty list', [['a', 1], ['b', 'xy']], [], 1 + 4],
+    [
+      'every key for an empty list',
+      [
+        ['a', 1],
+        ['b', 'xy'],
+      ],
+      [],
+      1 + 4,
+    ],
   ] as const)('size counts %s', async (_case, entries, keys, bytes) => {
     for (const [key, value] of entries) await cache.set(key, value);
     expect(await cache.size([...keys])).toBe(bytes);
   });
 
   it('purge completes with the size measured before removing, and an empty list removes nothing', async () => {
-    await cache.setMultiple([{ id: 'a', text: 'ave' }, { id: 'b', text: 'maria' }, { id: 'c', text: 'piena' }], (item) => item.id);
+    await cache.setMultiple(
+      [
+        { id: 'a', text: 'ave' },
+        { id: 'b', text: 'maria' },
+        { id: 'c', text: 'piena' },
+      ],
+      (item) => item.id,
+    );
 
     expect(await cache.purge(['a', 'c', 'absent'])).toBe(
       JSON.stringify({ id: 'a', text: 'ave' }).length + JSON.stringify({ id: 'c', text: 'piena' }).length + 4,

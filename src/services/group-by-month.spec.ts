@@ -31,10 +31,15 @@ describe('groupByMonth', () => {
   });
 
   it('keeps the same month of different years apart and gives no group for no entries', () => {
-    expect(groupByMonth([{ date: '2019-05-01', part: 0 }, { date: '2018-05-31', part: 0 }], dayOf).map((g) => g.date)).toEqual([
-      '2019-05-01',
-      '2018-05-01',
-    ]);
+    expect(
+      groupByMonth(
+        [
+          { date: '2019-05-01', part: 0 },
+          { date: '2018-05-31', part: 0 },
+        ],
+        dayOf,
+      ).map((g) => g.date),
+    ).toEqual(['2019-05-01', '2018-05-01']);
     expect(groupByMonth([], dayOf)).toEqual([]);
   });
 });

@@ -24,8 +24,7 @@ const text: Decoder<string> = (value, path) => (typeof value === 'string' ? valu
 
 const integer: Decoder<number> = (value, path) => (Number.isSafeInteger(value) ? (value as number) : wrong(path, 'an integer', value));
 
-const dayText: Decoder<string> = (value, path) =>
-  typeof value === 'string' && isDayText(value) ? value : wrong(path, 'a day "YYYY-MM-DD"', value);
+const dayText: Decoder<string> = (value, path) => (typeof value === 'string' && isDayText(value) ? value : wrong(path, 'a day "YYYY-MM-DD"', value));
 
 function orNull<T>(decode: Decoder<T>): Decoder<T | null> {
   return (value, path) => (value === null ? null : decode(value, path));

@@ -85,11 +85,8 @@ describe('liturgy query texts', () => {
     expect(fieldsOf(saint.selectionSet)).toEqual([...SAINT, '__typename']);
   });
 
-  it.each(['plain', 'quote " and backslash \\', 'new\nline', '") { x } #'])(
-    'writes %j as one string literal that reads back unchanged',
-    (text) => {
-      const field = rootField(`{ saint(date: ${stringLiteral(text)}, rite: "romano") { name } }`);
-      expect(argumentsOf(field)[0]).toEqual(['date', Kind.STRING, text]);
-    },
-  );
+  it.each(['plain', 'quote " and backslash \\', 'new\nline', '") { x } #'])('writes %j as one string literal that reads back unchanged', (text) => {
+    const field = rootField(`{ saint(date: ${stringLiteral(text)}, rite: "romano") { name } }`);
+    expect(argumentsOf(field)[0]).toEqual(['date', Kind.STRING, text]);
+  });
 });

@@ -22,10 +22,7 @@ describe('LiturgyService against the local liturgy service', () => {
     server.server.on('request', (req) => {
       if (req.url?.startsWith('/liturgia/graphql')) graphqlRequests++;
     });
-    injector = createTestInjector([
-      provideHttpClient(withFetch()),
-      { provide: LITURGY_API_URL, useValue: `${url}/liturgia/graphql` },
-    ]);
+    injector = createTestInjector([provideHttpClient(withFetch()), { provide: LITURGY_API_URL, useValue: `${url}/liturgia/graphql` }]);
     service = injector.get(LiturgyService);
   });
 
@@ -54,7 +51,13 @@ describe('LiturgyService against the local liturgy service', () => {
   it('fetches a week, the materials and the saint', async () => {
     const week = await firstValueFrom(service.getWeek('2026-12-21', Rite.ROMANO));
     expect(week.liturgies.map((d) => d.date)).toEqual([
-      '2026-12-21', '2026-12-22', '2026-12-23', '2026-12-24', '2026-12-25', '2026-12-26', '2026-12-27',
+      '2026-12-21',
+      '2026-12-22',
+      '2026-12-23',
+      '2026-12-24',
+      '2026-12-25',
+      '2026-12-26',
+      '2026-12-27',
     ]);
     const materials = await firstValueFrom(service.getMaterial(Rite.ROMANO));
     expect(materials.length).toBeGreaterThan(0);

@@ -81,7 +81,11 @@ describe('LiturgyService with a scripted backend', () => {
 
     const [fromNetwork, shared] = await Promise.all([first, second]);
     expect(shared).toBe(fromNetwork);
-    expect(shared?.parts[0].verses.map((v) => [v.id, v.order])).toEqual([[7, 1], [8, 2], [7, 3]]);
+    expect(shared?.parts[0].verses.map((v) => [v.id, v.order])).toEqual([
+      [7, 1],
+      [8, 2],
+      [7, 3],
+    ]);
     await expect(other).resolves.toBeNull();
   });
 
@@ -178,11 +182,26 @@ describe('LiturgyService with a scripted backend', () => {
     ['parts as a text', () => service.getDay('2026-12-22', Rite.ROMANO), 'liturgy', { ...day, parts: 'Lodi mattutine' }],
     ['a date that is no day', () => service.getDay('2026-12-22', Rite.ROMANO), 'liturgy', { ...day, date: '2026-13-45' }],
     ['a day without a title', () => service.getDay('2026-12-22', Rite.ROMANO), 'liturgy', { ...day, title: undefined }],
-    ['a verse id as a text', () => service.getDay('2026-12-22', Rite.ROMANO), 'liturgy', { ...day, parts: [{ title: 'Lodi', verses: [{ ...verse, id: '7' }] }] }],
+    [
+      'a verse id as a text',
+      () => service.getDay('2026-12-22', Rite.ROMANO),
+      'liturgy',
+      { ...day, parts: [{ title: 'Lodi', verses: [{ ...verse, id: '7' }] }] },
+    ],
     ['a day that is a list', () => service.getDay('2026-12-22', Rite.ROMANO), 'liturgy', [day]],
     ['a saint with a number as name', () => service.getDay('2026-12-22', Rite.ROMANO), 'liturgy', { ...day, saint: { ...saint, name: 5 } }],
-    ['a week whose days are not a list', () => service.getWeek('2026-12-21', Rite.ROMANO), 'liturgyWeek', { dateFrom: '2026-12-21', dateTo: '2026-12-27', liturgies: day }],
-    ['a week with a malformed day', () => service.getWeek('2026-12-21', Rite.ROMANO), 'liturgyWeek', { dateFrom: '2026-12-21', dateTo: '2026-12-27', liturgies: [{ ...day, mass: 3 }] }],
+    [
+      'a week whose days are not a list',
+      () => service.getWeek('2026-12-21', Rite.ROMANO),
+      'liturgyWeek',
+      { dateFrom: '2026-12-21', dateTo: '2026-12-27', liturgies: day },
+    ],
+    [
+      'a week with a malformed day',
+      () => service.getWeek('2026-12-21', Rite.ROMANO),
+      'liturgyWeek',
+      { dateFrom: '2026-12-21', dateTo: '2026-12-27', liturgies: [{ ...day, mass: 3 }] },
+    ],
     ['no materials at all', () => service.getMaterial(Rite.ROMANO), 'materials', null],
     ['a material without content', () => service.getMaterial(Rite.ROMANO), 'materials', [{ title: 'Magnificat', category: null }]],
     ['a saint without description', () => service.getSaint('2026-12-26', Rite.ROMANO), 'saint', { ...saint, description: null }],
@@ -198,7 +217,7 @@ describe('LiturgyService with a scripted backend', () => {
     await retried.catch(() => undefined);
   });
 
-  it('hands out the records it knows, without the query\'s type names or unknown fields', async () => {
+  it("hands out the records it knows, without the query's type names or unknown fields", async () => {
     const loaded = firstValueFrom(service.getSaint('2026-12-26', Rite.ROMANO));
     answerNext({ data: { saint: { ...saint, __typename: 'Saint', halo: true } } });
     await expect(loaded).resolves.toStrictEqual(saint);

@@ -22,7 +22,7 @@ function setUp(seed: Record<string, unknown> = { '2024-05-20-romano': stored }) 
 }
 
 describe('NoteService', () => {
-  it('keeps one entry per note: the last text, and the days it was first and last written, not the liturgy\'s day', async () => {
+  it("keeps one entry per note: the last text, and the days it was first and last written, not the liturgy's day", async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
       const { kv, notes } = setUp();
@@ -38,7 +38,12 @@ describe('NoteService', () => {
       vi.setSystemTime(new Date('2024-06-10T08:00:00Z'));
       await notes.save('2024-05-20', 1, 'seconda', Rite.ROMANO, 'liturgy');
       const second = kv.entries.get('2024-05-20-romano:note:1:liturgy') as Record<string, unknown>;
-      expect(second).toEqual({ text: 'seconda', created_at: '2024-06-03', updated_at: '2024-06-10', liturgy: (first as Record<string, unknown>)['liturgy'] });
+      expect(second).toEqual({
+        text: 'seconda',
+        created_at: '2024-06-03',
+        updated_at: '2024-06-10',
+        liturgy: (first as Record<string, unknown>)['liturgy'],
+      });
       expect(Object.keys(second)).toEqual(['text', 'created_at', 'updated_at', 'liturgy']);
     } finally {
       vi.useRealTimers();
@@ -57,7 +62,10 @@ describe('BookmarkService', () => {
   it('keeps created_at of an existing bookmark and refreshes its reference', async () => {
     const { kv, bookmarks } = setUp({
       '2024-05-20-ambrosiano': stored,
-      '2024-05-20-ambrosiano:bookmark:0': { created_at: '2020-01-01T08:00:00.000Z', liturgy: { date: '2024-05-20', part: 0, week_name: 'old', part_name: 'old' } },
+      '2024-05-20-ambrosiano:bookmark:0': {
+        created_at: '2020-01-01T08:00:00.000Z',
+        liturgy: { date: '2024-05-20', part: 0, week_name: 'old', part_name: 'old' },
+      },
     });
     expect(await bookmarks.save('2024-05-20', 0, Rite.AMBROSIANO)).toBe('2024-05-20-ambrosiano:bookmark:0');
     expect(kv.entries.get('2024-05-20-ambrosiano:bookmark:0')).toEqual({
@@ -77,8 +85,18 @@ describe('BookmarkService', () => {
 });
 
 describe.each([
-  ['note', (s: ReturnType<typeof setUp>, part: number) => s.notes.save('2024-05-20', part, 't', Rite.ROMANO, 'liturgy'), (s: ReturnType<typeof setUp>) => s.notes.remove('2024-05-21', 3, Rite.ROMANO, 'mass'), '2024-05-21-romano:note:3:mass'],
-  ['bookmark', (s: ReturnType<typeof setUp>, part: number) => s.bookmarks.save('2024-05-20', part, Rite.ROMANO), (s: ReturnType<typeof setUp>) => s.bookmarks.remove('2024-05-21', 3, Rite.ROMANO), '2024-05-21-romano:bookmark:3'],
+  [
+    'note',
+    (s: ReturnType<typeof setUp>, part: number) => s.notes.save('2024-05-20', part, 't', Rite.ROMANO, 'liturgy'),
+    (s: ReturnType<typeof setUp>) => s.notes.remove('2024-05-21', 3, Rite.ROMANO, 'mass'),
+    '2024-05-21-romano:note:3:mass',
+  ],
+  [
+    'bookmark',
+    (s: ReturnType<typeof setUp>, part: number) => s.bookmarks.save('2024-05-20', part, Rite.ROMANO),
+    (s: ReturnType<typeof setUp>) => s.bookmarks.remove('2024-05-21', 3, Rite.ROMANO),
+    '2024-05-21-romano:bookmark:3',
+  ],
 ])('%s storage failures', (_kind, save, removeAbsent, absentKey) => {
   it('fails and writes nothing for a day that is not stored, or a part the day lacks', async () => {
     const missingDay = setUp({});

@@ -37,9 +37,13 @@ export class NoteDraftService {
   /** Removes the draft; when there is none, the store is not touched (a removal makes others write again). */
   discard(noteKey: string): Promise<void> {
     const key = noteDraftKey(noteKey);
-    return this.enqueue(noteKey, async () => {
-      if ((await this.cache.get(key)) !== null) await this.cache.remove(key);
-    }, 'discard');
+    return this.enqueue(
+      noteKey,
+      async () => {
+        if ((await this.cache.get(key)) !== null) await this.cache.remove(key);
+      },
+      'discard',
+    );
   }
 
   private enqueue(noteKey: string, step: () => Promise<unknown>, what: string): Promise<void> {

@@ -114,7 +114,6 @@ export function createAppStoreHarness(options: AppStoreHarnessOptions = {}) {
     /** The current root state. */
     current: (): AppState => state.value,
     /** Resolves with the first state that satisfies the condition. */
-    until: (condition: (state: AppState) => boolean): Promise<AppState> =>
-      firstValueFrom(store.pipe(filter(condition))),
+    until: (condition: (state: AppState) => boolean): Promise<AppState> => firstValueFrom(store.pipe(filter(condition))),
   };
 }

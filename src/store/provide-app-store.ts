@@ -28,13 +28,6 @@ export function provideAppStore(): EnvironmentProviders[] {
         strictActionWithinNgZone: false,
       },
     }),
-    provideEffects(
-      StorageSyncEffects,
-      AppEffects,
-      LiturgyEffects,
-      AudioPlayerEffects,
-      ArchiveEffects,
-      SettingsEffects,
-    ),
+    provideEffects(StorageSyncEffects, AppEffects, LiturgyEffects, AudioPlayerEffects, ArchiveEffects, SettingsEffects),
   ];
 }

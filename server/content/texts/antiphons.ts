@@ -36,7 +36,11 @@ export const SEASON_ANTIPHONS: Record<Season, SeasonAntiphons> = {
     ],
   },
   ordinario: {
-    invitatory: ['Regem magnum Dominum, venite, adoremus.', 'Dominum qui fecit nos, venite, adoremus.', 'Populus Domini et oves pascuae ejus: venite, adoremus.'],
+    invitatory: [
+      'Regem magnum Dominum, venite, adoremus.',
+      'Dominum qui fecit nos, venite, adoremus.',
+      'Populus Domini et oves pascuae ejus: venite, adoremus.',
+    ],
     benedictus: [
       'Benedictus Dominus Deus Israel, quia visitavit et fecit redemptionem plebis suae.',
       'In sanctitate serviamus Domino, et liberabit nos ab inimicis nostris.',
@@ -51,7 +55,10 @@ export const SEASON_ANTIPHONS: Record<Season, SeasonAntiphons> = {
     ],
   },
   quaresima: {
-    invitatory: ['Christum Dominum, pro nobis tentatum et passum, venite, adoremus.', 'Hodie si vocem Domini audieritis, nolite obdurare corda vestra.'],
+    invitatory: [
+      'Christum Dominum, pro nobis tentatum et passum, venite, adoremus.',
+      'Hodie si vocem Domini audieritis, nolite obdurare corda vestra.',
+    ],
     benedictus: [
       'Ecce nunc tempus acceptabile, ecce nunc dies salutis.',
       'Convertimini ad me in toto corde vestro, dicit Dominus.',

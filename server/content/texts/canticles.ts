@@ -126,7 +126,7 @@ export const PSALMODY_CANTICLES = {
     ],
   },
   apocalypse: {
-    heading: 'Cantico: l\'Agnello è degno di lode',
+    heading: "Cantico: l'Agnello è degno di lode",
     reference: 'Ap 4, 11; 5, 9-10.12',
     verses: [
       'Dignus es, Domine Deus noster, accipere gloriam, et honorem, et virtutem: | quia tu creasti omnia,',

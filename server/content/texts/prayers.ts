@@ -5,7 +5,8 @@
 
 export const OPENING_INVITATORY = 'Domine, labia mea aperies. | Et os meum annuntiabit laudem tuam.';
 export const OPENING_HOUR = 'Deus, in adiutorium meum intende. | Domine, ad adiuvandum me festina.';
-export const GLORIA_PATRI = 'Gloria Patri, et Filio, | et Spiritui Sancto. | Sicut erat in principio, et nunc et semper, | et in saecula saeculorum. Amen.';
+export const GLORIA_PATRI =
+  'Gloria Patri, et Filio, | et Spiritui Sancto. | Sicut erat in principio, et nunc et semper, | et in saecula saeculorum. Amen.';
 export const ALLELUIA = 'Alleluia.';
 export const LAUS_TIBI = 'Laus tibi, Domine, rex aeternae gloriae.';
 

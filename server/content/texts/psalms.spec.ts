@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { PSALMS } from './psalms';
 
-describe('the psalms\' Italian headings', () => {
+describe("the psalms' Italian headings", () => {
   // Half-verses of a copyrighted Italian translation that headings once borrowed.
   const borrowed = [
     'mi corico e subito mi addormento',
@@ -16,7 +16,7 @@ describe('the psalms\' Italian headings', () => {
     'Non confidate nei potenti',
   ];
 
-  it('are written in the project\'s own words, quoting no translation', () => {
+  it("are written in the project's own words, quoting no translation", () => {
     const quoting = Object.entries(PSALMS).filter(([, psalm]) => borrowed.some((words) => psalm.title.toLowerCase().includes(words.toLowerCase())));
     expect(quoting.map(([number]) => number)).toEqual([]);
   });

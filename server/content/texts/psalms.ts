@@ -14,7 +14,7 @@ export interface Psalm {
 export const PSALMS = {
   1: {
     heading: 'Salmo 1',
-    title: 'Il giusto, albero piantato presso l\'acqua',
+    title: "Il giusto, albero piantato presso l'acqua",
     verses: [
       'Beatus vir, qui non abiit in consilio impiorum, | et in via peccatorum non stetit, | et in cathedra pestilentiae non sedit;',
       'sed in lege Domini voluntas ejus, | et in lege ejus meditabitur die ac nocte.',
@@ -186,7 +186,7 @@ export const PSALMS = {
   },
   41: {
     heading: 'Salmo 41 (42)',
-    title: 'Come la cerva cerca i corsi d\'acqua',
+    title: "Come la cerva cerca i corsi d'acqua",
     verses: [
       'Quemadmodum desiderat cervus ad fontes aquarum, | ita desiderat anima mea ad te, Deus.',
       'Sitivit anima mea ad Deum fortem, vivum: | quando veniam, et apparebo ante faciem Dei?',
@@ -221,7 +221,7 @@ export const PSALMS = {
   },
   62: {
     heading: 'Salmo 62 (63)',
-    title: 'Fin dall\'aurora ti cerco, o Dio',
+    title: "Fin dall'aurora ti cerco, o Dio",
     verses: [
       'Deus, Deus meus, | ad te de luce vigilo.',
       'Sitivit in te anima mea, | quam multipliciter tibi caro mea!',
@@ -288,7 +288,7 @@ export const PSALMS = {
   },
   90: {
     heading: 'Salmo 90 (91)',
-    title: 'All\'ombra delle sue ali nessun male ti colpirà',
+    title: "All'ombra delle sue ali nessun male ti colpirà",
     verses: [
       'Qui habitat in adjutorio Altissimi, | in protectione Dei caeli commorabitur.',
       'Dicet Domino: Susceptor meus es tu, et refugium meum; | Deus meus, sperabo in eum.',
@@ -425,7 +425,7 @@ export const PSALMS = {
   },
   112: {
     heading: 'Salmo 112 (113)',
-    title: 'Dall\'alto dei cieli Dio si china sul povero',
+    title: "Dall'alto dei cieli Dio si china sul povero",
     verses: [
       'Laudate, pueri, Dominum; | laudate nomen Domini.',
       'Sit nomen Domini benedictum | ex hoc nunc, et usque in saeculum.',
@@ -577,7 +577,7 @@ export const PSALMS = {
   },
   132: {
     heading: 'Salmo 132 (133)',
-    title: 'Com\'è bello che i fratelli siano uniti',
+    title: "Com'è bello che i fratelli siano uniti",
     verses: [
       'Ecce quam bonum et quam jucundum, | habitare fratres in unum!',
       'Sicut unguentum in capite, | quod descendit in barbam, barbam Aaron,',

@@ -12,49 +12,174 @@ export interface Reading {
 
 export const SHORT_READINGS: Record<Season, readonly Reading[]> = {
   avvento: [
-    { reference: 'Rm 13, 11-12', paragraphs: ['Hora est jam nos de somno surgere. Nunc enim propior est nostra salus, quam cum credidimus. Nox praecessit, dies autem appropinquavit. Abjiciamus ergo opera tenebrarum, et induamur arma lucis.'] },
-    { reference: 'Is 11, 1-2', paragraphs: ['Et egredietur virga de radice Jesse, et flos de radice ejus ascendet. Et requiescet super eum spiritus Domini: spiritus sapientiae et intellectus, spiritus consilii et fortitudinis, spiritus scientiae et pietatis.'] },
-    { reference: 'Is 45, 8', paragraphs: ['Rorate, caeli, desuper, et nubes pluant justum; aperiatur terra, et germinet salvatorem, et justitia oriatur simul.'] },
-    { reference: 'Fil 4, 4-5', paragraphs: ['Gaudete in Domino semper: iterum dico, gaudete. Modestia vestra nota sit omnibus hominibus: Dominus prope est.'] },
+    {
+      reference: 'Rm 13, 11-12',
+      paragraphs: [
+        'Hora est jam nos de somno surgere. Nunc enim propior est nostra salus, quam cum credidimus. Nox praecessit, dies autem appropinquavit. Abjiciamus ergo opera tenebrarum, et induamur arma lucis.',
+      ],
+    },
+    {
+      reference: 'Is 11, 1-2',
+      paragraphs: [
+        'Et egredietur virga de radice Jesse, et flos de radice ejus ascendet. Et requiescet super eum spiritus Domini: spiritus sapientiae et intellectus, spiritus consilii et fortitudinis, spiritus scientiae et pietatis.',
+      ],
+    },
+    {
+      reference: 'Is 45, 8',
+      paragraphs: ['Rorate, caeli, desuper, et nubes pluant justum; aperiatur terra, et germinet salvatorem, et justitia oriatur simul.'],
+    },
+    {
+      reference: 'Fil 4, 4-5',
+      paragraphs: ['Gaudete in Domino semper: iterum dico, gaudete. Modestia vestra nota sit omnibus hominibus: Dominus prope est.'],
+    },
   ],
   natale: [
-    { reference: 'Tt 2, 11-12', paragraphs: ['Apparuit enim gratia Dei Salvatoris nostri omnibus hominibus, erudiens nos, ut abnegantes impietatem, et saecularia desideria, sobrie, et juste, et pie vivamus in hoc saeculo.'] },
-    { reference: 'Gv 1, 14', paragraphs: ['Et Verbum caro factum est, et habitavit in nobis: et vidimus gloriam ejus, gloriam quasi unigeniti a Patre plenum gratiae et veritatis.'] },
-    { reference: 'Eb 1, 1-2', paragraphs: ['Multifariam, multisque modis olim Deus loquens patribus in prophetis: novissime diebus istis locutus est nobis in Filio, quem constituit heredem universorum, per quem fecit et saecula.'] },
+    {
+      reference: 'Tt 2, 11-12',
+      paragraphs: [
+        'Apparuit enim gratia Dei Salvatoris nostri omnibus hominibus, erudiens nos, ut abnegantes impietatem, et saecularia desideria, sobrie, et juste, et pie vivamus in hoc saeculo.',
+      ],
+    },
+    {
+      reference: 'Gv 1, 14',
+      paragraphs: [
+        'Et Verbum caro factum est, et habitavit in nobis: et vidimus gloriam ejus, gloriam quasi unigeniti a Patre plenum gratiae et veritatis.',
+      ],
+    },
+    {
+      reference: 'Eb 1, 1-2',
+      paragraphs: [
+        'Multifariam, multisque modis olim Deus loquens patribus in prophetis: novissime diebus istis locutus est nobis in Filio, quem constituit heredem universorum, per quem fecit et saecula.',
+      ],
+    },
   ],
   ordinario: [
-    { reference: '1 Gv 4, 7-8', paragraphs: ['Carissimi, diligamus nos invicem: quia caritas ex Deo est. Et omnis qui diligit, ex Deo natus est, et cognoscit Deum. Qui non diligit, non novit Deum: quoniam Deus caritas est.'] },
-    { reference: 'Rm 12, 1-2', paragraphs: ['Obsecro itaque vos fratres per misericordiam Dei, ut exhibeatis corpora vestra hostiam viventem, sanctam, Deo placentem, rationabile obsequium vestrum. Et nolite conformari huic saeculo, sed reformamini in novitate sensus vestri.'] },
-    { reference: '1 Ts 5, 16-18', paragraphs: ['Semper gaudete. Sine intermissione orate. In omnibus gratias agite: haec est enim voluntas Dei in Christo Jesu in omnibus vobis.'] },
-    { reference: 'Dt 6, 4-6', paragraphs: ['Audi, Israel: Dominus Deus noster, Dominus unus est. Diliges Dominum Deum tuum ex toto corde tuo, et ex tota anima tua, et ex tota fortitudine tua. Eruntque verba haec, quae ego praecipio tibi hodie, in corde tuo.'] },
-    { reference: 'Ger 17, 7-8', paragraphs: ['Benedictus vir qui confidit in Domino, et erit Dominus fiducia ejus. Et erit quasi lignum quod transplantatur super aquas, quod ad humorem mittit radices suas.'] },
-    { reference: 'Col 3, 16-17', paragraphs: ['Verbum Christi habitet in vobis abundanter, in omni sapientia, docentes et commonentes vosmetipsos psalmis, hymnis, et canticis spiritualibus, in gratia cantantes in cordibus vestris Deo. Omne quodcumque facitis in verbo aut in opere, omnia in nomine Domini Jesu Christi, gratias agentes Deo et Patri per ipsum.'] },
+    {
+      reference: '1 Gv 4, 7-8',
+      paragraphs: [
+        'Carissimi, diligamus nos invicem: quia caritas ex Deo est. Et omnis qui diligit, ex Deo natus est, et cognoscit Deum. Qui non diligit, non novit Deum: quoniam Deus caritas est.',
+      ],
+    },
+    {
+      reference: 'Rm 12, 1-2',
+      paragraphs: [
+        'Obsecro itaque vos fratres per misericordiam Dei, ut exhibeatis corpora vestra hostiam viventem, sanctam, Deo placentem, rationabile obsequium vestrum. Et nolite conformari huic saeculo, sed reformamini in novitate sensus vestri.',
+      ],
+    },
+    {
+      reference: '1 Ts 5, 16-18',
+      paragraphs: [
+        'Semper gaudete. Sine intermissione orate. In omnibus gratias agite: haec est enim voluntas Dei in Christo Jesu in omnibus vobis.',
+      ],
+    },
+    {
+      reference: 'Dt 6, 4-6',
+      paragraphs: [
+        'Audi, Israel: Dominus Deus noster, Dominus unus est. Diliges Dominum Deum tuum ex toto corde tuo, et ex tota anima tua, et ex tota fortitudine tua. Eruntque verba haec, quae ego praecipio tibi hodie, in corde tuo.',
+      ],
+    },
+    {
+      reference: 'Ger 17, 7-8',
+      paragraphs: [
+        'Benedictus vir qui confidit in Domino, et erit Dominus fiducia ejus. Et erit quasi lignum quod transplantatur super aquas, quod ad humorem mittit radices suas.',
+      ],
+    },
+    {
+      reference: 'Col 3, 16-17',
+      paragraphs: [
+        'Verbum Christi habitet in vobis abundanter, in omni sapientia, docentes et commonentes vosmetipsos psalmis, hymnis, et canticis spiritualibus, in gratia cantantes in cordibus vestris Deo. Omne quodcumque facitis in verbo aut in opere, omnia in nomine Domini Jesu Christi, gratias agentes Deo et Patri per ipsum.',
+      ],
+    },
   ],
   quaresima: [
-    { reference: 'Gl 2, 12-13', paragraphs: ['Convertimini ad me in toto corde vestro, in jejunio, et in fletu, et in planctu. Et scindite corda vestra, et non vestimenta vestra, et convertimini ad Dominum Deum vestrum: quia benignus et misericors est, patiens et multae misericordiae.'] },
-    { reference: '2 Cor 6, 1-2', paragraphs: ['Hortamur ne in vacuum gratiam Dei recipiatis. Ait enim: Tempore accepto exaudivi te, et in die salutis adjuvi te. Ecce nunc tempus acceptabile, ecce nunc dies salutis.'] },
-    { reference: 'Is 55, 6-7', paragraphs: ['Quaerite Dominum dum inveniri potest; invocate eum dum prope est. Derelinquat impius viam suam, et vir iniquus cogitationes suas, et revertatur ad Dominum, et miserebitur ejus.'] },
+    {
+      reference: 'Gl 2, 12-13',
+      paragraphs: [
+        'Convertimini ad me in toto corde vestro, in jejunio, et in fletu, et in planctu. Et scindite corda vestra, et non vestimenta vestra, et convertimini ad Dominum Deum vestrum: quia benignus et misericors est, patiens et multae misericordiae.',
+      ],
+    },
+    {
+      reference: '2 Cor 6, 1-2',
+      paragraphs: [
+        'Hortamur ne in vacuum gratiam Dei recipiatis. Ait enim: Tempore accepto exaudivi te, et in die salutis adjuvi te. Ecce nunc tempus acceptabile, ecce nunc dies salutis.',
+      ],
+    },
+    {
+      reference: 'Is 55, 6-7',
+      paragraphs: [
+        'Quaerite Dominum dum inveniri potest; invocate eum dum prope est. Derelinquat impius viam suam, et vir iniquus cogitationes suas, et revertatur ad Dominum, et miserebitur ejus.',
+      ],
+    },
   ],
   'settimana-santa': [
-    { reference: 'Is 53, 4-5', paragraphs: ['Vere languores nostros ipse tulit, et dolores nostros ipse portavit; et nos putavimus eum quasi leprosum, et percussum a Deo, et humiliatum. Ipse autem vulneratus est propter iniquitates nostras, attritus est propter scelera nostra; disciplina pacis nostrae super eum, et livore ejus sanati sumus.'] },
-    { reference: 'Eb 5, 7-9', paragraphs: ['Qui in diebus carnis suae preces, supplicationesque ad eum qui possit illum salvum facere a morte cum clamore valido, et lacrimis offerens, exauditus est pro sua reverentia. Et quidem cum esset Filius Dei, didicit ex iis, quae passus est, obedientiam.'] },
+    {
+      reference: 'Is 53, 4-5',
+      paragraphs: [
+        'Vere languores nostros ipse tulit, et dolores nostros ipse portavit; et nos putavimus eum quasi leprosum, et percussum a Deo, et humiliatum. Ipse autem vulneratus est propter iniquitates nostras, attritus est propter scelera nostra; disciplina pacis nostrae super eum, et livore ejus sanati sumus.',
+      ],
+    },
+    {
+      reference: 'Eb 5, 7-9',
+      paragraphs: [
+        'Qui in diebus carnis suae preces, supplicationesque ad eum qui possit illum salvum facere a morte cum clamore valido, et lacrimis offerens, exauditus est pro sua reverentia. Et quidem cum esset Filius Dei, didicit ex iis, quae passus est, obedientiam.',
+      ],
+    },
   ],
   triduo: [
-    { reference: 'Is 53, 4-5', paragraphs: ['Vere languores nostros ipse tulit, et dolores nostros ipse portavit. Ipse autem vulneratus est propter iniquitates nostras, attritus est propter scelera nostra; disciplina pacis nostrae super eum, et livore ejus sanati sumus.'] },
-    { reference: '1 Pt 2, 24', paragraphs: ['Qui peccata nostra ipse pertulit in corpore suo super lignum: ut peccatis mortui, justitiae vivamus: cujus livore sanati estis.'] },
+    {
+      reference: 'Is 53, 4-5',
+      paragraphs: [
+        'Vere languores nostros ipse tulit, et dolores nostros ipse portavit. Ipse autem vulneratus est propter iniquitates nostras, attritus est propter scelera nostra; disciplina pacis nostrae super eum, et livore ejus sanati sumus.',
+      ],
+    },
+    {
+      reference: '1 Pt 2, 24',
+      paragraphs: ['Qui peccata nostra ipse pertulit in corpore suo super lignum: ut peccatis mortui, justitiae vivamus: cujus livore sanati estis.'],
+    },
   ],
   pasqua: [
-    { reference: 'Rm 6, 9-10', paragraphs: ['Christus resurgens ex mortuis jam non moritur, mors illi ultra non dominabitur. Quod enim mortuus est peccato, mortuus est semel; quod autem vivit, vivit Deo.'] },
-    { reference: 'Col 3, 1-2', paragraphs: ['Si consurrexistis cum Christo, quae sursum sunt quaerite, ubi Christus est in dextera Dei sedens; quae sursum sunt sapite, non quae super terram.'] },
-    { reference: '1 Cor 5, 7-8', paragraphs: ['Etenim Pascha nostrum immolatus est Christus. Itaque epulemur: non in fermento veteri, neque in fermento malitiae et nequitiae, sed in azymis sinceritatis et veritatis.'] },
-    { reference: 'Rm 5, 5', paragraphs: ['Spes autem non confundit: quia caritas Dei diffusa est in cordibus nostris per Spiritum Sanctum, qui datus est nobis.'] },
+    {
+      reference: 'Rm 6, 9-10',
+      paragraphs: [
+        'Christus resurgens ex mortuis jam non moritur, mors illi ultra non dominabitur. Quod enim mortuus est peccato, mortuus est semel; quod autem vivit, vivit Deo.',
+      ],
+    },
+    {
+      reference: 'Col 3, 1-2',
+      paragraphs: [
+        'Si consurrexistis cum Christo, quae sursum sunt quaerite, ubi Christus est in dextera Dei sedens; quae sursum sunt sapite, non quae super terram.',
+      ],
+    },
+    {
+      reference: '1 Cor 5, 7-8',
+      paragraphs: [
+        'Etenim Pascha nostrum immolatus est Christus. Itaque epulemur: non in fermento veteri, neque in fermento malitiae et nequitiae, sed in azymis sinceritatis et veritatis.',
+      ],
+    },
+    {
+      reference: 'Rm 5, 5',
+      paragraphs: ['Spes autem non confundit: quia caritas Dei diffusa est in cordibus nostris per Spiritum Sanctum, qui datus est nobis.'],
+    },
   ],
 };
 
 export const COMPLINE_READINGS: readonly Reading[] = [
-  { reference: '1 Pt 5, 8-9', paragraphs: ['Fratres: Sobrii estote, et vigilate: quia adversarius vester diabolus tamquam leo rugiens circuit, quaerens quem devoret: cui resistite fortes in fide.'] },
-  { reference: 'Ger 14, 9', paragraphs: ['Tu autem in nobis es, Domine, et nomen sanctum tuum invocatum est super nos: ne derelinquas nos, Domine Deus noster.'] },
-  { reference: 'Ap 22, 4-5', paragraphs: ['Et videbunt faciem ejus: et nomen ejus in frontibus eorum. Et nox ultra non erit: et non egebunt lumine lucernae, neque lumine solis, quoniam Dominus Deus illuminabit illos, et regnabunt in saecula saeculorum.'] },
+  {
+    reference: '1 Pt 5, 8-9',
+    paragraphs: [
+      'Fratres: Sobrii estote, et vigilate: quia adversarius vester diabolus tamquam leo rugiens circuit, quaerens quem devoret: cui resistite fortes in fide.',
+    ],
+  },
+  {
+    reference: 'Ger 14, 9',
+    paragraphs: ['Tu autem in nobis es, Domine, et nomen sanctum tuum invocatum est super nos: ne derelinquas nos, Domine Deus noster.'],
+  },
+  {
+    reference: 'Ap 22, 4-5',
+    paragraphs: [
+      'Et videbunt faciem ejus: et nomen ejus in frontibus eorum. Et nox ultra non erit: et non egebunt lumine lucernae, neque lumine solis, quoniam Dominus Deus illuminabit illos, et regnabunt in saecula saeculorum.',
+    ],
+  },
 ];
 
 /** First reading of the Office of Readings, by season. */
@@ -214,7 +339,7 @@ export const SCRIPTURE_READINGS: Record<Season, readonly Reading[]> = {
 /** Second reading of the Office of Readings: the Latin Fathers. */
 export const PATRISTIC_READINGS: readonly Reading[] = [
   {
-    reference: 'Sant\'Agostino, Confessioni, I, 1',
+    reference: "Sant'Agostino, Confessioni, I, 1",
     paragraphs: [
       'Magnus es, Domine, et laudabilis valde: magna virtus tua, et sapientiae tuae non est numerus.',
       'Et laudare te vult homo, aliqua portio creaturae tuae, et homo circumferens mortalitatem suam, circumferens testimonium peccati sui.',
@@ -222,7 +347,7 @@ export const PATRISTIC_READINGS: readonly Reading[] = [
     ],
   },
   {
-    reference: 'Sant\'Agostino, Confessioni, X, 27',
+    reference: "Sant'Agostino, Confessioni, X, 27",
     paragraphs: [
       'Sero te amavi, pulchritudo tam antiqua et tam nova, sero te amavi! Et ecce intus eras et ego foris, et ibi te quaerebam.',
       'Mecum eras, et tecum non eram. Vocasti et clamasti et rupisti surditatem meam; coruscasti, splenduisti et fugasti caecitatem meam.',
@@ -230,7 +355,7 @@ export const PATRISTIC_READINGS: readonly Reading[] = [
     ],
   },
   {
-    reference: 'Sant\'Ambrogio, La verginità, 16, 99',
+    reference: "Sant'Ambrogio, La verginità, 16, 99",
     paragraphs: [
       'Omnia ergo Christus est nobis.',
       'Si vulnus curare desideras, medicus est; si febribus aestuas, fons est; si gravaris iniquitate, iustitia est; si auxilio indiges, virtus est.',

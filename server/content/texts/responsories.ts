@@ -24,12 +24,8 @@ export const RESPONSORIES: Record<Season, readonly Responsory[]> = {
     { response: 'Ipse liberavit me de laqueo venantium.', verse: 'Et a verbo aspero.' },
     { response: 'Scapulis suis obumbrabit tibi.', verse: 'Et sub pennis ejus sperabis.' },
   ],
-  'settimana-santa': [
-    { response: 'Eripe me, Domine, ab homine malo.', verse: 'A viro iniquo eripe me.' },
-  ],
-  triduo: [
-    { response: 'Christus factus est pro nobis obediens usque ad mortem.', verse: 'Mortem autem crucis.' },
-  ],
+  'settimana-santa': [{ response: 'Eripe me, Domine, ab homine malo.', verse: 'A viro iniquo eripe me.' }],
+  triduo: [{ response: 'Christus factus est pro nobis obediens usque ad mortem.', verse: 'Mortem autem crucis.' }],
   pasqua: [
     { response: 'Surrexit Dominus de sepulcro, alleluia, alleluia.', verse: 'Qui pro nobis pependit in ligno.' },
     { response: 'Gavisi sunt discipuli, alleluia, alleluia.', verse: 'Viso Domino.' },

@@ -30,14 +30,10 @@ export const LITURGY_ICONS: Readonly<Record<string, string>> = {
   'liturgy-icon-bookmark': svg(`<path fill='currentColor' stroke='currentColor' stroke-width='32' stroke-linejoin='round' d='${bookmark}'/>`),
   'liturgy-icon-bookmark-outline': svg(`<path ${stroke} d='${bookmark}'/>`),
   // A written page.
-  'liturgy-icon-note': svg(
-    `<path fill='currentColor' fill-rule='evenodd' d='${page}M160 224h192v32H160zM160 288h192v32H160zM160 352h120v32H160z'/>`,
-  ),
+  'liturgy-icon-note': svg(`<path fill='currentColor' fill-rule='evenodd' d='${page}M160 224h192v32H160zM160 288h192v32H160zM160 352h120v32H160z'/>`),
   'liturgy-icon-note-outline': svg(`<path ${stroke} d='${page}M312 48v80h80M168 240h176M168 304h176M168 368h112'/>`),
   // Three books on a shelf.
-  'liturgy-icon-materials': svg(
-    `<path ${stroke} d='M80 80h64v352H80zM176 112h64v320h-64zM280 104l60-16 88 328-60 16zM48 464h416'/>`,
-  ),
+  'liturgy-icon-materials': svg(`<path ${stroke} d='M80 80h64v352H80zM176 112h64v320h-64zM280 104l60-16 88 328-60 16zM48 464h416'/>`),
   // Three sliders.
   'liturgy-icon-settings': svg(
     `<path ${stroke} d='M96 128h80M272 128h144M96 256h192M384 256h32M96 384h48M240 384h176'/><circle ${stroke} cx='224' cy='128' r='40'/><circle ${stroke} cx='336' cy='256' r='40'/><circle ${stroke} cx='192' cy='384' r='40'/>`,

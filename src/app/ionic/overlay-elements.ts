@@ -18,12 +18,7 @@ export function presentedOverlays(document: Document): OverlayElement[] {
 
 /** As Ionic decides it: an overlay with a backdrop that traps the focus hides the screen (a toast never does). */
 export function hidesScreen(overlay: OverlayElement): boolean {
-  return (
-    overlay.tagName !== 'ION-TOAST' &&
-    overlay.focusTrap !== false &&
-    overlay.showBackdrop !== false &&
-    !((overlay.backdropBreakpoint ?? 0) > 0)
-  );
+  return overlay.tagName !== 'ION-TOAST' && overlay.focusTrap !== false && overlay.showBackdrop !== false && !((overlay.backdropBreakpoint ?? 0) > 0);
 }
 
 /** The side menu while it is open, opening or closing. */

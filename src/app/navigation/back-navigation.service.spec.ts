@@ -66,7 +66,7 @@ describe('BackNavigation', () => {
       ['closes the menu', 'MassPage', ['menu'], ['close menu']],
       ['closes a modal over an open menu first', 'MassPage', ['menu', 'modal'], ['dismiss modal (backdrop)']],
       ['waits while a loading indicator holds the screen', 'LiturgyPage', ['modal', 'loading'], []],
-      ['passes over a toast: it stands in nobody\'s way', 'NotesPage', ['toast'], ['root LiturgyPage']],
+      ["passes over a toast: it stands in nobody's way", 'NotesPage', ['toast'], ['root LiturgyPage']],
       ['goes back from a pushed screen to the one beneath', 'NoteDetailPage', [], ['pop']],
       ['returns from the Mass to the liturgy screen', 'MassPage', [], ['root LiturgyPage']],
       ['returns from the saint to the liturgy screen', 'SaintPage', [], ['root LiturgyPage']],

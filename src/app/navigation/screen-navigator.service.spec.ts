@@ -97,11 +97,21 @@ describe('ScreenNavigator', () => {
     await screens.present('NoteDetailPage', { date: '2024-05-20', part: 2, type: 'liturgy' });
 
     expect(modalJournal).toEqual([
-      ['create', { component: ProbeScreen, componentProps: { queue }, backdropDismiss: false, htmlAttributes: { 'aria-label': 'Scarica audio liturgia' } }],
+      [
+        'create',
+        { component: ProbeScreen, componentProps: { queue }, backdropDismiss: false, htmlAttributes: { 'aria-label': 'Scarica audio liturgia' } },
+      ],
       ['present'],
       ['create', { component: ProbeScreen, componentProps: { isModal: true }, cssClass: 'mini-modal' }],
       ['present'],
-      ['create', { component: ProbeScreen, componentProps: { date: '2024-05-20', part: 2, type: 'liturgy', isModal: true }, htmlAttributes: { 'aria-label': 'Nota' } }],
+      [
+        'create',
+        {
+          component: ProbeScreen,
+          componentProps: { date: '2024-05-20', part: 2, type: 'liturgy', isModal: true },
+          htmlAttributes: { 'aria-label': 'Nota' },
+        },
+      ],
       ['present'],
     ]);
     expect(await download.didDismiss).toEqual({ data: { success: true, downloaded: 1, total: 1 }, role: 'closed' });

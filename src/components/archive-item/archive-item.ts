@@ -25,7 +25,5 @@ export class ArchiveItemComponent {
   readonly opened = output<void>();
   readonly removed = output<void>();
 
-  protected readonly removeLabel = computed(() =>
-    ['Rimuovi', [this.heading(), this.subtitle()].filter((text) => text !== '').join(', ')].join(' '),
-  );
+  protected readonly removeLabel = computed(() => ['Rimuovi', [this.heading(), this.subtitle()].filter((text) => text !== '').join(', ')].join(' '));
 }

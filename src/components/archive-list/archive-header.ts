@@ -18,7 +18,9 @@ import { type LiturgyType, isLiturgyType } from '../../domain/liturgy-type';
   template: `
     <ion-toolbar>
       <ion-buttons slot="start"><ng-content /></ion-buttons>
-      <ion-title><h1 class="page-title">{{ heading() }}</h1></ion-title>
+      <ion-title
+        ><h1 class="page-title">{{ heading() }}</h1></ion-title
+      >
     </ion-toolbar>
     @if (typesLabel(); as label) {
       <ion-toolbar>

@@ -70,11 +70,7 @@ afterEach(() => TestBed.resetTestingModule());
 
 describe('ArchiveListComponent', () => {
   it('shows the entries by month under their Italian dividers, each with its day, subtitle and excerpt', async () => {
-    const { texts } = await render([
-      entry('2024-05-20', 'liturgy b'),
-      entry('2024-05-01', 'liturgy a'),
-      entry('2024-04-30', 'liturgy <b>c</b>'),
-    ]);
+    const { texts } = await render([entry('2024-05-20', 'liturgy b'), entry('2024-05-01', 'liturgy a'), entry('2024-04-30', 'liturgy <b>c</b>')]);
 
     expect(texts('ion-item-divider')).toEqual(['Maggio 2024', 'Aprile 2024']);
     expect(texts('.archive-heading')).toEqual(['Lunedì 20 Maggio', 'Mercoledì 1 Maggio', 'Martedì 30 Aprile']);

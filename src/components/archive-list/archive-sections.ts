@@ -25,10 +25,7 @@ export interface ArchiveSection<T> {
 }
 
 /** The entries by month, newest first, each headed by its day ("Domenica 20 Maggio"). */
-export function toArchiveSections<T>(
-  entries: readonly KeptEntry<T>[],
-  describe: (value: T) => ArchiveEntryText,
-): ArchiveSection<T>[] {
+export function toArchiveSections<T>(entries: readonly KeptEntry<T>[], describe: (value: T) => ArchiveEntryText): ArchiveSection<T>[] {
   return groupByMonth(entries, (entry) => entry.day).map((group) => ({
     month: group.date,
     label: formatDay(group.date, 'MMMM YYYY', { capitalized: true }),

@@ -63,9 +63,7 @@ export class LiturgyToolbarComponent implements OnInit {
     () => this.progress()?.nativeElement,
   );
 
-  protected readonly showPlayButton = computed(
-    () => !this.showPlayer() && this.liturgy().loaded && this.player().playlist.length > 0,
-  );
+  protected readonly showPlayButton = computed(() => !this.showPlayer() && this.liturgy().loaded && this.player().playlist.length > 0);
   protected readonly showActions = computed(() => !this.showPlayer() && this.liturgy().current !== null);
 
   ngOnInit(): void {
@@ -148,8 +146,7 @@ export class LiturgyToolbarComponent implements OnInit {
     if (!this.network.isOnline()) {
       await presentAlert(this.injector, {
         header: 'Attenzione',
-        message:
-          "Il tuo dispositivo deve disporre di una connessione ad internet per poter scaricare l'audio della liturgia.",
+        message: "Il tuo dispositivo deve disporre di una connessione ad internet per poter scaricare l'audio della liturgia.",
         buttons: ['Ok'],
       });
       return;
@@ -157,8 +154,7 @@ export class LiturgyToolbarComponent implements OnInit {
     const queue = [...this.shouldDownload];
     await presentAlert(this.injector, {
       header: 'Scarica audio liturgia',
-      message:
-        'Vuoi scaricare gli audio di questa liturgia? Assicurati di essere collegato ad una rete wi-fi per non consumare il tuo traffico dati',
+      message: 'Vuoi scaricare gli audio di questa liturgia? Assicurati di essere collegato ad una rete wi-fi per non consumare il tuo traffico dati',
       buttons: [
         { text: 'No', role: 'cancel' },
         { text: 'Scarica!', handler: () => void this.openDownloadPage(queue) },

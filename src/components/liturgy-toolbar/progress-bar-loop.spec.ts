@@ -23,7 +23,11 @@ function manualFrames() {
 /** An element that counts the writes to its transform. */
 function countingElement() {
   const writes: string[] = [];
-  const style = { set transform(value: string) { writes.push(value); } };
+  const style = {
+    set transform(value: string) {
+      writes.push(value);
+    },
+  };
   return { element: { style } as unknown as HTMLElement, writes };
 }
 
@@ -32,7 +36,11 @@ describe('ProgressBarLoop', () => {
     const { frames, runFrame, pending } = manualFrames();
     const { element, writes } = countingElement();
     let completed = 10;
-    const loop = new ProgressBarLoop(frames, () => completed, () => element);
+    const loop = new ProgressBarLoop(
+      frames,
+      () => completed,
+      () => element,
+    );
 
     loop.update(true);
     loop.update(true);
@@ -52,7 +60,11 @@ describe('ProgressBarLoop', () => {
   it('a change while not playing redraws once and then stops; stop cancels the pending frame', () => {
     const { frames, runFrame, pending } = manualFrames();
     const { element, writes } = countingElement();
-    const loop = new ProgressBarLoop(frames, () => 40, () => element);
+    const loop = new ProgressBarLoop(
+      frames,
+      () => 40,
+      () => element,
+    );
 
     loop.update(false);
     runFrame();
@@ -71,7 +83,11 @@ describe('ProgressBarLoop', () => {
     const { frames, runFrame, pending } = manualFrames();
     const { element, writes } = countingElement();
     let shown = false;
-    const loop = new ProgressBarLoop(frames, () => 5, () => (shown ? element : undefined));
+    const loop = new ProgressBarLoop(
+      frames,
+      () => 5,
+      () => (shown ? element : undefined),
+    );
 
     loop.update(true);
     runFrame();

@@ -55,19 +55,16 @@ afterEach(() => {
 });
 
 describe('the day a reading screen loads', () => {
-  it.each<ScreenName>(['LiturgyPage', 'MassPage', 'SaintPage'])(
-    '%s shows the loading mark at once and asks for today 500 ms later',
-    (screen) => {
-      const world = new ReadingScreenWorld();
-      const fixture = open(screen, world);
+  it.each<ScreenName>(['LiturgyPage', 'MassPage', 'SaintPage'])('%s shows the loading mark at once and asks for today 500 ms later', (screen) => {
+    const world = new ReadingScreenWorld();
+    const fixture = open(screen, world);
 
-      expect(text(fixture)).toContain('Caricamento in corso');
-      vi.advanceTimersByTime(499);
-      expect(world.requests).toEqual([]);
-      vi.advanceTimersByTime(1);
-      expect(world.requests).toEqual(['load 2026-12-10 part 0']);
-    },
-  );
+    expect(text(fixture)).toContain('Caricamento in corso');
+    vi.advanceTimersByTime(499);
+    expect(world.requests).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(world.requests).toEqual(['load 2026-12-10 part 0']);
+  });
 
   it.each<ScreenName>(['LiturgyPage', 'MassPage', 'SaintPage'])('%s left before its load goes asks for nothing', (screen) => {
     const world = new ReadingScreenWorld();
@@ -83,33 +80,30 @@ describe('the day a reading screen loads', () => {
   it.each([
     { screen: 'LiturgyPage' as const, url: '/liturgy?date=2026-12-24&part=2', request: 'load 2026-12-24 part 2' },
     { screen: 'MassPage' as const, url: '/mass?date=2026-12-24', request: 'load 2026-12-24 part 0' },
-  ])(
-    '$screen opened on a day by the route shows no other day meanwhile, then asks for that day',
-    async ({ screen, url, request }) => {
-      const world = new ReadingScreenWorld();
-      world.slice.next(loaded(fullDay('2026-12-10')));
-      configureReadingScreen(world, [
-        provideRouter([{ path: screen === 'LiturgyPage' ? 'liturgy' : 'mass', component: READING_SCREENS[screen] }], withComponentInputBinding()),
-      ]);
-      const harness = await RouterTestingHarness.create();
-      const navigated = harness.navigateByUrl(url);
-      await vi.advanceTimersByTimeAsync(0);
-      await navigated;
-      harness.detectChanges();
-      const page = harness.routeNativeElement as HTMLElement;
+  ])('$screen opened on a day by the route shows no other day meanwhile, then asks for that day', async ({ screen, url, request }) => {
+    const world = new ReadingScreenWorld();
+    world.slice.next(loaded(fullDay('2026-12-10')));
+    configureReadingScreen(world, [
+      provideRouter([{ path: screen === 'LiturgyPage' ? 'liturgy' : 'mass', component: READING_SCREENS[screen] }], withComponentInputBinding()),
+    ]);
+    const harness = await RouterTestingHarness.create();
+    const navigated = harness.navigateByUrl(url);
+    await vi.advanceTimersByTimeAsync(0);
+    await navigated;
+    harness.detectChanges();
+    const page = harness.routeNativeElement as HTMLElement;
 
-      // A note saved on the way here changes the slice of the day before: it must not show.
-      world.slice.next(loaded(fullDay('2026-12-10'), { hasNote: { liturgy: true, mass: true } }));
-      harness.detectChanges();
-      expect(page.textContent).toContain('Caricamento in corso');
-      expect(page.querySelector('h1')?.textContent?.trim()).toBe('');
-      expect(page.textContent).not.toContain('Lodi');
-      expect(page.textContent).not.toContain('Messa');
+    // A note saved on the way here changes the slice of the day before: it must not show.
+    world.slice.next(loaded(fullDay('2026-12-10'), { hasNote: { liturgy: true, mass: true } }));
+    harness.detectChanges();
+    expect(page.textContent).toContain('Caricamento in corso');
+    expect(page.querySelector('h1')?.textContent?.trim()).toBe('');
+    expect(page.textContent).not.toContain('Lodi');
+    expect(page.textContent).not.toContain('Messa');
 
-      await vi.advanceTimersByTimeAsync(500);
-      expect(world.requests).toEqual([request]);
-    },
-  );
+    await vi.advanceTimersByTimeAsync(500);
+    expect(world.requests).toEqual([request]);
+  });
 
   it('names the day shown in the title, and the day asked for while it says why it is not there', () => {
     const world = new ReadingScreenWorld();

@@ -157,10 +157,8 @@ export class ReadingDay {
   /** Keeps the device awake from now on, and again each time the screen is entered, until it is left. */
   private stayAwakeWhileShown(): void {
     const page = this.host.nativeElement;
-    const stayAwake = () =>
-      this.keepAwake.keepAwake().catch((error: unknown) => console.warn(`${this.screen.name}: keep-awake refused`, error));
-    const allowSleep = () =>
-      this.keepAwake.allowSleep().catch((error: unknown) => console.warn(`${this.screen.name}: allow sleep failed`, error));
+    const stayAwake = () => this.keepAwake.keepAwake().catch((error: unknown) => console.warn(`${this.screen.name}: keep-awake refused`, error));
+    const allowSleep = () => this.keepAwake.allowSleep().catch((error: unknown) => console.warn(`${this.screen.name}: allow sleep failed`, error));
     // Ionic announces entering and leaving a page as events on the page's own element.
     page.addEventListener('ionViewDidEnter', stayAwake);
     page.addEventListener('ionViewWillLeave', allowSleep);

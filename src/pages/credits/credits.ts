@@ -12,7 +12,8 @@ import type { PackageLicence } from './package-licence';
 import { PackageLicenceList } from './package-licence-list.service';
 import { MenuButton } from '../../app/side-menu/menu-button';
 
-type LicencesView = { readonly state: 'loading' } | { readonly state: 'failed' } | { readonly state: 'ready'; readonly packages: readonly PackageLicence[] };
+type LicencesView =
+  { readonly state: 'loading' } | { readonly state: 'failed' } | { readonly state: 'ready'; readonly packages: readonly PackageLicence[] };
 
 /** Where the texts and the recordings come from, and the open-source software the app is built with. */
 @TrackScreen('CreditsPage')

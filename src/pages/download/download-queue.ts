@@ -12,11 +12,7 @@ export interface DownloadQueueHooks {
  * Downloads the entries strictly one after another, in order; a failure (a stalled file among them) moves
  * on to the next entry.
  */
-export async function runDownloadQueue(
-  queue: readonly DownloadEntry[],
-  hooks: DownloadQueueHooks,
-  options: DownloadOptions = {},
-): Promise<void> {
+export async function runDownloadQueue(queue: readonly DownloadEntry[], hooks: DownloadQueueHooks, options: DownloadOptions = {}): Promise<void> {
   for (const entry of queue) {
     const transfer = hooks.transfer();
     if (!transfer) return;

@@ -24,8 +24,7 @@ const CLOSED_ROLE = 'closed';
 /** The role of the one choice that stops the download. */
 const STOP_ROLE = 'destructive';
 
-const NO_NETWORK_MESSAGE =
-  "Il tuo dispositivo deve disporre di una connessione ad internet per poter scaricare l'audio della liturgia.";
+const NO_NETWORK_MESSAGE = "Il tuo dispositivo deve disporre di una connessione ad internet per poter scaricare l'audio della liturgia.";
 
 /** Downloads the missing recordings of the part on screen, one after another, and records each in the archive. */
 @TrackScreen('DownloadPage')

@@ -39,8 +39,7 @@ const SLIDES: readonly IntroSlide[] = [
     rite: Rite.AMBROSIANO,
     title: 'Rito Ambrosiano',
     book: 'assets/intro/libro-ambrosiano.svg',
-    description:
-      "Celebrato fin dal IV secolo, il rito ambrosiano è vivo nell'arcidiocesi di Milano e in alcune comunità delle diocesi vicine.",
+    description: "Celebrato fin dal IV secolo, il rito ambrosiano è vivo nell'arcidiocesi di Milano e in alcune comunità delle diocesi vicine.",
   },
 ];
 

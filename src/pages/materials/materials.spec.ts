@@ -73,7 +73,10 @@ describe('MaterialsPage', () => {
     await page.loadData();
 
     expect(getMaterial.mock.calls.map(([asked]) => asked)).toEqual(['romano']);
-    expect(titles(view)).toEqual([['1', ['Primo']], ['Guide', ['Nuovo']]]);
+    expect(titles(view)).toEqual([
+      ['1', ['Primo']],
+      ['Guide', ['Nuovo']],
+    ]);
     expect(store.entries.has(STORED_KEY)).toBe(true);
   });
 
@@ -99,14 +102,20 @@ describe('MaterialsPage', () => {
     setUp();
     const { page, view } = createPage();
     await page.loadData();
-    expect(titles(view)).toEqual([['1', ['Primo']], ['Guide', ['Nuovo']]]);
+    expect(titles(view)).toEqual([
+      ['1', ['Primo']],
+      ['Guide', ['Nuovo']],
+    ]);
 
     answer = () => throwError(() => new Error('Failed to fetch'));
     const complete = vi.fn();
     await view.refreshData({ detail: { complete } });
 
     expect(complete).toHaveBeenCalledTimes(1);
-    expect(titles(view)).toEqual([['1', ['Primo']], ['Guide', ['Nuovo']]]);
+    expect(titles(view)).toEqual([
+      ['1', ['Primo']],
+      ['Guide', ['Nuovo']],
+    ]);
     expect(store.entries.has(STORED_KEY)).toBe(false);
   });
 

@@ -41,7 +41,8 @@ interface RefreshEvent {
 @TrackScreen('MaterialsPage')
 @Component({
   selector: 'materials-page',
-  imports: [MenuButton, 
+  imports: [
+    MenuButton,
     TitleCasePipe,
     MaterialHtmlPipe,
     IonHeader,

@@ -13,8 +13,7 @@ const written = 'Riga uno\n  e la seconda, con spazi  ';
 /** The prompt the test answers by hand: it records what it offered and waits for the user's choice. */
 function manualPrompt() {
   const offers: Array<{ message: string; undoText: string; answer: (undo: boolean) => void }> = [];
-  const prompt = (message: string, undoText: string) =>
-    new Promise<boolean>((answer) => offers.push({ message, undoText, answer }));
+  const prompt = (message: string, undoText: string) => new Promise<boolean>((answer) => offers.push({ message, undoText, answer }));
   return { offers, prompt };
 }
 
@@ -39,8 +38,7 @@ describe('NoteRemoval', () => {
   afterEach(() => h.injector.destroy());
 
   const stored = (): Promise<Note | null> => firstValueFrom(h.archive.getNote('2024-05-20', 1, 'mass'));
-  const listed = async (): Promise<Note[]> =>
-    (await firstValueFrom(h.archive.newestNotes('mass', of(40)))).entries.map(({ value }) => value);
+  const listed = async (): Promise<Note[]> => (await firstValueFrom(h.archive.newestNotes('mass', of(40)))).entries.map(({ value }) => value);
 
   it('removes the note at once and offers "Annulla", which writes it back with its very text', async () => {
     const outcome = h.removal.remove(h.note, 'mass');

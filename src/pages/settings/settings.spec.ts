@@ -52,10 +52,20 @@ async function start(extraSeed: Record<string, unknown> = {}, extraProviders: Pr
   const harness = createAppStoreHarness({
     seed: returningUser(Rite.AMBROSIANO, {
       settings: { ...defaultSettings, rite: Rite.AMBROSIANO, brightness: 0.3 },
-      archive: { favorites: ['2024-05-20-ambrosiano:liturgy'], bookmarks: [], audioFiles: [], liturgies: ['2024-05-20-ambrosiano', '2024-05-21-ambrosiano'], notes: ['2024-05-20-ambrosiano:note:0:liturgy'] },
+      archive: {
+        favorites: ['2024-05-20-ambrosiano:liturgy'],
+        bookmarks: [],
+        audioFiles: [],
+        liturgies: ['2024-05-20-ambrosiano', '2024-05-21-ambrosiano'],
+        notes: ['2024-05-20-ambrosiano:note:0:liturgy'],
+      },
       '2024-05-20-ambrosiano': day('2024-05-20'),
       '2024-05-21-ambrosiano': day('2024-05-21'),
-      '2024-05-20-ambrosiano:note:0:liturgy': { text: 'Da tenere', created_at: '2024-05-20', liturgy: { date: '2024-05-20', part: 0, week_name: 'w', part_name: 'Lodi' } },
+      '2024-05-20-ambrosiano:note:0:liturgy': {
+        text: 'Da tenere',
+        created_at: '2024-05-20',
+        liturgy: { date: '2024-05-20', part: 0, week_name: 'w', part_name: 'Lodi' },
+      },
       ...extraSeed,
     }),
     providers: [
@@ -84,7 +94,10 @@ function openSettings(injector: EnvironmentInjector) {
 
 /** Taps the button of the last overlay shown that carries the text. */
 async function tap(overlays: readonly OverlayOptions[], text: string): Promise<void> {
-  const button = [...overlays].reverse().flatMap((o) => o.buttons ?? []).find((b) => typeof b !== 'string' && b.text === text);
+  const button = [...overlays]
+    .reverse()
+    .flatMap((o) => o.buttons ?? [])
+    .find((b) => typeof b !== 'string' && b.text === text);
   if (!button || typeof button === 'string') throw new Error(`No button ${text}`);
   await button.handler?.();
   await settle();
@@ -197,7 +210,11 @@ describe('SettingsPage', () => {
 
 describe('SettingsPage with stored data kept aside', () => {
   const at = Date.UTC(2026, 11, 24, 21, 10);
-  const keptAside = { favorites: ['2024-05-22-ambrosiano:liturgy', '2024-05-20-ambrosiano:liturgy'], notes: [1, 2, 3], bookmarks: ['2024-05-21-ambrosiano:bookmark:0'] };
+  const keptAside = {
+    favorites: ['2024-05-22-ambrosiano:liturgy', '2024-05-20-ambrosiano:liturgy'],
+    notes: [1, 2, 3],
+    bookmarks: ['2024-05-21-ambrosiano:bookmark:0'],
+  };
 
   it('brings a kept-aside archive back on "Ripristina i dati salvati": its entries join the current ones and are stored', async () => {
     const h = await start({ [`archive.corrupt-${at}`]: keptAside });
@@ -233,7 +250,9 @@ describe('SettingsPage with stored data kept aside', () => {
     await tap(h.overlays, 'Preferiti, note e segnalibri del 24 dicembre 2026, 22:10');
     await tap(h.overlays, 'Salva una copia');
 
-    expect(saved.map(({ name, text }) => ({ name, value: JSON.parse(text) as unknown }))).toEqual([{ name: `velamo-archive-${at}.json`, value: keptAside }]);
+    expect(saved.map(({ name, text }) => ({ name, value: JSON.parse(text) as unknown }))).toEqual([
+      { name: `velamo-archive-${at}.json`, value: keptAside },
+    ]);
     expect(h.current().archive.favorites).toEqual(['2024-05-20-ambrosiano:liturgy']);
     h.injector.destroy();
   });

@@ -43,7 +43,8 @@ function rangeNumber(value: unknown, fallback: number): number {
 @TrackScreen('SettingsPage')
 @Component({
   selector: 'page-settings',
-  imports: [MenuButton, 
+  imports: [
+    MenuButton,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -33,8 +33,7 @@ describe('analytics', () => {
     let server: ReturnType<typeof createLiturgyServer>;
     let collector: string;
 
-    const collected = async (): Promise<AnalyticsItem[]> =>
-      ((await (await fetch(collector)).json()) as { items: AnalyticsItem[] }).items;
+    const collected = async (): Promise<AnalyticsItem[]> => ((await (await fetch(collector)).json()) as { items: AnalyticsItem[] }).items;
 
     beforeAll(async () => {
       server = createLiturgyServer({ port: 0, pushApiKey: 'test-key' });

@@ -1,10 +1,4 @@
-import {
-  type EnvironmentProviders,
-  type Provider,
-  inject,
-  makeEnvironmentProviders,
-  provideEnvironmentInitializer,
-} from '@angular/core';
+import { type EnvironmentProviders, type Provider, inject, makeEnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import type { FacilityKind } from '../../environments/environment.model';

@@ -73,7 +73,9 @@ describe('KalvoPushService against the local push registry', () => {
 
   it('fails with a wrong key, without showing the key', async () => {
     const wrongKey = 'wrong-key-that-must-not-leak';
-    const rejected = await client({ apiKey: wrongKey }).init().catch((error: Error) => error);
+    const rejected = await client({ apiKey: wrongKey })
+      .init()
+      .catch((error: Error) => error);
     expect(rejected).toBeInstanceOf(Error);
     expect((rejected as Error).message).toMatch(/^Push register failed \(HTTP 40[13]\)$/);
     expect((rejected as Error).message).not.toContain(wrongKey);

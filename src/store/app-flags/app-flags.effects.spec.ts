@@ -47,7 +47,11 @@ describe('start-up', () => {
 
   it.each([
     ['the device is never ready', { deviceReady: () => Promise.reject(new Error('no bridge')) }, 'the device did not report ready'],
-    ['the audio directory cannot be prepared', { initDirectory: () => Promise.reject(new Error('no OPFS')) }, 'the audio directory cannot be prepared'],
+    [
+      'the audio directory cannot be prepared',
+      { initDirectory: () => Promise.reject(new Error('no OPFS')) },
+      'the audio directory cannot be prepared',
+    ],
   ])('when %s: logs it, still waits for the restore, then sets the version and marks the app initialized', async (_case, failure, message) => {
     const { injector, keyValueStore, until } = createAppStoreHarness({
       seed: { version: '2.2.0', firstRun: true, settings: { fontSize: 26, rite: Rite.AMBROSIANO } },
@@ -114,7 +118,11 @@ describe('AppEffects', () => {
 
 describe('actionLogText', () => {
   it.each([
-    ['an Error payload by its name, message and own fields', Object.assign(new TypeError('Failed to fetch'), { status: 0 }), '{"status":0,"name":"TypeError","message":"Failed to fetch"}'],
+    [
+      'an Error payload by its name, message and own fields',
+      Object.assign(new TypeError('Failed to fetch'), { status: 0 }),
+      '{"status":0,"name":"TypeError","message":"Failed to fetch"}',
+    ],
     ['a payload JSON cannot write, as text', cyclic(), '"[object Object]"'],
     ['no payload', undefined, undefined],
   ])('writes %s, before the type', (_case, payload, written) => {

@@ -30,9 +30,7 @@ async function tolerate(step: () => Promise<void>, consequence: string): Promise
  */
 export function startUpSequence(steps: StartUpSteps): Observable<Action> {
   return defer(() => tolerate(steps.deviceReady, 'the device did not report ready; going on')).pipe(
-    concatMap(() =>
-      tolerate(steps.initAudioDirectory, 'the audio directory cannot be prepared; going on without audio files'),
-    ),
+    concatMap(() => tolerate(steps.initAudioDirectory, 'the audio directory cannot be prepared; going on without audio files')),
     concatMap(() => steps.hydrated$.pipe(filter(Boolean), first())),
     concatMap(() => from([appSetVersion({ payload: APP_VERSION }), appInitialized()])),
   );

@@ -5,10 +5,7 @@ import { EMPTY, type Observable, defer, mergeMap, of } from 'rxjs';
 import * as ArchiveActions from './archive.actions';
 
 export type NoteOrBookmarkRequest = ReturnType<
-  | typeof ArchiveActions.addNote
-  | typeof ArchiveActions.removeNote
-  | typeof ArchiveActions.addBookmark
-  | typeof ArchiveActions.removeBookmark
+  typeof ArchiveActions.addNote | typeof ArchiveActions.removeNote | typeof ArchiveActions.addBookmark | typeof ArchiveActions.removeBookmark
 >;
 
 /** A note or bookmark request, as it was dispatched, and the success or fail action that answered it. */

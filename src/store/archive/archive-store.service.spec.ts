@@ -18,7 +18,13 @@ const firstPage = async <T>(page: Observable<ArchivePage<T>>): Promise<T[]> => (
 const note = (date: string, text: string) => ({ text, created_at: date, liturgy: { date, part: 0, week_name: 'w', part_name: 'Lodi' } });
 
 const archive: ArchiveState = {
-  favorites: ['2024-05-19-romano:liturgy', '2024-05-21-romano:liturgy', '2024-05-20-romano:mass', '2024-05-20-ambrosiano:liturgy', '2024-05-22-romano:liturgy'],
+  favorites: [
+    '2024-05-19-romano:liturgy',
+    '2024-05-21-romano:liturgy',
+    '2024-05-20-romano:mass',
+    '2024-05-20-ambrosiano:liturgy',
+    '2024-05-22-romano:liturgy',
+  ],
   notes: ['2024-05-20-romano:note:0:liturgy', '2024-05-20-ambrosiano:note:0:mass'],
   bookmarks: ['2024-05-21-romano:bookmark:0', '2024-05-20-ambrosiano:bookmark:0'],
   liturgies: ['2024-05-19-romano', '2024-05-21-romano', '2024-05-20-romano', '2024-05-20-ambrosiano'],
@@ -74,7 +80,11 @@ describe('ArchiveStoreService', () => {
     await settle();
     const [before, after] = await seen;
     expect(before).toBeNull();
-    expect(after).toEqual({ text: 'Grazie', created_at: toDayText(new Date()), liturgy: { date: '2024-05-21', part: 1, week_name: 'III settimana del Tempo Ordinario', part_name: 'Vespri' } });
+    expect(after).toEqual({
+      text: 'Grazie',
+      created_at: toDayText(new Date()),
+      liturgy: { date: '2024-05-21', part: 1, week_name: 'III settimana del Tempo Ordinario', part_name: 'Vespri' },
+    });
   });
 
   it('reads only the newest entries wanted, the next ones as more are wanted, and again as far when the keys change', async () => {
@@ -94,12 +104,7 @@ describe('ArchiveStoreService', () => {
     await settle();
 
     // 2024-05-22 has no stored day: the next key is read in its stead.
-    expect(read).toEqual([
-      ['2024-05-22-romano'],
-      ['2024-05-21-romano'],
-      ['2024-05-19-romano'],
-      ['2024-05-22-romano', '2024-05-19-romano'],
-    ]);
+    expect(read).toEqual([['2024-05-22-romano'], ['2024-05-21-romano'], ['2024-05-19-romano'], ['2024-05-22-romano', '2024-05-19-romano']]);
     expect(pages).toEqual([
       [['2024-05-21'], true],
       [['2024-05-21', '2024-05-19'], false],
@@ -136,7 +141,11 @@ describe('ArchiveStoreService with entries that cannot be read', () => {
     const harness = createAppStoreHarness({
       seed: {
         ...seed,
-        archive: { ...archive, notes: [...archive.notes, '2024-05-21-romano:note:0:liturgy'], bookmarks: [...archive.bookmarks, '2024-05-19-romano:bookmark:0'] },
+        archive: {
+          ...archive,
+          notes: [...archive.notes, '2024-05-21-romano:note:0:liturgy'],
+          bookmarks: [...archive.bookmarks, '2024-05-19-romano:bookmark:0'],
+        },
         '2024-05-21-romano:note:0:liturgy': [1, 2, 3],
         '2024-05-19-romano:bookmark:0': { created_at: 'x' },
       },

@@ -1,9 +1,7 @@
 import type { ErrorRecord } from '../audio-player/describe-error';
 
 /** What became of saving or removing a note or bookmark: its key once it is stored, or the failure. */
-export type ArchiveWriteOutcome =
-  | { readonly ok: true; readonly key: string }
-  | { readonly ok: false; readonly error: ErrorRecord };
+export type ArchiveWriteOutcome = { readonly ok: true; readonly key: string } | { readonly ok: false; readonly error: ErrorRecord };
 
 /** The key-value store refused the write because the device (or the browser's share of it) is full. */
 export function isQuotaExceeded(error: ErrorRecord): boolean {

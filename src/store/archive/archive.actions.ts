@@ -77,24 +77,15 @@ export const addLiturgyFail = createAction(ArchiveActionTypes.ADD_LITURGY_FAIL, 
 /** Payload: the first day of the week to download, as a date-time in milliseconds since the epoch. */
 export const downloadLiturgies = createAction(ArchiveActionTypes.DOWNLOAD_LITURGIES, props<{ payload: number }>());
 /** Payload: the liturgy keys of the stored days, in the order of the week. */
-export const downloadLiturgiesSuccess = createAction(
-  ArchiveActionTypes.DOWNLOAD_LITURGIES_SUCCESS,
-  props<{ payload: readonly string[] }>(),
-);
-export const downloadLiturgiesFail = createAction(
-  ArchiveActionTypes.DOWNLOAD_LITURGIES_FAIL,
-  props<{ payload: ArchiveError }>(),
-);
+export const downloadLiturgiesSuccess = createAction(ArchiveActionTypes.DOWNLOAD_LITURGIES_SUCCESS, props<{ payload: readonly string[] }>());
+export const downloadLiturgiesFail = createAction(ArchiveActionTypes.DOWNLOAD_LITURGIES_FAIL, props<{ payload: ArchiveError }>());
 
 // Favourites (they have no fail kind)
 export const addFavorite = createAction(ArchiveActionTypes.ADD_FAVORITE, props<{ payload: FavoritePayload }>());
 /** Payload: the favourite key. */
 export const addFavoriteSuccess = createAction(ArchiveActionTypes.ADD_FAVORITE_SUCCESS, props<{ payload: string }>());
 export const removeFavorite = createAction(ArchiveActionTypes.REMOVE_FAVORITE, props<{ payload: FavoritePayload }>());
-export const removeFavoriteSuccess = createAction(
-  ArchiveActionTypes.REMOVE_FAVORITE_SUCCESS,
-  props<{ payload: string }>(),
-);
+export const removeFavoriteSuccess = createAction(ArchiveActionTypes.REMOVE_FAVORITE_SUCCESS, props<{ payload: string }>());
 
 // Notes
 export const addNote = createAction(ArchiveActionTypes.ADD_NOTE, props<{ payload: AddNotePayload }>());
@@ -111,14 +102,8 @@ export const addBookmark = createAction(ArchiveActionTypes.ADD_BOOKMARK, props<{
 export const addBookmarkSuccess = createAction(ArchiveActionTypes.ADD_BOOKMARK_SUCCESS, props<{ payload: string }>());
 export const addBookmarkFail = createAction(ArchiveActionTypes.ADD_BOOKMARK_FAIL, props<{ payload: ArchiveError }>());
 export const removeBookmark = createAction(ArchiveActionTypes.REMOVE_BOOKMARK, props<{ payload: BookmarkPayload }>());
-export const removeBookmarkSuccess = createAction(
-  ArchiveActionTypes.REMOVE_BOOKMARK_SUCCESS,
-  props<{ payload: string }>(),
-);
-export const removeBookmarkFail = createAction(
-  ArchiveActionTypes.REMOVE_BOOKMARK_FAIL,
-  props<{ payload: ArchiveError }>(),
-);
+export const removeBookmarkSuccess = createAction(ArchiveActionTypes.REMOVE_BOOKMARK_SUCCESS, props<{ payload: string }>());
+export const removeBookmarkFail = createAction(ArchiveActionTypes.REMOVE_BOOKMARK_FAIL, props<{ payload: ArchiveError }>());
 
 // Audio files
 /** Payload: the audio id of a downloaded verse file. */
@@ -142,7 +127,4 @@ export interface MissingEntries {
   readonly bookmarks: readonly string[];
 }
 
-export const forgetMissingEntries = createAction(
-  ArchiveActionTypes.FORGET_MISSING_ENTRIES,
-  props<{ payload: MissingEntries }>(),
-);
+export const forgetMissingEntries = createAction(ArchiveActionTypes.FORGET_MISSING_ENTRIES, props<{ payload: MissingEntries }>());

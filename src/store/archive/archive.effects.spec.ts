@@ -66,7 +66,10 @@ describe('ArchiveEffects', () => {
         '[Archive] Add bookmark success',
       ]);
       // The persisted slice lists both as well.
-      expect(h.keyValueStore.entries.get('archive')).toMatchObject({ notes: ['2024-05-20-romano:note:0:liturgy'], bookmarks: ['2024-05-20-romano:bookmark:1'] });
+      expect(h.keyValueStore.entries.get('archive')).toMatchObject({
+        notes: ['2024-05-20-romano:note:0:liturgy'],
+        bookmarks: ['2024-05-20-romano:bookmark:1'],
+      });
     });
 
     it('requests in flight together each settle with their own answer, a failure among them', async () => {
@@ -159,10 +162,14 @@ describe('ArchiveEffects', () => {
     it.each([
       ['the service fails', (h: Awaited<ReturnType<typeof start>>) => h.service.weeks[0]?.answer.error(new Error('Failed to fetch'))],
       ['the answer holds no week', (h: Awaited<ReturnType<typeof start>>) => answerWeek(h, null)],
-      ['a write fails', (h: Awaited<ReturnType<typeof start>>) => {
-        h.keyValueStore.failWith = (operation, key) => (operation === 'set' && key === '2024-05-21-romano' ? new Error('QuotaExceededError') : undefined);
-        answerWeek(h, { dateFrom: '2024-05-20', dateTo: '2024-05-21', liturgies: [day('2024-05-20'), day('2024-05-21')] });
-      }],
+      [
+        'a write fails',
+        (h: Awaited<ReturnType<typeof start>>) => {
+          h.keyValueStore.failWith = (operation, key) =>
+            operation === 'set' && key === '2024-05-21-romano' ? new Error('QuotaExceededError') : undefined;
+          answerWeek(h, { dateFrom: '2024-05-20', dateTo: '2024-05-21', liturgies: [day('2024-05-20'), day('2024-05-21')] });
+        },
+      ],
     ])('reports false and lists nothing when %s, then serves the next request', async (_case, fail) => {
       h = await start();
       h.archive.downloadLiturgies(new Date(2024, 4, 20));
@@ -199,7 +206,12 @@ describe('ArchiveEffects', () => {
     h.archive.addNote('2024-05-20', 2, 'x', 'liturgy');
     h.archive.addBookmark('2024-05-20', 2);
     await elapse(20);
-    expect(h.types('[Archive] Add')).toEqual(['[Archive] Add note', '[Archive] Add bookmark', '[Archive] Add note fail', '[Archive] Add bookmark fail']);
+    expect(h.types('[Archive] Add')).toEqual([
+      '[Archive] Add note',
+      '[Archive] Add bookmark',
+      '[Archive] Add note fail',
+      '[Archive] Add bookmark fail',
+    ]);
     expect(h.current().archive).toMatchObject({ notes: [], bookmarks: [] });
     expect(h.analytics.events.filter((e) => e.name === 'note' || e.name === 'bookmark')).toEqual([
       { name: 'note', params: { type: 'add', value: '2024-05-20-romano-2-liturgy' } },

@@ -1,19 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { type Action, State } from '@ngrx/store';
-import {
-  EMPTY,
-  type Observable,
-  catchError,
-  concatMap,
-  defer,
-  map,
-  mergeMap,
-  of,
-  switchMap,
-  take,
-  throwIfEmpty,
-} from 'rxjs';
+import { EMPTY, type Observable, catchError, concatMap, defer, map, mergeMap, of, switchMap, take, throwIfEmpty } from 'rxjs';
 
 import { AudioLocatorService } from '../../services/audio-locator.service';
 import { BookmarkService } from '../../services/bookmark.service';
@@ -86,9 +74,7 @@ export class ArchiveEffects {
         const key = getFavoriteKey(action.payload.date, rite, action.payload.type);
         const adding = action.type === ArchiveActions.addFavorite.type;
         this.analytics.logEvent('favorite', { type: adding ? 'add' : 'remove', value: key });
-        return of(
-          adding ? ArchiveActions.addFavoriteSuccess({ payload: key }) : ArchiveActions.removeFavoriteSuccess({ payload: key }),
-        );
+        return of(adding ? ArchiveActions.addFavoriteSuccess({ payload: key }) : ArchiveActions.removeFavoriteSuccess({ payload: key }));
       }),
     ),
   );
@@ -208,12 +194,7 @@ export class ArchiveEffects {
 
   private noteOrBookmarkWork(action: NoteOrBookmarkRequest): Observable<Action> {
     const rite = this.rite();
-    const settle = (
-      work: (rite: Rite) => Promise<string>,
-      success: (key: string) => Action,
-      fail: (error: unknown) => Action,
-      day?: string,
-    ) =>
+    const settle = (work: (rite: Rite) => Promise<string>, success: (key: string) => Action, fail: (error: unknown) => Action, day?: string) =>
       defer(async () => {
         if (rite === null) throw new NoRiteError();
         try {
@@ -290,6 +271,4 @@ export class ArchiveEffects {
   }
 }
 
-type FetchedWeek =
-  | { readonly ok: true; readonly week: LiturgyWeek; readonly rite: Rite }
-  | { readonly ok: false; readonly error: unknown };
+type FetchedWeek = { readonly ok: true; readonly week: LiturgyWeek; readonly rite: Rite } | { readonly ok: false; readonly error: unknown };

@@ -24,14 +24,44 @@ describe('archiveReducer', () => {
   });
 
   it.each<[string, Action, keyof ArchiveState, readonly string[]]>([
-    ['add liturgy success', A.addLiturgySuccess({ payload: '2018-05-22-romano' }), 'liturgies', ['2018-05-20-romano', '2018-05-21-ambrosiano', '2018-05-22-romano']],
-    ['download success (payload order, held keys once)', A.downloadLiturgiesSuccess({ payload: ['2018-05-23-romano', '2018-05-20-romano', '2018-05-22-romano', '2018-05-23-romano'] }), 'liturgies', ['2018-05-20-romano', '2018-05-21-ambrosiano', '2018-05-23-romano', '2018-05-22-romano']],
-    ['add audio', A.addAudio({ payload: '13-romano-ffffffffffffffffffffffffffffffff' }), 'audioFiles', ['12-romano-0123456789abcdef0123456789abcdef', '13-romano-ffffffffffffffffffffffffffffffff']],
-    ['add favourite success', A.addFavoriteSuccess({ payload: '2018-05-20-romano:mass' }), 'favorites', ['2018-05-20-romano:liturgy', '2018-05-20-romano:mass']],
+    [
+      'add liturgy success',
+      A.addLiturgySuccess({ payload: '2018-05-22-romano' }),
+      'liturgies',
+      ['2018-05-20-romano', '2018-05-21-ambrosiano', '2018-05-22-romano'],
+    ],
+    [
+      'download success (payload order, held keys once)',
+      A.downloadLiturgiesSuccess({ payload: ['2018-05-23-romano', '2018-05-20-romano', '2018-05-22-romano', '2018-05-23-romano'] }),
+      'liturgies',
+      ['2018-05-20-romano', '2018-05-21-ambrosiano', '2018-05-23-romano', '2018-05-22-romano'],
+    ],
+    [
+      'add audio',
+      A.addAudio({ payload: '13-romano-ffffffffffffffffffffffffffffffff' }),
+      'audioFiles',
+      ['12-romano-0123456789abcdef0123456789abcdef', '13-romano-ffffffffffffffffffffffffffffffff'],
+    ],
+    [
+      'add favourite success',
+      A.addFavoriteSuccess({ payload: '2018-05-20-romano:mass' }),
+      'favorites',
+      ['2018-05-20-romano:liturgy', '2018-05-20-romano:mass'],
+    ],
     ['remove favourite success', A.removeFavoriteSuccess({ payload: '2018-05-20-romano:liturgy' }), 'favorites', []],
-    ['add note success', A.addNoteSuccess({ payload: '2018-05-20-romano:note:0:mass' }), 'notes', ['2018-05-20-romano:note:2:liturgy', '2018-05-20-romano:note:0:mass']],
+    [
+      'add note success',
+      A.addNoteSuccess({ payload: '2018-05-20-romano:note:0:mass' }),
+      'notes',
+      ['2018-05-20-romano:note:2:liturgy', '2018-05-20-romano:note:0:mass'],
+    ],
     ['remove note success', A.removeNoteSuccess({ payload: '2018-05-20-romano:note:2:liturgy' }), 'notes', []],
-    ['add bookmark success', A.addBookmarkSuccess({ payload: '2018-05-20-romano:bookmark:3' }), 'bookmarks', ['2018-05-20-romano:bookmark:0', '2018-05-20-romano:bookmark:3']],
+    [
+      'add bookmark success',
+      A.addBookmarkSuccess({ payload: '2018-05-20-romano:bookmark:3' }),
+      'bookmarks',
+      ['2018-05-20-romano:bookmark:0', '2018-05-20-romano:bookmark:3'],
+    ],
     ['remove bookmark success', A.removeBookmarkSuccess({ payload: '2018-05-20-romano:bookmark:0' }), 'bookmarks', []],
     ['purge audio success', A.purgeAudioSuccess({ payload: 4096 }), 'audioFiles', []],
     ['purge cache success (the days referred to stay)', A.purgeCacheSuccess({ payload: 4096 }), 'liturgies', ['2018-05-20-romano']],

@@ -58,20 +58,14 @@ function withoutPurgedDays(state: ArchiveState): ArchiveState {
 export const archiveReducer = createReducer(
   initialArchiveState,
   on(ArchiveActions.addLiturgySuccess, (state, { payload }) => withList(state, 'liturgies', add(state.liturgies, payload))),
-  on(ArchiveActions.downloadLiturgiesSuccess, (state, { payload }) =>
-    withList(state, 'liturgies', addAll(state.liturgies, payload)),
-  ),
+  on(ArchiveActions.downloadLiturgiesSuccess, (state, { payload }) => withList(state, 'liturgies', addAll(state.liturgies, payload))),
   on(ArchiveActions.addAudio, (state, { payload }) => withList(state, 'audioFiles', add(state.audioFiles, payload))),
   on(ArchiveActions.addFavoriteSuccess, (state, { payload }) => withList(state, 'favorites', add(state.favorites, payload))),
-  on(ArchiveActions.removeFavoriteSuccess, (state, { payload }) =>
-    withList(state, 'favorites', remove(state.favorites, payload)),
-  ),
+  on(ArchiveActions.removeFavoriteSuccess, (state, { payload }) => withList(state, 'favorites', remove(state.favorites, payload))),
   on(ArchiveActions.addNoteSuccess, (state, { payload }) => withList(state, 'notes', add(state.notes, payload))),
   on(ArchiveActions.removeNoteSuccess, (state, { payload }) => withList(state, 'notes', remove(state.notes, payload))),
   on(ArchiveActions.addBookmarkSuccess, (state, { payload }) => withList(state, 'bookmarks', add(state.bookmarks, payload))),
-  on(ArchiveActions.removeBookmarkSuccess, (state, { payload }) =>
-    withList(state, 'bookmarks', remove(state.bookmarks, payload)),
-  ),
+  on(ArchiveActions.removeBookmarkSuccess, (state, { payload }) => withList(state, 'bookmarks', remove(state.bookmarks, payload))),
   on(ArchiveActions.purgeAudioSuccess, (state) => emptied(state, 'audioFiles')),
   on(ArchiveActions.purgeCacheSuccess, (state) => withoutPurgedDays(state)),
   on(ArchiveActions.purgeAllSuccess, (state) => withoutPurgedDays(emptied(state, 'audioFiles'))),

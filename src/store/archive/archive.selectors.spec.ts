@@ -56,9 +56,7 @@ describe('archive selectors', () => {
 
   it('lists the bookmarks of the current rite only', () => {
     expect(selectBookmarksOfRite.projector(archive.bookmarks, Rite.ROMANO)).toEqual(['2018-05-20-romano:bookmark:0']);
-    expect(selectBookmarksOfRite.projector(archive.bookmarks, Rite.AMBROSIANO)).toEqual([
-      '2018-05-23-ambrosiano:bookmark:1',
-    ]);
+    expect(selectBookmarksOfRite.projector(archive.bookmarks, Rite.AMBROSIANO)).toEqual(['2018-05-23-ambrosiano:bookmark:1']);
   });
 
   it('lists the cached days of the current rite in the order they were stored', () => {
@@ -67,9 +65,11 @@ describe('archive selectors', () => {
   });
 
   it('leaves out of the purgeable days every day a favourite, note or bookmark of either rite refers to', () => {
-    expect(
-      selectPurgeableLiturgies.projector(archive.liturgies, archive.favorites, archive.bookmarks, archive.notes),
-    ).toEqual(['2018-05-26-romano', '2018-05-19-romano', '2018-05-27-ambrosiano']);
+    expect(selectPurgeableLiturgies.projector(archive.liturgies, archive.favorites, archive.bookmarks, archive.notes)).toEqual([
+      '2018-05-26-romano',
+      '2018-05-19-romano',
+      '2018-05-27-ambrosiano',
+    ]);
   });
 
   it('counts a favourite in the bare form of older versions as referring to its day', () => {
@@ -87,11 +87,36 @@ describe('archive selectors', () => {
 
   describe('selectArchiveStatus', () => {
     it.each([
-      ['a day text, part 0 by default', () => selectArchiveStatus('2018-05-20'), Rite.ROMANO, { isFavorite: { liturgy: true, mass: true }, hasNote: { liturgy: false, mass: false }, hasBookmark: true }],
-      ['a day record', () => selectArchiveStatus({ date: '2018-05-20' }), Rite.ROMANO, { isFavorite: { liturgy: true, mass: true }, hasNote: { liturgy: false, mass: false }, hasBookmark: true }],
-      ['a part without a bookmark', () => selectArchiveStatus('2018-05-20', 1), Rite.ROMANO, { isFavorite: { liturgy: true, mass: true }, hasNote: { liturgy: false, mass: false }, hasBookmark: false }],
-      ['a note of the office', () => selectArchiveStatus('2018-05-24', 2), Rite.ROMANO, { isFavorite: { liturgy: false, mass: false }, hasNote: { liturgy: true, mass: false }, hasBookmark: false }],
-      ['the same day in the other rite', () => selectArchiveStatus('2018-05-20'), Rite.AMBROSIANO, { isFavorite: { liturgy: false, mass: false }, hasNote: { liturgy: false, mass: true }, hasBookmark: false }],
+      [
+        'a day text, part 0 by default',
+        () => selectArchiveStatus('2018-05-20'),
+        Rite.ROMANO,
+        { isFavorite: { liturgy: true, mass: true }, hasNote: { liturgy: false, mass: false }, hasBookmark: true },
+      ],
+      [
+        'a day record',
+        () => selectArchiveStatus({ date: '2018-05-20' }),
+        Rite.ROMANO,
+        { isFavorite: { liturgy: true, mass: true }, hasNote: { liturgy: false, mass: false }, hasBookmark: true },
+      ],
+      [
+        'a part without a bookmark',
+        () => selectArchiveStatus('2018-05-20', 1),
+        Rite.ROMANO,
+        { isFavorite: { liturgy: true, mass: true }, hasNote: { liturgy: false, mass: false }, hasBookmark: false },
+      ],
+      [
+        'a note of the office',
+        () => selectArchiveStatus('2018-05-24', 2),
+        Rite.ROMANO,
+        { isFavorite: { liturgy: false, mass: false }, hasNote: { liturgy: true, mass: false }, hasBookmark: false },
+      ],
+      [
+        'the same day in the other rite',
+        () => selectArchiveStatus('2018-05-20'),
+        Rite.AMBROSIANO,
+        { isFavorite: { liturgy: false, mass: false }, hasNote: { liturgy: false, mass: true }, hasBookmark: false },
+      ],
     ])('reports %s', (_name, make, rite, expected) => {
       expect(make()(root(rite))).toEqual(expected);
     });

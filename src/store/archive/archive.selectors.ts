@@ -33,11 +33,7 @@ const selectBookmarks = createSelector(selectArchive, (archive) => archive.bookm
 const selectLiturgies = createSelector(selectArchive, (archive) => archive.liturgies);
 export const selectAudioFiles = createSelector(selectArchive, (archive) => archive.audioFiles);
 
-function splitByType(
-  keys: readonly string[],
-  rite: Rite | null,
-  entryOf: (key: string) => string,
-): ByLiturgyType<string[]> {
+function splitByType(keys: readonly string[], rite: Rite | null, entryOf: (key: string) => string): ByLiturgyType<string[]> {
   const split: ByLiturgyType<string[]> = { liturgy: [], mass: [] };
   if (rite === null) return split;
   for (const key of keys) {
@@ -54,9 +50,7 @@ export const selectFavoritesByType = createSelector(selectFavorites, selectCurre
 );
 
 /** The note keys of the current rite by type, whole. */
-export const selectNotesByType = createSelector(selectNotes, selectCurrentRite, (notes, rite) =>
-  splitByType(notes, rite, (key) => key),
-);
+export const selectNotesByType = createSelector(selectNotes, selectCurrentRite, (notes, rite) => splitByType(notes, rite, (key) => key));
 
 export const selectBookmarksOfRite = createSelector(selectBookmarks, selectCurrentRite, (bookmarks, rite) =>
   rite === null ? [] : bookmarks.filter((key) => keyBelongsToRite(key, rite)),
@@ -92,23 +86,17 @@ const NOTHING_ARCHIVED: ArchiveStatus = {
 
 /** What the archive holds for a day (text or record) and one of its parts, in the current rite. */
 export const selectArchiveStatus = (day: DayOrLiturgy, part = 0) =>
-  createSelector(
-    selectFavorites,
-    selectNotes,
-    selectBookmarks,
-    selectCurrentRite,
-    (favorites, notes, bookmarks, rite): ArchiveStatus => {
-      if (rite === null) return NOTHING_ARCHIVED;
-      return {
-        isFavorite: {
-          liturgy: favorites.includes(getFavoriteKey(day, rite, 'liturgy')),
-          mass: favorites.includes(getFavoriteKey(day, rite, 'mass')),
-        },
-        hasNote: {
-          liturgy: notes.includes(getNoteKey(day, rite, part, 'liturgy')),
-          mass: notes.includes(getNoteKey(day, rite, part, 'mass')),
-        },
-        hasBookmark: bookmarks.includes(getBookmarkKey(day, rite, part)),
-      };
-    },
-  );
+  createSelector(selectFavorites, selectNotes, selectBookmarks, selectCurrentRite, (favorites, notes, bookmarks, rite): ArchiveStatus => {
+    if (rite === null) return NOTHING_ARCHIVED;
+    return {
+      isFavorite: {
+        liturgy: favorites.includes(getFavoriteKey(day, rite, 'liturgy')),
+        mass: favorites.includes(getFavoriteKey(day, rite, 'mass')),
+      },
+      hasNote: {
+        liturgy: notes.includes(getNoteKey(day, rite, part, 'liturgy')),
+        mass: notes.includes(getNoteKey(day, rite, part, 'mass')),
+      },
+      hasBookmark: bookmarks.includes(getBookmarkKey(day, rite, part)),
+    };
+  });

@@ -23,5 +23,4 @@ export const isReadableDay: ReadableEntry<Liturgy> = (value): value is Liturgy =
 export const isReadableNote: ReadableEntry<Note> = (value): value is Note =>
   isRecord(value) && typeof value['text'] === 'string' && isLiturgyRef(value['liturgy']);
 
-export const isReadableBookmark: ReadableEntry<Bookmark> = (value): value is Bookmark =>
-  isRecord(value) && isLiturgyRef(value['liturgy']);
+export const isReadableBookmark: ReadableEntry<Bookmark> = (value): value is Bookmark => isRecord(value) && isLiturgyRef(value['liturgy']);

@@ -19,15 +19,9 @@ export interface PlayAudioPayload {
   readonly restart: boolean;
 }
 
-export const loadAudioTracks = createAction(
-  AudioPlayerActionTypes.LOAD_AUDIO_TRACKS,
-  props<{ payload: readonly AudioTrack[] }>(),
-);
+export const loadAudioTracks = createAction(AudioPlayerActionTypes.LOAD_AUDIO_TRACKS, props<{ payload: readonly AudioTrack[] }>());
 /** Without an argument: `restart` false. */
-export const playAudio = createAction(
-  AudioPlayerActionTypes.PLAY_AUDIO,
-  (payload: PlayAudioPayload = { restart: false }) => ({ payload }),
-);
+export const playAudio = createAction(AudioPlayerActionTypes.PLAY_AUDIO, (payload: PlayAudioPayload = { restart: false }) => ({ payload }));
 export const togglePlayAudio = createAction(AudioPlayerActionTypes.TOGGLE_PLAY_AUDIO);
 export const playAudioStarted = createAction(AudioPlayerActionTypes.PLAY_AUDIO_STARTED);
 /** Payload: the failure of the load, in a serialisable form. */

@@ -202,7 +202,11 @@ describe('AudioPlayerEffects', () => {
     player.next();
     await settle();
     expect(seen.filter((t) => t === P.AudioPlayerActionTypes.PLAY_AUDIO_STARTED)).toHaveLength(2); // first play + newest
-    expect(liturgia().filter((p) => typeof p === 'object' && p.type === 'play').at(-1)).toEqual({ type: 'play', value: track(2).id });
+    expect(
+      liturgia()
+        .filter((p) => typeof p === 'object' && p.type === 'play')
+        .at(-1),
+    ).toEqual({ type: 'play', value: track(2).id });
     expect(media.created.map((m) => m.source)).toEqual([track(0).src, track(1).src, track(2).src]);
     expect(media.created[1]!.play).not.toHaveBeenCalled();
     expect(state).toMatchObject({ trackIndex: 2, playing: true });

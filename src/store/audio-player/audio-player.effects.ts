@@ -78,9 +78,7 @@ export class AudioPlayerEffects {
     this.actions$.pipe(
       ofType(AudioPlayerActions.togglePlayAudio),
       withLatestFrom(this.player$),
-      map(([, player]) =>
-        player.playing ? AudioPlayerActions.pauseAudio() : AudioPlayerActions.playAudio({ restart: false }),
-      ),
+      map(([, player]) => (player.playing ? AudioPlayerActions.pauseAudio() : AudioPlayerActions.playAudio({ restart: false }))),
     ),
   );
 

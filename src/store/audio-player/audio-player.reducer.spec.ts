@@ -12,8 +12,7 @@ const track = (n: number, downloaded = false): AudioTrack => ({
   downloaded,
 });
 
-const run = (actions: Action[], from: AudioPlayerState = initialAudioPlayerState) =>
-  actions.reduce(audioPlayerReducer, from);
+const run = (actions: Action[], from: AudioPlayerState = initialAudioPlayerState) => actions.reduce(audioPlayerReducer, from);
 
 const loaded = (count: number) => run([P.loadAudioTracks({ payload: Array.from({ length: count }, (_, i) => track(i)) })]);
 
@@ -68,7 +67,13 @@ describe('audioPlayerReducer', () => {
       ['restart on a loaded paused track', audioPlayerReducer(playingAt(3, 1), P.pauseAudio()), P.playAudio({ restart: true })],
       ['play while the track plays', playingAt(3, 1), P.playAudio()],
     ])('reloads on %s', (_name, before, action) => {
-      expect(audioPlayerReducer(before, action)).toMatchObject({ media_id: track(1).id, loading: true, loaded: false, playing: false, trackIndex: 1 });
+      expect(audioPlayerReducer(before, action)).toMatchObject({
+        media_id: track(1).id,
+        loading: true,
+        loaded: false,
+        playing: false,
+        trackIndex: 1,
+      });
     });
 
     it('after the playlist ended, plays the last verse again', () => {
@@ -95,9 +100,21 @@ describe('audioPlayerReducer', () => {
 
   describe('next and previous', () => {
     it.each<[string, () => AudioPlayerState, Partial<AudioPlayerState>]>([
-      ['next from 0 of 3', () => audioPlayerReducer(playingAt(3, 0), P.playNextAudio()), { trackIndex: 1, hasNext: true, hasPrev: true, media_id: track(1).id }],
-      ['next from 1 of 3', () => audioPlayerReducer(playingAt(3, 1), P.playNextAudio()), { trackIndex: 2, hasNext: false, hasPrev: true, media_id: track(2).id }],
-      ['prev from 1 of 2', () => audioPlayerReducer(playingAt(2, 1), P.playPrevAudio()), { trackIndex: 0, hasNext: true, hasPrev: false, media_id: track(0).id }],
+      [
+        'next from 0 of 3',
+        () => audioPlayerReducer(playingAt(3, 0), P.playNextAudio()),
+        { trackIndex: 1, hasNext: true, hasPrev: true, media_id: track(1).id },
+      ],
+      [
+        'next from 1 of 3',
+        () => audioPlayerReducer(playingAt(3, 1), P.playNextAudio()),
+        { trackIndex: 2, hasNext: false, hasPrev: true, media_id: track(2).id },
+      ],
+      [
+        'prev from 1 of 2',
+        () => audioPlayerReducer(playingAt(2, 1), P.playPrevAudio()),
+        { trackIndex: 0, hasNext: true, hasPrev: false, media_id: track(0).id },
+      ],
     ])('%s', (_name, make, expected) => {
       expect(make()).toMatchObject({ ...expected, loading: true, loaded: false, playing: false });
     });

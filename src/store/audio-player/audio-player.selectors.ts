@@ -8,10 +8,6 @@ const selectPlaylist = createSelector(selectAudioPlayer, (player) => player.play
 const selectTrackIndex = createSelector(selectAudioPlayer, (player) => player.trackIndex);
 
 /** The track at `trackIndex`; undefined when the playlist is empty. */
-export const selectCurrentTrack = createSelector(
-  selectPlaylist,
-  selectTrackIndex,
-  (playlist, index): AudioTrack | undefined => playlist[index],
-);
+export const selectCurrentTrack = createSelector(selectPlaylist, selectTrackIndex, (playlist, index): AudioTrack | undefined => playlist[index]);
 
 export const selectIsPlaying = createSelector(selectAudioPlayer, (player) => player.playing);

@@ -30,10 +30,7 @@ export interface LoadLiturgySuccessPayload {
 export const loadLiturgy = createAction(LiturgyActionTypes.LOAD_LITURGY, props<{ payload: LoadLiturgyPayload }>());
 /** Payload: the failure of the service call, not that of the cache. */
 export const loadLiturgyFail = createAction(LiturgyActionTypes.LOAD_LITURGY_FAIL, props<{ payload: LiturgyLoadError }>());
-export const loadLiturgySuccess = createAction(
-  LiturgyActionTypes.LOAD_LITURGY_SUCCESS,
-  props<{ payload: LoadLiturgySuccessPayload }>(),
-);
+export const loadLiturgySuccess = createAction(LiturgyActionTypes.LOAD_LITURGY_SUCCESS, props<{ payload: LoadLiturgySuccessPayload }>());
 /** Payload: index of the part in the current day's parts. */
 export const showLiturgyPart = createAction(LiturgyActionTypes.SHOW_LITURGY_PART, props<{ payload: number }>());
 export const toggleAutoScroll = createAction(LiturgyActionTypes.TOGGLE_AUTOSCROLL);

@@ -34,9 +34,7 @@ async function start(seed: Record<string, unknown> = returningUser(), providers:
   harness.injector.get(Actions).subscribe((action) => actions.push(action));
   const liturgy = harness.injector.get(LiturgyStoreService);
   const tracks = () =>
-    actions
-      .filter((a): a is Action & { payload: AudioTrack[] } => a.type === '[Audio Player] Load audio tracks')
-      .map((a) => a.payload);
+    actions.filter((a): a is Action & { payload: AudioTrack[] } => a.type === '[Audio Player] Load audio tracks').map((a) => a.payload);
   const stored = () => harness.keyValueStore.writes.map((w) => w.key).filter((key) => /^\d{4}-/.test(key));
   return { ...harness, service, actions, liturgy, tracks, stored };
 }
@@ -54,7 +52,11 @@ describe('LiturgyEffects', () => {
   });
 
   it('loads a day, stores it, selects the requested part and hands its recordings to the player', async () => {
-    harness = await start(returningUser(Rite.ROMANO, { archive: { favorites: [], bookmarks: ['2024-05-20-romano:bookmark:0'], notes: [], liturgies: [], audioFiles: [trackId] } }));
+    harness = await start(
+      returningUser(Rite.ROMANO, {
+        archive: { favorites: [], bookmarks: ['2024-05-20-romano:bookmark:0'], notes: [], liturgies: [], audioFiles: [trackId] },
+      }),
+    );
     harness.liturgy.load(new Date(2024, 4, 20, 0, 30), 0);
     expect(harness.current().liturgy).toEqual({ ...initialLiturgyState, loading: true, requested: '2024-05-20' });
     expect(harness.service.days.map((r) => [r.day, r.rite])).toEqual([['2024-05-20', 'romano']]);
@@ -86,10 +88,16 @@ describe('LiturgyEffects', () => {
   });
 
   it('on the device plays a downloaded recording from its file', async () => {
-    harness = await start(returningUser(Rite.ROMANO, { archive: { favorites: [], bookmarks: [], notes: [], liturgies: [], audioFiles: [trackId] } }), [
-      { provide: DEVICE_PLATFORM, useValue: 'android' },
-      { provide: AudioLocatorService, useValue: { initDirectory: () => Promise.resolve(), getFileByID: (id: string) => `file:///data/audio/${id}.mp3` } },
-    ]);
+    harness = await start(
+      returningUser(Rite.ROMANO, { archive: { favorites: [], bookmarks: [], notes: [], liturgies: [], audioFiles: [trackId] } }),
+      [
+        { provide: DEVICE_PLATFORM, useValue: 'android' },
+        {
+          provide: AudioLocatorService,
+          useValue: { initDirectory: () => Promise.resolve(), getFileByID: (id: string) => `file:///data/audio/${id}.mp3` },
+        },
+      ],
+    );
     harness.liturgy.load('2024-05-20', 0);
     answer(harness.service.days[0], day('2024-05-20'));
     await settle();
@@ -98,7 +106,11 @@ describe('LiturgyEffects', () => {
 
   it.each([
     ['the stored copy when the service fails', true, { loaded: true, error: null }],
-    ['the service error when no copy is stored', false, { loaded: false, current: null, error: { name: 'LiturgyApiError', message: 'Failed to fetch' } }],
+    [
+      'the service error when no copy is stored',
+      false,
+      { loaded: false, current: null, error: { name: 'LiturgyApiError', message: 'Failed to fetch' } },
+    ],
   ])('shows %s', async (_case, storedBefore, expected) => {
     harness = await start(returningUser(Rite.ROMANO, storedBefore ? { '2024-05-20-romano': day('2024-05-20') } : {}));
     harness.keyValueStore.writes.length = 0;
@@ -161,7 +173,9 @@ describe('LiturgyEffects', () => {
   });
 
   it('does not store a missing day, and gives it no tracks and no flags', async () => {
-    harness = await start(returningUser(Rite.ROMANO, { archive: { favorites: ['2024-05-19-romano:liturgy'], bookmarks: [], notes: [], liturgies: [], audioFiles: [] } }));
+    harness = await start(
+      returningUser(Rite.ROMANO, { archive: { favorites: ['2024-05-19-romano:liturgy'], bookmarks: [], notes: [], liturgies: [], audioFiles: [] } }),
+    );
     harness.liturgy.load('2024-05-19', 0);
     answer(harness.service.days[0], day('2024-05-19'));
     await settle();
@@ -176,7 +190,11 @@ describe('LiturgyEffects', () => {
   });
 
   it('gives a part outside the day an empty track list and the flags of no day, and goes on working', async () => {
-    harness = await start(returningUser(Rite.ROMANO, { archive: { favorites: ['2024-05-20-romano:mass'], bookmarks: ['2024-05-20-romano:bookmark:5'], notes: [], liturgies: [], audioFiles: [] } }));
+    harness = await start(
+      returningUser(Rite.ROMANO, {
+        archive: { favorites: ['2024-05-20-romano:mass'], bookmarks: ['2024-05-20-romano:bookmark:5'], notes: [], liturgies: [], audioFiles: [] },
+      }),
+    );
     harness.liturgy.load('2024-05-20', 5);
     answer(harness.service.days[0], day('2024-05-20'));
     await settle();

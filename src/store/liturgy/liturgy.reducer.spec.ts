@@ -26,10 +26,30 @@ const status = { isFavorite: { liturgy: false, mass: true }, hasNote: { liturgy:
 
 describe('liturgyReducer', () => {
   it.each<[string, LiturgyState, Action, LiturgyState]>([
-    ['a load clears everything, marks loading and notes the day asked for', reading, L.loadLiturgy({ payload: { date: '2024-05-21', part: 2 } }), { ...initialLiturgyState, loading: true, requested: '2024-05-21' }],
-    ['a success sets the day and keeps the part', { ...initialLiturgyState, loading: true, partSelected: 0 }, L.loadLiturgySuccess({ payload: { liturgy: day('2024-05-21'), part: 2 } }), { ...initialLiturgyState, current: day('2024-05-21'), loaded: true }],
-    ['a success without a day is loaded with no day', { ...initialLiturgyState, loading: true }, L.loadLiturgySuccess({ payload: { liturgy: null, part: 0 } }), { ...initialLiturgyState, loaded: true }],
-    ['a failure keeps only the error and the day asked for', { ...initialLiturgyState, loading: true, requested: '2024-05-21' }, L.loadLiturgyFail({ payload: { message: 'offline' } }), { ...initialLiturgyState, error: { message: 'offline' }, requested: '2024-05-21' }],
+    [
+      'a load clears everything, marks loading and notes the day asked for',
+      reading,
+      L.loadLiturgy({ payload: { date: '2024-05-21', part: 2 } }),
+      { ...initialLiturgyState, loading: true, requested: '2024-05-21' },
+    ],
+    [
+      'a success sets the day and keeps the part',
+      { ...initialLiturgyState, loading: true, partSelected: 0 },
+      L.loadLiturgySuccess({ payload: { liturgy: day('2024-05-21'), part: 2 } }),
+      { ...initialLiturgyState, current: day('2024-05-21'), loaded: true },
+    ],
+    [
+      'a success without a day is loaded with no day',
+      { ...initialLiturgyState, loading: true },
+      L.loadLiturgySuccess({ payload: { liturgy: null, part: 0 } }),
+      { ...initialLiturgyState, loaded: true },
+    ],
+    [
+      'a failure keeps only the error and the day asked for',
+      { ...initialLiturgyState, loading: true, requested: '2024-05-21' },
+      L.loadLiturgyFail({ payload: { message: 'offline' } }),
+      { ...initialLiturgyState, error: { message: 'offline' }, requested: '2024-05-21' },
+    ],
     ['showing a part selects it', reading, L.showLiturgyPart({ payload: 0 }), { ...reading, partSelected: 0 }],
     ['the flags are replaced', reading, L.setInfo({ payload: status }), { ...reading, ...status }],
     ['autoscroll toggles', reading, L.toggleAutoScroll(), { ...reading, autoScrollEnabled: false }],

@@ -100,11 +100,7 @@ describe('checkForStoreUpdate', () => {
     const outcome = checkForStoreUpdate(before, '2.2.4', cache);
     await outcome.background;
 
-    expect(outcome.state?.archive?.favorites).toEqual([
-      '2018-12-23-romano:liturgy',
-      '2018-12-24-romano:liturgy',
-      '2018-12-24-romano:mass',
-    ]);
+    expect(outcome.state?.archive?.favorites).toEqual(['2018-12-23-romano:liturgy', '2018-12-24-romano:liturgy', '2018-12-24-romano:mass']);
     expect(keyValueStore.entries.get('2018-12-24-romano:note:3:liturgy')).toEqual({ text: 'x' });
     expect(before.archive).toBe(archive220);
     expect(archive220.favorites).toEqual(['2018-12-23-romano:liturgy', '2018-12-24-romano', '2018-12-24-romano:mass']);
@@ -162,8 +158,7 @@ describe('updateNotesAndFavorites220', () => {
       'd-romano:note:2': { text: 'two' },
       'd-romano:note:2:mass': { text: 'mass' },
     });
-    keyValueStore.failWith = (operation, key) =>
-      operation === 'set' && key === 'd-romano:note:1:liturgy' ? new Error('full') : undefined;
+    keyValueStore.failWith = (operation, key) => (operation === 'set' && key === 'd-romano:note:1:liturgy' ? new Error('full') : undefined);
     const archive = { ...initialArchiveState, notes: ['d-romano:note:1', 'd-romano:note:2', 'd-romano:note:3', 'd-romano:note:2:mass'] };
 
     await updateNotesAndFavorites220({ archive }, cache).background;

@@ -7,10 +7,7 @@ const OFFICE_SUFFIX = ':liturgy';
  * Version 2.2.0 gave favourites and notes a type: keys without one become office ("liturgy") keys, and
  * the stored record of each retyped note moves to its new key in the background.
  */
-export function updateNotesAndFavorites220(
-  state: MigrationState | undefined,
-  storage: MigrationStorage,
-): MigrationOutcome {
+export function updateNotesAndFavorites220(state: MigrationState | undefined, storage: MigrationStorage): MigrationOutcome {
   if (!state) return { state, background: Promise.resolve() };
   const archive = state.archive ?? initialArchiveState;
 
@@ -23,9 +20,7 @@ export function updateNotesAndFavorites220(
     return key + OFFICE_SUFFIX;
   });
 
-  const background = Promise.all(movedNotes.map((oldKey) => moveNote(storage, oldKey, oldKey + OFFICE_SUFFIX))).then(
-    () => undefined,
-  );
+  const background = Promise.all(movedNotes.map((oldKey) => moveNote(storage, oldKey, oldKey + OFFICE_SUFFIX))).then(() => undefined);
   return { state: { ...state, archive: { ...archive, favorites, notes } }, background };
 }
 

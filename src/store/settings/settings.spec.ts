@@ -10,7 +10,14 @@ import { SettingsStoreService } from './settings-store.service';
 
 const custom: SettingsState = { ...defaultSettings, fontSize: 24, theme: 'black', rite: Rite.AMBROSIANO };
 /** A record stored by an older version: no showDailySaint, an unused brightness. */
-const older = { fontSize: 22, fontFamily: 'Default', autoscroll: 0.8, theme: 'light', rite: Rite.ROMANO, brightness: 0.7 } as unknown as SettingsState;
+const older = {
+  fontSize: 22,
+  fontFamily: 'Default',
+  autoscroll: 0.8,
+  theme: 'light',
+  rite: Rite.ROMANO,
+  brightness: 0.7,
+} as unknown as SettingsState;
 
 describe('settings reducer', () => {
   it.each([

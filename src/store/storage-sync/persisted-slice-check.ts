@@ -94,10 +94,8 @@ function checkSettings(stored: unknown): SliceCheck<SettingsState> {
 }
 
 export const PERSISTED_SLICE_CHECKS: Checks = {
-  firstRun: (stored) =>
-    typeof stored === 'boolean' ? { value: stored } : { value: undefined, problem: 'firstRun is not a boolean' },
-  version: (stored) =>
-    typeof stored === 'string' ? { value: stored } : { value: undefined, problem: 'version is not a text' },
+  firstRun: (stored) => (typeof stored === 'boolean' ? { value: stored } : { value: undefined, problem: 'firstRun is not a boolean' }),
+  version: (stored) => (typeof stored === 'string' ? { value: stored } : { value: undefined, problem: 'version is not a text' }),
   archive: checkArchive,
   settings: checkSettings,
 };

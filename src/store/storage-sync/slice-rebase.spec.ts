@@ -3,13 +3,19 @@ import { applyArchiveDelta, archiveDelta, rebaseSlice } from './slice-rebase';
 
 const archive = (lists: Partial<typeof initialArchiveState>) => ({ ...initialArchiveState, ...lists });
 
-describe('merging one tab\'s archive changes onto what another tab stored', () => {
+describe("merging one tab's archive changes onto what another tab stored", () => {
   it.each([
-    ['adds join the other tab\'s adds', { favorites: ['a'] }, { favorites: ['a', 'b'] }, { favorites: ['a', 'c'] }, { favorites: ['a', 'c', 'b'] }],
+    ["adds join the other tab's adds", { favorites: ['a'] }, { favorites: ['a', 'b'] }, { favorites: ['a', 'c'] }, { favorites: ['a', 'c', 'b'] }],
     ['a removal stays a removal', { notes: ['a', 'b'] }, { notes: ['b'] }, { notes: ['a', 'b', 'c'] }, { notes: ['b', 'c'] }],
     ['a removal by the other tab is not undone', { bookmarks: ['a', 'b'] }, { bookmarks: ['a', 'b'] }, { bookmarks: ['b'] }, { bookmarks: ['b'] }],
     ['an entry both added is held once', { liturgies: [] }, { liturgies: ['x'] }, { liturgies: ['x'] }, { liturgies: ['x'] }],
-    ['lists are merged one by one', { favorites: ['f'], notes: ['n'] }, { favorites: [], notes: ['n', 'm'] }, { favorites: ['f', 'g'], notes: [] }, { favorites: ['g'], notes: ['m'] }],
+    [
+      'lists are merged one by one',
+      { favorites: ['f'], notes: ['n'] },
+      { favorites: [], notes: ['n', 'm'] },
+      { favorites: ['f', 'g'], notes: [] },
+      { favorites: ['g'], notes: ['m'] },
+    ],
   ])('%s', (_case, base, mine, stored, merged) => {
     expect(applyArchiveDelta(archive(stored), archiveDelta(archive(base), archive(mine)))).toEqual(archive(merged));
   });

@@ -133,38 +133,46 @@ describe('restoring the persisted slices', () => {
     // Only the broken list is left out; every readable entry of the others stays.
     ['archive', 'a list that is not a list', { ...storedArchive, favorites: 'all of them' }, { archive: { ...storedArchive, favorites: [] } }],
     ['archive', 'a list of numbers', { ...storedArchive, notes: [1, 2, 3] }, { archive: { ...storedArchive, notes: [] } }],
-    ['archive', 'a list with one number', { ...storedArchive, notes: ['2018-12-24-romano:note:0:liturgy', 7] }, { archive: { ...storedArchive, notes: ['2018-12-24-romano:note:0:liturgy'] } }],
+    [
+      'archive',
+      'a list with one number',
+      { ...storedArchive, notes: ['2018-12-24-romano:note:0:liturgy', 7] },
+      { archive: { ...storedArchive, notes: ['2018-12-24-romano:note:0:liturgy'] } },
+    ],
     // Without a rite the first run is not over: the intro asks for one.
     ['settings', 'a list instead of a record', ['not', 'a', 'record'], { settings: defaultSettings, firstRun: false }],
     ['firstRun', 'a text instead of a boolean', 'yes', { firstRun: false }],
     ['version', 'a number instead of a text', 224, { version: '0' }],
   ];
 
-  it.each(malformed)('keeps a malformed stored %s under a backup key and restores what is sound of it and the rest (%s)', async (slice, _case, bad, differs) => {
-    const seed: Record<string, unknown> = { firstRun: true, version: '2.2.4', archive: storedArchive, settings: storedSettings };
-    seed[slice] = bad;
-    const { injector, keyValueStore, until, current, store } = createAppStoreHarness({ seed, ...heldStartUp });
+  it.each(malformed)(
+    'keeps a malformed stored %s under a backup key and restores what is sound of it and the rest (%s)',
+    async (slice, _case, bad, differs) => {
+      const seed: Record<string, unknown> = { firstRun: true, version: '2.2.4', archive: storedArchive, settings: storedSettings };
+      seed[slice] = bad;
+      const { injector, keyValueStore, until, current, store } = createAppStoreHarness({ seed, ...heldStartUp });
 
-    const state = await until(hydrated);
+      const state = await until(hydrated);
 
-    for (const name of ['firstRun', 'version', 'archive', 'settings'] as const) {
-      expect(state[name]).toEqual(name in differs ? differs[name] : seed[name]);
-    }
-    const backups = [...keyValueStore.entries.keys()].filter((key) => key.startsWith(`${slice}.corrupt-`));
-    expect(backups).toHaveLength(1);
-    expect(keyValueStore.entries.get(backups[0] as string)).toEqual(bad);
-    expect(logged.some((line) => line.includes(`the stored ${slice} cannot be restored`))).toBe(true);
+      for (const name of ['firstRun', 'version', 'archive', 'settings'] as const) {
+        expect(state[name]).toEqual(name in differs ? differs[name] : seed[name]);
+      }
+      const backups = [...keyValueStore.entries.keys()].filter((key) => key.startsWith(`${slice}.corrupt-`));
+      expect(backups).toHaveLength(1);
+      expect(keyValueStore.entries.get(backups[0] as string)).toEqual(bad);
+      expect(logged.some((line) => line.includes(`the stored ${slice} cannot be restored`))).toBe(true);
 
-    // The next write stores the slice again, after its backup.
-    store.dispatch(appInitialized());
-    await settle();
-    const order = keyValueStore.writes.map((write) => write.key);
-    expect(order.indexOf(backups[0] as string)).toBeLessThan(order.indexOf(slice));
-    expect(keyValueStore.entries.get(slice)).toEqual(current()[slice]);
-    // Kept aside once, however many writes read it before it is replaced.
-    expect([...keyValueStore.entries.keys()].filter((key) => key.startsWith(`${slice}.corrupt-`))).toHaveLength(1);
-    injector.destroy();
-  });
+      // The next write stores the slice again, after its backup.
+      store.dispatch(appInitialized());
+      await settle();
+      const order = keyValueStore.writes.map((write) => write.key);
+      expect(order.indexOf(backups[0] as string)).toBeLessThan(order.indexOf(slice));
+      expect(keyValueStore.entries.get(slice)).toEqual(current()[slice]);
+      // Kept aside once, however many writes read it before it is replaced.
+      expect([...keyValueStore.entries.keys()].filter((key) => key.startsWith(`${slice}.corrupt-`))).toHaveLength(1);
+      injector.destroy();
+    },
+  );
 
   it.each([
     ['fontSize', 'huge'],
@@ -189,34 +197,42 @@ describe('restoring the persisted slices', () => {
   });
 
   it.each([
-    ['archive', storedArchive, (store: Store<AppState>) => store.dispatch(addFavoriteSuccess({ payload: '2026-12-22-romano:liturgy' })), { ...storedArchive, favorites: [...storedArchive.favorites, '2026-12-22-romano:liturgy'] }],
+    [
+      'archive',
+      storedArchive,
+      (store: Store<AppState>) => store.dispatch(addFavoriteSuccess({ payload: '2026-12-22-romano:liturgy' })),
+      { ...storedArchive, favorites: [...storedArchive.favorites, '2026-12-22-romano:liturgy'] },
+    ],
     ['settings', storedSettings, (store: Store<AppState>) => store.dispatch(appInitialized()), { ...storedSettings }],
-  ] as const)('never writes a slice that could not be read (%s): reads it again until it can, says so meanwhile, then keeps both', async (slice, stored, change, expected) => {
-    let readable = false;
-    const { injector, keyValueStore, until, store, current } = createAppStoreHarness({
-      seed: { firstRun: true, version: '2.2.4', archive: storedArchive, settings: storedSettings },
-      ...heldStartUp,
-      providers: [fastRetries],
-    });
-    keyValueStore.failWith = (operation, key) => (operation === 'get' && key === slice && !readable ? new Error('read failed') : undefined);
-    const sync = injector.get(StorageSyncService);
+  ] as const)(
+    'never writes a slice that could not be read (%s): reads it again until it can, says so meanwhile, then keeps both',
+    async (slice, stored, change, expected) => {
+      let readable = false;
+      const { injector, keyValueStore, until, store, current } = createAppStoreHarness({
+        seed: { firstRun: true, version: '2.2.4', archive: storedArchive, settings: storedSettings },
+        ...heldStartUp,
+        providers: [fastRetries],
+      });
+      keyValueStore.failWith = (operation, key) => (operation === 'get' && key === slice && !readable ? new Error('read failed') : undefined);
+      const sync = injector.get(StorageSyncService);
 
-    await until(hydrated);
-    expect(await firstValueFrom(sync.status)).toEqual({ unreadable: [slice], unsaved: [] });
-    change(store);
-    await settle();
-    expect(keyValueStore.entries.get(slice)).toEqual(stored);
-    expect(keyValueStore.writes.map((write) => write.key)).not.toContain(slice);
+      await until(hydrated);
+      expect(await firstValueFrom(sync.status)).toEqual({ unreadable: [slice], unsaved: [] });
+      change(store);
+      await settle();
+      expect(keyValueStore.entries.get(slice)).toEqual(stored);
+      expect(keyValueStore.writes.map((write) => write.key)).not.toContain(slice);
 
-    readable = true;
-    await until((state) => state[slice] !== undefined && JSON.stringify(state[slice]) === JSON.stringify(expected));
-    await settle();
-    expect(keyValueStore.entries.get(slice)).toEqual(expected);
-    expect(current()[slice]).toEqual(expected);
-    expect(await firstValueFrom(sync.status)).toEqual({ unreadable: [], unsaved: [] });
-    expect([...keyValueStore.entries.keys()].filter((key) => key.includes('corrupt'))).toEqual([]);
-    injector.destroy();
-  });
+      readable = true;
+      await until((state) => state[slice] !== undefined && JSON.stringify(state[slice]) === JSON.stringify(expected));
+      await settle();
+      expect(keyValueStore.entries.get(slice)).toEqual(expected);
+      expect(current()[slice]).toEqual(expected);
+      expect(await firstValueFrom(sync.status)).toEqual({ unreadable: [], unsaved: [] });
+      expect([...keyValueStore.entries.keys()].filter((key) => key.includes('corrupt'))).toEqual([]);
+      injector.destroy();
+    },
+  );
 
   it('restores a slice whose first read fails but whose read again succeeds, and never writes its initial value over it', async () => {
     let archiveReads = 0;
@@ -330,9 +346,7 @@ describe('writing the persisted slices', () => {
     store.dispatch(updateSettings({ payload: { ...defaultSettings, fontSize: 28 } }));
     await new Promise((resolve) => setTimeout(resolve, 80));
 
-    const sizes = keyValueStore.writes
-      .filter((write) => write.key === 'settings')
-      .map((write) => (write.value as { fontSize: number }).fontSize);
+    const sizes = keyValueStore.writes.filter((write) => write.key === 'settings').map((write) => (write.value as { fontSize: number }).fontSize);
     expect(sizes).toEqual([20, 28]);
     expect(keyValueStore.entries.get('settings')).toEqual({ ...defaultSettings, fontSize: 28 });
     injector.destroy();
@@ -411,7 +425,12 @@ describe('two tabs of one browser', () => {
   it('keep what each tab added and removed, and each takes what the other stored', async () => {
     const hub = new MemoryCrossTabHub();
     const lock = new InProcessCrossTabLock();
-    const seed = { firstRun: true, version: '2.2.4', settings: storedSettings, archive: { ...initialArchiveState, bookmarks: ['2026-12-20-ambrosiano:bookmark:1'] } };
+    const seed = {
+      firstRun: true,
+      version: '2.2.4',
+      settings: storedSettings,
+      archive: { ...initialArchiveState, bookmarks: ['2026-12-20-ambrosiano:bookmark:1'] },
+    };
     const a = createAppStoreHarness({ ...heldStartUp, seed, tabs: { lock, hub } });
     const b = createAppStoreHarness({ ...heldStartUp, keyValueStore: a.keyValueStore, tabs: { lock, hub } });
     await Promise.all([a.until(hydrated), b.until(hydrated)]);

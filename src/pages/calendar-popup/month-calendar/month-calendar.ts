@@ -60,7 +60,9 @@ export class MonthCalendarComponent {
 
   /** The day of the shown month that is reached with Tab: the focused day when shown, else the first enabled. */
   protected readonly tabStop = computed(() => {
-    const days = this.grid().weeks.flat().filter((day): day is MonthGridDay => day !== null && !day.disabled);
+    const days = this.grid()
+      .weeks.flat()
+      .filter((day): day is MonthGridDay => day !== null && !day.disabled);
     return days.find((day) => day.date === this.focusDay())?.date ?? days[0]?.date ?? null;
   });
 

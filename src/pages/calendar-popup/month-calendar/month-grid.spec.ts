@@ -38,7 +38,12 @@ describe('monthGrid', () => {
     const grid = monthGrid(month, OPTIONS);
 
     expect(grid.hasPrevious).toBe(hasPrevious);
-    expect(grid.weeks.flat().filter((day) => day?.disabled).map((day) => day?.dayOfMonth)).toEqual(disabledDays);
+    expect(
+      grid.weeks
+        .flat()
+        .filter((day) => day?.disabled)
+        .map((day) => day?.dayOfMonth),
+    ).toEqual(disabledDays);
   });
 
   it.each([
@@ -50,7 +55,12 @@ describe('monthGrid', () => {
     const grid = monthGrid(month, { ...OPTIONS, until });
 
     expect(grid.hasNext).toBe(hasNext);
-    expect(grid.weeks.flat().filter((day) => day?.disabled).map((day) => day?.dayOfMonth)).toEqual(disabledDays);
+    expect(
+      grid.weeks
+        .flat()
+        .filter((day) => day?.disabled)
+        .map((day) => day?.dayOfMonth),
+    ).toEqual(disabledDays);
   });
 
   it('steps between months across the years', () => {

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ViewEncapsulation,
-  computed,
-  effect,
-  inject,
-  input,
-  linkedSignal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, effect, inject, input, linkedSignal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AutoscrollDirective } from '../../../components/autoscroll.directive';
 import { ReaderHtmlPipe } from '../../../components/reader-html.pipe';
@@ -47,11 +38,7 @@ export type LiturgyPartDay = Pick<Liturgy, 'date' | 'title' | 'week_name'>;
         </header>
         @if (part(); as part) {
           @for (verse of shownVerses(); track $index) {
-            <div
-              class="verse"
-              [class.current-playing]="isHighlighted(verse.id)"
-              [innerHTML]="verse.text | readerHtml"
-            ></div>
+            <div class="verse" [class.current-playing]="isHighlighted(verse.id)" [innerHTML]="verse.text | readerHtml"></div>
           }
         }
       </div>

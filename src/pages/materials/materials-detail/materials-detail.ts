@@ -40,8 +40,7 @@ function pushedItem(state: unknown): Material | null {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MaterialsDetailPage {
-  private readonly item: Material | null =
-    pushedItem(inject(Router).currentNavigation()?.extras.state) ?? pushedItem(inject(Location).getState());
+  private readonly item: Material | null = pushedItem(inject(Router).currentNavigation()?.extras.state) ?? pushedItem(inject(Location).getState());
 
   protected readonly backHref = inject(Navigation).pathOf('MaterialsPage');
   protected readonly found = this.item !== null;

@@ -74,7 +74,11 @@ describe('purifyMaterialHtml', () => {
       html: '<p class="lo_versetto" style="color: #8b0000; margin-left: 2em">Deus</p>',
       style: 'color: #8b0000; margin-left: 2em',
     },
-    { case: 'declarations are rejoined', html: '<span style="font-weight:bold;text-align:center;">x</span>', style: 'font-weight:bold; text-align:center' },
+    {
+      case: 'declarations are rejoined',
+      html: '<span style="font-weight:bold;text-align:center;">x</span>',
+      style: 'font-weight:bold; text-align:center',
+    },
     {
       case: 'a code-running URL goes, the rest stays',
       html: '<div style="color:red; background-image:url(javascript:window.__xss()); font-size:120%">x</div>',
@@ -82,7 +86,11 @@ describe('purifyMaterialHtml', () => {
     },
     { case: 'an escaped url() goes', html: '<div style="background:u\\72l(&quot;javascript:x()&quot;)">x</div>', style: null },
     { case: 'a commented url() goes', html: '<div style="background:ur/**/l(//example.org/t.gif)">x</div>', style: null },
-    { case: 'a semicolon inside quotes stays in its declaration', html: `<p style="font-family:'A;B', serif; color:blue">x</p>`, style: `font-family:'A;B', serif; color:blue` },
+    {
+      case: 'a semicolon inside quotes stays in its declaration',
+      html: `<p style="font-family:'A;B', serif; color:blue">x</p>`,
+      style: `font-family:'A;B', serif; color:blue`,
+    },
     { case: 'content pinned over the app goes', html: '<div style="position: fixed; top: 0; color: red">x</div>', style: 'top: 0; color: red' },
     {
       case: 'content placed or stacked over the app goes',
@@ -107,7 +115,7 @@ describe('purifyMaterialHtml', () => {
     expect(link?.getAttribute('rel')).toBe('noopener noreferrer');
   });
 
-  it('drops id and name, which could clobber the page\'s globals', () => {
+  it("drops id and name, which could clobber the page's globals", () => {
     const host = render('<a id="config" name="cookie" href="https://example.org">a</a><img name="forms" src="/x.svg"><form id="body"></form>');
     expect(host.querySelector('[id], [name]')).toBeNull();
     expect(host.querySelector('a')?.textContent).toBe('a');

@@ -103,21 +103,19 @@ export class NoteDetailPage implements OnInit, OnDestroy {
     if (params === null) return;
     const draft = from(this.archive.getNoteDraft(params.date, params.part, params.type));
     let draftOffered = false;
-    this.watching = combineLatest([draft, this.archive.getNote(params.date, params.part, params.type)]).subscribe(
-      ([draftText, note]) => {
-        this.note.set(note);
-        this.storedText = note?.text ?? null;
-        if (!draftOffered) {
-          draftOffered = true;
-          // Text typed before the draft was read is newer than the draft.
-          if (!this.edited && draftText !== null && draftText !== this.storedText) {
-            this.edited = true;
-            this.text.set(draftText);
-          }
+    this.watching = combineLatest([draft, this.archive.getNote(params.date, params.part, params.type)]).subscribe(([draftText, note]) => {
+      this.note.set(note);
+      this.storedText = note?.text ?? null;
+      if (!draftOffered) {
+        draftOffered = true;
+        // Text typed before the draft was read is newer than the draft.
+        if (!this.edited && draftText !== null && draftText !== this.storedText) {
+          this.edited = true;
+          this.text.set(draftText);
         }
-        if (!this.edited) this.text.set(note?.text ?? '');
-      },
-    );
+      }
+      if (!this.edited) this.text.set(note?.text ?? '');
+    });
   }
 
   ionViewWillEnter(): void {

@@ -20,9 +20,7 @@ export class FakeMediaObject implements MediaObject {
   readonly pause = vi.fn<MediaObject['pause']>();
   readonly seekTo = vi.fn<MediaObject['seekTo']>();
   readonly release = vi.fn<MediaObject['release']>();
-  readonly getCurrentPosition = vi.fn(() =>
-    this.position instanceof Error ? Promise.reject(this.position) : Promise.resolve(this.position),
-  );
+  readonly getCurrentPosition = vi.fn(() => (this.position instanceof Error ? Promise.reject(this.position) : Promise.resolve(this.position)));
   readonly getDuration = vi.fn(() => this.durationSeconds);
 
   constructor(readonly source: string) {}

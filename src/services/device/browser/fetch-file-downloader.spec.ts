@@ -109,9 +109,7 @@ describe('FetchFileDownloader', () => {
 
   it('fails on an error status without creating anything', async () => {
     const { audio, downloader } = await fileSystem(true);
-    expect(await downloader.create().download(`${base}/missing.mp3`, DESTINATION).catch(message)).toMatch(
-      /^Download failed: HTTP 404 for /,
-    );
+    expect(await downloader.create().download(`${base}/missing.mp3`, DESTINATION).catch(message)).toMatch(/^Download failed: HTTP 404 for /);
     expect(audio.files()).toEqual({});
   });
 

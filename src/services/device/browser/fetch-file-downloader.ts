@@ -83,12 +83,7 @@ class FetchFileTransfer implements FileTransfer {
   }
 
   /** Puts the complete temporary file under its final name, replacing an older copy only now. */
-  private async commit(
-    directory: FileSystemDirectoryHandle,
-    temporaryHandle: FileSystemFileHandle,
-    temporary: string,
-    name: string,
-  ): Promise<void> {
+  private async commit(directory: FileSystemDirectoryHandle, temporaryHandle: FileSystemFileHandle, temporary: string, name: string): Promise<void> {
     if (isMovable(temporaryHandle)) {
       await removeQuietly(directory, name);
       await temporaryHandle.move(name);

@@ -36,9 +36,12 @@ describe('MediaSessionLockScreenControls', () => {
   let events: string[];
 
   beforeEach(() => {
-    vi.stubGlobal('MediaMetadata', class {
-      constructor(readonly init: MediaMetadataInit) {}
-    });
+    vi.stubGlobal(
+      'MediaMetadata',
+      class {
+        constructor(readonly init: MediaMetadataInit) {}
+      },
+    );
     session = new FakeSession();
     controls = new MediaSessionLockScreenControls(session as unknown as MediaSession);
     events = [];

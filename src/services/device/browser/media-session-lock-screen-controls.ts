@@ -2,12 +2,7 @@ import { Observable, Subject } from 'rxjs';
 
 import type { LockScreenControls, LockScreenControlsOptions } from '../lock-screen-controls';
 
-type ControlMessage =
-  | 'music-controls-next'
-  | 'music-controls-previous'
-  | 'music-controls-play'
-  | 'music-controls-pause'
-  | 'music-controls-destroy';
+type ControlMessage = 'music-controls-next' | 'music-controls-previous' | 'music-controls-play' | 'music-controls-pause' | 'music-controls-destroy';
 
 const HANDLED_ACTIONS: readonly MediaSessionAction[] = ['play', 'pause', 'nexttrack', 'previoustrack', 'stop'];
 

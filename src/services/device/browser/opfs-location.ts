@@ -28,7 +28,9 @@ export function isOpfsLocation(source: string): boolean {
 /** The folder names from the root to the named entry; rejects what is not a location of this file system. */
 export function opfsSegments(location: string): string[] {
   if (!isOpfsLocation(location)) throw new Error(`Not a location of the application's file system: ${location}`);
-  const segments = plainPath(location).split('/').filter((segment) => segment !== '');
+  const segments = plainPath(location)
+    .split('/')
+    .filter((segment) => segment !== '');
   if (segments.some((segment) => segment === '.' || segment === '..')) {
     throw new Error(`Relative segments are not allowed in a location: ${location}`);
   }

@@ -33,10 +33,7 @@ describe('CapacitorFileDownloader', () => {
   beforeEach(() => (plugin.calls.length = 0));
 
   it('gives up a file that sends nothing for the stall timeout, and deletes what it leaves once it ends', async () => {
-    const outcome = await new CapacitorFileDownloader()
-      .create()
-      .download(SOURCE, DESTINATION, { stallTimeoutMs: 50 })
-      .catch(message);
+    const outcome = await new CapacitorFileDownloader().create().download(SOURCE, DESTINATION, { stallTimeoutMs: 50 }).catch(message);
 
     expect(outcome).toBe(DOWNLOAD_STALLED);
     expect(plugin.calls).toEqual([`download into ${DESTINATION}.part`]);

@@ -8,9 +8,7 @@ class SubstituteFileTransfer implements FileTransfer {
 
   download(_source: string, _destination: string): Promise<void> {
     warnDeviceMissing('FileTransfer.download');
-    return new Promise((resolve, reject) =>
-      setTimeout(() => (this.aborted ? reject(new Error(DOWNLOAD_ABORTED)) : resolve()), DOWNLOAD_DELAY_MS),
-    );
+    return new Promise((resolve, reject) => setTimeout(() => (this.aborted ? reject(new Error(DOWNLOAD_ABORTED)) : resolve()), DOWNLOAD_DELAY_MS));
   }
 
   abort(): void {

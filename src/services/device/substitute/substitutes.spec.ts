@@ -7,8 +7,17 @@ import { SubstituteLockScreenControls } from './substitute-lock-screen-controls'
 
 const LOCATIONS = { documentsDirectory: 'file:///documents/', dataDirectory: 'file:///data/' };
 const lockOptions = {
-  track: 't', album: 'a', cover: '', hasClose: true, hasPrev: true, hasNext: true, hasSkipForward: false,
-  hasSkipBackward: false, dismissable: true, hasScrubbing: false, isPlaying: true,
+  track: 't',
+  album: 'a',
+  cover: '',
+  hasClose: true,
+  hasPrev: true,
+  hasNext: true,
+  hasSkipForward: false,
+  hasSkipBackward: false,
+  dismissable: true,
+  hasScrubbing: false,
+  isPlaying: true,
 };
 
 describe('substitutes without the device', () => {
