@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
@@ -13,7 +12,7 @@ import { MenuButton } from '../../app/side-menu/menu-button';
 @TrackScreen('InitiativePage')
 @Component({
   selector: 'initiative-page',
-  imports: [MenuButton, IonHeader, IonToolbar, IonButtons, IonIcon, IonTitle, IonContent],
+  imports: [MenuButton, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent],
   template: `
     <ion-header>
       <ion-toolbar>
