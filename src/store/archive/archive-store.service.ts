@@ -210,6 +210,8 @@ export class ArchiveStoreService {
         filter(({ request }) => request === action),
         map(({ outcome }) => writeOutcome(outcome)),
       ),
+      // The store went away (the app is closing) before the effects answered: not saved, as far as anyone knows.
+      { defaultValue: UNANSWERED },
     );
     this.store.dispatch(action);
     return answered;
@@ -228,6 +230,8 @@ export class ArchiveStoreService {
 function sameKeys(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((key, index) => key === b[index]);
 }
+
+const UNANSWERED: ArchiveWriteOutcome = { ok: false, error: { name: 'Unanswered', message: 'The request got no answer before the app closed' } };
 
 const FAIL_TYPES: ReadonlySet<string> = new Set([
   ArchiveActions.addNoteFail.type,
