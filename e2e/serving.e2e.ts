@@ -1,5 +1,8 @@
 import { expect, test } from '@playwright/test';
 
+import { openAsReturningUser } from './support/returning-user';
+import { describeTransfer, transferredBytes } from './support/transferred-bytes';
+
 // What `npm start` serves: the app (deep links included), the liturgy service and seekable recordings.
 test.describe('the local service serving the app', () => {
   test('opens the app at its root and at a deep link', async ({ page }) => {
@@ -34,6 +37,17 @@ test.describe('the local service serving the app', () => {
     }, audioUrl as string);
     expect(seekable.ranges).toBe(1);
     expect(seekable.end).toBeCloseTo(seekable.duration, 1);
+  });
+
+  test('a first visit brings the first verse with at most 200 KB over the network', async ({ page }) => {
+    await openAsReturningUser(page);
+    await expect(page.locator('liturgy-part .verse').first()).toBeVisible();
+    const bytes = await transferredBytes(page);
+    test.info().annotations.push({ type: 'transferred before the first verse', description: describeTransfer(bytes) });
+    console.log(`transferred before the first verse: ${describeTransfer(bytes)}`);
+    // The files and answers come compressed: uncompressed the same visit is several times larger.
+    expect(bytes.js).toBeGreaterThan(0);
+    expect(bytes.total).toBeLessThanOrEqual(200_000);
   });
 });
 
