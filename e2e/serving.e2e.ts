@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { openAsReturningUser } from './support/returning-user';
-import { describeTransfer, transferredBytes } from './support/transferred-bytes';
+import { describeTransfer, transferredBytes, uncompressedText } from './support/transferred-bytes';
 
 // What `npm start` serves: the app (deep links included), the liturgy service and seekable recordings.
 test.describe('the local service serving the app', () => {
@@ -45,9 +45,14 @@ test.describe('the local service serving the app', () => {
     const bytes = await transferredBytes(page);
     test.info().annotations.push({ type: 'transferred before the first verse', description: describeTransfer(bytes) });
     console.log(`transferred before the first verse: ${describeTransfer(bytes)}`);
-    // The files and answers come compressed: uncompressed the same visit is several times larger.
     expect(bytes.js).toBeGreaterThan(0);
     expect(bytes.total).toBeLessThanOrEqual(200_000);
+  });
+
+  test('a first visit gets its scripts, styles, page and large answers compressed', async ({ page }) => {
+    await openAsReturningUser(page);
+    await expect(page.locator('liturgy-part .verse').first()).toBeVisible();
+    expect(await uncompressedText(page, 2048)).toEqual([]);
   });
 });
 

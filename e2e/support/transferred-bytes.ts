@@ -28,6 +28,21 @@ export function transferredBytes(page: Page): Promise<TransferredBytes> {
   });
 }
 
+/**
+ * The files and answers over `minBytes` that came as they are although they are text (scripts, style
+ * sheets, pages, JSON), with their sizes: on a service that compresses, none.
+ */
+export function uncompressedText(page: Page, minBytes: number): Promise<string[]> {
+  return page.evaluate((least) => {
+    const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')] as PerformanceResourceTiming[];
+    return entries
+      .filter((entry) => entry.transferSize > 0 && entry.decodedBodySize > least)
+      .filter((entry) => entry.entryType === 'navigation' || /\.(js|css|html|json|webmanifest|svg)$|\/liturgia\/graphql/.test(new URL(entry.name).pathname))
+      .filter((entry) => entry.encodedBodySize >= entry.decodedBodySize * 0.9)
+      .map((entry) => `${entry.name} ${entry.encodedBodySize} of ${entry.decodedBodySize} bytes`);
+  }, minBytes);
+}
+
 export function describeTransfer(bytes: TransferredBytes): string {
   const kb = (value: number) => `${(value / 1000).toFixed(1)} KB`;
   return `${kb(bytes.total)} (HTML ${kb(bytes.html)}, JS ${kb(bytes.js)}, CSS ${kb(bytes.css)}, GraphQL ${kb(bytes.graphql)}, other ${kb(bytes.other)})`;
