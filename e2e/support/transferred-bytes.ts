@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page } from 'playwright-core';
 
 /** Bytes that came over the network for the page so far, as its resource timing counts them (headers included). */
 export interface TransferredBytes {
