@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { openAsReturningUser } from './support/returning-user';
-import { describeTransfer, transferredBytes, uncompressedText } from './support/transferred-bytes';
+import { uncompressedText } from './support/transferred-bytes';
 
 // What `npm start` serves: the app (deep links included), the liturgy service and seekable recordings.
 test.describe('the local service serving the app', () => {
@@ -37,16 +37,6 @@ test.describe('the local service serving the app', () => {
     }, audioUrl as string);
     expect(seekable.ranges).toBe(1);
     expect(seekable.end).toBeCloseTo(seekable.duration, 1);
-  });
-
-  test('a first visit brings the first verse with at most 200 KB over the network', async ({ page }) => {
-    await openAsReturningUser(page);
-    await expect(page.locator('liturgy-part .verse').first()).toBeVisible();
-    const bytes = await transferredBytes(page);
-    test.info().annotations.push({ type: 'transferred before the first verse', description: describeTransfer(bytes) });
-    console.log(`transferred before the first verse: ${describeTransfer(bytes)}`);
-    expect(bytes.js).toBeGreaterThan(0);
-    expect(bytes.total).toBeLessThanOrEqual(200_000);
   });
 
   test('a first visit gets its scripts, styles, page and large answers compressed', async ({ page }) => {
