@@ -44,7 +44,11 @@ async function build(): Promise<void> {
     ['the starter', [join(root, 'node_modules', '.bin', 'ng'), 'build', 'starter']],
   ] as const) {
     console.log(`building ${what}…`);
-    const result = spawnSync(command[0], command.slice(1), { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+    const result = spawnSync(command[0], command.slice(1), {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+    });
     if (result.status !== 0) throw new Error(`building ${what} failed`);
   }
   // The app's build compresses its files for the service; the starter's gets the same, to compare the wire.
@@ -108,7 +112,9 @@ async function main(): Promise<void> {
     report.push(line('JavaScript of the blank starter (gzip)', kb(median(blank.map((sample) => sample.scriptGzip))), 'comparison', null));
     const wire = (field: keyof TransferredBytes) => median(online.map((sample) => sample.transferred[field]));
     report.push(line('bytes over the network before the first verse', kb(wire('total')), '≤ 200 KB', wire('total') <= 200_000));
-    report.push(`    HTML ${kb(wire('html'))}, JS ${kb(wire('js'))}, CSS ${kb(wire('css'))}, GraphQL ${kb(wire('graphql'))}, other ${kb(wire('other'))}`);
+    report.push(
+      `    HTML ${kb(wire('html'))}, JS ${kb(wire('js'))}, CSS ${kb(wire('css'))}, GraphQL ${kb(wire('graphql'))}, other ${kb(wire('other'))}`,
+    );
     report.push(line('bytes over the network, blank starter', kb(median(blank.map((sample) => sample.transferred.total))), 'comparison', null));
 
     const context = await newPhoneContext(browser, app.url, returningUser);
@@ -117,12 +123,16 @@ async function main(): Promise<void> {
     await paintedAt(phone.page);
     const switches = await tabSwitches(phone.page, 7);
     const switchMedian = median(switches);
-    report.push(line('tab switch, input to next paint', `median ${ms(switchMedian)} (max ${ms(Math.max(...switches))})`, '≤ 50 ms', switchMedian <= 50));
+    report.push(
+      line('tab switch, input to next paint', `median ${ms(switchMedian)} (max ${ms(Math.max(...switches))})`, '≤ 50 ms', switchMedian <= 50),
+    );
     const scroll = await autoscrollRun(phone.page, 4);
     const longest = Math.max(0, ...scroll.longTasks);
     report.push(line('autoscroll frames per second', scroll.framesPerSecond.toFixed(1), '≥ 55', scroll.framesPerSecond >= 55));
     report.push(line('autoscroll layout reads in the frame loop', String(scroll.layoutReads), '0', scroll.layoutReads === 0));
-    report.push(line('autoscroll long tasks over 50 ms', `${scroll.longTasks.length} (longest ${ms(longest)})`, 'none', scroll.longTasks.length === 0));
+    report.push(
+      line('autoscroll long tasks over 50 ms', `${scroll.longTasks.length} (longest ${ms(longest)})`, 'none', scroll.longTasks.length === 0),
+    );
     report.push(line('autoscroll distance in 4 s', `${Math.round(scroll.scrolledPx)} px`, 'moves', scroll.scrolledPx > 0));
     await context.close();
   } finally {

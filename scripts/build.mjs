@@ -76,7 +76,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   // files themselves, whose bytes the browser gets back by decoding.
   const started = performance.now();
   const compressed = (await precompress(output)).filter((file) => file.written.length > 0);
-  const total = (which) => compressed.reduce((sum, file) => sum + (which === 'size' ? file.size : (file.written.find(([suffix]) => suffix === which)?.[1] ?? file.size)), 0);
+  const total = (which) =>
+    compressed.reduce((sum, file) => sum + (which === 'size' ? file.size : (file.written.find(([suffix]) => suffix === which)?.[1] ?? file.size)), 0);
   console.log(
     `${compressed.length} files precompressed in ${Math.round(performance.now() - started)} ms: ` +
       `${(total('size') / 1000).toFixed(1)} kB → brotli ${(total('br') / 1000).toFixed(1)} kB, gzip ${(total('gz') / 1000).toFixed(1)} kB`,

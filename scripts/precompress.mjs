@@ -25,7 +25,16 @@ async function compressOne(file) {
   if (source.length < MIN_SIZE) return { file, size: source.length, written: [] };
   const { mtime } = await stat(file);
   const copies = [
-    ['br', await brotli(source, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: source.length, [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT } })],
+    [
+      'br',
+      await brotli(source, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: 11,
+          [constants.BROTLI_PARAM_SIZE_HINT]: source.length,
+          [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+        },
+      }),
+    ],
     ['gz', await gzipped(source, { level: 9 })],
   ];
   const written = [];

@@ -20,7 +20,16 @@ export function transferredBytes(page: Page): Promise<TransferredBytes> {
     const sums = { total: 0, html: 0, js: 0, css: 0, graphql: 0, other: 0 };
     for (const entry of entries) {
       const path = new URL(entry.name).pathname;
-      const kind = entry.entryType === 'navigation' ? 'html' : path.endsWith('.js') ? 'js' : path.endsWith('.css') ? 'css' : path.includes('/liturgia/graphql') ? 'graphql' : 'other';
+      const kind =
+        entry.entryType === 'navigation'
+          ? 'html'
+          : path.endsWith('.js')
+            ? 'js'
+            : path.endsWith('.css')
+              ? 'css'
+              : path.includes('/liturgia/graphql')
+                ? 'graphql'
+                : 'other';
       sums[kind] += entry.transferSize;
       sums.total += entry.transferSize;
     }
@@ -37,7 +46,9 @@ export function uncompressedText(page: Page, minBytes: number): Promise<string[]
     const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')] as PerformanceResourceTiming[];
     return entries
       .filter((entry) => entry.transferSize > 0 && entry.decodedBodySize > least)
-      .filter((entry) => entry.entryType === 'navigation' || /\.(js|css|html|json|webmanifest|svg)$|\/liturgia\/graphql/.test(new URL(entry.name).pathname))
+      .filter(
+        (entry) => entry.entryType === 'navigation' || /\.(js|css|html|json|webmanifest|svg)$|\/liturgia\/graphql/.test(new URL(entry.name).pathname),
+      )
       .filter((entry) => entry.encodedBodySize >= entry.decodedBodySize * 0.9)
       .map((entry) => `${entry.name} ${entry.encodedBodySize} of ${entry.decodedBodySize} bytes`);
   }, minBytes);

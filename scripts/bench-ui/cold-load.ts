@@ -20,9 +20,7 @@ export interface LoadSample {
 async function timeline(page: Page): Promise<Omit<LoadSample, 'painted' | 'scriptGzip' | 'transferred'>> {
   return page.evaluate(() => {
     const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-    const day = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) =>
-      entry.name.includes('/liturgia/graphql'),
-    );
+    const day = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) => entry.name.includes('/liturgia/graphql'));
     return {
       documentLoaded: navigation.responseEnd,
       scriptsRun: navigation.domContentLoadedEventEnd,

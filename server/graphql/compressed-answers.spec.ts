@@ -20,7 +20,11 @@ describe('the liturgy service compresses its large answers', () => {
   let server: Awaited<ReturnType<typeof startTestServer>>;
   const ask = (query: string, headers: Record<string, string> = {}, method: 'POST' | 'GET' = 'POST') =>
     method === 'POST'
-      ? rawRequest(server.port, '/liturgia/graphql', { method, headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...headers }, body: JSON.stringify({ query }) })
+      ? rawRequest(server.port, '/liturgia/graphql', {
+          method,
+          headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...headers },
+          body: JSON.stringify({ query }),
+        })
       : rawRequest(server.port, `/liturgia/graphql?query=${encodeURIComponent(query)}`, { headers: { Accept: 'application/json', ...headers } });
 
   beforeAll(async () => {

@@ -66,7 +66,14 @@ export function createGraphqlEndpoint(options: GraphqlEndpointOptions) {
     } else {
       req.resume();
     }
-    const [answer, init] = await handler({ url: req.url ?? '/', method: req.method ?? 'GET', headers: req.headers, body, raw: req, context: { res } });
+    const [answer, init] = await handler({
+      url: req.url ?? '/',
+      method: req.method ?? 'GET',
+      headers: req.headers,
+      body,
+      raw: req,
+      context: { res },
+    });
     res.statusMessage = init.statusText ?? '';
     await sendCompressible(req, res, init.status, init.headers ?? {}, answer ?? '');
   };
@@ -175,7 +182,7 @@ export function shapeOf(text: string | undefined): string | null {
   if (text === undefined || text.includes('"""')) return null;
   let shape = '';
   let from = 0;
-  for (let at = text.indexOf('"'); at !== -1; ) {
+  for (let at = text.indexOf('"'); at !== -1;) {
     const end = closingQuote(text, at);
     if (end === -1) {
       // Not a string (a lone quote in a comment): look for one from the next character.

@@ -15,7 +15,14 @@ const gzipped = promisify(gzip);
  * 430 KB of JSON becomes 28 KB of brotli in about 2 ms, where quality 11 takes 450 ms for 22 KB.
  */
 const COMPRESS: Record<Coding, (body: Buffer) => Promise<Buffer>> = {
-  br: (body) => brotli(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 4, [constants.BROTLI_PARAM_SIZE_HINT]: body.length, [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT } }),
+  br: (body) =>
+    brotli(body, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: 4,
+        [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+        [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+      },
+    }),
   gzip: (body) => gzipped(body, { level: 4 }),
 };
 
@@ -24,7 +31,13 @@ const COMPRESS: Record<Coding, (body: Buffer) => Promise<Buffer>> = {
  * prefers when it is over COMPRESS_ANSWERS_OVER bytes. The answer always says that it varies with
  * Accept-Encoding, beside what else it varies with.
  */
-export async function sendCompressible(req: IncomingMessage, res: ServerResponse, status: number, headers: OutgoingHttpHeaders, body: string): Promise<void> {
+export async function sendCompressible(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  headers: OutgoingHttpHeaders,
+  body: string,
+): Promise<void> {
   const bytes = Buffer.from(body, 'utf8');
   const coding = bytes.length > COMPRESS_ANSWERS_OVER ? chooseCoding(req.headers['accept-encoding'], CODINGS) : 'identity';
   const sent = coding === 'identity' ? bytes : await COMPRESS[coding](bytes);

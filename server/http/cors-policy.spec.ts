@@ -63,7 +63,10 @@ describe('cross-origin access to the service', () => {
     }
     expect(await kept()).toBe(1);
 
-    const preflight = await rawRequest(server.port, '/dev/analytics', { method: 'OPTIONS', headers: { Origin: CONFIGURED, 'Access-Control-Request-Method': 'DELETE' } });
+    const preflight = await rawRequest(server.port, '/dev/analytics', {
+      method: 'OPTIONS',
+      headers: { Origin: CONFIGURED, 'Access-Control-Request-Method': 'DELETE' },
+    });
     expect(preflight.status).toBe(204);
     expect(preflight.headers['access-control-allow-origin']).toBe(CONFIGURED);
     expect(String(preflight.headers['access-control-allow-methods'])).toContain('DELETE');

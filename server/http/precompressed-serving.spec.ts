@@ -47,13 +47,14 @@ describe('the built app, precompressed', () => {
   });
 
   it('makes copies only of text files where they pay', async () => {
-    const written = (name: string) => ['br', 'gz'].filter((suffix) => {
-      try {
-        return readFileSync(path.join(appDir, `${name}.${suffix}`)).length > 0;
-      } catch {
-        return false;
-      }
-    });
+    const written = (name: string) =>
+      ['br', 'gz'].filter((suffix) => {
+        try {
+          return readFileSync(path.join(appDir, `${name}.${suffix}`)).length > 0;
+        } catch {
+          return false;
+        }
+      });
     expect(written('main-ABCDEFGH.js')).toEqual(['br', 'gz']);
     expect(written('index.html')).toEqual(['br', 'gz']);
     expect(written('tiny-ABCDEFGH.js')).toEqual([]);
@@ -83,12 +84,20 @@ describe('the built app, precompressed', () => {
     if (coding) expect(response.body.length).toBeLessThan(file('main-ABCDEFGH.js').length / 3);
   });
 
-  it.each(['/', '/index.html', '/liturgy/2026-12-22'])('keeps the page\'s policy and headers on the compressed page %s', async (requestPath) => {
+  it.each(['/', '/index.html', '/liturgy/2026-12-22'])("keeps the page's policy and headers on the compressed page %s", async (requestPath) => {
     const plain = await rawRequest(server.port, requestPath);
     const compressed = await rawRequest(server.port, requestPath, { headers: { 'Accept-Encoding': 'br' } });
     expect(compressed.headers['content-encoding']).toBe('br');
     expect(decoded(compressed).equals(file('index.html'))).toBe(true);
-    for (const name of ['content-security-policy', 'referrer-policy', 'x-frame-options', 'x-content-type-options', 'cache-control', 'content-type', 'last-modified']) {
+    for (const name of [
+      'content-security-policy',
+      'referrer-policy',
+      'x-frame-options',
+      'x-content-type-options',
+      'cache-control',
+      'content-type',
+      'last-modified',
+    ]) {
       expect(compressed.headers[name], name).toBeDefined();
       expect(compressed.headers[name], name).toBe(plain.headers[name]);
     }
@@ -119,7 +128,7 @@ describe('the built app, precompressed', () => {
     expect(response.body.equals(file('main-ABCDEFGH.js').subarray(10, 100))).toBe(true);
   });
 
-  it('answers HEAD with the compressed answer\'s headers and no body', async () => {
+  it("answers HEAD with the compressed answer's headers and no body", async () => {
     const get = await rawRequest(server.port, '/main-ABCDEFGH.js', { headers: { 'Accept-Encoding': 'gzip' } });
     const head = await rawRequest(server.port, '/main-ABCDEFGH.js', { method: 'HEAD', headers: { 'Accept-Encoding': 'gzip' } });
     expect(head.body.length).toBe(0);
@@ -149,7 +158,9 @@ describe('recordings stay as they are', () => {
   afterAll(() => server.close());
 
   it.each([undefined, 'bytes=0-', 'bytes=100-199'])('a recording asked with Range %j and every coding accepted is not compressed', async (range) => {
-    const response = await rawRequest(server.port, '/audio/gloria.mp3', { headers: { 'Accept-Encoding': 'br, gzip, deflate', ...(range ? { Range: range } : {}) } });
+    const response = await rawRequest(server.port, '/audio/gloria.mp3', {
+      headers: { 'Accept-Encoding': 'br, gzip, deflate', ...(range ? { Range: range } : {}) },
+    });
     expect(response.headers['content-encoding']).toBeUndefined();
     expect(response.headers['accept-ranges']).toBe('bytes');
     const [start, end] = range === 'bytes=100-199' ? [100, 200] : [0, gloria.length];
