@@ -1,5 +1,8 @@
 import { expect, test } from '@playwright/test';
 
+import { openAsReturningUser } from './support/returning-user';
+import { uncompressedText } from './support/transferred-bytes';
+
 // What `npm start` serves: the app (deep links included), the liturgy service and seekable recordings.
 test.describe('the local service serving the app', () => {
   test('opens the app at its root and at a deep link', async ({ page }) => {
@@ -34,6 +37,12 @@ test.describe('the local service serving the app', () => {
     }, audioUrl as string);
     expect(seekable.ranges).toBe(1);
     expect(seekable.end).toBeCloseTo(seekable.duration, 1);
+  });
+
+  test('a first visit gets its scripts, styles, page and large answers compressed', async ({ page }) => {
+    await openAsReturningUser(page);
+    await expect(page.locator('liturgy-part .verse').first()).toBeVisible();
+    expect(await uncompressedText(page, 2048)).toEqual([]);
   });
 });
 

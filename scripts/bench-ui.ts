@@ -1,8 +1,8 @@
 // `npm run bench:ui`: the reading screen of a returning user on a 390×844 phone with a 4× slower CPU,
 // through the production build served by the local liturgy service, beside a blank Ionic + Angular
 // starter built with the same toolchain. Figures: cold load to the first verse painted (service
-// answering, and offline), tab switch input to next paint, first-screen JavaScript, autoscroll frames,
-// and Lighthouse's mobile scores.
+// answering, and offline), tab switch input to next paint, first-screen JavaScript, the bytes over the
+// network before the first verse, autoscroll frames, and Lighthouse's mobile scores.
 // Usage: npx tsx scripts/bench-ui.ts [--no-build] [--runs N] [--no-lighthouse]
 // Needs a production build of the app and of the starter (done unless --no-build).
 import { spawnSync } from 'node:child_process';
@@ -10,6 +10,7 @@ import { join } from 'node:path';
 
 import { type Page, chromium } from 'playwright-core';
 
+import { type TransferredBytes } from '../e2e/support/transferred-bytes';
 import { initialArchiveState } from '../src/store/archive/archive.state';
 import { defaultSettings } from '../src/store/settings/settings.state';
 import { autoscrollRun } from './bench-ui/autoscroll-run';
@@ -21,6 +22,7 @@ import { newPhoneContext, openPhonePage, paintedAt } from './bench-ui/phone-page
 import { READER, STARTER_CONTENT } from './bench-ui/reader-selectors';
 import { tabSwitches } from './bench-ui/tab-switch';
 import { findChromium } from './find-chromium.mjs';
+import { precompress } from './precompress.mjs';
 
 const root = join(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -36,7 +38,7 @@ const returningUser = {
   archive: initialArchiveState,
 };
 
-function build(): void {
+async function build(): Promise<void> {
   for (const [what, command] of [
     ['the app (production)', [process.execPath, 'scripts/build.mjs', 'production']],
     ['the starter', [join(root, 'node_modules', '.bin', 'ng'), 'build', 'starter']],
@@ -49,6 +51,8 @@ function build(): void {
     });
     if (result.status !== 0) throw new Error(`building ${what} failed`);
   }
+  // The app's build compresses its files for the service; the starter's gets the same, to compare the wire.
+  await precompress(join(root, 'dist', 'starter'));
 }
 
 /** Resolves once the key-value store lists a stored day in the archive. */
@@ -85,7 +89,7 @@ function where(samplesTaken: readonly LoadSample[]): string {
 }
 
 async function main(): Promise<void> {
-  if (!args.includes('--no-build')) build();
+  if (!args.includes('--no-build')) await build();
   const app = await serveBuild(appDir);
   const starter = await serveBuild('dist/starter');
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
@@ -106,6 +110,12 @@ async function main(): Promise<void> {
     const appScripts = median(online.map((sample) => sample.scriptGzip));
     report.push(line('JavaScript of the first screen (gzip)', kb(appScripts), '≤ 200 KB', appScripts <= 200_000));
     report.push(line('JavaScript of the blank starter (gzip)', kb(median(blank.map((sample) => sample.scriptGzip))), 'comparison', null));
+    const wire = (field: keyof TransferredBytes) => median(online.map((sample) => sample.transferred[field]));
+    report.push(line('bytes over the network before the first verse', kb(wire('total')), '≤ 200 KB', wire('total') <= 200_000));
+    report.push(
+      `    HTML ${kb(wire('html'))}, JS ${kb(wire('js'))}, CSS ${kb(wire('css'))}, GraphQL ${kb(wire('graphql'))}, other ${kb(wire('other'))}`,
+    );
+    report.push(line('bytes over the network, blank starter', kb(median(blank.map((sample) => sample.transferred.total))), 'comparison', null));
 
     const context = await newPhoneContext(browser, app.url, returningUser);
     const phone = await openPhonePage(context, READER.verse);

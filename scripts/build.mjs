@@ -7,6 +7,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { LICENCES_OUTPUT, writeLicences } from './make-licences.mjs';
+import { precompress } from './precompress.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -68,6 +69,18 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     stdio: 'inherit',
     env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
   });
-  if (result.status === 0) writeFileSync(join(browserOutputDir(configuration, extra), 'csp-origins.json'), `${JSON.stringify(buildOrigins(env))}\n`);
-  process.exit(result.status ?? 1);
+  if (result.status !== 0) process.exit(result.status ?? 1);
+  const output = browserOutputDir(configuration, extra);
+  writeFileSync(join(output, 'csp-origins.json'), `${JSON.stringify(buildOrigins(env))}\n`);
+  // The local service sends these to browsers that accept them; ngsw.json, written before, lists the
+  // files themselves, whose bytes the browser gets back by decoding.
+  const started = performance.now();
+  const compressed = (await precompress(output)).filter((file) => file.written.length > 0);
+  const total = (which) =>
+    compressed.reduce((sum, file) => sum + (which === 'size' ? file.size : (file.written.find(([suffix]) => suffix === which)?.[1] ?? file.size)), 0);
+  console.log(
+    `${compressed.length} files precompressed in ${Math.round(performance.now() - started)} ms: ` +
+      `${(total('size') / 1000).toFixed(1)} kB → brotli ${(total('br') / 1000).toFixed(1)} kB, gzip ${(total('gz') / 1000).toFixed(1)} kB`,
+  );
+  process.exit(0);
 }

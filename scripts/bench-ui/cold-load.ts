@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { type TransferredBytes, transferredBytes } from '../../e2e/support/transferred-bytes';
 import { newPhoneContext, openPhonePage, paintedAt } from './phone-page';
 
 export interface LoadSample {
@@ -12,9 +13,11 @@ export interface LoadSample {
   readonly scriptsRun: number;
   readonly dayRequested: number | null;
   readonly dayAnswered: number | null;
+  /** Bytes over the network (compressed, headers included) until the first verse, by kind. */
+  readonly transferred: TransferredBytes;
 }
 
-async function timeline(page: Page): Promise<Omit<LoadSample, 'painted' | 'scriptGzip'>> {
+async function timeline(page: Page): Promise<Omit<LoadSample, 'painted' | 'scriptGzip' | 'transferred'>> {
   return page.evaluate(() => {
     const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
     const day = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) => entry.name.includes('/liturgia/graphql'));
@@ -34,7 +37,8 @@ export async function coldLoad(browser: Browser, origin: string, selector: strin
     const phone = await openPhonePage(context, selector);
     await phone.page.goto(`${origin}/`);
     const painted = await paintedAt(phone.page);
-    return { painted, scriptGzip: phone.scriptGzipBytes(), ...(await timeline(phone.page)) };
+    const transferred = await transferredBytes(phone.page);
+    return { painted, scriptGzip: phone.scriptGzipBytes(), transferred, ...(await timeline(phone.page)) };
   } finally {
     await context.close();
   }
@@ -75,7 +79,8 @@ export async function offlineLoad(
     const phone = await openPhonePage(context, selector);
     await phone.page.goto(`${origin}/`);
     const painted = await paintedAt(phone.page);
-    return { painted, scriptGzip: phone.scriptGzipBytes(), ...(await timeline(phone.page)) };
+    const transferred = await transferredBytes(phone.page);
+    return { painted, scriptGzip: phone.scriptGzipBytes(), transferred, ...(await timeline(phone.page)) };
   } finally {
     await context.close();
   }

@@ -7,6 +7,7 @@ import { createHandler } from 'graphql-http';
 
 import type { LiturgySource } from '../content/liturgy-source';
 import { LruCache } from '../content/lru-cache';
+import { sendCompressible } from '../http/compressed-answer';
 import { loopbackOrigin } from '../http/request-origin';
 import { HttpError, readBody } from '../http/respond';
 import { createFastExecute, serializeResult } from './fast-execute';
@@ -73,7 +74,8 @@ export function createGraphqlEndpoint(options: GraphqlEndpointOptions) {
       raw: req,
       context: { res },
     });
-    res.writeHead(init.status, init.statusText, init.headers).end(answer);
+    res.statusMessage = init.statusText ?? '';
+    await sendCompressible(req, res, init.status, init.headers ?? {}, answer ?? '');
   };
 }
 

@@ -27,7 +27,8 @@ const NOT_BUILT_PAGE = `<!doctype html>
 /**
  * Serves the built app: its files, and index.html for any other path without a file extension, so that
  * deep links open the app. Without a build it answers a page that says how to make one. Every answer
- * carries APP_HEADERS, and every page the app's Content-Security-Policy.
+ * carries APP_HEADERS, and every page the app's Content-Security-Policy. Text files go out as the
+ * brotli or gzip copies the build made of them (scripts/precompress.mjs), for browsers that accept them.
  */
 export function createAppHandler(appDir: string, publicOrigin: () => string) {
   const security = APP_HEADERS;
@@ -44,7 +45,7 @@ export function createAppHandler(appDir: string, publicOrigin: () => string) {
     }
     const relative = pathname.replace(/^\//, '').replace(/\/$/, '') || 'index.html';
     const headers = /\.html?$/i.test(relative) ? await pageSecurity() : security;
-    if (await serveFile(req, res, appDir, relative, { cacheControl: appCacheControl, headers })) return;
+    if (await serveFile(req, res, appDir, relative, { cacheControl: appCacheControl, headers, precompressed: true })) return;
     const last = relative.split('/').pop() ?? '';
     const unsafe = relative.split('/').some((segment) => segment === '' || segment.startsWith('.')) || /%(2f|5c|00)/i.test(relative);
     if (unsafe || /\.[A-Za-z0-9]+$/.test(last)) {
@@ -52,7 +53,7 @@ export function createAppHandler(appDir: string, publicOrigin: () => string) {
       res.end(req.method === 'HEAD' ? undefined : 'Not found\n');
       return;
     }
-    await serveFile(req, res, appDir, 'index.html', { cacheControl: () => 'no-cache', headers: await pageSecurity() });
+    await serveFile(req, res, appDir, 'index.html', { cacheControl: () => 'no-cache', headers: await pageSecurity(), precompressed: true });
   };
 }
 

@@ -37,7 +37,8 @@ describe('cross-origin access to the service', () => {
     const response = await graphql(origin());
     expect(response.status).toBe(200);
     expect(response.headers['access-control-allow-origin']).toBe(allowed ? origin() : undefined);
-    expect(response.headers['vary']).toBe('Origin');
+    // The answer also varies with the codings accepted: it is compressed when it is large.
+    expect(response.headers['vary']).toBe('Origin, Accept-Encoding');
   });
 
   it('answers a request without an Origin (not from a web page) without CORS headers', async () => {

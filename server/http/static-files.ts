@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { parseByteRange } from './byte-range';
+import { CODINGS, type Coding, chooseCoding } from './content-coding';
 import { contentTypeOf } from './content-types';
 import { resolveInside } from './safe-path';
 
@@ -12,7 +13,15 @@ export interface StaticFileOptions {
   cacheControl: (relativePath: string) => string;
   /** Extra headers on every answer (CORS, security). */
   headers?: Record<string, string>;
+  /**
+   * Send the brotli (`file.br`) or gzip (`file.gz`) copy made at build time beside a file when the request
+   * accepts it and asks for no range. A copy counts only with its source's modification time, as the
+   * build gives it, so one left from an older build is never sent.
+   */
+  precompressed?: boolean;
 }
+
+const SUFFIX: Record<Coding, string> = { br: '.br', gzip: '.gz' };
 
 /**
  * Serves a file of a folder for GET and HEAD with validators (ETag, Last-Modified) and byte ranges.
@@ -29,14 +38,21 @@ export async function serveFile(
   if (!file) return false;
   const found = await regularFileInside(root, file);
   if (!found) return false;
-  const { size, mtime } = found;
+  const { mtime } = found;
+  const copies = options.precompressed ? await precompressedCopies(root, file, mtime) : new Map<Coding, CopyFound>();
+  // A range is of the file's own bytes: ranges are only ever answered from the file itself.
+  const coding = req.headers.range === undefined ? chooseCoding(req.headers['accept-encoding'], [...copies.keys()]) : 'identity';
+  const served = coding === 'identity' ? { ...found, path: file } : (copies.get(coding) as CopyFound);
+  const size = served.size;
 
-  const etag = `W/"${size.toString(16)}-${Math.floor(mtime.getTime()).toString(16)}"`;
+  // Weak, and per coding: the copies are other representations of the same file.
+  const etag = `W/"${found.size.toString(16)}-${Math.floor(mtime.getTime()).toString(16)}${coding === 'identity' ? '' : `-${coding}`}"`;
   const lastModified = mtime.toUTCString();
   const headers: Record<string, string | number> = {
     'Content-Type': contentTypeOf(file),
     'Cache-Control': options.cacheControl(path.relative(path.resolve(root), file).split(path.sep).join('/')),
-    'Accept-Ranges': 'bytes',
+    ...(coding === 'identity' ? { 'Accept-Ranges': 'bytes' } : { 'Content-Encoding': coding }),
+    ...(copies.size > 0 ? { Vary: 'Accept-Encoding' } : {}),
     ETag: etag,
     'Last-Modified': lastModified,
     'X-Content-Type-Options': 'nosniff',
@@ -71,7 +87,7 @@ export async function serveFile(
     return true;
   }
   await new Promise<void>((resolve) => {
-    const stream = createReadStream(file, { start, end });
+    const stream = createReadStream(served.path, { start, end });
     stream.on('error', () => {
       res.destroy();
       resolve();
@@ -83,6 +99,23 @@ export async function serveFile(
     stream.pipe(res);
   });
   return true;
+}
+
+interface CopyFound {
+  readonly path: string;
+  readonly size: number;
+}
+
+/** The build's compressed copies of a file that belong to it (same modification time), by coding. */
+async function precompressedCopies(root: string, file: string, mtime: Date): Promise<Map<Coding, CopyFound>> {
+  const found = await Promise.all(
+    CODINGS.map(async (coding) => {
+      const copy = `${file}${SUFFIX[coding]}`;
+      const info = await regularFileInside(root, copy);
+      return info && Math.floor(info.mtime.getTime()) === Math.floor(mtime.getTime()) ? ([coding, { path: copy, size: info.size }] as const) : null;
+    }),
+  );
+  return new Map(found.filter((entry) => entry !== null));
 }
 
 /** The file's size and time when it is a regular file whose real location is inside the folder. */
