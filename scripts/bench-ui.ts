@@ -100,7 +100,7 @@ async function main(): Promise<void> {
     report.push(`    ${where(offline)}`);
     report.push(line('blank starter, first paint', `median ${ms(median(blank.map((sample) => sample.painted)))}`, 'comparison', null));
     const appScripts = median(online.map((sample) => sample.scriptGzip));
-    report.push(line('JavaScript of the first screen (gzip)', kb(appScripts), '≤ 200 KB', appScripts <= 200_000));
+    report.push(line('JavaScript of the first screen (gzip)', kb(appScripts), '≤ 180 KB', appScripts <= 180_000));
     report.push(line('JavaScript of the blank starter (gzip)', kb(median(blank.map((sample) => sample.scriptGzip))), 'comparison', null));
 
     const context = await newPhoneContext(browser, app.url, returningUser);
