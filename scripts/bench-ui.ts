@@ -42,7 +42,11 @@ function build(): void {
     ['the starter', [join(root, 'node_modules', '.bin', 'ng'), 'build', 'starter']],
   ] as const) {
     console.log(`building ${what}…`);
-    const result = spawnSync(command[0], command.slice(1), { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+    const result = spawnSync(command[0], command.slice(1), {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+    });
     if (result.status !== 0) throw new Error(`building ${what} failed`);
   }
 }
@@ -109,12 +113,16 @@ async function main(): Promise<void> {
     await paintedAt(phone.page);
     const switches = await tabSwitches(phone.page, 7);
     const switchMedian = median(switches);
-    report.push(line('tab switch, input to next paint', `median ${ms(switchMedian)} (max ${ms(Math.max(...switches))})`, '≤ 50 ms', switchMedian <= 50));
+    report.push(
+      line('tab switch, input to next paint', `median ${ms(switchMedian)} (max ${ms(Math.max(...switches))})`, '≤ 50 ms', switchMedian <= 50),
+    );
     const scroll = await autoscrollRun(phone.page, 4);
     const longest = Math.max(0, ...scroll.longTasks);
     report.push(line('autoscroll frames per second', scroll.framesPerSecond.toFixed(1), '≥ 55', scroll.framesPerSecond >= 55));
     report.push(line('autoscroll layout reads in the frame loop', String(scroll.layoutReads), '0', scroll.layoutReads === 0));
-    report.push(line('autoscroll long tasks over 50 ms', `${scroll.longTasks.length} (longest ${ms(longest)})`, 'none', scroll.longTasks.length === 0));
+    report.push(
+      line('autoscroll long tasks over 50 ms', `${scroll.longTasks.length} (longest ${ms(longest)})`, 'none', scroll.longTasks.length === 0),
+    );
     report.push(line('autoscroll distance in 4 s', `${Math.round(scroll.scrolledPx)} px`, 'moves', scroll.scrolledPx > 0));
     await context.close();
   } finally {

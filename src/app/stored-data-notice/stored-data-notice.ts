@@ -18,7 +18,11 @@ export class StoredDataNotice {
   start(): void {
     const subscription = this.storedData
       .getStatus()
-      .pipe(map(storedDataNoticeText), distinctUntilChanged(), concatMap((text) => this.show(text)))
+      .pipe(
+        map(storedDataNoticeText),
+        distinctUntilChanged(),
+        concatMap((text) => this.show(text)),
+      )
       .subscribe();
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
