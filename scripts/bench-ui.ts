@@ -108,7 +108,7 @@ async function main(): Promise<void> {
     report.push(`    ${where(offline)}`);
     report.push(line('blank starter, first paint', `median ${ms(median(blank.map((sample) => sample.painted)))}`, 'comparison', null));
     const appScripts = median(online.map((sample) => sample.scriptGzip));
-    report.push(line('JavaScript of the first screen (gzip)', kb(appScripts), '≤ 200 KB', appScripts <= 200_000));
+    report.push(line('JavaScript of the first screen (gzip)', kb(appScripts), '≤ 180 KB', appScripts <= 180_000));
     report.push(line('JavaScript of the blank starter (gzip)', kb(median(blank.map((sample) => sample.scriptGzip))), 'comparison', null));
     const wire = (field: keyof TransferredBytes) => median(online.map((sample) => sample.transferred[field]));
     report.push(line('bytes over the network before the first verse', kb(wire('total')), '≤ 200 KB', wire('total') <= 200_000));

@@ -14,6 +14,8 @@ export interface PhonePage {
   readonly page: Page;
   /** Gzip bytes of every script the page has loaded so far. */
   scriptGzipBytes(): number;
+  /** Gzip bytes of each script the page has loaded so far, by URL. */
+  scriptGzipByUrl(): ReadonlyMap<string, number>;
 }
 
 /** A fresh profile (no cache, no service worker), with the key-value store seeded when entries are given. */
@@ -48,6 +50,7 @@ export async function openPhonePage(context: BrowserContext, paintedSelector: st
     context,
     page,
     scriptGzipBytes: () => [...scripts.values()].reduce((total, bytes) => total + bytes, 0),
+    scriptGzipByUrl: () => new Map(scripts),
   };
 }
 

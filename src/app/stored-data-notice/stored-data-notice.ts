@@ -1,5 +1,4 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { concatMap, distinctUntilChanged, map } from 'rxjs';
 
 import { StoredDataStoreService } from '../../store/storage-sync/stored-data-store.service';
@@ -12,7 +11,7 @@ import { storedDataNoticeText } from './stored-data-notice-text';
 @Injectable({ providedIn: 'root' })
 export class StoredDataNotice {
   private readonly storedData = inject(StoredDataStoreService);
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private shown: HTMLIonToastElement | null = null;
 
@@ -33,7 +32,9 @@ export class StoredDataNotice {
     this.shown = null;
     await previous?.dismiss();
     if (text === null) return;
-    const toast = await this.toasts.create({
+    // The toast's code stays out of the first screen: most starts never show this notice.
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector.get(ToastController).create({
       message: text,
       position: 'top',
       color: 'warning',
