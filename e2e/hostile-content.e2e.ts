@@ -61,7 +61,7 @@ async function leftovers(page: Page, selector: string): Promise<string[]> {
           // eslint-disable-next-line no-control-regex
           const url = attribute.value.replace(/[\u0000-\u0020]/g, '');
           if (name.startsWith('on') || name === 'srcdoc') found.push(`${element.localName}[${name}]`);
-          if (name === 'style' && !element.hasAttribute('readerstylesettings')) found.push(`${element.localName}[style]`);
+          if (name === 'style' && !element.hasAttribute('appreaderstylesettings')) found.push(`${element.localName}[style]`);
           if (['href', 'src', 'action', 'formaction', 'xlink:href'].includes(name) && /^(javascript:|vbscript:|data:text\/html)/i.test(url)) {
             found.push(`${element.localName}[${name}=${url}]`);
           }
