@@ -14,8 +14,16 @@ export default defineConfig(
     extends: [js.configs.recommended, tseslint.configs.recommended, angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     rules: {
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: [], style: 'kebab-case' }],
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: [], style: 'camelCase' }],
+      // One prefix for every selector of the app. A component that decorates an Ionic element (the reading
+      // screens' header on `ion-header`) is chosen by an attribute, which is camelCase like a directive's.
+      '@angular-eslint/component-selector': [
+        'error',
+        [
+          { type: 'element', prefix: ['app'], style: 'kebab-case' },
+          { type: 'attribute', prefix: ['app'], style: 'camelCase' },
+        ],
+      ],
+      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: ['app'], style: 'camelCase' }],
       // A variable read by a closure before its one assignment cannot be a const.
       'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
       // A leading underscore marks a name kept on purpose: a parameter an interface passes but this implementation

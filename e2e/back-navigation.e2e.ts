@@ -10,10 +10,10 @@ import { seedKeyValueStore } from './support/seed-key-value-store';
 async function expectLiturgyScreen(page: Page, heading?: string): Promise<void> {
   await expect(page).toHaveURL(/\/liturgy/);
   await officeTabs(page);
-  if (heading !== undefined) await expect(page.locator('liturgy-page').getByRole('heading', { level: 1 })).toHaveText(heading);
+  if (heading !== undefined) await expect(page.locator('app-liturgy-page').getByRole('heading', { level: 1 })).toHaveText(heading);
 }
 
-const dayHeading = (page: Page) => page.locator('liturgy-page').getByRole('heading', { level: 1 }).innerText();
+const dayHeading = (page: Page) => page.locator('app-liturgy-page').getByRole('heading', { level: 1 }).innerText();
 
 test.describe('back', () => {
   test('after the intro stays on the liturgy screen: the intro is not in the history', async ({ page }) => {
@@ -39,7 +39,7 @@ test.describe('back', () => {
     const heading = await dayHeading(page);
 
     await page.getByRole('button', { name: 'Calendario' }).click();
-    const popup = page.locator('ion-modal calendar-popup');
+    const popup = page.locator('ion-modal app-calendar-popup-page');
     await expect(popup.getByRole('heading', { name: 'Calendario' })).toBeVisible();
     await context.setOffline(true);
     await popup.getByRole('button', { name: 'Scarica i prossimi 7 giorni' }).click();

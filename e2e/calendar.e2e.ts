@@ -14,7 +14,7 @@ const otherDay = today.date() > 15 ? today.date(10) : today.date(20);
 
 async function openCalendar(page: Page) {
   await page.getByRole('button', { name: 'Calendario' }).click();
-  const popup = page.locator('ion-modal calendar-popup');
+  const popup = page.locator('ion-modal app-calendar-popup-page');
   await expect(popup.getByRole('heading', { name: 'Calendario' })).toBeVisible();
   return popup;
 }

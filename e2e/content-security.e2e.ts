@@ -54,29 +54,29 @@ test('a journey through the screens, listening included, breaks no rule of the p
   test.setTimeout(90_000);
   const violations = await recordViolations(page);
   await openAsReturningUser(page, { settings: { showDailySaint: true } });
-  const saint = page.locator('ion-modal saint-page');
+  const saint = page.locator('ion-modal app-saint-page');
   await expect(saint.locator('.saint-description')).toBeVisible();
   await saint.getByRole('button', { name: 'Chiudi' }).click();
 
   // Listening: the download prompt, the files kept on the device, then playing them.
   await officeTabs(page);
-  await page.locator('liturgy-toolbar').getByRole('button', { name: 'Riproduci', exact: true }).click();
+  await page.locator('app-liturgy-toolbar').getByRole('button', { name: 'Riproduci', exact: true }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Scarica!' }).click();
-  await page.locator('download-page').getByRole('button', { name: 'Chiudi', exact: true }).click({ timeout: 30_000 });
-  await page.locator('liturgy-toolbar').getByRole('button', { name: 'Riproduci', exact: true }).click();
+  await page.locator('app-download-page').getByRole('button', { name: 'Chiudi', exact: true }).click({ timeout: 30_000 });
+  await page.locator('app-liturgy-toolbar').getByRole('button', { name: 'Riproduci', exact: true }).click();
   await expect(page.getByRole('group', { name: 'Lettore audio' }).getByRole('button', { name: 'Pausa' })).toBeVisible();
   await page.getByRole('group', { name: 'Lettore audio' }).getByRole('button', { name: 'Pausa' }).click();
 
   await openFromMenu(page, 'Messa del Giorno');
-  await expect(page.locator('mass-page .mass-body')).toBeVisible();
+  await expect(page.locator('app-mass-page .mass-body')).toBeVisible();
   await openFromMenu(page, 'Materiali');
-  await page.locator('materials-page ion-item').first().click();
-  await expect(page.locator('materials-detail-page .material-content')).toBeVisible();
+  await page.locator('app-materials-page ion-item').first().click();
+  await expect(page.locator('app-materials-detail-page .material-content')).toBeVisible();
   await page.goBack();
   await openFromMenu(page, 'Impostazioni');
   await expect(page.getByRole('heading', { level: 1, name: 'Impostazioni' })).toBeVisible();
   await openFromMenu(page, 'Credits');
-  await expect(page.locator('credits-page')).toBeVisible();
+  await expect(page.locator('app-credits-page')).toBeVisible();
 
   expect(await violations()).toEqual([]);
 });
@@ -98,7 +98,7 @@ test("a picture from another origin inside a verse is not loaded; the service's 
   });
   await openAsReturningUser(page);
   await officeTabs(page);
-  const reader = page.locator('liturgy-part').first();
+  const reader = page.locator('app-liturgy-part').first();
   await expect(reader.locator('img.own')).toHaveJSProperty('complete', true);
   expect(await reader.locator('img.own').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
 

@@ -19,7 +19,7 @@ const FAILURE_TEXT = 'Si è verificato un errore. La liturgia che stai cercando 
 
 async function openCalendar(page: Page) {
   await page.getByRole('button', { name: 'Calendario' }).click();
-  const popup = page.locator('ion-modal calendar-popup');
+  const popup = page.locator('ion-modal app-calendar-popup-page');
   await expect(popup.getByRole('heading', { name: 'Calendario' })).toBeVisible();
   return popup;
 }
@@ -60,7 +60,7 @@ test.describe('a day that does not come', () => {
 
     // The Mass screen shows the same day, with the same words and the same way back.
     await openFromMenu(page, 'Messa del Giorno');
-    const mass = page.locator('mass-page');
+    const mass = page.locator('app-mass-page');
     await expect(mass.getByText('Questo giorno non è ancora disponibile.')).toBeVisible();
     await expect(mass.getByRole('heading', { level: 1 })).toHaveText(otherDay.format('dddd D MMMM'));
     await mass.getByRole('button', { name: 'Torna a oggi' }).click();

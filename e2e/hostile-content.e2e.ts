@@ -61,7 +61,7 @@ async function leftovers(page: Page, selector: string): Promise<string[]> {
           // eslint-disable-next-line no-control-regex
           const url = attribute.value.replace(/[\u0000-\u0020]/g, '');
           if (name.startsWith('on') || name === 'srcdoc') found.push(`${element.localName}[${name}]`);
-          if (name === 'style' && !element.hasAttribute('readerstylesettings')) found.push(`${element.localName}[style]`);
+          if (name === 'style' && !element.hasAttribute('appreaderstylesettings')) found.push(`${element.localName}[style]`);
           if (['href', 'src', 'action', 'formaction', 'xlink:href'].includes(name) && /^(javascript:|vbscript:|data:text\/html)/i.test(url)) {
             found.push(`${element.localName}[${name}=${url}]`);
           }
@@ -86,14 +86,14 @@ const xssCalls = (page: Page) => page.evaluate(() => (window as unknown as { __x
 test('hostile verses never run and never reach the reader, whose classes survive', async ({ page }) => {
   await openAsReturningUser(page);
   await officeTabs(page);
-  const reader = page.locator('liturgy-part').first();
+  const reader = page.locator('app-liturgy-part').first();
   await expect(reader.locator('.verse')).toHaveCount(HOSTILE.length);
   // Give handlers a chance: hover, tap and focus the blocks, as a reader would.
   await reader.locator('.lo_rosso').first().hover();
   await reader.locator('.lo_versetto').first().click();
   await page.waitForTimeout(300);
 
-  expect(await leftovers(page, 'liturgy-part')).toEqual([]);
+  expect(await leftovers(page, 'app-liturgy-part')).toEqual([]);
   expect(await xssCalls(page)).toBe(0);
   for (const kept of ['lo_rosso', 'lo_versetto', 'lo_antifona', 'lo_rif']) {
     await expect(reader.locator(`.verse .${kept}`).first()).toBeAttached();
@@ -102,10 +102,10 @@ test('hostile verses never run and never reach the reader, whose classes survive
 
 test('a hostile saint never runs in the modal over the office', async ({ page }) => {
   await openAsReturningUser(page, { settings: { showDailySaint: true } });
-  const modal = page.locator('ion-modal saint-page');
+  const modal = page.locator('ion-modal app-saint-page');
   await expect(modal.locator('.saint-description')).toBeVisible();
   await page.waitForTimeout(300);
-  expect(await leftovers(page, 'ion-modal saint-page saint-detail')).toEqual([]);
+  expect(await leftovers(page, 'ion-modal app-saint-page app-saint-detail')).toEqual([]);
   await expect(modal.locator('.saint-description .lo_antifona').first()).toBeAttached();
   await expect(modal.locator('img.saint-image')).not.toHaveAttribute('src', /^javascript:/);
   expect(await xssCalls(page)).toBe(0);
@@ -116,11 +116,11 @@ test('a hostile saint never runs on the saint screen opened on its own', async (
   await officeTabs(page);
   await page.getByRole('button', { name: 'Apri il menu' }).click();
   await page.getByRole('menu').or(page.locator('ion-menu')).getByText('Santo del Giorno').click();
-  const screen = page.locator('saint-page');
+  const screen = page.locator('app-saint-page');
   await expect(screen.locator('.saint-description')).toBeVisible();
   await page.waitForTimeout(300);
 
-  expect(await leftovers(page, 'saint-page saint-detail')).toEqual([]);
+  expect(await leftovers(page, 'app-saint-page app-saint-detail')).toEqual([]);
   await expect(screen.locator('.saint-others .lo_rif').first()).toBeAttached();
   expect(await xssCalls(page)).toBe(0);
 });
@@ -130,13 +130,13 @@ test('a hostile Mass never runs on the Mass screen, whose reader classes survive
   await officeTabs(page);
   await page.getByRole('button', { name: 'Apri il menu' }).click();
   await page.locator('ion-menu').getByText('Messa del Giorno').click();
-  const mass = page.locator('mass-page mass-text');
+  const mass = page.locator('app-mass-page app-mass-text');
   await expect(mass.locator('.lo_rosso').first()).toBeVisible();
   await mass.locator('.lo_rosso').first().hover();
   await mass.locator('.lo_versetto').first().click();
   await page.waitForTimeout(300);
 
-  expect(await leftovers(page, 'mass-page mass-text')).toEqual([]);
+  expect(await leftovers(page, 'app-mass-page app-mass-text')).toEqual([]);
   for (const kept of ['lo_rosso', 'lo_versetto', 'lo_antifona', 'lo_rif']) {
     await expect(mass.locator(`.mass-body .${kept}`).first()).toBeAttached();
   }

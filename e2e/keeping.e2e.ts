@@ -40,7 +40,7 @@ async function keepFromTheActions(page: Page, noteText: string): Promise<string>
   await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
 
   await note.click();
-  const editor = page.locator('ion-modal page-note-detail');
+  const editor = page.locator('ion-modal app-note-detail-page');
   await expect(editor.getByRole('heading', { level: 1 })).toContainText('Nuova nota');
   await editor.getByRole('textbox', { name: 'Testo della nota' }).fill(noteText);
   expect(await seriousViolations(page)).toEqual([]);
@@ -85,7 +85,7 @@ test.describe('keeping a day', () => {
     await expect(headings).toHaveText([TODAY_HEADING, OLD_HEADING]);
     await expect(excerpts).toHaveText([/Rileggere il salmo\.\s+Seconda riga della nota/, KEPT_NOTE_TEXT]);
     await page.getByRole('button', { name: new RegExp(`^${TODAY_HEADING} ${partName}`) }).click();
-    const editor = page.locator('page-note-detail');
+    const editor = page.locator('app-note-detail-page');
     await expect(editor.getByRole('textbox', { name: 'Testo della nota' })).toHaveValue(NOTE_TEXT);
     await expect(editor.getByRole('heading', { level: 1 })).toContainText(partName);
     // What is typed before opening the day is kept, as on any other way out of the editor.
@@ -127,7 +127,7 @@ test.describe('keeping a day', () => {
     await expect(headings).toHaveText([TODAY_HEADING, OLD_HEADING]);
     await expect(excerpts.first()).toHaveText(/Rileggere il salmo\.\s+Seconda riga della nota/);
     await page.getByRole('button', { name: new RegExp(`^${TODAY_HEADING} ${partName}`) }).click();
-    await expect(page.locator('page-note-detail').getByRole('textbox', { name: 'Testo della nota' })).toHaveValue(NOTE_TEXT);
+    await expect(page.locator('app-note-detail-page').getByRole('textbox', { name: 'Testo della nota' })).toHaveValue(NOTE_TEXT);
   });
 
   test('a note written, then the app reloaded: it is in the list and in the editor with its text', async ({ page }) => {
@@ -139,7 +139,7 @@ test.describe('keeping a day', () => {
     await expect(list(page).headings).toHaveText([TODAY_HEADING]);
     await expect(list(page).excerpts).toHaveText([/Rileggere il salmo\.\s+Seconda riga della nota/]);
     await page.getByRole('button', { name: new RegExp(`^${TODAY_HEADING} ${partName}`) }).click();
-    const editor = page.locator('page-note-detail');
+    const editor = page.locator('app-note-detail-page');
     await expect(editor.getByRole('textbox', { name: 'Testo della nota' })).toHaveValue(NOTE_TEXT);
     expect(await seriousViolations(page)).toEqual([]);
   });
@@ -160,7 +160,7 @@ test('a long notes list draws its newest notes first and the rest as it is scrol
   const { headings, excerpts } = list(page);
   await expect(headings).toHaveCount(40);
   await expect(excerpts.first()).toHaveText('Nota 45');
-  await page.locator('page-notes ion-content').hover();
+  await page.locator('app-notes-page ion-content').hover();
   await expect(async () => {
     await page.mouse.wheel(0, 4000);
     await expect(headings).toHaveCount(45, { timeout: 1000 });

@@ -39,7 +39,7 @@ async function tabUntil(page: Page, reached: (now: Awaited<ReturnType<typeof foc
   throw new Error(`not reached in ${limit} presses; focus is on ${JSON.stringify(await focused(page))}`);
 }
 
-const playButton = (page: Page) => page.locator('liturgy-toolbar').getByRole('button', { name: 'Riproduci', exact: true });
+const playButton = (page: Page) => page.locator('app-liturgy-toolbar').getByRole('button', { name: 'Riproduci', exact: true });
 
 test.describe('the office by keyboard', () => {
   test('Tab reaches the tab strip, the arrows choose Vespri, Play is a few Tabs away and plays Vespri', async ({ page }) => {
@@ -99,7 +99,7 @@ for (const theme of ['light', 'black'] as const) {
   test(`the menu button is a 44×44 target whose focus ring stands out, ${theme} theme`, async ({ page }) => {
     await openAsReturningUser(page, { settings: { theme } });
     await officeTabs(page);
-    const menuButton = page.locator('liturgy-page ion-menu-button');
+    const menuButton = page.locator('app-liturgy-page ion-menu-button');
     const box = await menuButton.boundingBox();
     expect(box?.width).toBeGreaterThanOrEqual(44);
     expect(box?.height).toBeGreaterThanOrEqual(44);

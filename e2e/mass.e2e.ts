@@ -8,7 +8,7 @@ import { seriousViolations } from './support/accessibility';
 async function openMassFromMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Apri il menu' }).click();
   await page.locator('ion-menu').getByText('Messa del Giorno').click();
-  await expect(page.locator('mass-page')).toBeVisible();
+  await expect(page.locator('app-mass-page')).toBeVisible();
 }
 
 function todayText(): string {
@@ -29,7 +29,7 @@ test.describe('the Mass screen', () => {
     });
     await openMassFromMenu(page);
 
-    const screen = page.locator('mass-page');
+    const screen = page.locator('app-mass-page');
     await expect(screen.getByRole('heading', { name: 'Messa del giorno', exact: true })).toBeVisible();
     await expect(screen.locator('.mass-body p').first()).toBeVisible();
     await expect(screen.getByRole('heading', { name: 'Attenzione' })).toHaveCount(0);
@@ -63,7 +63,7 @@ test.describe('the Mass screen', () => {
     await officeTabs(page);
     await openMassFromMenu(page);
 
-    const screen = page.locator('mass-page');
+    const screen = page.locator('app-mass-page');
     await expect(screen.getByRole('heading', { name: 'Attenzione' })).toBeVisible();
     await expect(screen).toContainText('La Messa del giorno che stai cercando di mostrare potrebbe non essere ancora disponibile');
     await expect(screen.getByRole('button', { name: 'Ricarica' })).toHaveCount(0);

@@ -52,12 +52,12 @@ test('sections come in order, numbered first, and a material opens in the reader
   await openMaterials(page);
   const dividers = page.locator('ion-item-divider');
   await expect(dividers).toHaveText([...numbered, ...named].map((c) => c.charAt(0).toUpperCase() + c.slice(1).toLowerCase()));
-  await expect(page.locator('materials-page ion-item[button]')).toHaveCount(materials.length);
+  await expect(page.locator('app-materials-page ion-item[button]')).toHaveCount(materials.length);
   expect(await seriousViolations(page)).toEqual([]);
 
   await page.getByRole('button', { name: 'Te Deum' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Te Deum' })).toBeVisible();
-  const content = page.locator('materials-detail-page .material-content');
+  const content = page.locator('app-materials-detail-page .material-content');
   await expect(content).toContainText('Te Deum laudamus');
   await expect(content).toHaveCSS('font-size', '21px');
   expect(await seriousViolations(page)).toEqual([]);
@@ -95,13 +95,13 @@ test('a hostile material runs nothing, and its inline styles stay', async ({ pag
   ]);
   await openMaterials(page);
   // The list's titles are cleaned as the detail is: no code-running link, no name that clobbers a global.
-  const title = page.locator('materials-page .material-title').first();
+  const title = page.locator('app-materials-page .material-title').first();
   await expect(title.locator('a')).toHaveText('dati');
   await expect(title.locator('a')).not.toHaveAttribute('href', /^data:/);
   await expect(title.locator('[id], img[onerror]')).toHaveCount(0);
   await page.getByRole('button', { name: 'Ostile' }).click();
 
-  const content = page.locator('materials-detail-page .material-content');
+  const content = page.locator('app-materials-detail-page .material-content');
   const styled = content.locator('p.lo_rosso', { hasText: 'stile in linea' });
   await expect(styled).toHaveCSS('color', 'rgb(139, 0, 0)');
   await expect(styled).toHaveCSS('margin-left', '32px');

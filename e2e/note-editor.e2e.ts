@@ -37,7 +37,7 @@ async function openActions(page: Page) {
   };
 }
 
-const editorOf = (page: Page) => page.locator('ion-modal page-note-detail');
+const editorOf = (page: Page) => page.locator('ion-modal app-note-detail-page');
 const fieldOf = (page: Page) => editorOf(page).getByRole('textbox', { name: 'Testo della nota' });
 
 /** The keys of the app's key-value store, read from IndexedDB. */

@@ -24,7 +24,7 @@ test.describe('overlays', () => {
     await openAsReturningUser(page);
     await officeTabs(page);
     await page.getByRole('button', { name: 'Calendario' }).click();
-    const popup = page.locator('ion-modal calendar-popup');
+    const popup = page.locator('ion-modal app-calendar-popup-page');
     await expect(popup.getByRole('heading', { name: 'Calendario' })).toBeVisible();
     await context.setOffline(true);
     await popup.getByRole('button', { name: 'Scarica i prossimi 7 giorni' }).click();

@@ -44,12 +44,12 @@ async function probePage(page: Page): Promise<void> {
   });
 }
 
-const playButton = (page: Page) => page.locator('liturgy-toolbar').getByRole('button', { name: 'Riproduci', exact: true });
+const playButton = (page: Page) => page.locator('app-liturgy-toolbar').getByRole('button', { name: 'Riproduci', exact: true });
 const bar = (page: Page) => page.getByRole('group', { name: 'Lettore audio' });
 
 /** The download screen's ring, where it is drawn once it has stopped moving (the screen slides in). */
 async function settledRingBox(page: Page) {
-  const ring = page.locator('download-page .download-ring');
+  const ring = page.locator('app-download-page .download-ring');
   let last = await ring.boundingBox();
   await expect
     .poll(async () => {
@@ -77,7 +77,7 @@ async function downloadFirstPart(page: Page, checkScreen?: (page: Page) => Promi
   await playButton(page).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Scarica!' }).click();
 
-  const screen = page.locator('download-page');
+  const screen = page.locator('app-download-page');
   await expect(screen.getByText('Caricamento...')).toBeVisible();
   const ringAtStart = await settledRingBox(page);
   await checkScreen?.(page);
@@ -112,7 +112,7 @@ test.describe('the player bar', () => {
     await expect(prompt).toContainText('Vuoi scaricare gli audio di questa liturgia?');
     await prompt.getByRole('button', { name: 'No' }).click();
     await expect(prompt).toBeHidden();
-    await expect(page.locator('download-page')).toHaveCount(0);
+    await expect(page.locator('app-download-page')).toHaveCount(0);
     await expect(playButton(page)).toBeVisible();
     await expect(bar(page)).toHaveCount(0);
     expect(await audioFiles(page)).toEqual([]);
@@ -128,7 +128,7 @@ test.describe('the player bar', () => {
     await expect(warning.getByRole('button')).toHaveText(['Ok']);
     await warning.getByRole('button', { name: 'Ok' }).click();
     await expect(warning).toBeHidden();
-    await expect(page.locator('download-page')).toHaveCount(0);
+    await expect(page.locator('app-download-page')).toHaveCount(0);
     await offline(context, page, false);
 
     const total = await downloadFirstPart(page, async (p) => {
@@ -147,7 +147,7 @@ test.describe('the player bar', () => {
     expect(new Set(await audioFiles(page))).toEqual(new Set(playlist.map((track) => track.id)));
 
     // It closes by itself; the bar opens and plays.
-    await expect(page.locator('download-page')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.locator('app-download-page')).toHaveCount(0, { timeout: 10_000 });
     await expect(bar(page)).toBeVisible();
     await expect(bar(page).getByRole('button', { name: 'Pausa' })).toBeVisible({ timeout: 10_000 });
     await expect(playButton(page)).toHaveCount(0);
@@ -155,7 +155,7 @@ test.describe('the player bar', () => {
     expect(await player(page)).toMatchObject({ trackIndex: 0, playing: true, loaded: true });
 
     // The highlighted verse follows the recording into the next verse.
-    const highlighted = page.locator('liturgy-part .verse.current-playing');
+    const highlighted = page.locator('app-liturgy-part .verse.current-playing');
     await expect(highlighted.first()).toBeVisible();
     const firstId = (await player(page)).media_id;
     const firstText = await highlighted.first().textContent();
@@ -196,7 +196,7 @@ test.describe('the player bar', () => {
     await probePage(page);
     await openAsReturningUser(page);
     await downloadFirstPart(page);
-    await expect(page.locator('download-page')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.locator('app-download-page')).toHaveCount(0, { timeout: 10_000 });
     await expect(bar(page).getByRole('button', { name: 'Pausa' })).toBeVisible({ timeout: 10_000 });
     await bar(page).getByRole('button', { name: 'Chiudi il lettore' }).click();
 
@@ -241,7 +241,7 @@ test.describe('the player bar', () => {
 
     await playButton(page).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Scarica!' }).click();
-    const screen = page.locator('download-page');
+    const screen = page.locator('app-download-page');
     await expect(screen.getByText(`Scaricando 1 di ${total}`)).toBeVisible({ timeout: 20_000 });
     await screen.getByRole('button', { name: 'Interrompi il download' }).click();
     const question = page.getByRole('alertdialog');

@@ -19,7 +19,7 @@ interface ReadState {
 
 async function pickInCalendar(page: Page, day: dayjs.Dayjs): Promise<void> {
   await page.getByRole('button', { name: 'Calendario' }).click();
-  const popup = page.locator('ion-modal calendar-popup');
+  const popup = page.locator('ion-modal app-calendar-popup-page');
   await popup.getByRole('button', { name: calendarDayName(day) }).click();
   await expect(popup).toHaveCount(0);
 }

@@ -56,7 +56,7 @@ test.describe('the liturgy screen', () => {
     await openAsReturningUser(page, { settings: { fontSize: 22 } });
     await officeTabs(page);
     await page.locator('ion-segment-button').nth(1).click();
-    const bodies = page.locator('liturgy-part .part-body');
+    const bodies = page.locator('app-liturgy-part .part-body');
     await expect.poll(() => bodies.count()).toBeGreaterThan(1);
     for (const body of await bodies.all()) {
       await expect(body).toHaveAttribute('style', 'font-size:22px!important;line-height:30.58px;');
@@ -76,7 +76,7 @@ test.describe('the liturgy screen', () => {
     test(`has no serious or critical accessibility violation in the ${theme} theme`, async ({ page }) => {
       await openAsReturningUser(page, { settings: { theme } });
       await officeTabs(page);
-      await expect(page.locator('liturgy-part .verse').first()).toBeVisible();
+      await expect(page.locator('app-liturgy-part .verse').first()).toBeVisible();
       await expect(page.locator('.liturgy-tabs')).toHaveCSS('opacity', '1');
 
       // The reader's own text size style sets its line height with !important, as every reading screen
@@ -90,7 +90,7 @@ test.describe('autoscroll', () => {
   /** The scroll offset of the shown reader. */
   const offset = (page: Page) =>
     page
-      .locator('liturgy-part .part-scroller')
+      .locator('app-liturgy-part .part-scroller')
       .first()
       .evaluate((el) => el.scrollTop);
 
@@ -105,7 +105,7 @@ test.describe('autoscroll', () => {
     await expect.poll(() => offset(page)).toBeGreaterThan(20);
 
     // A finger on the text stops it where it is.
-    const scroller = page.locator('liturgy-part .part-scroller').first();
+    const scroller = page.locator('app-liturgy-part .part-scroller').first();
     await scroller.dispatchEvent('touchstart');
     const stoppedAt = await offset(page);
     await page.waitForTimeout(300);

@@ -13,7 +13,7 @@ test.describe('the saint of the day', () => {
   test('over the office: accessible, with its switch and "Chiudi"; switching it off is stored on closing', async ({ page }) => {
     await openAsReturningUser(page, { settings: { showDailySaint: true } });
     const modal = page.locator('ion-modal.mini-modal');
-    await expect(modal.locator('saint-detail h2')).toBeVisible();
+    await expect(modal.locator('app-saint-detail h2')).toBeVisible();
     await expect(modal.getByRole('heading', { name: /Santo del giorno/ })).toBeVisible();
     await expect(modal.getByRole('button', { name: 'Calendario' })).toHaveCount(0);
     await expect(modal.getByRole('button', { name: 'Apri il menu' })).toHaveCount(0);
@@ -36,8 +36,8 @@ test.describe('the saint of the day', () => {
 
     await page.getByRole('button', { name: 'Apri il menu' }).click();
     await page.locator('ion-menu').getByText('Santo del Giorno').click();
-    const screen = page.locator('saint-page');
-    await expect(screen.locator('saint-detail h2')).toBeVisible();
+    const screen = page.locator('app-saint-page');
+    await expect(screen.locator('app-saint-detail h2')).toBeVisible();
     await expect(screen.getByRole('button', { name: 'Modalità notte' })).toBeVisible();
     await expect(screen.getByRole('button', { name: 'Calendario' })).toBeVisible();
     await expect(screen.getByRole('button', { name: 'Scorrimento automatico' })).toHaveCount(0);

@@ -47,7 +47,7 @@ test.describe('the settings screen', () => {
     await officeTabs(page);
     // Two readers made, so "every reader" is more than the one on screen.
     await page.locator('ion-segment-button').nth(1).click();
-    await expect.poll(() => page.locator('liturgy-part .part-body').count()).toBeGreaterThan(1);
+    await expect.poll(() => page.locator('app-liturgy-part .part-body').count()).toBeGreaterThan(1);
     await openSettings(page);
 
     const writesBefore = (await settingsWrites(page)).length;
@@ -71,7 +71,7 @@ test.describe('the settings screen', () => {
     // Every reader of the office has the new size.
     await openFromMenu(page, 'Velamo');
     await officeTabs(page);
-    const bodies = page.locator('liturgy-part .part-body');
+    const bodies = page.locator('app-liturgy-part .part-body');
     await expect.poll(() => bodies.count()).toBeGreaterThan(1);
     for (const body of await bodies.all()) await expect(body).toHaveCSS('font-size', '22px');
     const romanTabs = (await page.locator('ion-segment-button').allTextContents()).map((title) => title.trim());
@@ -129,8 +129,8 @@ test.describe('the settings screen', () => {
         await expect(page.locator('.archive-heading')).toHaveText([KEPT_DAY_HEADING]);
       }
       await page.getByRole('button', { name: new RegExp(`^${KEPT_DAY_HEADING} Lodi`) }).click();
-      await expect(page.locator('page-note-detail').getByRole('textbox', { name: 'Testo della nota' })).toHaveValue(KEPT_NOTE_TEXT);
-      await page.locator('page-note-detail').getByRole('button', { name: 'Apri il giorno' }).click();
+      await expect(page.locator('app-note-detail-page').getByRole('textbox', { name: 'Testo della nota' })).toHaveValue(KEPT_NOTE_TEXT);
+      await page.locator('app-note-detail-page').getByRole('button', { name: 'Apri il giorno' }).click();
       await expect(page.getByRole('heading', { level: 1 })).toHaveText('martedì 30 aprile');
       await expect(page.getByRole('region', { name: 'Lodi', exact: true })).toContainText('Uno');
     };

@@ -38,7 +38,7 @@ async function actionsOfPart(page: Page, index: number) {
 
 async function writeNote(page: Page, note: ReturnType<Page['getByRole']>, text: string): Promise<void> {
   await note.click();
-  const editor = page.locator('ion-modal page-note-detail');
+  const editor = page.locator('ion-modal app-note-detail-page');
   await editor.getByRole('textbox', { name: 'Testo della nota' }).fill(text);
   await editor.getByRole('button', { name: 'Chiudi' }).click();
   await expect(editor).toHaveCount(0);

@@ -43,7 +43,7 @@ const LIST_PROBES = `(() => {
     if (!item || probe.tapAt !== null || !item.textContent.includes(${JSON.stringify(NOTES_ENTRY)})) return;
     probe.tapAt = event.timeStamp;
     const watch = new MutationObserver(() => {
-      if (!document.querySelector('page-notes .archive-heading')) return;
+      if (!document.querySelector('app-notes-page .archive-heading')) return;
       watch.disconnect();
       afterFrame().then((at) => (probe.painted = at));
     });
@@ -76,7 +76,7 @@ async function tapToNotes(page: Page, origin: string): Promise<number> {
     { timeout: 60_000, polling: 50 },
   );
   const elapsed = (await handle.jsonValue()) as number;
-  const shown = await page.locator('page-notes .archive-heading').count();
+  const shown = await page.locator('app-notes-page .archive-heading').count();
   if (shown === 0) throw new Error('the notes list showed no note');
   return elapsed;
 }
@@ -121,11 +121,11 @@ async function main(): Promise<void> {
       archive: { favorites: [], bookmarks: [], notes: [], liturgies: [], audioFiles: [] },
     };
     for (const [entry, ready] of [
-      ['Messa del Giorno', 'mass-page .mass-body p'],
-      ['Impostazioni', 'page-settings ion-range'],
-      ['Le mie note', 'page-notes no-items p'],
-      ['I miei preferiti', 'page-favorites no-items p'],
-      ['I miei segnalibri', 'page-bookmarks no-items p'],
+      ['Messa del Giorno', 'app-mass-page .mass-body p'],
+      ['Impostazioni', 'app-settings-page ion-range'],
+      ['Le mie note', 'app-notes-page app-no-items p'],
+      ['I miei preferiti', 'app-favorites-page app-no-items p'],
+      ['I miei segnalibri', 'app-bookmarks-page app-no-items p'],
     ] as const) {
       const scores = await screenSnapshotScores(app.url, { seed: returning, ready: READER.verse, entry, screenReady: ready }).catch(
         (error: unknown) => {

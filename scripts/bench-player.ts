@@ -128,10 +128,10 @@ async function main(): Promise<void> {
     const part = await openLongPart(page, app.url);
 
     // The download, from "Scarica!" to the last file counted.
-    await page.locator('liturgy-toolbar').getByRole('button', { name: 'Riproduci', exact: true }).click();
+    await page.locator('app-liturgy-toolbar').getByRole('button', { name: 'Riproduci', exact: true }).click();
     const startedAt = await page.evaluate(() => performance.now());
     await page.getByRole('alertdialog').getByRole('button', { name: 'Scarica!' }).click();
-    await page.locator('download-page').getByRole('button', { name: 'Chiudi', exact: true }).waitFor({ timeout: 300_000 });
+    await page.locator('app-download-page').getByRole('button', { name: 'Chiudi', exact: true }).waitFor({ timeout: 300_000 });
     const { counts } = await probes(page);
     const total = counts.at(-1)?.of ?? 0;
     const steps = counts.map((count, i) => count.at - (i === 0 ? startedAt : counts[i - 1]!.at));

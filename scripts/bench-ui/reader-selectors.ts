@@ -1,13 +1,13 @@
 /** Where the benchmark finds the reading screen's parts; these follow the screens' templates. */
 export const READER = {
   /** A verse of the part on screen. */
-  verse: 'liturgy-part .verse',
+  verse: 'app-liturgy-part .verse',
   /** The tab buttons of the day's parts. */
   tab: 'ion-segment-button',
   /** The autoscroll switch of the reader's header. */
   autoscroll: 'button[aria-label="Scorrimento automatico"]',
   /** The scrolling box of each part. */
-  scroller: 'liturgy-part .part-scroller',
+  scroller: 'app-liturgy-part .part-scroller',
 } as const;
 
 /** The starter's one piece of content. */

@@ -8,7 +8,7 @@ import { AutoscrollDirective } from './autoscroll.directive';
 
 @Component({
   imports: [AutoscrollDirective],
-  template: `<div class="scroller" autoscroll [enabled]="enabled()" [amount]="amount()"></div>`,
+  template: `<div class="scroller" appAutoscroll [enabled]="enabled()" [amount]="amount()"></div>`,
 })
 class ScrollHost {
   readonly enabled = signal(false);

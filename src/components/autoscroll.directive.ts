@@ -13,7 +13,7 @@ const REST_BEFORE_RESTART_MS = 500;
  * touch stops it; it starts again once the content has rested after a scroll and no finger is down.
  */
 @Directive({
-  selector: '[autoscroll]',
+  selector: '[appAutoscroll]',
   exportAs: 'autoscroll',
 })
 export class AutoscrollDirective {

@@ -13,7 +13,7 @@ export function readerStyle(fontSize: number): string {
 }
 
 /** Applies the user's text size to the element holding a reading text, and follows its changes. */
-@Directive({ selector: '[readerStyleSettings]' })
+@Directive({ selector: '[appReaderStyleSettings]' })
 export class ReaderStyleSettingsDirective {
   constructor() {
     const element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;

@@ -11,24 +11,24 @@ const FRAMES_TO_WAIT = 30;
  * one that takes focus: a tabindex on the host itself would add a stop, and taking it off the focused
  * host would drop the focus.
  */
-@Directive({ selector: 'ion-segment-button[rovingTabStop]' })
+@Directive({ selector: 'ion-segment-button[appRovingTabStop]' })
 export class RovingTabStopDirective {
   /** Whether this is the tab that Tab lands on. */
-  readonly rovingTabStop = input.required<boolean>();
+  readonly appRovingTabStop = input.required<boolean>();
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly frames = inject(DISPLAY_FRAMES);
 
   constructor() {
     effect(() => {
-      this.rovingTabStop();
+      this.appRovingTabStop();
       untracked(() => this.apply(FRAMES_TO_WAIT));
     });
   }
 
   private apply(framesLeft: number): void {
     const button = this.host.shadowRoot?.querySelector('button');
-    if (button) button.tabIndex = this.rovingTabStop() ? 0 : -1;
+    if (button) button.tabIndex = this.appRovingTabStop() ? 0 : -1;
     else if (framesLeft > 0) this.frames.request(() => this.apply(framesLeft - 1));
   }
 }

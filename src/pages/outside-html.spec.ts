@@ -10,7 +10,7 @@ import { ReaderHtmlPipe } from '../components/reader-html.pipe';
 // HTML from outside the app as its two pipes put it into a page: the reader's (verses, saint, Mass) and
 // the materials' (the titles of the list, the title and content of the detail).
 @Component({
-  selector: 'outside-html-host',
+  selector: 'app-outside-html-host',
   imports: [ReaderHtmlPipe, MaterialHtmlPipe],
   template: `<div class="reader" [innerHTML]="html() | readerHtml"></div>
     <div class="material" [innerHTML]="html() | materialHtml"></div>`,

@@ -136,7 +136,7 @@ export async function initReadingScreenTests(): Promise<void> {
   declareSignalMembers(SaintDetailComponent, { inputs: ['saint'] });
   declareSignalMembers(LiturgyPartPage, { inputs: ['part', 'liturgy', 'active'] });
   declareSignalMembers(LiturgyToolbarComponent, { inputs: ['rite'] });
-  declareSignalMembers(RovingTabStopDirective, { inputs: ['rovingTabStop'] });
+  declareSignalMembers(RovingTabStopDirective, { inputs: ['appRovingTabStop'] });
   declareSignalMembers(AutoscrollDirective, { inputs: ['enabled', 'amount'] });
   await initComponentTests([
     'src/pages/liturgy',

@@ -76,7 +76,7 @@ describe('ArchiveListComponent', () => {
     expect(texts('.archive-heading')).toEqual(['Lunedì 20 Maggio', 'Mercoledì 1 Maggio', 'Martedì 30 Aprile']);
     expect(texts('.archive-subtitle')).toEqual(['liturgy 2024-05-20', 'liturgy 2024-05-01', 'liturgy 2024-04-30']);
     expect(texts('.archive-excerpt')).toEqual(['liturgy b', 'liturgy a', 'liturgy <b>c</b>']);
-    expect(texts('no-items')).toEqual([]);
+    expect(texts('app-no-items')).toEqual([]);
   });
 
   it('opens an entry by a tap, and removes it by its keyboard button or by "Rimuovi"', async () => {
@@ -98,7 +98,7 @@ describe('ArchiveListComponent', () => {
     type.set('mass');
     await fixture.whenStable();
 
-    expect(texts('no-items p')).toEqual(['Non hai ancora aggiunto note']);
+    expect(texts('app-no-items p')).toEqual(['Non hai ancora aggiunto note']);
     expect(texts('ion-item-divider')).toEqual([]);
   });
 

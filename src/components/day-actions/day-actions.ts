@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
  * its left (note, bookmark when asked for, favourite), each pressed while the day has it.
  */
 @Component({
-  selector: 'day-actions',
+  selector: 'app-day-actions',
   imports: [IonIcon],
   templateUrl: './day-actions.html',
   styleUrl: './day-actions.scss',

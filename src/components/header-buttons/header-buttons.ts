@@ -9,7 +9,7 @@ import { defaultSettings } from '../../store/settings/settings.state';
 
 /** The reading screens' toolbar buttons: day or night theme, autoscroll, calendar. */
 @Component({
-  selector: 'header-buttons',
+  selector: 'app-header-buttons',
   imports: [IonIcon],
   templateUrl: './header-buttons.html',
   styleUrl: './header-buttons.scss',

@@ -32,7 +32,7 @@ import { ProgressBarLoop } from './progress-bar-loop';
 
 /** The liturgy screen's bottom: the play button and the day's actions, or the player bar. */
 @Component({
-  selector: 'liturgy-toolbar',
+  selector: 'app-liturgy-toolbar',
   imports: [IonIcon, IonSpinner, DayActionsComponent],
   templateUrl: './liturgy-toolbar.html',
   styleUrl: './liturgy-toolbar.scss',

@@ -3,7 +3,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 /** The loading mark while a screen loads, or the screen's own error texts (its content) after a failure. */
 @Component({
-  selector: 'loading',
+  selector: 'app-loading',
   imports: [IonSpinner],
   template: `
     @if (loading() || error()) {

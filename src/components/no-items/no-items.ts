@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 
 /** What an empty list shows instead: a large icon above a sentence (the content). */
 @Component({
-  selector: 'no-items',
+  selector: 'app-no-items',
   imports: [IonIcon],
   template: `
     <div class="no-items">

@@ -5,10 +5,10 @@ import { ReadingDay } from './reading-day';
 
 /** The loading mark or the "Attenzione" block of the screen's day, in the screen's own words. */
 @Component({
-  selector: 'reading-day-status',
+  selector: 'app-reading-day-status',
   imports: [ReadingErrorComponent],
   template: `
-    <reading-error
+    <app-reading-error
       [loading]="day.liturgy().loading"
       [problem]="day.problem()"
       [online]="day.isOnline()"

@@ -13,7 +13,7 @@ import { ReadingDay } from './reading-day';
  * with the calendar on the screen's day, and below them whatever else the screen puts in its header.
  */
 @Component({
-  selector: 'ion-header[readingHeader]',
+  selector: 'ion-header[appReadingHeader]',
   imports: [IonToolbar, IonButtons, IonTitle, HeaderButtonsComponent],
   template: `
     <ion-toolbar>
@@ -24,7 +24,12 @@ import { ReadingDay } from './reading-day';
         <ng-content select="[heading]" />
       </ion-title>
       @if (headerButtons()) {
-        <header-buttons slot="end" [autoscrollButton]="autoscrollButton()" [calendarDate]="day.selectedDate()" (dateSelected)="day.pickDay($event)" />
+        <app-header-buttons
+          slot="end"
+          [autoscrollButton]="autoscrollButton()"
+          [calendarDate]="day.selectedDate()"
+          (dateSelected)="day.pickDay($event)"
+        />
       }
     </ion-toolbar>
     <ng-content />

@@ -12,10 +12,10 @@ import type { ReadingProblem } from './reading-problem';
  * screen gives its own failure texts and does the loads.
  */
 @Component({
-  selector: 'reading-error',
+  selector: 'app-reading-error',
   imports: [LoadingComponent, IonButton, IonIcon],
   template: `
-    <loading [loading]="loading()" [error]="problem() !== null">
+    <app-loading [loading]="loading()" [error]="problem() !== null">
       <h2>Attenzione</h2>
       @switch (shown()) {
         @case ('missing') {
@@ -46,7 +46,7 @@ import type { ReadingProblem } from './reading-problem';
           }
         }
       }
-    </loading>
+    </app-loading>
   `,
   styles: ':host { display: contents; }',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -17,7 +17,7 @@ const describeBookmark = (bookmark: Bookmark): ArchiveEntryText => ({ subtitle: 
 /** The bookmarked parts of the current rite's office, by month; each opens its day on its part. */
 @TrackScreen('BookmarksPage')
 @Component({
-  selector: 'page-bookmarks',
+  selector: 'app-bookmarks-page',
   imports: [IonHeader, IonContent, MenuButton, ArchiveHeaderComponent, ArchiveListComponent],
   templateUrl: './bookmarks.html',
   changeDetection: ChangeDetectionStrategy.OnPush,

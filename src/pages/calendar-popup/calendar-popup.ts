@@ -28,7 +28,7 @@ const DAY = 'YYYY-MM-DD';
 
 /** A month calendar to choose the day to read, with the days stored on the device and the week download. */
 @Component({
-  selector: 'calendar-popup',
+  selector: 'app-calendar-popup-page',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, MonthCalendarComponent],
   templateUrl: './calendar-popup.html',
   styleUrl: './calendar-popup.scss',

@@ -18,7 +18,7 @@ type LicencesView =
 /** Where the texts and the recordings come from, and the open-source software the app is built with. */
 @TrackScreen('CreditsPage')
 @Component({
-  selector: 'credits-page',
+  selector: 'app-credits-page',
   imports: [MenuButton, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent],
   templateUrl: './credits.html',
   styleUrl: './credits.scss',

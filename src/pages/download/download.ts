@@ -29,7 +29,7 @@ const NO_NETWORK_MESSAGE = "Il tuo dispositivo deve disporre di una connessione 
 /** Downloads the missing recordings of the part on screen, one after another, and records each in the archive. */
 @TrackScreen('DownloadPage')
 @Component({
-  selector: 'download-page',
+  selector: 'app-download-page',
   imports: [IonContent, IonButton, IonIcon, RoundProgressComponent],
   templateUrl: './download.html',
   styleUrl: './download.scss',

@@ -18,7 +18,7 @@ const describeDay = (day: Liturgy): ArchiveEntryText => ({ subtitle: day.week_na
 /** The favourite days of the current rite, as office or as Mass, by month; each opens its day. */
 @TrackScreen('FavoritesPage')
 @Component({
-  selector: 'page-favorites',
+  selector: 'app-favorites-page',
   imports: [IonHeader, IonContent, MenuButton, ArchiveHeaderComponent, ArchiveListComponent],
   templateUrl: './favorites.html',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -11,7 +11,7 @@ import { MenuButton } from '../../app/side-menu/menu-button';
 /** Registered, but nothing opens it yet. */
 @TrackScreen('InitiativePage')
 @Component({
-  selector: 'initiative-page',
+  selector: 'app-initiative-page',
   imports: [MenuButton, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent],
   template: `
     <ion-header>

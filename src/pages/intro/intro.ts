@@ -48,7 +48,7 @@ const SLIDE_GAP_PX = 10;
 /** The first-run choice of the rite: two books on a carousel, then a confirmation and "Iniziamo". */
 @TrackScreen('IntroPage')
 @Component({
-  selector: 'app-intro',
+  selector: 'app-intro-page',
   imports: [IonContent, IonButton],
   templateUrl: './intro.html',
   styleUrl: './intro.scss',

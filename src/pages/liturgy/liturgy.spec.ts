@@ -24,7 +24,7 @@ function tabs(fixture: ComponentFixture<LiturgyPage>): { titles: string[]; selec
   return {
     titles: Array.from(element.querySelectorAll('ion-segment-button')).map((tab) => tab.textContent?.trim() ?? ''),
     selected: (element.querySelector('ion-segment') as (HTMLElement & { value: unknown }) | null)?.value,
-    readers: element.querySelectorAll('liturgy-part').length,
+    readers: element.querySelectorAll('app-liturgy-part').length,
   };
 }
 

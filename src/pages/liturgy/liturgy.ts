@@ -28,7 +28,7 @@ function nearTabs(index: number): number[] {
 /** The office of one day, one tab per part. */
 @TrackScreen('LiturgyPage')
 @Component({
-  selector: 'liturgy-page',
+  selector: 'app-liturgy-page',
   imports: [
     ReadingHeaderComponent,
     IonToolbar,

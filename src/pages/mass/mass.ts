@@ -17,7 +17,7 @@ import { MassTextComponent } from './mass-text/mass-text';
 /** The Mass of the day, from the same liturgy slice as the office. */
 @TrackScreen('MassPage')
 @Component({
-  selector: 'mass-page',
+  selector: 'app-mass-page',
   imports: [
     ReadingHeaderComponent,
     MenuButton,

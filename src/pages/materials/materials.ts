@@ -40,7 +40,7 @@ interface RefreshEvent {
  */
 @TrackScreen('MaterialsPage')
 @Component({
-  selector: 'materials-page',
+  selector: 'app-materials-page',
   imports: [
     MenuButton,
     TitleCasePipe,

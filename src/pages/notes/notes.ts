@@ -23,7 +23,7 @@ const describeNote = (note: Note, type: LiturgyType): ArchiveEntryText => ({
 /** The notes of the current rite, on the office or on the Mass, by month; each opens in the editor. */
 @TrackScreen('NotesPage')
 @Component({
-  selector: 'page-notes',
+  selector: 'app-notes-page',
   imports: [IonHeader, IonContent, MenuButton, ArchiveHeaderComponent, ArchiveListComponent],
   templateUrl: './notes.html',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -26,7 +26,7 @@ import { Navigation } from '../../navigation/navigation';
  */
 @TrackScreen('SaintPage')
 @Component({
-  selector: 'saint-page',
+  selector: 'app-saint-page',
   imports: [
     ReadingHeaderComponent,
     IonToolbar,

@@ -42,7 +42,7 @@ function rangeNumber(value: unknown, fallback: number): number {
 /** The reading settings, the rite, the defaults, and freeing the space of audio files and stored days. */
 @TrackScreen('SettingsPage')
 @Component({
-  selector: 'page-settings',
+  selector: 'app-settings-page',
   imports: [
     MenuButton,
     IonHeader,

@@ -25,7 +25,7 @@ const SWIPE_PX = 50;
  * Home / End to the week's ends; Enter or Space picks.
  */
 @Component({
-  selector: 'month-calendar',
+  selector: 'app-month-calendar',
   templateUrl: './month-calendar.html',
   styleUrl: './month-calendar.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

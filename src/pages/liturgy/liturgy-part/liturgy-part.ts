@@ -19,19 +19,19 @@ export type LiturgyPartDay = Pick<Liturgy, 'date' | 'title' | 'week_name'>;
 
 /** One part of the day in its tab: a short header, the verses, the playing verse highlighted. */
 @Component({
-  selector: 'liturgy-part',
+  selector: 'app-liturgy-part',
   imports: [AutoscrollDirective, ReaderStyleSettingsDirective, ReaderHtmlPipe],
   template: `
     <div
       class="part-scroller reader-text"
-      autoscroll
+      appAutoscroll
       [enabled]="active() && scrollEnabled()"
       [amount]="settings().autoscroll"
       tabindex="0"
       role="region"
       [attr.aria-label]="part()?.title ?? null"
     >
-      <div class="part-body" readerStyleSettings>
+      <div class="part-body" appReaderStyleSettings>
         <header class="part-header">
           <div class="part-week-name" [innerHTML]="liturgy().week_name | readerHtml"></div>
           <div class="part-day-title" [innerHTML]="liturgy().title | readerHtml"></div>

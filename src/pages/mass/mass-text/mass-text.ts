@@ -4,7 +4,7 @@ import { ReaderHtmlPipe } from '../../../components/reader-html.pipe';
 
 /** The Mass of the day under its heading, its HTML cleaned like the verses' and styled by the reader. */
 @Component({
-  selector: 'mass-text',
+  selector: 'app-mass-text',
   imports: [ReaderHtmlPipe],
   template: `
     <h2 class="mass-heading">Messa del giorno</h2>

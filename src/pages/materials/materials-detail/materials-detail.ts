@@ -31,7 +31,7 @@ function pushedItem(state: unknown): Material | null {
 /** One material: its title on one line and its content as the reader shows texts, in the reader's text size. */
 @TrackScreen('MaterialsDetailPage')
 @Component({
-  selector: 'materials-detail-page',
+  selector: 'app-materials-detail-page',
   imports: [MaterialHtmlPipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
   templateUrl: './materials-detail.html',
   styleUrl: './materials-detail.scss',

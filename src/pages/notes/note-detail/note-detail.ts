@@ -38,7 +38,7 @@ import { type NoteParams, readNoteParams } from './note-params';
  * What is typed is kept as a draft meanwhile, so a reload or a killed app does not lose it.
  */
 @Component({
-  selector: 'page-note-detail',
+  selector: 'app-note-detail-page',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonBackButton, IonIcon, IonTitle, IonContent, IonTextarea],
   templateUrl: './note-detail.html',
   styleUrl: './note-detail.scss',

@@ -5,7 +5,7 @@ import type { Saint } from '../../../domain/liturgy.model';
 
 /** The saint's name, photo, life and the other saints of the day. */
 @Component({
-  selector: 'saint-detail',
+  selector: 'app-saint-detail',
   imports: [ReaderHtmlPipe],
   template: `
     <h2 class="saint-name">{{ saint().name }}</h2>
