@@ -41,7 +41,7 @@ test.describe('the local service serving the app', () => {
 
   test('a first visit gets its scripts, styles, page and large answers compressed', async ({ page }) => {
     await openAsReturningUser(page);
-    await expect(page.locator('liturgy-part .verse').first()).toBeVisible();
+    await expect(page.locator('app-liturgy-part .verse').first()).toBeVisible();
     expect(await uncompressedText(page, 2048)).toEqual([]);
   });
 });
