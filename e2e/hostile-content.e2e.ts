@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { type Page, expect, test } from '@playwright/test';
 
+import { onADayWithASaint } from './support/day-with-a-saint';
 import { officeTabs, openAsReturningUser } from './support/returning-user';
 
 // HTML from the service that tries to run code: it must reach the screens inert, with the reader's
@@ -101,6 +102,7 @@ test('hostile verses never run and never reach the reader, whose classes survive
 });
 
 test('a hostile saint never runs in the modal over the office', async ({ page }) => {
+  await onADayWithASaint(page);
   await openAsReturningUser(page, { settings: { showDailySaint: true } });
   const modal = page.locator('ion-modal app-saint-page');
   await expect(modal.locator('.saint-description')).toBeVisible();
@@ -112,6 +114,7 @@ test('a hostile saint never runs in the modal over the office', async ({ page })
 });
 
 test('a hostile saint never runs on the saint screen opened on its own', async ({ page }) => {
+  await onADayWithASaint(page);
   await openAsReturningUser(page);
   await officeTabs(page);
   await page.getByRole('button', { name: 'Apri il menu' }).click();

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { appState, dispatch, officeTabs, openAsReturningUser } from './support/returning-user';
 import { seriousViolations } from './support/accessibility';
+import { onADayWithASaint } from './support/day-with-a-saint';
 
 // The saint of the day: as a small modal over the office at start-up, and as a screen of its own.
 
@@ -11,6 +12,7 @@ interface SettingsState {
 
 test.describe('the saint of the day', () => {
   test('over the office: accessible, with its switch and "Chiudi"; switching it off is stored on closing', async ({ page }) => {
+    await onADayWithASaint(page);
     await openAsReturningUser(page, { settings: { showDailySaint: true } });
     const modal = page.locator('ion-modal.mini-modal');
     await expect(modal.locator('app-saint-detail h2')).toBeVisible();
@@ -30,6 +32,7 @@ test.describe('the saint of the day', () => {
   });
 
   test('on its own screen: theme and calendar but no autoscroll, and it loads the day when nothing is loaded', async ({ page }) => {
+    await onADayWithASaint(page);
     await openAsReturningUser(page);
     await officeTabs(page);
     await dispatch(page, { type: '[Liturgy] Unset liturgy' });
