@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
+import { onADayWithASaint } from './support/day-with-a-saint';
 import { officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
 
 // The app runs under its Content-Security-Policy: the pages the local service serves carry it, so every
@@ -53,6 +54,7 @@ test("the app's pages carry the policy, no referrer and no framing, deep links i
 test('a journey through the screens, listening included, breaks no rule of the policy', async ({ page }) => {
   test.setTimeout(90_000);
   const violations = await recordViolations(page);
+  await onADayWithASaint(page);
   await openAsReturningUser(page, { settings: { showDailySaint: true } });
   const saint = page.locator('ion-modal app-saint-page');
   await expect(saint.locator('.saint-description')).toBeVisible();
