@@ -24,12 +24,12 @@ test.describe('the liturgy screen', () => {
     const tabs = await officeTabs(page);
 
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(TODAY_TITLE);
-    const titles = (await page.locator('ion-segment-button').allTextContents()).map((title) => title.trim());
+    const titles = (await page.getByRole('tab').allTextContents()).map((title) => title.trim());
     expect(titles.length).toBeGreaterThan(3);
     await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
     await expect(shownReader(page, titles[0]!)).toBeInViewport();
 
-    await page.locator('ion-segment-button').nth(2).click();
+    await page.getByRole('tab').nth(2).click();
     await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
     const third = shownReader(page, titles[2]!);
     await expect(third).toBeInViewport({ ratio: 0.9 });
@@ -55,7 +55,7 @@ test.describe('the liturgy screen', () => {
   test('the text size of the settings reaches every reader, and a change resizes them at once', async ({ page }) => {
     await openAsReturningUser(page, { settings: { fontSize: 22 } });
     await officeTabs(page);
-    await page.locator('ion-segment-button').nth(1).click();
+    await page.getByRole('tab').nth(1).click();
     const bodies = page.locator('liturgy-part .part-body');
     await expect.poll(() => bodies.count()).toBeGreaterThan(1);
     for (const body of await bodies.all()) {
