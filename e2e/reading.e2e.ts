@@ -37,6 +37,23 @@ test.describe('the liturgy screen', () => {
     await expect(shownReader(page, titles[0]!)).not.toBeInViewport();
   });
 
+  test('the parts scrolled sideways to the next one select its tab, which the strip brings into view', async ({ page }) => {
+    await openAsReturningUser(page);
+    const tabs = await officeTabs(page);
+    const titles = (await tabs.allTextContents()).map((title) => title.trim());
+    const last = titles.length - 1;
+    await tabs.nth(last - 1).click();
+    await expect(tabs.nth(last - 1)).toHaveAttribute('aria-selected', 'true');
+
+    await expect(shownReader(page, titles[last - 1]!)).toBeInViewport({ ratio: 0.9 });
+    // Where a swipe leaves the parts: one part further along, coming to rest there.
+    await page.locator('.liturgy-tabs').evaluate((parts) => parts.scrollBy({ left: parts.clientWidth, behavior: 'smooth' }));
+
+    await expect(tabs.nth(last)).toHaveAttribute('aria-selected', 'true');
+    await expect(shownReader(page, titles[last]!)).toBeInViewport({ ratio: 0.9 });
+    await expect(tabs.nth(last)).toBeInViewport({ ratio: 0.95 });
+  });
+
   test('the theme button switches the night theme on the root and names what it will do', async ({ page }) => {
     await openAsReturningUser(page);
     await officeTabs(page);
