@@ -35,7 +35,7 @@ test.describe('the calendar', () => {
       },
     });
     await officeTabs(page);
-    await page.locator('ion-segment-button').nth(2).click();
+    await page.getByRole('tab').nth(2).click();
     await expect.poll(async () => (await appState<ArchiveState>(page)).archive.liturgies).toContain(`${today.format('YYYY-MM-DD')}-romano`);
 
     const popup = await openCalendar(page);

@@ -157,7 +157,7 @@ test.describe('the first run', () => {
     // The Ambrosian office has no Invitatory; its Vespers open with the rite of light, the Lucernario.
     await expect(page.getByRole('tab', { name: 'Vespri' })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Invitatorio' })).toHaveCount(0);
-    await page.locator('ion-segment-button', { hasText: 'Vespri' }).click();
+    await page.getByRole('tab', { name: 'Vespri' }).click();
     await expect(page.getByText('Si accende la lampada mentre si canta il lucernario.')).toBeVisible();
   });
 

@@ -25,7 +25,7 @@ const list = (page: Page) => ({
 /** On today's office, the third tab shown: its actions, then the note written in the editor and closed. */
 async function keepFromTheActions(page: Page, noteText: string): Promise<string> {
   await officeTabs(page);
-  const tab = page.locator('ion-segment-button').nth(2);
+  const tab = page.getByRole('tab').nth(2);
   const partName = (await tab.textContent())?.trim() ?? '';
   await tab.click();
   await expect(page.getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');

@@ -20,8 +20,8 @@ async function focused(page: Page): Promise<{ tag: string; role: string | null; 
   return page.evaluate(() => {
     let element = document.activeElement;
     while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
-    const root = element?.getRootNode();
-    const tab = root instanceof ShadowRoot ? root.host.closest<HTMLElement>('ion-segment-button') : null;
+    // A tab is named by its text as written, not as its style shows it (uppercase).
+    const tab = element?.getAttribute('role') === 'tab' ? element : null;
     return {
       tag: (element?.tagName ?? '').toLowerCase(),
       role: element?.getAttribute('role') ?? null,
@@ -46,7 +46,7 @@ test.describe('the office by keyboard', () => {
     await openAsReturningUser(page);
     const tabs = await officeTabs(page);
     await expect(playButton(page)).toBeVisible();
-    const titles = await page.locator('ion-segment-button').allTextContents();
+    const titles = await page.getByRole('tab').allTextContents();
     const vespers = titles.findIndex((title) => title.trim() === 'Vespri');
     expect(vespers).toBeGreaterThan(0);
 
@@ -128,7 +128,7 @@ test.describe('on a wide window', () => {
   test('the office text keeps a measure of about 40 em, centred', async ({ page }) => {
     await openAsReturningUser(page);
     const tabs = await officeTabs(page);
-    const first = (await page.locator('ion-segment-button').first().textContent())?.trim() ?? '';
+    const first = (await page.getByRole('tab').first().textContent())?.trim() ?? '';
     await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
     const body = page.getByRole('region', { name: first, exact: true }).locator('.part-body');
     await expect(body).toBeVisible();

@@ -75,7 +75,7 @@ test('a day read before opens again after a reload with the server stopped, and 
   await seedKeyValueStore(page, { version: '2.2.4', firstRun: true, settings: RETURNING_SETTINGS, archive: EMPTY_ARCHIVE });
   await page.goto(`${url}/`);
 
-  const firstTab = page.locator('ion-segment-button').first();
+  const firstTab = page.getByRole('tab').first();
   await expect(firstTab).toBeVisible();
   const title = ((await page.locator('ion-title').first().textContent()) ?? '').trim();
   const tabTitle = ((await firstTab.textContent()) ?? '').trim();
@@ -91,13 +91,13 @@ test('a day read before opens again after a reload with the server stopped, and 
   await context.setOffline(true);
 
   await page.reload();
-  await expect(page.locator('ion-segment-button').first()).toHaveText(tabTitle);
+  await expect(page.getByRole('tab').first()).toHaveText(tabTitle);
   await expect(page.locator('ion-title').first()).toContainText(title);
 
   // A new visit (another tab of the same profile) opens from the worker as well.
   const visit = await context.newPage();
   await visit.goto(`${url}/`);
-  await expect(visit.locator('ion-segment-button').first()).toHaveText(tabTitle);
+  await expect(visit.getByRole('tab').first()).toHaveText(tabTitle);
 });
 
 test('the service worker passes GraphQL by: the answers are never kept in its caches', async ({ page }) => {
@@ -105,10 +105,10 @@ test('the service worker passes GraphQL by: the answers are never kept in its ca
   await page.goto(`${url}/favicon.svg`);
   await seedKeyValueStore(page, { version: '2.2.4', firstRun: true, settings: RETURNING_SETTINGS, archive: EMPTY_ARCHIVE });
   await page.goto(`${url}/`);
-  await expect(page.locator('ion-segment-button').first()).toBeVisible();
+  await expect(page.getByRole('tab').first()).toBeVisible();
   await controlledAfterReload(page);
   await shellKept(page);
-  await expect(page.locator('ion-segment-button').first()).toBeVisible();
+  await expect(page.getByRole('tab').first()).toBeVisible();
 
   const kept = await page.evaluate(async () => {
     const urls: string[] = [];
@@ -144,14 +144,14 @@ test('a new build is picked up on a later visit', async ({ page }) => {
 
     // This visit still runs the build it started with; the worker looks for a new one once the page rests.
     await page.reload();
-    await expect(page.locator('ion-segment-button').first()).toBeVisible();
+    await expect(page.getByRole('tab').first()).toBeVisible();
     expect(await page.locator('meta[name="velamo-build"]').count()).toBe(0);
     await expect
       .poll(() => page.evaluate(async () => (await fetch('ngsw/state')).text()), { timeout: 45_000, intervals: [1000] })
       .toContain(`Latest manifest hash: ${nextHash}`);
 
     await page.reload();
-    await expect(page.locator('ion-segment-button').first()).toBeVisible();
+    await expect(page.getByRole('tab').first()).toBeVisible();
     expect(await page.locator('meta[name="velamo-build"]').count()).toBe(1);
   } finally {
     rmSync(appDir, { recursive: true, force: true });

@@ -17,7 +17,7 @@ test('a resume on the same day keeps the part; after midnight it shows the new d
   await openAsReturningUser(page);
   const tabs = await officeTabs(page);
   await expect(page.getByRole('heading', { level: 1 })).toHaveText(lateEvening.format('dddd D MMMM'));
-  await page.locator('ion-segment-button').nth(2).click();
+  await page.getByRole('tab').nth(2).click();
   await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
 
   await resume(page);

@@ -24,17 +24,34 @@ test.describe('the liturgy screen', () => {
     const tabs = await officeTabs(page);
 
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(TODAY_TITLE);
-    const titles = (await page.locator('ion-segment-button').allTextContents()).map((title) => title.trim());
+    const titles = (await page.getByRole('tab').allTextContents()).map((title) => title.trim());
     expect(titles.length).toBeGreaterThan(3);
     await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
     await expect(shownReader(page, titles[0]!)).toBeInViewport();
 
-    await page.locator('ion-segment-button').nth(2).click();
+    await page.getByRole('tab').nth(2).click();
     await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
     const third = shownReader(page, titles[2]!);
     await expect(third).toBeInViewport({ ratio: 0.9 });
     await expect(third.locator('.verse').first()).toBeVisible();
     await expect(shownReader(page, titles[0]!)).not.toBeInViewport();
+  });
+
+  test('the parts scrolled sideways to the next one select its tab, which the strip brings into view', async ({ page }) => {
+    await openAsReturningUser(page);
+    const tabs = await officeTabs(page);
+    const titles = (await tabs.allTextContents()).map((title) => title.trim());
+    const last = titles.length - 1;
+    await tabs.nth(last - 1).click();
+    await expect(tabs.nth(last - 1)).toHaveAttribute('aria-selected', 'true');
+
+    await expect(shownReader(page, titles[last - 1]!)).toBeInViewport({ ratio: 0.9 });
+    // Where a swipe leaves the parts: one part further along, coming to rest there.
+    await page.locator('.liturgy-tabs').evaluate((parts) => parts.scrollBy({ left: parts.clientWidth, behavior: 'smooth' }));
+
+    await expect(tabs.nth(last)).toHaveAttribute('aria-selected', 'true');
+    await expect(shownReader(page, titles[last]!)).toBeInViewport({ ratio: 0.9 });
+    await expect(tabs.nth(last)).toBeInViewport({ ratio: 0.95 });
   });
 
   test('the theme button switches the night theme on the root and names what it will do', async ({ page }) => {
@@ -55,7 +72,7 @@ test.describe('the liturgy screen', () => {
   test('the text size of the settings reaches every reader, and a change resizes them at once', async ({ page }) => {
     await openAsReturningUser(page, { settings: { fontSize: 22 } });
     await officeTabs(page);
-    await page.locator('ion-segment-button').nth(1).click();
+    await page.getByRole('tab').nth(1).click();
     const bodies = page.locator('app-liturgy-part .part-body');
     await expect.poll(() => bodies.count()).toBeGreaterThan(1);
     for (const body of await bodies.all()) {

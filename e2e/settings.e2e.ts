@@ -46,7 +46,7 @@ test.describe('the settings screen', () => {
     await openAsReturningUser(page);
     await officeTabs(page);
     // Two readers made, so "every reader" is more than the one on screen.
-    await page.locator('ion-segment-button').nth(1).click();
+    await page.getByRole('tab').nth(1).click();
     await expect.poll(() => page.locator('app-liturgy-part .part-body').count()).toBeGreaterThan(1);
     await openSettings(page);
 
@@ -74,7 +74,7 @@ test.describe('the settings screen', () => {
     const bodies = page.locator('app-liturgy-part .part-body');
     await expect.poll(() => bodies.count()).toBeGreaterThan(1);
     for (const body of await bodies.all()) await expect(body).toHaveCSS('font-size', '22px');
-    const romanTabs = (await page.locator('ion-segment-button').allTextContents()).map((title) => title.trim());
+    const romanTabs = (await page.getByRole('tab').allTextContents()).map((title) => title.trim());
     expect(romanTabs[0]).toBe('Invitatorio');
 
     // The other rite: its office is loaded.
@@ -84,8 +84,8 @@ test.describe('the settings screen', () => {
     await expect.poll(async () => (await settings(page)).rite).toBe('ambrosiano');
     await openFromMenu(page, 'Velamo');
     await officeTabs(page);
-    await expect(page.locator('ion-segment-button').first()).toHaveText('Ufficio delle letture');
-    await expect(page.locator('ion-segment-button')).not.toContainText(['Invitatorio']);
+    await expect(page.getByRole('tab').first()).toHaveText('Ufficio delle letture');
+    await expect(page.getByRole('tab')).not.toContainText(['Invitatorio']);
   });
 
   test('freeing audio, days or all shows the freed size, and the favourite, bookmark and note survive each purge', async ({ page, request }) => {

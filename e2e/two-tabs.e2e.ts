@@ -26,7 +26,7 @@ async function storedArchive(page: Page): Promise<Record<string, string[]>> {
 /** On today's office, the part at the tab index: opens its actions. */
 async function actionsOfPart(page: Page, index: number) {
   await officeTabs(page);
-  await page.locator('ion-segment-button').nth(index).click();
+  await page.getByRole('tab').nth(index).click();
   await expect(page.getByRole('tab').nth(index)).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('button', { name: 'Altre azioni' }).click();
   return {

@@ -3,7 +3,7 @@ export const READER = {
   /** A verse of the part on screen. */
   verse: 'app-liturgy-part .verse',
   /** The tab buttons of the day's parts. */
-  tab: 'ion-segment-button',
+  tab: '[role="tab"]',
   /** The autoscroll switch of the reader's header. */
   autoscroll: 'button[aria-label="Scorrimento automatico"]',
   /** The scrolling box of each part. */

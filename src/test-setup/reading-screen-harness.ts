@@ -10,7 +10,8 @@ import { ReadingDayStatusComponent } from '../components/reading-day/reading-day
 import { ReadingHeaderComponent } from '../components/reading-day/reading-header';
 import { ReadingErrorComponent } from '../components/reading-error/reading-error';
 import { LiturgyToolbarComponent } from '../components/liturgy-toolbar/liturgy-toolbar';
-import { RovingTabStopDirective } from '../components/roving-tab-stop.directive';
+import { HourTabs } from '../components/hour-tabs/hour-tabs';
+import { SwipePanelsDirective } from '../components/hour-tabs/swipe-panels.directive';
 import { Navigation } from '../navigation/navigation';
 import { LiturgyPage } from '../pages/liturgy/liturgy';
 import { LiturgyPartPage } from '../pages/liturgy/liturgy-part/liturgy-part';
@@ -112,7 +113,7 @@ export const READING_SCREENS = { LiturgyPage, MassPage, SaintPage } as const sat
 /** Prepares the runtime compiler for the reading screens and everything in their templates. */
 export async function initReadingScreenTests(): Promise<void> {
   registerAppIcons();
-  // Ionic's segments and contents scroll themselves; jsdom lays nothing out and has no element scrolling.
+  // The tabs and panels scroll themselves; jsdom lays nothing out and has no element scrolling.
   Element.prototype.scrollTo ??= () => undefined;
   declareSignalMembers(LiturgyPage, { inputs: ['date', 'part'] });
   declareSignalMembers(MassPage, { inputs: ['date'] });
@@ -136,7 +137,8 @@ export async function initReadingScreenTests(): Promise<void> {
   declareSignalMembers(SaintDetailComponent, { inputs: ['saint'] });
   declareSignalMembers(LiturgyPartPage, { inputs: ['part', 'liturgy', 'active'] });
   declareSignalMembers(LiturgyToolbarComponent, { inputs: ['rite'] });
-  declareSignalMembers(RovingTabStopDirective, { inputs: ['appRovingTabStop'] });
+  declareSignalMembers(HourTabs, { inputs: ['titles', 'selected', 'label', 'panelPrefix'], outputs: ['tabSelect'] });
+  declareSignalMembers(SwipePanelsDirective, { inputs: ['appSwipePanels'], outputs: ['panelSwipe'] });
   declareSignalMembers(AutoscrollDirective, { inputs: ['enabled', 'amount'] });
   await initComponentTests([
     'src/pages/liturgy',

@@ -22,8 +22,8 @@ function tabs(fixture: ComponentFixture<LiturgyPage>): { titles: string[]; selec
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   return {
-    titles: Array.from(element.querySelectorAll('ion-segment-button')).map((tab) => tab.textContent?.trim() ?? ''),
-    selected: (element.querySelector('ion-segment') as (HTMLElement & { value: unknown }) | null)?.value,
+    titles: Array.from(element.querySelectorAll('[role="tab"]')).map((tab) => tab.textContent?.trim() ?? ''),
+    selected: Array.from(element.querySelectorAll('[role="tab"]')).findIndex((tab) => tab.getAttribute('aria-selected') === 'true'),
     readers: element.querySelectorAll('app-liturgy-part').length,
   };
 }
@@ -55,10 +55,10 @@ describe('LiturgyPage', () => {
     world.slice.next(loaded());
     const fixture = open(world);
     world.requests.length = 0;
-    const segment = (fixture.nativeElement as HTMLElement).querySelector('ion-segment') as HTMLElement;
+    const tab = (index: number) => (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('[role="tab"]')[index];
 
-    segment.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 0 } }));
-    segment.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 1 } }));
+    tab(0).click();
+    tab(1).click();
     expect(tabs(fixture).selected).toBe(1);
     expect(world.requests).toEqual([]);
     vi.advanceTimersByTime(50);

@@ -1,18 +1,13 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, type OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSegmentContent } from '@ionic/angular/ion-segment-content';
-import { IonSegmentView } from '@ionic/angular/ion-segment-view';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { SegmentChangeEventDetail } from '@ionic/core/components';
 
 import { LiturgyToolbarComponent } from '../../components/liturgy-toolbar/liturgy-toolbar';
 import { ReadingDay } from '../../components/reading-day/reading-day';
 import { ReadingHeaderComponent } from '../../components/reading-day/reading-header';
 import { ReadingDayStatusComponent } from '../../components/reading-day/reading-day-status';
-import { RovingTabStopDirective } from '../../components/roving-tab-stop.directive';
+import { HourTabs } from '../../components/hour-tabs/hour-tabs';
+import { SwipePanelsDirective } from '../../components/hour-tabs/swipe-panels.directive';
 import { TrackScreen } from '../../app/screen-tracking/track-screen';
 import { MenuButton } from '../../app/side-menu/menu-button';
 import { type DayInput } from '../../services/day-text';
@@ -34,12 +29,8 @@ function nearTabs(index: number): number[] {
     IonToolbar,
     MenuButton,
     IonContent,
-    IonSegment,
-    IonSegmentButton,
-    RovingTabStopDirective,
-    IonSegmentView,
-    IonSegmentContent,
-    IonLabel,
+    HourTabs,
+    SwipePanelsDirective,
     ReadingDayStatusComponent,
     LiturgyPartPage,
     LiturgyToolbarComponent,
@@ -74,6 +65,8 @@ export class LiturgyPage implements OnInit {
     return current ? { date: current.date, title: current.title, week_name: current.week_name } : null;
   });
 
+  protected readonly partTitles = computed(() => this.liturgy().current?.parts.map((part) => part.title) ?? []);
+
   ngOnInit(): void {
     this.reading.open(
       {
@@ -95,9 +88,9 @@ export class LiturgyPage implements OnInit {
     });
   }
 
-  protected onTabSelect(event: CustomEvent<SegmentChangeEventDetail>): void {
-    const index = Number(event.detail.value);
-    if (Number.isInteger(index) && index !== this.liturgy().partSelected) {
+  /** A tab chosen, by tap, key or swipe. */
+  protected onTabSelect(index: number): void {
+    if (index !== this.liturgy().partSelected) {
       this.tabIndex.set(index);
       this.makeTabs(index);
       // The part's playlist and flags follow once the switch has been drawn, so the tap answers at once.
