@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -7,6 +7,7 @@ import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { switchMap, tap } from 'rxjs';
 
+import { DISPLAY_FRAMES } from '../../services/device/display-frames';
 import type { ArchiveListSource } from '../../store/archive/archive-page';
 import type { LiturgyType } from '../../domain/liturgy-type';
 import { ArchiveItemComponent } from '../archive-item/archive-item';
@@ -15,6 +16,12 @@ import { type ArchiveEntryText, toArchiveSections } from './archive-sections';
 
 /** How many entries a list reads and draws at first, and how many more each time the reader nears its end. */
 export const ARCHIVE_PAGE_SIZE = 40;
+/**
+ * How many entries of the first page are drawn in the first frame: a phone's screenful and a little more.
+ * Drawing the whole page at once (five Ionic elements an entry) kept the first screenful off the screen
+ * for several hundred milliseconds on a slow phone; the rest of the page follows once it is painted.
+ */
+export const ARCHIVE_FIRST_DRAWN = 10;
 
 /**
  * A list of kept entries of one type: by month, newest first, each opened by a tap and removed by a slide
@@ -41,6 +48,9 @@ export class ArchiveListComponent<T> {
   /** How many entries should be read by now; more as the list is scrolled to its end. */
   private readonly wanted = signal(ARCHIVE_PAGE_SIZE);
   private readonly wanted$ = toObservable(this.wanted);
+  private readonly frames = inject(DISPLAY_FRAMES);
+  /** How many of the entries read are drawn: a screenful at first, all of them once that is painted. */
+  private readonly drawn = signal(ARCHIVE_FIRST_DRAWN);
   /** The infinite scroll waiting for the next page, told once it is read. */
   private waiting: HTMLIonInfiniteScrollElement | null = null;
   private readonly page = toSignal(
@@ -57,7 +67,7 @@ export class ArchiveListComponent<T> {
     if (page === null) return null;
     const describe = this.describe();
     const type = this.type();
-    return toArchiveSections(page.entries, (value) => describe(value, type));
+    return toArchiveSections(page.entries.slice(0, this.drawn()), (value) => describe(value, type));
   });
   protected readonly more = computed(() => this.page()?.more ?? false);
 
@@ -67,8 +77,14 @@ export class ArchiveListComponent<T> {
   }
 
   private pageRead(): void {
+    if (this.drawn() !== Infinity) this.drawAllAfterPaint();
     const waiting = this.waiting;
     this.waiting = null;
     void waiting?.complete();
+  }
+
+  /** The frame that shows the first screenful is drawn before the frame callback ends; a timer set then runs after it. */
+  private drawAllAfterPaint(): void {
+    this.frames.request(() => setTimeout(() => this.drawn.set(Infinity)));
   }
 }
