@@ -10,7 +10,7 @@ import type { LiturgyType } from '../../domain/liturgy-type';
 import { ArchiveItemComponent } from '../archive-item/archive-item';
 import { NoItemsComponent } from '../no-items/no-items';
 import { DISPLAY_FRAMES } from '../../services/device/display-frames';
-import { ARCHIVE_FIRST_DRAWN, ARCHIVE_PAGE_SIZE, ArchiveListComponent } from './archive-list';
+import { ARCHIVE_DRAWN_PER_FRAME, ARCHIVE_FIRST_DRAWN, ARCHIVE_PAGE_SIZE, ArchiveListComponent } from './archive-list';
 
 interface Kept {
   readonly date: string;
@@ -65,7 +65,11 @@ async function render(entries: readonly KeptEntry<Kept>[]) {
     await new Promise((done) => setTimeout(done));
     await fixture.whenStable();
   };
-  return { fixture, element, type, opened, removed, asked, texts, paint };
+  /** Frames are drawn until nothing waits for one. */
+  const paintAll = async () => {
+    while (frames.length > 0) await paint();
+  };
+  return { fixture, element, type, opened, removed, asked, texts, paint, paintAll };
 }
 
 beforeAll(async () => {
@@ -117,16 +121,17 @@ describe('ArchiveListComponent', () => {
 
   it('asks for a page, and one page more each time the end is reached, on the type shown', async () => {
     const kept = Array.from({ length: ARCHIVE_PAGE_SIZE + 5 }, (_, i) => entry(`2024-05-${String(28 - (i % 28)).padStart(2, '0')}`, `mass ${i}`));
-    const { fixture, element, type, asked, texts, paint } = await render(kept);
+    const { fixture, element, type, asked, texts, paintAll } = await render(kept);
     type.set('mass');
     await fixture.whenStable();
-    await paint();
+    await paintAll();
     expect(texts('.archive-heading')).toHaveLength(ARCHIVE_PAGE_SIZE);
     const scroll = element.querySelector('ion-infinite-scroll') as HTMLElement & { disabled: boolean };
     expect(scroll.disabled).toBe(false);
 
     scroll.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
     await fixture.whenStable();
+    await paintAll();
 
     expect(texts('.archive-heading')).toHaveLength(ARCHIVE_PAGE_SIZE + 5);
     expect(scroll.disabled).toBe(true);
@@ -137,17 +142,16 @@ describe('ArchiveListComponent', () => {
     ]);
   });
 
-  it('draws a screenful of the first page at once and the rest of it once that is painted', async () => {
+  it('draws a screenful of the first page at once, then a few entries more after each frame painted', async () => {
     const kept = Array.from({ length: ARCHIVE_PAGE_SIZE + 5 }, (_, i) => entry(`2024-05-${String(28 - (i % 28)).padStart(2, '0')}`, `liturgy ${i}`));
-    const { texts, paint } = await render(kept);
-    expect(texts('.archive-excerpt')).toEqual(kept.slice(0, ARCHIVE_FIRST_DRAWN).map(({ value }) => value.text));
+    const { texts, paint, paintAll } = await render(kept);
+    const newest = (count: number) => kept.slice(0, count).map(({ value }) => value.text);
+    expect(texts('.archive-excerpt')).toEqual(newest(ARCHIVE_FIRST_DRAWN));
 
     await paint();
-    expect(texts('.archive-excerpt').sort()).toEqual(
-      kept
-        .slice(0, ARCHIVE_PAGE_SIZE)
-        .map(({ value }) => value.text)
-        .sort(),
-    );
+    expect(texts('.archive-excerpt')).toEqual(newest(ARCHIVE_FIRST_DRAWN + ARCHIVE_DRAWN_PER_FRAME));
+
+    await paintAll();
+    expect(texts('.archive-excerpt').sort()).toEqual(newest(ARCHIVE_PAGE_SIZE).sort());
   });
 });

@@ -17,11 +17,13 @@ import { type ArchiveEntryText, toArchiveSections } from './archive-sections';
 /** How many entries a list reads and draws at first, and how many more each time the reader nears its end. */
 export const ARCHIVE_PAGE_SIZE = 40;
 /**
- * How many entries of the first page are drawn in the first frame: a phone's screenful and a little more.
- * Drawing the whole page at once (five Ionic elements an entry) kept the first screenful off the screen
- * for several hundred milliseconds on a slow phone; the rest of the page follows once it is painted.
+ * How many entries of the first page are drawn in the first frame (a phone's screenful and a little more),
+ * and how many more in each frame after it until every entry read is drawn. Drawing a page of forty at
+ * once (several Ionic elements an entry) kept the first screenful off a slow phone's screen for hundreds
+ * of milliseconds, and a page more as the list is scrolled was one long task.
  */
 export const ARCHIVE_FIRST_DRAWN = 10;
+export const ARCHIVE_DRAWN_PER_FRAME = 5;
 
 /**
  * A list of kept entries of one type: by month, newest first, each opened by a tap and removed by a slide
@@ -49,14 +51,16 @@ export class ArchiveListComponent<T> {
   private readonly wanted = signal(ARCHIVE_PAGE_SIZE);
   private readonly wanted$ = toObservable(this.wanted);
   private readonly frames = inject(DISPLAY_FRAMES);
-  /** How many of the entries read are drawn: a screenful at first, all of them once that is painted. */
+  /** How many of the entries read are drawn: a screenful at first, a few more after each frame painted. */
   private readonly drawn = signal(ARCHIVE_FIRST_DRAWN);
+  /** Whether more entries are already due to be drawn after the next frame. */
+  private drawing = false;
   /** The infinite scroll waiting for the next page, told once it is read. */
   private waiting: HTMLIonInfiniteScrollElement | null = null;
   private readonly page = toSignal(
     toObservable(computed(() => ({ source: this.source(), type: this.type() }))).pipe(
       switchMap(({ source, type }) => source(type, this.wanted$)),
-      tap(() => this.pageRead()),
+      tap((page) => this.pageRead(page.entries.length)),
     ),
     { initialValue: null },
   );
@@ -76,15 +80,26 @@ export class ArchiveListComponent<T> {
     this.wanted.update((count) => count + ARCHIVE_PAGE_SIZE);
   }
 
-  private pageRead(): void {
-    if (this.drawn() !== Infinity) this.drawAllAfterPaint();
+  private pageRead(count: number): void {
+    this.drawMoreAfterPaint(count);
     const waiting = this.waiting;
     this.waiting = null;
     void waiting?.complete();
   }
 
-  /** The frame that shows the first screenful is drawn before the frame callback ends; a timer set then runs after it. */
-  private drawAllAfterPaint(): void {
-    this.frames.request(() => setTimeout(() => this.drawn.set(Infinity)));
+  /**
+   * A frame callback runs before its frame is drawn; a timer set in it runs after. So each step of
+   * drawing is painted before the next is made, and no step keeps the screen waiting long.
+   */
+  private drawMoreAfterPaint(read: number): void {
+    if (this.drawing || this.drawn() >= read) return;
+    this.drawing = true;
+    this.frames.request(() =>
+      setTimeout(() => {
+        this.drawing = false;
+        this.drawn.update((count) => count + ARCHIVE_DRAWN_PER_FRAME);
+        this.drawMoreAfterPaint(this.page()?.entries.length ?? 0);
+      }),
+    );
   }
 }
