@@ -4,6 +4,12 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { trash } from 'ionicons/icons';
+
+import { iconMask } from './icon-mask';
+
+/** The trash of the removal controls, drawn in their text colour. */
+const TRASH_MASK = iconMask(trash);
 
 /**
  * One kept entry of a list: its day, a subtitle and maybe an excerpt. Tapping it opens it; sliding it to
@@ -25,5 +31,6 @@ export class ArchiveItemComponent {
   readonly opened = output<void>();
   readonly removed = output<void>();
 
+  protected readonly trashMask = TRASH_MASK;
   protected readonly removeLabel = computed(() => ['Rimuovi', [this.heading(), this.subtitle()].filter((text) => text !== '').join(', ')].join(' '));
 }

@@ -9,7 +9,8 @@ import type { ArchivePage, KeptEntry } from '../../store/archive/archive-page';
 import type { LiturgyType } from '../../domain/liturgy-type';
 import { ArchiveItemComponent } from '../archive-item/archive-item';
 import { NoItemsComponent } from '../no-items/no-items';
-import { ARCHIVE_PAGE_SIZE, ArchiveListComponent } from './archive-list';
+import { DISPLAY_FRAMES } from '../../services/device/display-frames';
+import { ARCHIVE_DRAWN_PER_FRAME, ARCHIVE_FIRST_DRAWN, ARCHIVE_PAGE_SIZE, ArchiveListComponent } from './archive-list';
 
 interface Kept {
   readonly date: string;
@@ -37,7 +38,13 @@ async function render(entries: readonly KeptEntry<Kept>[]) {
   const type = signal<LiturgyType>('liturgy');
   const opened: Kept[] = [];
   const removed: Kept[] = [];
-  TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+  const frames: Array<() => void> = [];
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: DISPLAY_FRAMES, useValue: { request: (callback: () => void) => frames.push(callback), cancel: () => undefined } },
+    ],
+  });
   const fixture = TestBed.createComponent(ArchiveListComponent<Kept>, {
     bindings: [
       inputBinding('source', () => source),
@@ -52,7 +59,17 @@ async function render(entries: readonly KeptEntry<Kept>[]) {
   await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;
   const texts = (selector: string) => Array.from(element.querySelectorAll(selector), (node) => node.textContent?.trim());
-  return { fixture, element, type, opened, removed, asked, texts };
+  /** The display draws a frame: its callbacks run, then what they left for after the paint. */
+  const paint = async () => {
+    frames.splice(0).forEach((callback) => callback());
+    await new Promise((done) => setTimeout(done));
+    await fixture.whenStable();
+  };
+  /** Frames are drawn until nothing waits for one. */
+  const paintAll = async () => {
+    while (frames.length > 0) await paint();
+  };
+  return { fixture, element, type, opened, removed, asked, texts, paint, paintAll };
 }
 
 beforeAll(async () => {
@@ -104,15 +121,17 @@ describe('ArchiveListComponent', () => {
 
   it('asks for a page, and one page more each time the end is reached, on the type shown', async () => {
     const kept = Array.from({ length: ARCHIVE_PAGE_SIZE + 5 }, (_, i) => entry(`2024-05-${String(28 - (i % 28)).padStart(2, '0')}`, `mass ${i}`));
-    const { fixture, element, type, asked, texts } = await render(kept);
+    const { fixture, element, type, asked, texts, paintAll } = await render(kept);
     type.set('mass');
     await fixture.whenStable();
+    await paintAll();
     expect(texts('.archive-heading')).toHaveLength(ARCHIVE_PAGE_SIZE);
     const scroll = element.querySelector('ion-infinite-scroll') as HTMLElement & { disabled: boolean };
     expect(scroll.disabled).toBe(false);
 
     scroll.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
     await fixture.whenStable();
+    await paintAll();
 
     expect(texts('.archive-heading')).toHaveLength(ARCHIVE_PAGE_SIZE + 5);
     expect(scroll.disabled).toBe(true);
@@ -121,5 +140,18 @@ describe('ArchiveListComponent', () => {
       ['mass', ARCHIVE_PAGE_SIZE],
       ['mass', 2 * ARCHIVE_PAGE_SIZE],
     ]);
+  });
+
+  it('draws a screenful of the first page at once, then a few entries more after each frame painted', async () => {
+    const kept = Array.from({ length: ARCHIVE_PAGE_SIZE + 5 }, (_, i) => entry(`2024-05-${String(28 - (i % 28)).padStart(2, '0')}`, `liturgy ${i}`));
+    const { texts, paint, paintAll } = await render(kept);
+    const newest = (count: number) => kept.slice(0, count).map(({ value }) => value.text);
+    expect(texts('.archive-excerpt')).toEqual(newest(ARCHIVE_FIRST_DRAWN));
+
+    await paint();
+    expect(texts('.archive-excerpt')).toEqual(newest(ARCHIVE_FIRST_DRAWN + ARCHIVE_DRAWN_PER_FRAME));
+
+    await paintAll();
+    expect(texts('.archive-excerpt').sort()).toEqual(newest(ARCHIVE_PAGE_SIZE).sort());
   });
 });

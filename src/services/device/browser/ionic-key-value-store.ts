@@ -13,7 +13,7 @@ const INDEXEDDB_DRIVER = 'asyncStorage';
  * IndexedDB driver on database "_ionicstorage", object store "_ionickv". Every failure rejects.
  *
  * `getMany` reads IndexedDB itself, because localforage can only walk whole entries: walking thousands of
- * large stored days to pick a few keys costs far more than reading the keys and then only the wanted values.
+ * large stored days to pick a few keys costs far more than reading only the wanted ones.
  */
 export class IonicKeyValueStore implements KeyValueStore {
   private readonly storage = new Storage({ name: DATABASE, storeName: OBJECT_STORE });
@@ -107,25 +107,26 @@ export class IonicKeyValueStore implements KeyValueStore {
   }
 }
 
-/** One read-only transaction: every key (keys only), then a read of each wanted value, kept in key order. */
+/**
+ * One read-only transaction: a read of each wanted key, in key order (the store's own order of texts, their
+ * code units, which is also how JavaScript compares them). A cursor on the key tells an absent entry, which
+ * gives nothing, from one stored as undefined, which reads as null; no walk over every key of the store.
+ */
 function readListed(transaction: IDBTransaction, wanted: ReadonlySet<string>): Promise<unknown[]> {
   return new Promise((resolve, reject) => {
     const store = transaction.objectStore(OBJECT_STORE);
-    const values: unknown[] = [];
-    const everyKey = store.getAllKeys();
-    everyKey.onsuccess = () => {
-      for (const key of everyKey.result) {
-        if (!wanted.has(key as string)) continue;
-        const slot = values.length;
-        values.push(null);
-        const read = store.get(key);
-        read.onsuccess = () => {
-          values[slot] = asLocalforageReads(read.result);
-        };
-      }
-    };
+    const read: unknown[] = [];
+    const found: boolean[] = [];
+    [...wanted].sort().forEach((key, slot) => {
+      const request = store.openCursor(key);
+      request.onsuccess = () => {
+        const cursor = request.result;
+        found[slot] = cursor !== null;
+        if (cursor) read[slot] = asLocalforageReads(cursor.value);
+      };
+    });
     // A failed request aborts the transaction, and an abort settles it with the failure.
-    transaction.oncomplete = () => resolve(values);
+    transaction.oncomplete = () => resolve(found.flatMap((present, slot) => (present ? [read[slot]] : [])));
     transaction.onabort = () => reject(transaction.error ?? new DOMException('The read was aborted', 'AbortError'));
   });
 }
