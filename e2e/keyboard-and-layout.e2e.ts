@@ -1,4 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 
 import { seriousViolations } from './support/accessibility';
 import { contrastRatio } from './support/contrast';
@@ -140,4 +141,14 @@ test.describe('on a wide window', () => {
     expect(width).toBeGreaterThan(30 * fontSize);
     expect(Math.abs(left + width / 2 - 640)).toBeLessThanOrEqual(2);
   });
+});
+
+test("the office's title lines are headings right below the screen's, so a screen reader's list of headings has no gap", async ({ page }) => {
+  await openAsReturningUser(page);
+  await officeTabs(page);
+  const titles = page.locator('app-liturgy-part .verse .lo_titolo');
+  await expect(titles.first()).toBeAttached();
+  expect(await titles.evaluateAll((found) => [...new Set(found.map((title) => title.tagName))])).toEqual(['H2']);
+  const { violations } = await new AxeBuilder({ page }).withRules(['heading-order']).analyze();
+  expect(violations.map(({ id, nodes }) => `${id}: ${nodes.length}`)).toEqual([]);
 });

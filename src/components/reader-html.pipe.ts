@@ -2,7 +2,7 @@ import { Pipe, type PipeTransform, SecurityContext, inject } from '@angular/core
 import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
 
 import { linksOpenOutside } from './links-open-outside';
-import { withTitleHeadings } from './with-title-headings';
+import { type TitleLevel, withTitleHeadings } from './with-title-headings';
 import { withoutUnsafeUrls } from './without-unsafe-urls';
 
 /** Cleaned texts kept for reuse: a day repeats its doxology and antiphons, and tabs and days share verses. */
@@ -13,12 +13,13 @@ const cleaned = new Map<string, string>();
  * Angular's sanitiser, then the code-running links it lets through removed, the others made to open
  * outside the app, and the title lines made headings; each text cleaned once.
  */
-function clean(sanitizer: DomSanitizer, html: string): string {
-  const known = cleaned.get(html);
+function clean(sanitizer: DomSanitizer, html: string, titleLevel: TitleLevel): string {
+  const key = `${titleLevel}${html}`;
+  const known = cleaned.get(key);
   if (known !== undefined) return known;
-  const result = withTitleHeadings(linksOpenOutside(withoutUnsafeUrls(sanitizer.sanitize(SecurityContext.HTML, html) ?? '')));
+  const result = withTitleHeadings(linksOpenOutside(withoutUnsafeUrls(sanitizer.sanitize(SecurityContext.HTML, html) ?? '')), titleLevel);
   if (cleaned.size >= CLEANED_KEPT) cleaned.delete(cleaned.keys().next().value as string);
-  cleaned.set(html, result);
+  cleaned.set(key, result);
   return result;
 }
 
@@ -33,8 +34,9 @@ function clean(sanitizer: DomSanitizer, html: string): string {
 export class ReaderHtmlPipe implements PipeTransform {
   private readonly sanitizer = inject(DomSanitizer);
 
-  transform(html: string | null | undefined): SafeHtml {
+  /** `titleLevel`: the level of the text's title lines, one below the heading the text sits under. */
+  transform(html: string | null | undefined, titleLevel: TitleLevel = 3): SafeHtml {
     if (!html) return '';
-    return this.sanitizer.bypassSecurityTrustHtml(clean(this.sanitizer, html));
+    return this.sanitizer.bypassSecurityTrustHtml(clean(this.sanitizer, html, titleLevel));
   }
 }

@@ -15,6 +15,10 @@ describe('withTitleHeadings', () => {
     expect(withTitleHeadings(html)).toBe(expected);
   });
 
+  it('makes them headings of the level asked for, below the heading the text sits under', () => {
+    expect(withTitleHeadings('<p class="lo_titolo">Inno</p><p>Testo</p>', 2)).toBe('<h2 class="lo_titolo">Inno</h2><p>Testo</p>');
+  });
+
   it('turns every title of a text, and leaves the paragraphs between them as they were', () => {
     const html = '<p class="lo_titolo">A</p><p>a</p><p class="lo_titolo">B</p><p>b</p>';
     expect(withTitleHeadings(html)).toBe('<h3 class="lo_titolo">A</h3><p>a</p><h3 class="lo_titolo">B</h3><p>b</p>');

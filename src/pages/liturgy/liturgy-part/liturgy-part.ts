@@ -38,7 +38,7 @@ export type LiturgyPartDay = Pick<Liturgy, 'date' | 'title' | 'week_name'>;
         </header>
         @if (part(); as part) {
           @for (verse of shownVerses(); track $index) {
-            <div class="verse" [class.current-playing]="isHighlighted(verse.id)" [innerHTML]="verse.text | readerHtml"></div>
+            <div class="verse" [class.current-playing]="isHighlighted(verse.id)" [innerHTML]="verse.text | readerHtml: 2"></div>
           }
         }
       </div>
