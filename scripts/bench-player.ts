@@ -10,14 +10,13 @@ import { join } from 'node:path';
 
 import { type Page, chromium } from 'playwright-core';
 
-import { initialArchiveState } from '../src/store/archive/archive.state';
-import { defaultSettings } from '../src/store/settings/settings.state';
 import { serveBuild } from './bench-ui/bench-servers';
 import { line, median, ms } from './bench-ui/figures';
 import type { BenchProbes } from './bench-ui/page-probes';
 import { newPhoneContext, openPhonePage } from './bench-ui/phone-page';
 import { READER } from './bench-ui/reader-selectors';
 import { findChromium } from './find-chromium.mjs';
+import { RETURNING_USER_SEED } from './bench-ui/returning-user-seed';
 
 const root = join(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -28,12 +27,7 @@ const MIN_VERSES = 60;
 /** A gap between two counts longer than this is a stall: one file of a few tens of KB takes far less. */
 const STALL_MS = 2000;
 
-const returningUser = {
-  firstRun: true,
-  version: '2.2.4',
-  settings: { ...defaultSettings, rite: 'romano', showDailySaint: false },
-  archive: initialArchiveState,
-};
+const returningUser = RETURNING_USER_SEED;
 
 /** What the page records for the player, on `window.__player` (text, so nothing of tsx reaches the page). */
 const PLAYER_PROBES = `(() => {

@@ -11,8 +11,6 @@ import { join } from 'node:path';
 import { type Page, chromium } from 'playwright-core';
 
 import { type TransferredBytes } from '../e2e/support/transferred-bytes';
-import { initialArchiveState } from '../src/store/archive/archive.state';
-import { defaultSettings } from '../src/store/settings/settings.state';
 import { autoscrollRun } from './bench-ui/autoscroll-run';
 import { serveBuild } from './bench-ui/bench-servers';
 import { type LoadSample, coldLoad, offlineLoad } from './bench-ui/cold-load';
@@ -23,6 +21,7 @@ import { READER, STARTER_CONTENT } from './bench-ui/reader-selectors';
 import { tabSwitches } from './bench-ui/tab-switch';
 import { findChromium } from './find-chromium.mjs';
 import { precompress } from './precompress.mjs';
+import { RETURNING_USER_SEED } from './bench-ui/returning-user-seed';
 
 const root = join(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -30,13 +29,7 @@ const runs = Number(args[args.indexOf('--runs') + 1] || 7) || 7;
 /** Another build can be measured with --no-build and VELAMO_BENCH_APP_DIR. */
 const appDir = process.env['VELAMO_BENCH_APP_DIR'] ?? 'dist/velamo';
 
-/** A returning user: the rite chosen, the saint not shown at start, nothing else kept. */
-const returningUser = {
-  firstRun: true,
-  version: '2.2.4',
-  settings: { ...defaultSettings, rite: 'romano', showDailySaint: false },
-  archive: initialArchiveState,
-};
+const returningUser = RETURNING_USER_SEED;
 
 async function build(): Promise<void> {
   for (const [what, command] of [

@@ -4,21 +4,15 @@
 // Needs a production build (node scripts/build.mjs production), in dist/velamo unless a folder is given.
 import { chromium } from 'playwright-core';
 
-import { initialArchiveState } from '../src/store/archive/archive.state';
-import { defaultSettings } from '../src/store/settings/settings.state';
 import { serveBuild } from './bench-ui/bench-servers';
 import { kb } from './bench-ui/figures';
 import { newPhoneContext, openPhonePage, paintedAt } from './bench-ui/phone-page';
 import { READER } from './bench-ui/reader-selectors';
 import { findChromium } from './find-chromium.mjs';
+import { RETURNING_USER_SEED } from './bench-ui/returning-user-seed';
 
 const appDir = process.argv[2] ?? 'dist/velamo';
-const returningUser = {
-  firstRun: true,
-  version: '2.2.4',
-  settings: { ...defaultSettings, rite: 'romano', showDailySaint: false },
-  archive: initialArchiveState,
-};
+const returningUser = RETURNING_USER_SEED;
 
 async function main(): Promise<void> {
   const app = await serveBuild(appDir);
