@@ -89,6 +89,13 @@ test.describe('the calendar', () => {
     await page.keyboard.press('Enter');
     await expect(popup).toHaveCount(0);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(firstDay.add(1, 'day').format('dddd D MMMM'));
+
+    // Escape closes it as "Chiudi" does, and the screen beneath is reachable again.
+    const again = await openCalendar(page);
+    await page.keyboard.press('Escape');
+    await expect(again).toHaveCount(0);
+    await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('aria-hidden', /.*/);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(firstDay.add(1, 'day').format('dddd D MMMM'));
   });
 
   test('"Scarica i prossimi 7 giorni" keeps the week from today and marks it; offline it only warns', async ({ page, context }) => {

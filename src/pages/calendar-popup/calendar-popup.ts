@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, type OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, type OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -33,6 +33,9 @@ const DAY = 'YYYY-MM-DD';
   templateUrl: './calendar-popup.html',
   styleUrl: './calendar-popup.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // A tap beside the calendar does not close it, but Escape does, as "Chiudi": the way out of a dialog by keyboard.
+  // Ionic focuses the modal element around this screen, so the key is heard on the document.
+  host: { '(document:keydown.escape)': 'onEscape($event)' },
 })
 export class CalendarPopupPage implements OnInit {
   /** The day on the calling screen, as a date or as "YYYY-MM-DD". */
@@ -49,6 +52,7 @@ export class CalendarPopupPage implements OnInit {
   private readonly marksDelay = inject(CALENDAR_MARKS_DELAY_MS);
   private readonly destroyRef = inject(DestroyRef);
   private readonly daysAhead = inject(LITURGY_DAYS_AHEAD);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   protected readonly today = dayjs().format(DAY);
   /** One year back: the first day that can be chosen. */
@@ -98,6 +102,13 @@ export class CalendarPopupPage implements OnInit {
   protected onChange(day: Date): void {
     this.shownDay.set(dayjs(day).format(DAY));
     void this.close();
+  }
+
+  /** Escape, unless it was pressed in an alert or another overlay shown over the calendar. */
+  protected onEscape(event: Event): void {
+    const modal = this.host.nativeElement.closest('ion-modal');
+    const overlay = event.target instanceof Element ? event.target.closest('ion-modal, ion-alert, ion-action-sheet, ion-loading, ion-popover') : null;
+    if (overlay === null || overlay === modal) void this.close();
   }
 
   protected async close(): Promise<void> {
