@@ -46,8 +46,11 @@ test.describe('the liturgy screen', () => {
     await expect(tabs.nth(last - 1)).toHaveAttribute('aria-selected', 'true');
 
     await expect(shownReader(page, titles[last - 1]!)).toBeInViewport({ ratio: 0.9 });
+    // The tab's own smooth scroll has come to rest: a scroll started during it is taken into that one.
+    const parts = page.locator('.liturgy-tabs');
+    await expect.poll(() => parts.evaluate((row) => row.scrollLeft / row.clientWidth)).toBe(last - 1);
     // Where a swipe leaves the parts: one part further along, coming to rest there.
-    await page.locator('.liturgy-tabs').evaluate((parts) => parts.scrollBy({ left: parts.clientWidth, behavior: 'smooth' }));
+    await parts.evaluate((row) => row.scrollBy({ left: row.clientWidth, behavior: 'smooth' }));
 
     await expect(tabs.nth(last)).toHaveAttribute('aria-selected', 'true');
     await expect(shownReader(page, titles[last]!)).toBeInViewport({ ratio: 0.9 });
