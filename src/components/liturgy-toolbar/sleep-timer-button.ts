@@ -16,7 +16,7 @@ import { presentActionSheet } from '../present-action-sheet';
     <button type="button" class="player-control" aria-label="Timer" (click)="choose()">
       <ion-icon name="timer-outline" aria-hidden="true" />
     </button>
-    @if (timer(); as running) {
+    @if (timer()) {
       <span class="player-control-note" role="timer">
         <span aria-hidden="true">{{ shownLeft() }}</span>
         <span class="visually-hidden">{{ spokenLeft() }}</span>
@@ -32,9 +32,7 @@ export class SleepTimerButtonComponent {
   private readonly injector = inject(Injector);
 
   protected readonly timer = this.sleepTimer.timer;
-  protected readonly shownLeft = computed(() =>
-    this.timer()?.kind === 'part' ? 'fine ora' : formatTimeLeft(this.sleepTimer.remainingMs()),
-  );
+  protected readonly shownLeft = computed(() => (this.timer()?.kind === 'part' ? 'fine ora' : formatTimeLeft(this.sleepTimer.remainingMs())));
   protected readonly spokenLeft = computed(() => {
     if (this.timer()?.kind !== 'part') return `Spegnimento tra ${describeTimeLeft(this.sleepTimer.remainingMs())}`;
     const verses = this.sleepTimer.versesLeft();
