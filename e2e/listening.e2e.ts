@@ -157,10 +157,12 @@ test.describe('listening', () => {
     await openAsReturningUser(page);
     await listenWithoutDownloading(page);
 
-    await bar(page).getByRole('button', { name: 'Timer' }).click();
+    await bar(page).getByRole('button', { name: 'Timer' }).focus();
+    await page.keyboard.press('Enter');
     const sheet = page.getByRole('dialog', { name: 'Timer di spegnimento' });
     await expect(sheet).toBeVisible();
-    await sheet.getByRole('button', { name: '15 minuti' }).click();
+    await expect(sheet.getByRole('button')).toHaveText(["Fine di quest'ora", '15 minuti', '30 minuti', '60 minuti', 'Annulla']);
+    await chooseWithKeyboard(page, sheet.getByRole('button', { name: '15 minuti' }));
     await expect(sheet).toHaveCount(0);
     await expect(bar(page).getByRole('status').filter({ hasText: 'Timer: 15 minuti' })).toHaveCount(1);
     const left = bar(page).getByRole('timer');
