@@ -116,6 +116,17 @@ test.describe('listening', () => {
 
   test('Velocità 1,5× reaches the audio element with its pitch kept, and the settings keep it', async ({ page }) => {
     test.setTimeout(60_000);
+    // Chromium keeps the pitch by default; elements that start without it show that the app asks for it.
+    await page.addInitScript(() => {
+      const NativeAudio = window.Audio;
+      const PitchlessAudio = function (src?: string) {
+        const element = new NativeAudio(src);
+        element.preservesPitch = false;
+        return element;
+      } as unknown as typeof Audio;
+      PitchlessAudio.prototype = NativeAudio.prototype;
+      window.Audio = PitchlessAudio;
+    });
     await openAsReturningUser(page);
     await listenWithoutDownloading(page);
     expect(await mediaElement(page)).toMatchObject({ playbackRate: 1 });
