@@ -234,8 +234,9 @@ test.describe('the player bar', () => {
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
     let requested = 0;
+    // Downloads only: the offer also asks the files' sizes, with HEAD requests.
     await page.route('**/audio/**', async (route) => {
-      if (++requested === 2) await held;
+      if (route.request().method() === 'GET' && ++requested === 2) await held;
       await route.continue();
     });
 

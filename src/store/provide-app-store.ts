@@ -6,6 +6,7 @@ import { AppEffects } from './app-flags/app-flags.effects';
 import { appReducers } from './app.reducers';
 import { ArchiveEffects } from './archive/archive.effects';
 import { AudioPlayerEffects } from './audio-player/audio-player.effects';
+import { PlaybackRateEffects } from './audio-player/playback-rate.effects';
 import { LiturgyEffects } from './liturgy/liturgy.effects';
 import { SettingsEffects } from './settings/settings.effects';
 import { StorageSyncEffects } from './storage-sync/storage-sync.effects';
@@ -28,6 +29,6 @@ export function provideAppStore(): EnvironmentProviders[] {
         strictActionWithinNgZone: false,
       },
     }),
-    provideEffects(StorageSyncEffects, AppEffects, LiturgyEffects, AudioPlayerEffects, ArchiveEffects, SettingsEffects),
+    provideEffects(StorageSyncEffects, AppEffects, LiturgyEffects, AudioPlayerEffects, ArchiveEffects, SettingsEffects, PlaybackRateEffects),
   ];
 }

@@ -10,6 +10,7 @@ import {
   refresh,
   shareOutline,
   square,
+  timerOutline,
   trash,
   trashOutline,
 } from 'ionicons/icons';
@@ -36,6 +37,7 @@ export const MAPPED_ICONS: Readonly<Record<string, string>> = {
   'trash-outline': trashOutline,
   'share-outline': shareOutline,
   'arrow-down': arrowDown,
+  'timer-outline': timerOutline,
 };
 
 let registered = false;

@@ -18,22 +18,26 @@ import { Navigation } from '../../navigation/navigation';
 import type { DownloadEntry } from '../../navigation/screen-params';
 import { AudioLocatorService } from '../../services/audio-locator.service';
 import { DISPLAY_FRAMES } from '../../services/device/display-frames';
+import { DownloadSizeService } from '../../services/download-size.service';
 import { NetworkService } from '../../services/network.service';
 import { ArchiveStoreService } from '../../store/archive/archive-store.service';
 import { AudioPlayerService } from '../../store/audio-player/audio-player.service';
-import { type AudioPlayerState, initialAudioPlayerState } from '../../store/audio-player/audio-player.state';
+import { type AudioPlayerState, type AudioTrack, initialAudioPlayerState } from '../../store/audio-player/audio-player.state';
 import { LiturgyStoreService } from '../../store/liturgy/liturgy-store.service';
 import { type LiturgyState, initialLiturgyState } from '../../store/liturgy/liturgy.state';
 import { BookmarkSaving } from '../bookmark-saving';
 import { DayActionsComponent } from '../day-actions/day-actions';
 import { presentAlert } from '../present-alert';
+import { DOWNLOAD_SIZE_WAIT_MS, downloadOfferText } from './download-offer';
 import { PLAY_AFTER_DOWNLOAD_MS } from './play-after-download';
+import { PlaybackSpeedButtonComponent } from './playback-speed-button';
 import { ProgressBarLoop } from './progress-bar-loop';
+import { SleepTimerButtonComponent } from './sleep-timer-button';
 
 /** The liturgy screen's bottom: the play button and the day's actions, or the player bar. */
 @Component({
   selector: 'app-liturgy-toolbar',
-  imports: [IonIcon, IonSpinner, DayActionsComponent],
+  imports: [IonIcon, IonSpinner, DayActionsComponent, PlaybackSpeedButtonComponent, SleepTimerButtonComponent],
   templateUrl: './liturgy-toolbar.html',
   styleUrl: './liturgy-toolbar.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,12 +53,16 @@ export class LiturgyToolbarComponent implements OnInit {
   private readonly bookmarkSaving = inject(BookmarkSaving);
   private readonly playAfterDownloadMs = inject(PLAY_AFTER_DOWNLOAD_MS);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly downloadSizes = inject(DownloadSizeService);
+  private readonly sizeWaitMs = inject(DOWNLOAD_SIZE_WAIT_MS);
 
   protected readonly liturgy = signal<LiturgyState>(initialLiturgyState);
   protected readonly player = signal<AudioPlayerState>(initialAudioPlayerState);
   protected readonly showPlayer = signal(false);
   private shouldDownload: DownloadEntry[] = [];
   private destroyed = false;
+  /** The playlist the user chose to listen to from the service without downloading it. */
+  private streamedPlaylist: readonly AudioTrack[] | null = null;
 
   private readonly progress = viewChild<ElementRef<HTMLElement>>('progress');
   private readonly progressLoop = new ProgressBarLoop(
@@ -71,7 +79,7 @@ export class LiturgyToolbarComponent implements OnInit {
       .getLiturgy()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((state) => {
-        if (this.showPlayer() && (!state.loaded || this.shouldDownload.length > 0)) this.hidePlayer();
+        if (this.showPlayer() && (!state.loaded || this.missesFiles())) this.hidePlayer();
         this.liturgy.set(state);
       });
     this.audioPlayer
@@ -139,7 +147,19 @@ export class LiturgyToolbarComponent implements OnInit {
       .playlist.filter((track) => !track.downloaded)
       .map((track) => ({ url: track.src, destPath: this.audioLocator.getFileByID(track.id) }));
     // A new playlist has already stopped playback: the bar goes without a pause of its own.
-    if (this.shouldDownload.length > 0) this.showPlayer.set(false);
+    if (this.missesFiles()) this.showPlayer.set(false);
+  }
+
+  /** Files are missing, and the user has not chosen to listen to this playlist without them. */
+  private missesFiles(): boolean {
+    return this.shouldDownload.length > 0 && this.player().playlist !== this.streamedPlaylist;
+  }
+
+  /** Plays the part from the service's addresses, as it is: nothing is downloaded or recorded. */
+  private listenWithoutKeeping(): void {
+    this.streamedPlaylist = this.player().playlist;
+    this.showPlayer.set(true);
+    this.togglePlay();
   }
 
   private async presentShouldDownloadPage(): Promise<void> {
@@ -152,14 +172,26 @@ export class LiturgyToolbarComponent implements OnInit {
       return;
     }
     const queue = [...this.shouldDownload];
-    await presentAlert(this.injector, {
+    const urls = queue.map((entry) => entry.url);
+    const files = new Set(urls).size;
+    const size = this.downloadSizes.totalSize(urls);
+    // The offer waits a moment for the size; a size that comes later is written into it.
+    const early = await Promise.race([size, new Promise<undefined>((resolve) => setTimeout(resolve, this.sizeWaitMs))]);
+    const alert = await presentAlert(this.injector, {
       header: 'Scarica audio liturgia',
+      subHeader: downloadOfferText(files, early ?? null),
       message: 'Vuoi scaricare gli audio di questa liturgia? Assicurati di essere collegato ad una rete wi-fi per non consumare il tuo traffico dati',
       buttons: [
         { text: 'No', role: 'cancel' },
+        { text: 'Ascolta senza scaricare', handler: () => this.listenWithoutKeeping() },
         { text: 'Scarica!', handler: () => void this.openDownloadPage(queue) },
       ],
     });
+    if (early === undefined) {
+      void size.then((bytes) => {
+        if (bytes !== null) alert.subHeader = downloadOfferText(files, bytes);
+      });
+    }
   }
 
   private async openDownloadPage(queue: DownloadEntry[]): Promise<void> {

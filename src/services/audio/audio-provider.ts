@@ -39,6 +39,16 @@ export abstract class AudioProvider {
     console.error('AudioProvider::destroy should be implemented in child class');
   }
 
+  /** Speed of the current and every later source, with the pitch kept; the base behaviour ignores it. */
+  setPlaybackRate(_rate: number): void {
+    // Nothing to speed up without a media player.
+  }
+
+  /** Loudness (0 to 1) of the current and every later source; the base behaviour ignores it. */
+  setVolume(_volume: number): void {
+    // Nothing to make quieter without a media player.
+  }
+
   /** Prepares a new source; the base behaviour never completes. */
   load(_src: string): Promise<void> {
     console.error('AudioProvider::load should be implemented in child class');

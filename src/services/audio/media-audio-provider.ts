@@ -79,6 +79,14 @@ export class MediaAudioProvider extends AudioProvider {
     this.media?.pause();
   }
 
+  override setPlaybackRate(rate: number): void {
+    this.mediaPlayer.setPlaybackRate?.(rate);
+  }
+
+  override setVolume(volume: number): void {
+    this.mediaPlayer.setVolume?.(volume);
+  }
+
   /** Rewinds to the start and pauses; the progress keeps its last value. */
   override stop(): void {
     if (this.media) {

@@ -31,6 +31,10 @@ export interface MediaObject {
 export interface MediaPlayer {
   /** A media object for a remote address, a plain file path, or a location of the app's own file system. */
   create(source: string): MediaObject;
+  /** Speed of this and every later source (1 is as recorded), with the pitch kept; absent where the player has none. */
+  setPlaybackRate?(rate: number): void;
+  /** Loudness of this and every later source, 0 to 1; absent where the player has none. */
+  setVolume?(volume: number): void;
 }
 
 export const MEDIA_PLAYER = new InjectionToken<MediaPlayer>('MEDIA_PLAYER');

@@ -9,3 +9,6 @@ export const selectTheme = createSelector(selectSettings, (settings) => settings
 export const selectRite = createSelector(selectSettings, (settings) => settings.rite);
 
 export const selectShowDailySaint = createSelector(selectSettings, (settings) => settings.showDailySaint);
+
+/** A record stored before speeds existed has none until it is completed: it plays as recorded. */
+export const selectPlaybackRate = createSelector(selectSettings, (settings) => settings.playbackRate ?? 1);

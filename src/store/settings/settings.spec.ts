@@ -22,7 +22,7 @@ const older = {
 describe('settings reducer', () => {
   it.each([
     ['first start, "[App] Initialized"', defaultSettings, appInitialized(), defaultSettings],
-    ['an older record, "[App] Initialized"', older, appInitialized(), { ...older, showDailySaint: true }],
+    ['an older record, "[App] Initialized"', older, appInitialized(), { ...older, showDailySaint: true, playbackRate: 1 }],
     ['"[Settings] Restore default settings"', custom, restoreDefaultSettings(), { ...defaultSettings, rite: Rite.AMBROSIANO }],
     ['"[Settings] Set Rite"', custom, setRite({ payload: Rite.ROMANO }), { ...custom, rite: Rite.ROMANO }],
     [

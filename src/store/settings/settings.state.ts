@@ -16,6 +16,8 @@ export interface SettingsState {
   readonly rite: Rite | null;
   /** Show the saint of the day when the app starts. */
   readonly showDailySaint: boolean;
+  /** Speed of the recordings (1 is as recorded), one of PLAYBACK_RATES; the pitch is kept. */
+  readonly playbackRate: number;
   /** Stored by older versions; unused. */
   readonly brightness?: number;
 }
@@ -27,4 +29,5 @@ export const defaultSettings: SettingsState = {
   theme: 'light',
   rite: null,
   showDailySaint: true,
+  playbackRate: 1,
 };

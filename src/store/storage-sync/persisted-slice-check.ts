@@ -1,6 +1,7 @@
 import type { PersistedSliceName, PersistedSlices } from '../app.state';
 import type { ArchiveState } from '../archive/archive.state';
 import { isRite } from '../../domain/rite';
+import { isPlaybackRate } from '../settings/playback-rates';
 import { AUTOSCROLL_RANGE, FONT_SIZE_RANGE, type SettingRange, clampToRange } from '../settings/settings-ranges';
 import type { SettingsState } from '../settings/settings.state';
 
@@ -55,6 +56,7 @@ const SETTINGS_FIELDS: { readonly [K in keyof SettingsState]-?: (value: unknown)
   theme: (value) => value === 'light' || value === 'black',
   rite: (value) => value === null || isRite(value),
   showDailySaint: (value) => typeof value === 'boolean',
+  playbackRate: isPlaybackRate,
   brightness: () => true,
 };
 

@@ -179,6 +179,7 @@ export class HtmlAudioMediaPlayer implements MediaPlayer {
   owner?: HtmlAudioMediaObject;
   /** The object whose source the element holds. */
   loadedBy?: HtmlAudioMediaObject;
+  private rate = 1;
 
   constructor(
     readonly resolve: MediaSourceResolver,
@@ -192,6 +193,15 @@ export class HtmlAudioMediaPlayer implements MediaPlayer {
     return new HtmlAudioMediaObject(this, source);
   }
 
+  setPlaybackRate(rate: number): void {
+    this.rate = rate;
+    this.applyRate();
+  }
+
+  setVolume(volume: number): void {
+    this.audio.volume = Math.min(1, Math.max(0, volume));
+  }
+
   claim(object: HtmlAudioMediaObject): void {
     if (this.owner !== object && !this.audio.paused) this.audio.pause();
     this.owner = object;
@@ -200,6 +210,14 @@ export class HtmlAudioMediaPlayer implements MediaPlayer {
   load(object: HtmlAudioMediaObject, url: string): void {
     this.loadedBy = object;
     this.audio.src = url;
+    // Loading a source brings playbackRate back to defaultPlaybackRate; both carry the chosen speed.
+    this.applyRate();
+  }
+
+  private applyRate(): void {
+    this.audio.preservesPitch = true;
+    this.audio.defaultPlaybackRate = this.rate;
+    this.audio.playbackRate = this.rate;
   }
 
   /** Stops the element and frees its source, so that no event of it reaches anyone. */
