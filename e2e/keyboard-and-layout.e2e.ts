@@ -1,7 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 
-import { seriousViolations } from './support/accessibility';
+import { animationsSettled, seriousViolations } from './support/accessibility';
 import { contrastRatio } from './support/contrast';
 import { appState, officeTabs, openAsReturningUser } from './support/returning-user';
 
@@ -70,7 +70,12 @@ test.describe('the office by keyboard', () => {
 
     await page.keyboard.press('Enter');
     const prompt = page.getByRole('alertdialog');
-    await prompt.getByRole('button', { name: 'Scarica!' }).focus();
+    await expect(prompt).toBeVisible();
+    // Focus moved before the alert has come in is taken back by it once it has.
+    await animationsSettled(page);
+    const download = prompt.getByRole('button', { name: 'Scarica!' });
+    await download.focus();
+    await expect(download).toBeFocused();
     await page.keyboard.press('Enter');
     await expect.poll(async () => (await player(page)).playing, { timeout: 20_000 }).toBe(true);
     const { playlist, trackIndex } = await player(page);

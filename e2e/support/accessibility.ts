@@ -20,7 +20,7 @@ export const EXPERIMENTAL_WCAG_RULES: readonly string[] = axe
  * behind it (a toast's text measured 1.02:1 against its half-shown background). Endless animations, such as
  * spinners, are not waited for.
  */
-async function animationsSettled(page: Page): Promise<void> {
+export async function animationsSettled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     // The document's own list leaves out what runs inside shadow roots, where Ionic animates its overlays.
     const roots: Array<Document | ShadowRoot> = [document];
