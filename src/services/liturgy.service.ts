@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { type Observable, asapScheduler, catchError, defer, finalize, map, observeOn, share, throwError, timeout } from 'rxjs';
 
@@ -7,13 +7,16 @@ import { type Rite, isRite } from '../domain/rite';
 import { type DayInput, toDayText } from './day-text';
 import { LiturgyApiError } from './liturgy-api-error';
 import { LITURGY_API_TIMEOUT_MS } from './liturgy-api-timeout';
+import { LITURGY_GET_URL_LIMIT } from './liturgy-get-url-limit';
 import { type Decoder, liturgyDecoders } from './liturgy-decoder';
 import { liturgyQueries } from './liturgy-queries';
 import type { Liturgy, LiturgyWeek, Material, Saint } from '../domain/liturgy.model';
 
 /**
  * The client of the remote liturgy service: one anonymous GraphQL query per operation, each answer checked
- * against its record type. Identical queries asked while one is in flight share its request and answer;
+ * against its record type. Queries go as GET (the query text in the `query` parameter of the URL) so that
+ * the browser, proxies and CDNs can keep the answers by their Cache-Control; a query whose URL would be
+ * longer than LITURGY_GET_URL_LIMIT goes as POST, which nothing keeps. Identical queries asked while one is in flight share its request and answer;
  * once it has settled nothing is kept, so asking again (a refresh, a retry) goes to the service again. The
  * days themselves are kept on the device by the archive, the materials by the response cache.
  */
@@ -22,11 +25,20 @@ export class LiturgyService {
   private readonly http = inject(HttpClient);
   private readonly endpoint = inject(LITURGY_API_URL);
   private readonly timeoutMs = inject(LITURGY_API_TIMEOUT_MS);
+  private readonly getUrlLimit = inject(LITURGY_GET_URL_LIMIT);
   /** The requests in flight, by query text; an entry goes as soon as its request settles or is dropped. */
   private readonly inFlight = new Map<string, Observable<unknown>>();
 
   getDay(day: DayInput, rite: Rite): Observable<Liturgy | null> {
     return this.run('liturgy', liturgyDecoders.day, () => liturgyQueries.day(toDayText(day), checkedRite(rite)));
+  }
+
+  /**
+   * The day as the service answers it now: the browser revalidates whatever copy it keeps (If-None-Match),
+   * even one kept as immutable, and takes the new answer into its cache when there is one.
+   */
+  revalidateDay(day: DayInput, rite: Rite): Observable<Liturgy | null> {
+    return this.run('liturgy', liturgyDecoders.day, () => liturgyQueries.day(toDayText(day), checkedRite(rite)), 'no-cache');
   }
 
   getWeek(firstDay: DayInput, rite: Rite): Observable<LiturgyWeek> {
@@ -41,7 +53,7 @@ export class LiturgyService {
     return this.run('saint', liturgyDecoders.saint, () => liturgyQueries.saint(toDayText(day), checkedRite(rite)));
   }
 
-  private run<T>(rootField: string, decode: Decoder<T>, buildQuery: () => string): Observable<T> {
+  private run<T>(rootField: string, decode: Decoder<T>, buildQuery: () => string, cache: RequestCache = 'default'): Observable<T> {
     let query: string;
     try {
       query = buildQuery();
@@ -49,17 +61,24 @@ export class LiturgyService {
       // Delivered later like every other outcome, never during `subscribe`.
       return throwError(() => new LiturgyApiError('argument', errorMessage(err))).pipe(observeOn(asapScheduler));
     }
+    const key = cache === 'default' ? query : `${cache} ${query}`;
     return defer(() => {
-      const shared = this.inFlight.get(query) as Observable<T> | undefined;
+      const shared = this.inFlight.get(key) as Observable<T> | undefined;
       if (shared) return shared;
-      const request = this.request(query, rootField, decode);
-      this.inFlight.set(query, request);
+      const request = this.request(query, key, rootField, decode, cache);
+      this.inFlight.set(key, request);
       return request;
     });
   }
 
-  private request<T>(query: string, rootField: string, decode: Decoder<T>): Observable<T> {
-    const request: Observable<T> = this.http.post<unknown>(this.endpoint, { query }).pipe(
+  private send(query: string, cache: RequestCache): Observable<unknown> {
+    const params = new HttpParams({ fromObject: { query }, encoder: STRICT_URL_ENCODING });
+    const fitsUrl = this.endpoint.length + 1 + params.toString().length <= this.getUrlLimit;
+    return fitsUrl ? this.http.get<unknown>(this.endpoint, { params, cache }) : this.http.post<unknown>(this.endpoint, { query });
+  }
+
+  private request<T>(query: string, key: string, rootField: string, decode: Decoder<T>, cache: RequestCache): Observable<T> {
+    const request: Observable<T> = this.send(query, cache).pipe(
       catchError((err: unknown) => throwError(() => transportError(err))),
       // Giving up unsubscribes, which cancels the request.
       timeout({
@@ -69,7 +88,7 @@ export class LiturgyService {
       // One answer handed to every caller that shares the request, so nobody may change it.
       map((body) => deepFreeze(decode(rootValue(body, rootField), rootField))),
       finalize(() => {
-        if (this.inFlight.get(query) === request) this.inFlight.delete(query);
+        if (this.inFlight.get(key) === request) this.inFlight.delete(key);
       }),
       // The last caller to stop waiting cancels the request.
       share(),
@@ -77,6 +96,14 @@ export class LiturgyService {
     return request;
   }
 }
+
+/** Every character but the unreserved ones escaped, so that one query has one URL, whatever keeps it. */
+const STRICT_URL_ENCODING = {
+  encodeKey: encodeURIComponent,
+  encodeValue: encodeURIComponent,
+  decodeKey: decodeURIComponent,
+  decodeValue: decodeURIComponent,
+};
 
 function checkedRite(rite: Rite): Rite {
   if (!isRite(rite)) throw new RangeError(`Unknown rite: ${JSON.stringify(rite)}`);
