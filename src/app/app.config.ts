@@ -21,6 +21,7 @@ import { LITURGY_API_URL } from '../config/liturgy-api-url';
 import { APP_LOCALE, BACK_BUTTON_TEXT, DATE_LOCALE } from '../config/locale-config';
 import { provideModuleConfig } from './config/provide-module-config';
 import { provideAppStore } from '../store/provide-app-store';
+import { provideFreshDays } from '../store/liturgy/fresh-days.effects';
 import { provideScreenTracking } from './screen-tracking/provide-screen-tracking';
 import { provideStoredDataNotice } from './stored-data-notice/provide-stored-data-notice';
 
@@ -47,6 +48,7 @@ export const appConfig: ApplicationConfig = {
     provideAudioProvider(),
     provideModuleConfig(),
     provideAppStore(),
+    provideFreshDays(),
     provideScreens(),
     provideAppIcons(),
     provideOfflineShell(),
