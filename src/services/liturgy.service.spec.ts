@@ -4,6 +4,7 @@ import type { EnvironmentInjector } from '@angular/core';
 import { type Observable, firstValueFrom } from 'rxjs';
 
 import { LITURGY_API_URL } from '../config/liturgy-api-url';
+import { LITURGY_STATIC_BASE_URL } from '../config/liturgy-static-base-url';
 import { Rite } from '../domain/rite';
 import { createTestInjector } from '../test-setup/test-injector';
 import { LiturgyApiError } from './liturgy-api-error';
@@ -279,6 +280,70 @@ describe('LiturgyService with a short URL limit', () => {
     } finally {
       injector.destroy();
     }
+  });
+});
+
+describe('LiturgyService pointed at exported days', () => {
+  const BASE = 'https://cdn.test/days';
+  let injector: EnvironmentInjector;
+  let service: LiturgyService;
+  let backend: HttpTestingController;
+  beforeEach(() => {
+    injector = createTestInjector([
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: LITURGY_API_URL, useValue: ENDPOINT },
+      { provide: LITURGY_STATIC_BASE_URL, useValue: `${BASE}/` },
+    ]);
+    service = injector.get(LiturgyService);
+    backend = injector.get(HttpTestingController);
+  });
+  afterEach(() => {
+    backend.verify();
+    injector.destroy();
+  });
+  const notFound = { status: 404, statusText: 'Not Found' };
+
+  it('reads a day, its saint and the materials from their files, and a file not exported as no day', async () => {
+    const loaded = firstValueFrom(service.getDay(new Date(2027, 0, 5), Rite.AMBROSIANO));
+    const saint = firstValueFrom(service.getSaint('2027-01-05', Rite.AMBROSIANO));
+    const missing = firstValueFrom(service.getDay('2027-03-01', Rite.ROMANO));
+    const materials = firstValueFrom(service.getMaterial(Rite.ROMANO));
+    // The day and its saint share the one file.
+    const dayFile = backend.expectOne({ method: 'GET', url: `${BASE}/ambrosiano/2027-01-05.json` });
+    expect(dayFile.request.cache).toBe('default');
+    dayFile.flush({ data: { liturgy: { ...day, date: '2027-01-05' } } });
+    backend.expectOne(`${BASE}/romano/2027-03-01.json`).flush('', notFound);
+    backend.expectOne(`${BASE}/romano/materials.json`).flush({ data: { materials: [] } });
+    backend.expectNone(toService);
+    await expect(loaded).resolves.toMatchObject({ date: '2027-01-05', title: day.title });
+    await expect(saint).resolves.toBeNull();
+    await expect(missing).resolves.toBeNull();
+    await expect(materials).resolves.toEqual([]);
+  });
+
+  it('makes a week of the seven files from its first day, leaving out those not exported', async () => {
+    const week = firstValueFrom(service.getWeek('2027-01-29', Rite.ROMANO));
+    const days = ['2027-01-29', '2027-01-30', '2027-01-31', '2027-02-01', '2027-02-02', '2027-02-03', '2027-02-04'];
+    for (const date of days) {
+      const file = backend.expectOne(`${BASE}/romano/${date}.json`);
+      if (date === '2027-02-04') file.flush('', notFound);
+      else file.flush({ data: { liturgy: { ...day, date } } });
+    }
+    const answer = await week;
+    expect(answer).toMatchObject({ dateFrom: '2027-01-29', dateTo: '2027-02-04' });
+    expect(answer.liturgies.map((d) => d.date)).toEqual(days.slice(0, 6));
+  });
+
+  it('fails on a file the storage will not give, and revalidates a day past the kept copy', async () => {
+    const failed = firstValueFrom(service.getDay('2027-01-05', Rite.ROMANO));
+    backend.expectOne(`${BASE}/romano/2027-01-05.json`).flush('', { status: 403, statusText: 'Forbidden' });
+    await expect(failed).rejects.toMatchObject({ kind: 'status', status: 403 });
+    const fresh = firstValueFrom(service.revalidateDay('2027-01-05', Rite.ROMANO));
+    const file = backend.expectOne(`${BASE}/romano/2027-01-05.json`);
+    expect(file.request.cache).toBe('no-cache');
+    file.flush({ data: { liturgy: { ...day, date: '2027-01-05', version: 'v2' } } });
+    await expect(fresh).resolves.toMatchObject({ version: 'v2' });
   });
 });
 
