@@ -1,14 +1,18 @@
 import { createHash } from 'node:crypto';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { parse } from 'graphql';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { dayNumber } from '../calendar/civil-date';
+import { LiturgySource } from '../content/liturgy-source';
 import { romeToday } from '../calendar/rome-today';
 import { rawRequest, startTestServer } from '../test-support/test-server';
 import { liturgyQueries } from '../../src/services/liturgy-queries';
 import { Rite } from '../../src/domain/rite';
 import { CACHE_CONTROL, cacheControlOf } from './cache-policy';
+import { createGraphqlEndpoint } from './graphql-endpoint';
 
 // The server's today is 2026-12-22 (startTestServer), so the 21st is the last settled day.
 const VERSIONED_DAY = (date: string) => `{ liturgy(date: "${date}", rite: "romano") { date title version } }`;
@@ -45,6 +49,12 @@ describe('answers over GET are cacheable by what they hold', () => {
     [
       'a query over the cost limit',
       `{ ${Array.from({ length: 10 }, (_, i) => `w${i}: liturgyWeek(dateFrom: "2026-12-01", rite: "romano") { liturgies { parts { verses { text } } } }`).join(' ')} }`,
+      200,
+      CACHE_CONTROL.error,
+    ],
+    [
+      'a query nested too deep',
+      `{ __schema { types { fields { type ${'{ ofType '.repeat(14)}{ name }${' }'.repeat(14)} } } } }`,
       200,
       CACHE_CONTROL.error,
     ],
@@ -118,6 +128,33 @@ describe('answers over GET are cacheable by what they hold', () => {
     expect(onLocalhost.headers['etag']).not.toBe(onLoopback.headers['etag']);
     const ambrosian = JSON.parse((await get(server.port, '{ liturgy(date: "2026-10-04", rite: "ambrosiano") { version } }')).text);
     expect(ambrosian.data.liturgy.version).not.toBe(a.version);
+  });
+});
+
+describe('an answer replaced for its size', () => {
+  it('is never kept, though the operation itself succeeded', async () => {
+    const today = dayNumber(2026, 12, 22);
+    const endpoint = createGraphqlEndpoint({
+      source: new LiturgySource(today),
+      publicOrigin: () => 'http://localhost',
+      latencyMs: 0,
+      onError: () => {},
+      maxAnswerSize: 20_000,
+      today: () => today,
+    });
+    const server = createServer((req, res) => void endpoint(req, res));
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      const port = (server.address() as AddressInfo).port;
+      const tooLarge = await get(port, liturgyQueries.day('2026-12-20', Rite.ROMANO));
+      const small = await get(port, VERSIONED_DAY('2026-12-20'));
+      expect(JSON.parse(tooLarge.text).errors[0].extensions.code).toBe('ANSWER_TOO_LARGE');
+      expect(tooLarge.headers['cache-control']).toBe(CACHE_CONTROL.error);
+      expect(tooLarge.headers['etag']).toBeUndefined();
+      expect(small.headers['cache-control']).toBe(CACHE_CONTROL.settledVersioned);
+    } finally {
+      server.close();
+    }
   });
 });
 
