@@ -2,6 +2,7 @@ import { type Page, expect, test } from '@playwright/test';
 
 import { onADayWithASaint } from './support/day-with-a-saint';
 import { officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
+import { GRAPHQL_URL } from './support/graphql-request';
 
 // The app runs under its Content-Security-Policy: the pages the local service serves carry it, so every
 // journey runs with it. Here a journey through the screens must break none of its rules, and a picture
@@ -90,7 +91,7 @@ test("a picture from another origin inside a verse is not loaded; the service's 
     remoteRequests++;
     return route.fulfill({ status: 200, contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' });
   });
-  await page.route('**/liturgia/graphql', async (route) => {
+  await page.route(GRAPHQL_URL, async (route) => {
     const response = await route.fetch();
     const body = (await response.json()) as { data?: { liturgy?: { parts: Array<{ verses: Array<{ text: string }> }> } | null } };
     const verse = body.data?.liturgy?.parts[0]?.verses[0];

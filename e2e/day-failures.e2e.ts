@@ -4,6 +4,7 @@ import 'dayjs/locale/it.js';
 
 import { seriousViolations } from './support/accessibility';
 import { officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
+import { GRAPHQL_URL, graphqlQueryOf } from './support/graphql-request';
 
 // A day that does not come: one the service has no content for, and answers that fail. The screen says
 // so under the day's date and offers the way on. Answers are rewritten in flight, so no service worker
@@ -33,8 +34,8 @@ async function pickInCalendar(page: Page, day: dayjs.Dayjs): Promise<void> {
 /** Answers the day queries for `day` through `answer` while it is set; everything else goes to the service. */
 function rewriteDay(page: Page, day: dayjs.Dayjs) {
   const rewrite: { answer: ((route: Route) => Promise<void>) | null } = { answer: null };
-  void page.route('**/liturgia/graphql', async (route) => {
-    const { query } = (route.request().postDataJSON() ?? {}) as { query?: string };
+  void page.route(GRAPHQL_URL, async (route) => {
+    const query = graphqlQueryOf(route.request());
     if (rewrite.answer && query?.includes(`liturgy(date: "${day.format('YYYY-MM-DD')}"`)) return rewrite.answer(route);
     return route.fallback();
   });

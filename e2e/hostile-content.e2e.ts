@@ -5,6 +5,7 @@ import { type Page, expect, test } from '@playwright/test';
 
 import { onADayWithASaint } from './support/day-with-a-saint';
 import { officeTabs, openAsReturningUser } from './support/returning-user';
+import { GRAPHQL_URL } from './support/graphql-request';
 
 // HTML from the service that tries to run code: it must reach the screens inert, with the reader's
 // classes kept. The service's answers are rewritten in flight, so no service worker may answer them.
@@ -24,7 +25,7 @@ interface Day {
 
 /** Every day the service sends carries the hostile lines in its verses, saint and Mass. */
 async function serveHostileDays(page: Page): Promise<void> {
-  await page.route('**/liturgia/graphql', async (route) => {
+  await page.route(GRAPHQL_URL, async (route) => {
     const response = await route.fetch();
     const body = (await response.json()) as { data?: { liturgy?: Day | null } };
     const day = body.data?.liturgy;

@@ -2,6 +2,7 @@ import { type Page, expect, test } from '@playwright/test';
 
 import { appState, officeTabs, openAsReturningUser } from './support/returning-user';
 import { seriousViolations } from './support/accessibility';
+import { GRAPHQL_URL } from './support/graphql-request';
 
 // The Mass of the day: from the side menu over the day already read, its favourite, and a day without Mass.
 
@@ -53,7 +54,7 @@ test.describe('the Mass screen', () => {
   });
 
   test('a day without Mass shows "Attenzione" under the heading, with the floating button still there', async ({ page }) => {
-    await page.route('**/liturgia/graphql', async (route) => {
+    await page.route(GRAPHQL_URL, async (route) => {
       const response = await route.fetch();
       const body = (await response.json()) as { data?: { liturgy?: { mass: string | null } | null } };
       if (body.data?.liturgy) body.data.liturgy.mass = null;

@@ -5,6 +5,7 @@ import { type Page, expect, test } from '@playwright/test';
 import { seedKeyValueStore } from './support/seed-key-value-store';
 import { officeTabs, openFromMenu } from './support/returning-user';
 import { seriousViolations } from './support/accessibility';
+import { GRAPHQL_URL, graphqlQueryOf } from './support/graphql-request';
 
 // The materials of the user's rite: sections, a detail, the list from the response cache when the service
 // cannot answer, and a hostile material that must run nothing.
@@ -33,8 +34,8 @@ async function openMaterials(page: Page, entries: Record<string, unknown> = {}):
 
 /** Answers the materials query with `materials`, or fails it like a lost network when null. */
 async function answerMaterials(page: Page, materials: readonly ServiceMaterial[] | null): Promise<void> {
-  await page.route('**/liturgia/graphql', async (route) => {
-    if (!(route.request().postData() ?? '').includes('materials(')) return route.fallback();
+  await page.route(GRAPHQL_URL, async (route) => {
+    if (!graphqlQueryOf(route.request()).includes('materials(')) return route.fallback();
     if (materials === null) return route.abort('internetdisconnected');
     return route.fulfill({ json: { data: { materials } } });
   });

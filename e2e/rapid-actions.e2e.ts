@@ -4,6 +4,7 @@ import 'dayjs/locale/it.js';
 
 import { calendarDayName } from './support/calendar-day';
 import { appState, dispatch, officeTabs, openAsReturningUser } from './support/returning-user';
+import { GRAPHQL_URL, graphqlQueryOf } from './support/graphql-request';
 
 // Quick successions: days chosen one after another before the first has arrived, and two archive
 // writes sent back to back. The service's answers are slowed in flight, so no service worker may answer.
@@ -44,8 +45,8 @@ async function storedEntry(page: Page, key: string): Promise<unknown> {
 
 test('several days chosen quickly end on the last one, even when an earlier answer comes later', async ({ page }) => {
   // The first day chosen answers last.
-  await page.route('**/liturgia/graphql', async (route) => {
-    const body = route.request().postData() ?? '';
+  await page.route(GRAPHQL_URL, async (route) => {
+    const body = graphqlQueryOf(route.request());
     if (body.includes(first!.format('YYYY-MM-DD'))) await new Promise((resolve) => setTimeout(resolve, 2500));
     await route.continue();
   });

@@ -1,5 +1,5 @@
 // Builds the app. The endpoints and the push API key come from this process's environment, never from the
-// repository: VELAMO_LITURGY_API_URL, KALVO_PUSH_URL, KALVO_PUSH_API_KEY, VELAMO_ANALYTICS_URL.
+// repository: VELAMO_LITURGY_API_URL, VELAMO_LITURGY_STATIC_URL, KALVO_PUSH_URL, KALVO_PUSH_API_KEY, VELAMO_ANALYTICS_URL.
 // Usage: node scripts/build.mjs [configuration] [extra ng build flags]
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -15,6 +15,7 @@ export function buildEnvDefine(env = process.env) {
   const record = {};
   const fields = {
     liturgyApiUrl: 'VELAMO_LITURGY_API_URL',
+    liturgyStaticUrl: 'VELAMO_LITURGY_STATIC_URL',
     pushUrl: 'KALVO_PUSH_URL',
     pushApiKey: 'KALVO_PUSH_API_KEY',
     analyticsUrl: 'VELAMO_ANALYTICS_URL',
@@ -41,7 +42,7 @@ function originOf(url) {
  */
 export function buildOrigins(env = process.env) {
   const service = originOf(env.VELAMO_LITURGY_API_URL);
-  const connect = [env.KALVO_PUSH_URL, env.VELAMO_ANALYTICS_URL].map(originOf).filter((origin) => origin !== null);
+  const connect = [env.VELAMO_LITURGY_STATIC_URL, env.KALVO_PUSH_URL, env.VELAMO_ANALYTICS_URL].map(originOf).filter((origin) => origin !== null);
   return { service: service ? [service] : [], connect: [...new Set(connect)] };
 }
 

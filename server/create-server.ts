@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { localToday, parseIsoDate } from './calendar/civil-date';
+import { romeToday } from './calendar/rome-today';
 import { LiturgySource } from './content/liturgy-source';
 import { AnalyticsCollector } from './dev/analytics-collector';
 import { PushRegistry } from './dev/push-registry';
@@ -75,7 +76,9 @@ export function createLiturgyServer(options: LiturgyServerOptions = {}): Liturgy
 
   let port = requestedPort;
   const publicOrigin = () => (options.publicUrl ?? `http://localhost:${port}`).replace(/\/+$/, '');
-  const graphql = createGraphqlEndpoint({ source: new LiturgySource(today), publicOrigin, latencyMs, onError });
+  // A fixed "today" (tests, demonstrations) also fixes which answers count as today's for caching.
+  const cacheToday = options.today === undefined ? () => romeToday() : () => today;
+  const graphql = createGraphqlEndpoint({ source: new LiturgySource(today), publicOrigin, latencyMs, onError, today: cacheToday });
   const analytics = new AnalyticsCollector();
   const push = new PushRegistry(options.pushApiKey);
   const serveApp = createAppHandler(appDir, publicOrigin);

@@ -5,6 +5,8 @@ import * as graphqlForHttp from 'graphql/index.js';
 import type { RequestHeaders, ResponseInit } from 'graphql-http';
 import { createHandler } from 'graphql-http';
 
+import type { DayNumber } from '../calendar/civil-date';
+import { romeToday } from '../calendar/rome-today';
 import type { LiturgySource } from '../content/liturgy-source';
 import { LruCache } from '../content/lru-cache';
 import { sendCompressible } from '../http/compressed-answer';
@@ -12,6 +14,7 @@ import { loopbackOrigin } from '../http/request-origin';
 import { HttpError, readBody } from '../http/respond';
 import { createFastExecute, serializeResult } from './fast-execute';
 import type { LiturgyContext } from './liturgy-context';
+import { CACHE_CONTROL, cacheControlOf } from './cache-policy';
 import { LiturgyInputError } from './liturgy-input-error';
 import { ANSWER_TOO_LARGE, GRAPHQL_BODY_LIMIT, MAX_ANSWER_SIZE, MAX_QUERY_TOKENS, requestLimitRules } from './request-limits';
 import { createLiturgySchema } from './schema';
@@ -28,17 +31,30 @@ export interface GraphqlEndpointOptions {
   onError: (message: string, error: unknown) => void;
   /** The largest answer sent, in characters of JSON; default MAX_ANSWER_SIZE. */
   maxAnswerSize?: number;
+  /** The day it is now in Rome, which decides how long an answer may be kept (see cache-policy.ts); default the real one. */
+  today?: () => DayNumber;
+}
+
+/** What one request's operation leaves for the answer: the Cache-Control of its successful answer. */
+interface RequestContext {
+  res: ServerResponse;
+  cacheControl?: string;
 }
 
 /**
  * GraphQL over HTTP (POST and GET) on the liturgy schema. The work of a request is bounded: its body
  * (413 over GRAPHQL_BODY_LIMIT), its estimated cost and depth (validation rules, see request-limits.ts),
  * and the size of its answer (a GraphQL error instead of an answer over the limit).
+ *
+ * A successful answer to a GET may be kept by browsers, proxies and CDNs: it carries the Cache-Control of
+ * what it holds (cache-policy.ts) and a strong ETag, and If-None-Match gets 304. Everything else (POST,
+ * errors, refusals) is `no-store`; mutations are never run over GET (graphql-http answers 405).
  */
 export function createGraphqlEndpoint(options: GraphqlEndpointOptions) {
   const schema = createLiturgySchema(graphqlForHttp);
   const maxAnswerSize = options.maxAnswerSize ?? MAX_ANSWER_SIZE;
-  const handler = createHandler<IncomingMessage, { res: ServerResponse }, LiturgyContext>({
+  const today = options.today ?? (() => romeToday());
+  const handler = createHandler<IncomingMessage, RequestContext, LiturgyContext>({
     schema,
     ...cachedParseAndValidate(schema),
     validationRules: requestLimitRules(graphqlForHttp),
@@ -48,7 +64,14 @@ export function createGraphqlEndpoint(options: GraphqlEndpointOptions) {
       origin: loopbackOrigin(req.raw.headers.host) ?? options.publicOrigin(),
     }),
     formatError: (err) => maskUnexpected(err, options.onError),
-    onOperation: (req, _args, result) => boundedResponse(req.headers, result, maxAnswerSize),
+    onOperation: (req, args, result) => {
+      const response = boundedResponse(req.headers, result, maxAnswerSize);
+      // Only an answer with data and no errors may be kept (one replaced for its size is an error).
+      if (response && !result.errors?.length && 'data' in result && !response[0].startsWith('{"errors"')) {
+        req.context.cacheControl = cacheControlOf(args, today());
+      }
+      return response;
+    },
   });
   return async function graphqlEndpoint(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (options.latencyMs > 0) await new Promise((resolve) => setTimeout(resolve, options.latencyMs));
@@ -66,16 +89,19 @@ export function createGraphqlEndpoint(options: GraphqlEndpointOptions) {
     } else {
       req.resume();
     }
+    const context: RequestContext = { res };
     const [answer, init] = await handler({
       url: req.url ?? '/',
       method: req.method ?? 'GET',
       headers: req.headers,
       body,
       raw: req,
-      context: { res },
+      context,
     });
     res.statusMessage = init.statusText ?? '';
-    await sendCompressible(req, res, init.status, init.headers ?? {}, answer ?? '');
+    const cacheable = req.method === 'GET' && init.status === 200 && context.cacheControl !== undefined;
+    const headers = { ...init.headers, 'Cache-Control': cacheable ? context.cacheControl : CACHE_CONTROL.error };
+    await sendCompressible(req, res, init.status, headers, answer ?? '', { etag: cacheable });
   };
 }
 

@@ -1,6 +1,7 @@
 import * as graphql from 'graphql';
 
 import type { LiturgyRecord, LiturgyWeekRecord, MaterialRecord, PartRecord, SaintRecord, VerseRecord } from '../content/liturgy-records';
+import { contentVersion } from '../content/content-version';
 import type { FastExecuteKey } from './fast-execute';
 import type { LiturgyContext } from './liturgy-context';
 import { dateArgument, riteArgument } from './liturgy-input-error';
@@ -83,6 +84,11 @@ export function createLiturgySchema(build: GraphqlBuild): graphql.GraphQLSchema 
       parts: { type: new GraphQLList(LiturgyPart), extensions: { expectedLength: 6 } },
       mass: { type: GraphQLString, description: 'HTML, or null on the days without a Mass.' },
       saint: { type: Saint },
+      version: {
+        type: GraphQLString,
+        description: "The version of the day's content: it changes when, and only when, a text of the day is corrected.",
+        resolve: (day) => contentVersion(day),
+      },
     },
   });
 
@@ -101,6 +107,11 @@ export function createLiturgySchema(build: GraphqlBuild): graphql.GraphQLSchema 
       title: { type: GraphQLString, description: 'HTML.' },
       category: { type: GraphQLString },
       content: { type: GraphQLString, description: 'HTML.' },
+      version: {
+        type: GraphQLString,
+        description: "The version of the material's content: it changes when, and only when, its text is corrected.",
+        resolve: (material) => contentVersion(material),
+      },
     },
   });
 

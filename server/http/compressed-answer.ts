@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
@@ -30,6 +31,9 @@ const COMPRESS: Record<Coding, (body: Buffer) => Promise<Buffer>> = {
  * Sends a body made for this request, compressed with brotli or gzip as the request's Accept-Encoding
  * prefers when it is over COMPRESS_ANSWERS_OVER bytes. The answer always says that it varies with
  * Accept-Encoding, beside what else it varies with.
+ *
+ * With `etag`, the answer carries a strong ETag made from the body's bytes, one per coding (the coded
+ * bytes differ), and a request whose If-None-Match names it gets 304 without a body or any compressing.
  */
 export async function sendCompressible(
   req: IncomingMessage,
@@ -37,15 +41,39 @@ export async function sendCompressible(
   status: number,
   headers: OutgoingHttpHeaders,
   body: string,
+  options: { etag?: boolean } = {},
 ): Promise<void> {
   const bytes = Buffer.from(body, 'utf8');
   const coding = bytes.length > COMPRESS_ANSWERS_OVER ? chooseCoding(req.headers['accept-encoding'], CODINGS) : 'identity';
+  const vary = varyWithAcceptEncoding(headers['vary'] ?? res.getHeader('vary'));
+  const etag = options.etag ? strongEtag(bytes, coding) : undefined;
+  if (etag !== undefined && noneMatch(req.headers['if-none-match'], etag)) {
+    const { 'content-type': _type, ...kept } = Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]));
+    res.writeHead(304, { ...kept, Vary: vary, ETag: etag });
+    res.end();
+    return;
+  }
   const sent = coding === 'identity' ? bytes : await COMPRESS[coding](bytes);
   res.writeHead(status, {
     ...headers,
-    Vary: varyWithAcceptEncoding(headers['vary'] ?? res.getHeader('vary')),
+    Vary: vary,
+    ...(etag === undefined ? {} : { ETag: etag }),
     ...(coding === 'identity' ? {} : { 'Content-Encoding': coding }),
     'Content-Length': sent.length,
   });
   res.end(req.method === 'HEAD' ? undefined : sent);
+}
+
+function strongEtag(bytes: Buffer, coding: Coding | 'identity'): string {
+  const digest = createHash('sha256').update(bytes).digest('base64url').slice(0, 27);
+  return coding === 'identity' ? `"${digest}"` : `"${digest}-${coding}"`;
+}
+
+/** Whether If-None-Match names the tag (compared weakly, as RFC 9110 says for this header) or is "*". */
+function noneMatch(header: string | undefined, etag: string): boolean {
+  if (!header) return false;
+  return header.split(',').some((entry) => {
+    const tag = entry.trim();
+    return tag === '*' || tag === etag || tag === `W/${etag}`;
+  });
 }

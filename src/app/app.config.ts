@@ -18,9 +18,11 @@ import { provideBackNavigation } from './navigation/provide-back-navigation';
 import { provideOfflineShell } from './provide-offline-shell';
 import { provideScreens } from './provide-screens';
 import { LITURGY_API_URL } from '../config/liturgy-api-url';
+import { LITURGY_STATIC_BASE_URL } from '../config/liturgy-static-base-url';
 import { APP_LOCALE, BACK_BUTTON_TEXT, DATE_LOCALE } from '../config/locale-config';
 import { provideModuleConfig } from './config/provide-module-config';
 import { provideAppStore } from '../store/provide-app-store';
+import { provideFreshDays } from '../store/liturgy/fresh-days.effects';
 import { provideScreenTracking } from './screen-tracking/provide-screen-tracking';
 import { provideStoredDataNotice } from './stored-data-notice/provide-stored-data-notice';
 
@@ -41,12 +43,14 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch()),
     { provide: LOCALE_ID, useValue: APP_LOCALE },
     { provide: LITURGY_API_URL, useValue: environment.liturgyApiUrl },
+    { provide: LITURGY_STATIC_BASE_URL, useValue: environment.liturgyStaticUrl },
     provideDeviceFacilities(environment.facilities),
     provideAnalytics(environment.analyticsUrl),
     provideScreenTracking(),
     provideAudioProvider(),
     provideModuleConfig(),
     provideAppStore(),
+    provideFreshDays(),
     provideScreens(),
     provideAppIcons(),
     provideOfflineShell(),

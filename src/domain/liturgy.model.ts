@@ -38,6 +38,8 @@ export interface Liturgy {
   /** HTML, or null on days without Mass. */
   readonly mass: string | null;
   readonly saint: Saint | null;
+  /** The version of the day's content; it changes when a text of the day is corrected. Days kept by older versions have none. */
+  readonly version?: string;
 }
 
 export interface LiturgyWeek {
@@ -53,4 +55,6 @@ export interface Material {
   readonly category: string | null;
   /** HTML */
   readonly content: string;
+  /** The version of the material's content; it changes when its text is corrected. */
+  readonly version?: string;
 }

@@ -4,6 +4,7 @@
  */
 export interface BuildEnv {
   readonly liturgyApiUrl?: string;
+  readonly liturgyStaticUrl?: string;
   readonly pushUrl?: string;
   readonly pushApiKey?: string;
   readonly analyticsUrl?: string;

@@ -7,6 +7,7 @@ export function makeEnvironment(production: boolean, facilities: FacilityKind): 
     production,
     facilities,
     liturgyApiUrl: buildEnv.liturgyApiUrl || '/liturgia/graphql',
+    liturgyStaticUrl: buildEnv.liturgyStaticUrl ?? '',
     pushUrl: buildEnv.pushUrl ?? '',
     pushApiKey: buildEnv.pushApiKey ?? '',
     analyticsUrl: buildEnv.analyticsUrl ?? '',

@@ -71,6 +71,7 @@ const liturgy: Decoder<Liturgy> = (value, path) => {
     parts: listOf(part)(d['parts'], `${path}.parts`),
     mass: orNull(text)(d['mass'], `${path}.mass`),
     saint: orNull(saint)(d['saint'], `${path}.saint`),
+    ...contentVersion(d, path),
   };
 };
 
@@ -89,8 +90,15 @@ const material: Decoder<Material> = (value, path) => {
     title: text(m['title'], `${path}.title`),
     category: orNull(text)(m['category'], `${path}.category`),
     content: text(m['content'], `${path}.content`),
+    ...contentVersion(m, path),
   };
 };
+
+/** The optional content version: left out when the answer (or a copy kept by an older version) has none. */
+function contentVersion(value: Record<string, unknown>, path: string): { version?: string } {
+  const version = orNull(text)(value['version'] ?? null, `${path}.version`);
+  return version === null ? {} : { version };
+}
 
 /** One decoder per operation of the client: a day or a saint may be missing (null), a week or materials not. */
 export const liturgyDecoders = {

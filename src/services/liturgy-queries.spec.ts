@@ -5,7 +5,7 @@ import { Rite } from '../domain/rite';
 import { liturgyQueries, stringLiteral } from './liturgy-queries';
 
 const SAINT = ['name', 'description', 'others', 'origin', 'date', 'imageUrl'];
-const DAY = ['date', 'title', 'type', 'week_name', 'parts', 'mass', 'saint'];
+const DAY = ['date', 'title', 'type', 'week_name', 'parts', 'mass', 'saint', 'version'];
 
 /** Field names of a selection set, in order, with `__typename` kept where it stands. */
 function fieldsOf(selection: SelectionSetNode | undefined): string[] {
@@ -78,7 +78,7 @@ describe('liturgy query texts', () => {
   it('asks for the materials of a rite and the saint of a day', () => {
     const materials = rootField(liturgyQueries.materials(Rite.ROMANO));
     expect(argumentsOf(materials)).toEqual([['rite', Kind.STRING, 'romano']]);
-    expect(fieldsOf(materials.selectionSet)).toEqual(['title', 'category', 'content', '__typename']);
+    expect(fieldsOf(materials.selectionSet)).toEqual(['title', 'category', 'content', 'version', '__typename']);
 
     const saint = rootField(liturgyQueries.saint('2026-12-22', Rite.AMBROSIANO));
     expect(argumentsOf(saint).map(([name]) => name)).toEqual(['date', 'rite']);

@@ -1,13 +1,14 @@
 import type { Rite } from '../domain/rite';
 
 // The selections every query asks for, in the service's field order. `__typename` closes each object
-// selection, as a normalising GraphQL client would add it.
+// selection, as a normalising GraphQL client would add it. `version` (a day's and a material's content
+// version) lets the app tell a corrected text, and lets the service keep past answers cacheable for long.
 const SAINT_SELECTION = '{ name description others origin date imageUrl __typename }';
 const VERSE_SELECTION = '{ id text audio_url order __typename }';
 const PART_SELECTION = `{ title verses ${VERSE_SELECTION} __typename }`;
-const DAY_SELECTION = `{ date title type week_name parts ${PART_SELECTION} mass saint ${SAINT_SELECTION} __typename }`;
+const DAY_SELECTION = `{ date title type week_name parts ${PART_SELECTION} mass saint ${SAINT_SELECTION} version __typename }`;
 const WEEK_SELECTION = `{ dateFrom dateTo liturgies ${DAY_SELECTION} __typename }`;
-const MATERIAL_SELECTION = '{ title category content __typename }';
+const MATERIAL_SELECTION = '{ title category content version __typename }';
 
 /** A GraphQL string literal: JSON's escaping is valid GraphQL string syntax. */
 export function stringLiteral(value: string): string {

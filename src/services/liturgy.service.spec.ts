@@ -1,13 +1,15 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { type HttpRequest, provideHttpClient, withFetch } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import type { EnvironmentInjector } from '@angular/core';
 import { type Observable, firstValueFrom } from 'rxjs';
 
 import { LITURGY_API_URL } from '../config/liturgy-api-url';
+import { LITURGY_STATIC_BASE_URL } from '../config/liturgy-static-base-url';
 import { Rite } from '../domain/rite';
 import { createTestInjector } from '../test-setup/test-injector';
 import { LiturgyApiError } from './liturgy-api-error';
 import { LITURGY_API_TIMEOUT_MS } from './liturgy-api-timeout';
+import { LITURGY_GET_URL_LIMIT } from './liturgy-get-url-limit';
 import type { Liturgy } from '../domain/liturgy.model';
 import { LiturgyService } from './liturgy.service';
 
@@ -32,6 +34,10 @@ const day: Liturgy = {
   saint: null,
 };
 
+/** Any request to the service's endpoint, whatever its method and parameters. */
+const toService = (request: HttpRequest<unknown>) => request.url === ENDPOINT;
+const toServiceBy = (method: string) => (request: HttpRequest<unknown>) => toService(request) && request.method === method;
+
 describe('LiturgyService with a scripted backend', () => {
   let injector: EnvironmentInjector;
   let service: LiturgyService;
@@ -54,19 +60,35 @@ describe('LiturgyService with a scripted backend', () => {
   });
 
   function answerNext(body: unknown, init?: { status: number; statusText: string }) {
-    backend.expectOne({ method: 'POST', url: ENDPOINT }).flush(body as object, init);
+    backend.expectOne(toServiceBy('GET')).flush(body as object, init);
   }
 
-  it('sends one standard POST with the query text only, and formats the date in local time', async () => {
+  it('sends one standard GET with the query text as its only parameter, and formats the date in local time', async () => {
     const pending = firstValueFrom(service.getDay(new Date(2026, 11, 22, 0, 30), Rite.AMBROSIANO));
-    const request = backend.expectOne(ENDPOINT);
-    expect(request.request.method).toBe('POST');
-    expect(Object.keys(request.request.body as object)).toEqual(['query']);
+    const request = backend.expectOne(toService);
+    expect(request.request.method).toBe('GET');
+    expect(request.request.body).toBeNull();
     expect(request.request.headers.keys()).toEqual([]);
-    const query = (request.request.body as { query: string }).query;
+    expect(request.request.params.keys()).toEqual(['query']);
+    expect(request.request.cache).toBe('default');
+    const query = request.request.params.get('query') ?? '';
     expect(query).toContain('liturgy(date: "2026-12-22", rite: "ambrosiano")');
+    // Every character a URL could carry two ways is escaped, so one query has one URL for every cache.
+    expect(request.request.urlWithParams).toBe(`${ENDPOINT}?query=${encodeURIComponent(query)}`);
     request.flush({ data: { liturgy: day } });
     await expect(pending).resolves.toEqual(day);
+  });
+
+  it('revalidates a day past any kept copy, apart from a plain request for it in flight', async () => {
+    const plain = firstValueFrom(service.getDay('2026-12-22', Rite.ROMANO));
+    const fresh = firstValueFrom(service.revalidateDay('2026-12-22', Rite.ROMANO));
+    const requests = backend.match(toServiceBy('GET'));
+    expect(requests.map((r) => r.request.cache)).toEqual(['default', 'no-cache']);
+    expect(requests[1].request.urlWithParams).toBe(requests[0].request.urlWithParams);
+    requests[0].flush({ data: { liturgy: day } });
+    requests[1].flush({ data: { liturgy: { ...day, title: 'Corretto', version: 'v2' } } });
+    await expect(plain).resolves.toEqual(day);
+    await expect(fresh).resolves.toMatchObject({ title: 'Corretto', version: 'v2' });
   });
 
   it('shares one request among identical queries in flight, repeated blocks intact', async () => {
@@ -74,7 +96,7 @@ describe('LiturgyService with a scripted backend', () => {
     const second = firstValueFrom(service.getDay(new Date(2026, 11, 22), Rite.ROMANO));
     // Another rite is another query, with its own request.
     const other = firstValueFrom(service.getDay('2026-12-22', Rite.AMBROSIANO));
-    const requests = backend.match({ method: 'POST', url: ENDPOINT });
+    const requests = backend.match(toServiceBy('GET'));
     expect(requests).toHaveLength(2);
     requests[0].flush({ data: { liturgy: day } });
     requests[1].flush({ data: { liturgy: null } });
@@ -104,7 +126,7 @@ describe('LiturgyService with a scripted backend', () => {
   it('cancels a shared request only when the last caller stops waiting', () => {
     const one = service.getMaterial(Rite.ROMANO).subscribe();
     const two = service.getMaterial(Rite.ROMANO).subscribe();
-    const request = backend.expectOne(ENDPOINT);
+    const request = backend.expectOne(toService);
     one.unsubscribe();
     expect(request.cancelled).toBe(false);
     two.unsubscribe();
@@ -123,7 +145,7 @@ describe('LiturgyService with a scripted backend', () => {
 
   const failures: Array<[string, () => void, LiturgyApiError['kind']]> = [
     ['an HTTP error status', () => answerNext('boom', { status: 503, statusText: 'Service Unavailable' }), 'status'],
-    ['a network failure', () => backend.expectOne(ENDPOINT).error(new Event('error') as ProgressEvent), 'transport'],
+    ['a network failure', () => backend.expectOne(toService).error(new Event('error') as ProgressEvent), 'transport'],
     ['GraphQL errors', () => answerNext({ errors: [{ message: 'Data non valida' }], data: null }), 'graphql'],
     ['a body that is not the envelope', () => answerNext(['not', 'an', 'envelope']), 'body'],
     ['an envelope without the root field', () => answerNext({ data: { other: 1 } }), 'body'],
@@ -152,12 +174,12 @@ describe('LiturgyService with a scripted backend', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(failure).toBeInstanceOf(LiturgyApiError);
     expect(failure).toMatchObject({ kind: 'argument' });
-    backend.expectNone(ENDPOINT);
+    backend.expectNone(toService);
   });
 
   it('gives up on a request that does not answer in time, cancels it, and asks again next time', async () => {
     const waiting = firstValueFrom(service.getDay('2026-12-22', Rite.ROMANO));
-    const request = backend.expectOne(ENDPOINT);
+    const request = backend.expectOne(toService);
     await expect(waiting).rejects.toMatchObject({ name: 'LiturgyApiError', kind: 'timeout' });
     expect(request.cancelled).toBe(true);
 
@@ -213,7 +235,7 @@ describe('LiturgyService with a scripted backend', () => {
     await expect(failed).rejects.toMatchObject({ name: 'LiturgyApiError', kind: 'shape' });
 
     const retried = firstValueFrom(call());
-    backend.expectOne(ENDPOINT).flush({ data: { [field]: null } });
+    backend.expectOne(toService).flush({ data: { [field]: null } });
     await retried.catch(() => undefined);
   });
 
@@ -228,6 +250,100 @@ describe('LiturgyService with a scripted backend', () => {
     answerNext({ data: { liturgy: structuredClone(day) } });
     const loaded = (await first) as Liturgy;
     expect(() => ((loaded.parts[0].verses[0] as { text: string }).text = 'changed')).toThrow(TypeError);
+  });
+});
+
+describe('LiturgyService with a short URL limit', () => {
+  it('sends a query whose URL would pass the limit as POST, and a shorter one as GET', async () => {
+    const injector = createTestInjector([
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: LITURGY_API_URL, useValue: ENDPOINT },
+      { provide: LITURGY_GET_URL_LIMIT, useValue: 300 },
+    ]);
+    const backend = injector.get(HttpTestingController);
+    try {
+      const service = injector.get(LiturgyService);
+      const long = firstValueFrom(service.getDay('2026-12-22', Rite.ROMANO));
+      const short = firstValueFrom(service.getMaterial(Rite.ROMANO));
+      const [dayRequest, materialsRequest] = backend.match(toService);
+      expect(dayRequest.request.method).toBe('POST');
+      expect(dayRequest.request.body).toEqual({ query: expect.stringContaining('liturgy(date: "2026-12-22"') });
+      expect(dayRequest.request.params.keys()).toEqual([]);
+      expect(materialsRequest.request.method).toBe('GET');
+      expect(materialsRequest.request.urlWithParams.length).toBeLessThanOrEqual(300);
+      dayRequest.flush({ data: { liturgy: day } });
+      materialsRequest.flush({ data: { materials: [] } });
+      await expect(long).resolves.toEqual(day);
+      await expect(short).resolves.toEqual([]);
+      backend.verify();
+    } finally {
+      injector.destroy();
+    }
+  });
+});
+
+describe('LiturgyService pointed at exported days', () => {
+  const BASE = 'https://cdn.test/days';
+  let injector: EnvironmentInjector;
+  let service: LiturgyService;
+  let backend: HttpTestingController;
+  beforeEach(() => {
+    injector = createTestInjector([
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: LITURGY_API_URL, useValue: ENDPOINT },
+      { provide: LITURGY_STATIC_BASE_URL, useValue: `${BASE}/` },
+    ]);
+    service = injector.get(LiturgyService);
+    backend = injector.get(HttpTestingController);
+  });
+  afterEach(() => {
+    backend.verify();
+    injector.destroy();
+  });
+  const notFound = { status: 404, statusText: 'Not Found' };
+
+  it('reads a day, its saint and the materials from their files, and a file not exported as no day', async () => {
+    const loaded = firstValueFrom(service.getDay(new Date(2027, 0, 5), Rite.AMBROSIANO));
+    const saint = firstValueFrom(service.getSaint('2027-01-05', Rite.AMBROSIANO));
+    const missing = firstValueFrom(service.getDay('2027-03-01', Rite.ROMANO));
+    const materials = firstValueFrom(service.getMaterial(Rite.ROMANO));
+    // The day and its saint share the one file.
+    const dayFile = backend.expectOne({ method: 'GET', url: `${BASE}/ambrosiano/2027-01-05.json` });
+    expect(dayFile.request.cache).toBe('default');
+    dayFile.flush({ data: { liturgy: { ...day, date: '2027-01-05' } } });
+    backend.expectOne(`${BASE}/romano/2027-03-01.json`).flush('', notFound);
+    backend.expectOne(`${BASE}/romano/materials.json`).flush({ data: { materials: [] } });
+    backend.expectNone(toService);
+    await expect(loaded).resolves.toMatchObject({ date: '2027-01-05', title: day.title });
+    await expect(saint).resolves.toBeNull();
+    await expect(missing).resolves.toBeNull();
+    await expect(materials).resolves.toEqual([]);
+  });
+
+  it('makes a week of the seven files from its first day, leaving out those not exported', async () => {
+    const week = firstValueFrom(service.getWeek('2027-01-29', Rite.ROMANO));
+    const days = ['2027-01-29', '2027-01-30', '2027-01-31', '2027-02-01', '2027-02-02', '2027-02-03', '2027-02-04'];
+    for (const date of days) {
+      const file = backend.expectOne(`${BASE}/romano/${date}.json`);
+      if (date === '2027-02-04') file.flush('', notFound);
+      else file.flush({ data: { liturgy: { ...day, date } } });
+    }
+    const answer = await week;
+    expect(answer).toMatchObject({ dateFrom: '2027-01-29', dateTo: '2027-02-04' });
+    expect(answer.liturgies.map((d) => d.date)).toEqual(days.slice(0, 6));
+  });
+
+  it('fails on a file the storage will not give, and revalidates a day past the kept copy', async () => {
+    const failed = firstValueFrom(service.getDay('2027-01-05', Rite.ROMANO));
+    backend.expectOne(`${BASE}/romano/2027-01-05.json`).flush('', { status: 403, statusText: 'Forbidden' });
+    await expect(failed).rejects.toMatchObject({ kind: 'status', status: 403 });
+    const fresh = firstValueFrom(service.revalidateDay('2027-01-05', Rite.ROMANO));
+    const file = backend.expectOne(`${BASE}/romano/2027-01-05.json`);
+    expect(file.request.cache).toBe('no-cache');
+    file.flush({ data: { liturgy: { ...day, date: '2027-01-05', version: 'v2' } } });
+    await expect(fresh).resolves.toMatchObject({ version: 'v2' });
   });
 });
 

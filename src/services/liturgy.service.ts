@@ -1,19 +1,25 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { type Observable, asapScheduler, catchError, defer, finalize, map, observeOn, share, throwError, timeout } from 'rxjs';
+import { type Observable, asapScheduler, catchError, defer, finalize, forkJoin, map, observeOn, of, share, throwError, timeout } from 'rxjs';
 
 import { LITURGY_API_URL } from '../config/liturgy-api-url';
+import { LITURGY_STATIC_BASE_URL } from '../config/liturgy-static-base-url';
 import { type Rite, isRite } from '../domain/rite';
-import { type DayInput, toDayText } from './day-text';
+import { type DayInput, toDayText, toLocalDay } from './day-text';
 import { LiturgyApiError } from './liturgy-api-error';
 import { LITURGY_API_TIMEOUT_MS } from './liturgy-api-timeout';
+import { LITURGY_GET_URL_LIMIT } from './liturgy-get-url-limit';
 import { type Decoder, liturgyDecoders } from './liturgy-decoder';
 import { liturgyQueries } from './liturgy-queries';
+import { staticDayPath, staticMaterialsPath } from './static-day-paths';
 import type { Liturgy, LiturgyWeek, Material, Saint } from '../domain/liturgy.model';
 
 /**
  * The client of the remote liturgy service: one anonymous GraphQL query per operation, each answer checked
- * against its record type. Identical queries asked while one is in flight share its request and answer;
+ * against its record type. Queries go as GET (the query text in the `query` parameter of the URL) so that
+ * the browser, proxies and CDNs can keep the answers by their Cache-Control; a query whose URL would be
+ * longer than LITURGY_GET_URL_LIMIT goes as POST, which nothing keeps. With LITURGY_STATIC_BASE_URL set,
+ * days and materials are read from the exported files there instead (a missing file is a missing day). Identical queries asked while one is in flight share its request and answer;
  * once it has settled nothing is kept, so asking again (a refresh, a retry) goes to the service again. The
  * days themselves are kept on the device by the archive, the materials by the response cache.
  */
@@ -22,44 +28,105 @@ export class LiturgyService {
   private readonly http = inject(HttpClient);
   private readonly endpoint = inject(LITURGY_API_URL);
   private readonly timeoutMs = inject(LITURGY_API_TIMEOUT_MS);
+  private readonly getUrlLimit = inject(LITURGY_GET_URL_LIMIT);
+  private readonly staticBase = inject(LITURGY_STATIC_BASE_URL).replace(/\/+$/, '');
   /** The requests in flight, by query text; an entry goes as soon as its request settles or is dropped. */
   private readonly inFlight = new Map<string, Observable<unknown>>();
 
   getDay(day: DayInput, rite: Rite): Observable<Liturgy | null> {
-    return this.run('liturgy', liturgyDecoders.day, () => liturgyQueries.day(toDayText(day), checkedRite(rite)));
+    return this.day(day, rite, 'default');
+  }
+
+  /**
+   * The day as the service answers it now: the browser revalidates whatever copy it keeps (If-None-Match),
+   * even one kept as immutable, and takes the new answer into its cache when there is one.
+   */
+  revalidateDay(day: DayInput, rite: Rite): Observable<Liturgy | null> {
+    return this.day(day, rite, 'no-cache');
   }
 
   getWeek(firstDay: DayInput, rite: Rite): Observable<LiturgyWeek> {
+    if (this.staticBase) return this.staticWeek(firstDay, rite);
     return this.run('liturgyWeek', liturgyDecoders.week, () => liturgyQueries.week(toDayText(firstDay), checkedRite(rite)));
   }
 
   getMaterial(rite: Rite): Observable<Material[]> {
-    return this.run('materials', liturgyDecoders.materials, () => liturgyQueries.materials(checkedRite(rite)));
+    return this.run(
+      'materials',
+      liturgyDecoders.materials,
+      () => liturgyQueries.materials(checkedRite(rite)),
+      'default',
+      () => staticMaterialsPath(rite),
+    );
   }
 
   getSaint(day: DayInput, rite: Rite): Observable<Saint | null> {
+    if (this.staticBase) return this.getDay(day, rite).pipe(map((liturgy) => liturgy?.saint ?? null));
     return this.run('saint', liturgyDecoders.saint, () => liturgyQueries.saint(toDayText(day), checkedRite(rite)));
   }
 
-  private run<T>(rootField: string, decode: Decoder<T>, buildQuery: () => string): Observable<T> {
+  private day(day: DayInput, rite: Rite, cache: RequestCache): Observable<Liturgy | null> {
+    const query = () => liturgyQueries.day(toDayText(day), checkedRite(rite));
+    return this.run('liturgy', liturgyDecoders.day, query, cache, () => staticDayPath(rite, toDayText(day)));
+  }
+
+  /** The seven exported days from the first, those that are there, as the service's week. */
+  private staticWeek(firstDay: DayInput, rite: Rite): Observable<LiturgyWeek> {
+    let days: string[];
+    try {
+      const first = toLocalDay(toDayText(firstDay));
+      days = Array.from({ length: 7 }, (_, i) => toDayText(new Date(first.getFullYear(), first.getMonth(), first.getDate() + i)));
+    } catch (err) {
+      return throwError(() => new LiturgyApiError('argument', errorMessage(err))).pipe(observeOn(asapScheduler));
+    }
+    return forkJoin(days.map((day) => this.getDay(day, rite))).pipe(
+      map((liturgies) => deepFreeze({ dateFrom: days[0]!, dateTo: days[6]!, liturgies: liturgies.filter((day) => day !== null) })),
+    );
+  }
+
+  private run<T>(
+    rootField: string,
+    decode: Decoder<T>,
+    buildQuery: () => string,
+    cache: RequestCache = 'default',
+    staticPath?: () => string,
+  ): Observable<T> {
     let query: string;
     try {
       query = buildQuery();
+      if (this.staticBase && staticPath) query = `${this.staticBase}/${staticPath()}`;
     } catch (err) {
       // Delivered later like every other outcome, never during `subscribe`.
       return throwError(() => new LiturgyApiError('argument', errorMessage(err))).pipe(observeOn(asapScheduler));
     }
+    const key = cache === 'default' ? query : `${cache} ${query}`;
     return defer(() => {
-      const shared = this.inFlight.get(query) as Observable<T> | undefined;
+      const shared = this.inFlight.get(key) as Observable<T> | undefined;
       if (shared) return shared;
-      const request = this.request(query, rootField, decode);
-      this.inFlight.set(query, request);
+      const request = this.request(query, key, rootField, decode, cache, this.staticBase !== '' && staticPath !== undefined);
+      this.inFlight.set(key, request);
       return request;
     });
   }
 
-  private request<T>(query: string, rootField: string, decode: Decoder<T>): Observable<T> {
-    const request: Observable<T> = this.http.post<unknown>(this.endpoint, { query }).pipe(
+  private send(query: string, cache: RequestCache, fromFile: boolean, rootField: string): Observable<unknown> {
+    if (fromFile) {
+      // A day that was not exported is missing, as the service answers for a day outside its window.
+      return this.http
+        .get<unknown>(query, { cache })
+        .pipe(
+          catchError((err: unknown) =>
+            err instanceof HttpErrorResponse && err.status === 404 ? of({ data: { [rootField]: null } }) : throwError(() => err),
+          ),
+        );
+    }
+    const params = new HttpParams({ fromObject: { query }, encoder: STRICT_URL_ENCODING });
+    const fitsUrl = this.endpoint.length + 1 + params.toString().length <= this.getUrlLimit;
+    return fitsUrl ? this.http.get<unknown>(this.endpoint, { params, cache }) : this.http.post<unknown>(this.endpoint, { query });
+  }
+
+  private request<T>(query: string, key: string, rootField: string, decode: Decoder<T>, cache: RequestCache, fromFile: boolean): Observable<T> {
+    const request: Observable<T> = this.send(query, cache, fromFile, rootField).pipe(
       catchError((err: unknown) => throwError(() => transportError(err))),
       // Giving up unsubscribes, which cancels the request.
       timeout({
@@ -69,7 +136,7 @@ export class LiturgyService {
       // One answer handed to every caller that shares the request, so nobody may change it.
       map((body) => deepFreeze(decode(rootValue(body, rootField), rootField))),
       finalize(() => {
-        if (this.inFlight.get(query) === request) this.inFlight.delete(query);
+        if (this.inFlight.get(key) === request) this.inFlight.delete(key);
       }),
       // The last caller to stop waiting cancels the request.
       share(),
@@ -77,6 +144,14 @@ export class LiturgyService {
     return request;
   }
 }
+
+/** Every character but the unreserved ones escaped, so that one query has one URL, whatever keeps it. */
+const STRICT_URL_ENCODING = {
+  encodeKey: encodeURIComponent,
+  encodeValue: encodeURIComponent,
+  decodeKey: decodeURIComponent,
+  decodeValue: decodeURIComponent,
+};
 
 function checkedRite(rite: Rite): Rite {
   if (!isRite(rite)) throw new RangeError(`Unknown rite: ${JSON.stringify(rite)}`);

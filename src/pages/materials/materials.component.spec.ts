@@ -42,7 +42,7 @@ async function render() {
   /** Answers the one materials query the page has sent, then lets the page show the answer. */
   async function answer(materials: Material[]): Promise<void> {
     let sent: TestRequest[] = [];
-    await expect.poll(() => (sent = [...sent, ...service.match({ method: 'POST', url: ENDPOINT })]).length).toBe(1);
+    await expect.poll(() => (sent = [...sent, ...service.match((request) => request.method === 'GET' && request.url === ENDPOINT)]).length).toBe(1);
     sent[0]?.flush({ data: { materials } });
   }
 

@@ -260,7 +260,7 @@ describe('LiturgyEffects over the real service client', () => {
     try {
       await harness.until((state) => state.initialized && state.hydrated);
       harness.injector.get(LiturgyStoreService).load('2026-12-22');
-      const request = harness.injector.get(HttpTestingController).expectOne(endpoint);
+      const request = harness.injector.get(HttpTestingController).expectOne((request) => request.url === endpoint);
 
       const failed = await harness.until((state) => state.liturgy.error !== null);
       expect(failed.liturgy).toMatchObject({ loading: false, loaded: false, current: null, error: { name: 'LiturgyApiError' } });
