@@ -140,6 +140,11 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('AppRoot choosing the root screen', () => {
   it('on a first start waits for start-up, makes the intro the root, subscribes no topic, and hides the splash 1500 ms later', async () => {
+    // The splash's delay is counted on a fake clock: a busy machine must not run it out between two checks.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const settle = async () => {
+      for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(0);
+    };
     const app = startShell({ firstRun: false, rite: null });
     app.push.calls.length = 0;
     await settle();
@@ -154,10 +159,12 @@ describe('AppRoot choosing the root screen', () => {
     expect(app.roots).toEqual(['IntroPage']);
     expect(app.push.topicCalls()).toEqual([]);
     expect(app.saintModals).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY - 1);
     expect(app.splashHidden()).toBe(0);
-    await wait(SPLASH_DELAY + 10);
+    await vi.advanceTimersByTimeAsync(1);
     expect(app.splashHidden()).toBe(1);
     app.destroy();
+    vi.useRealTimers();
   });
 
   it.each([
