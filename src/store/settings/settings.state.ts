@@ -16,6 +16,8 @@ export interface SettingsState {
   readonly rite: Rite | null;
   /** Show the saint of the day when the app starts. */
   readonly showDailySaint: boolean;
+  /** The liturgy screen opens on the hour of the time of day, rather than on the first part. */
+  readonly openOnHourNow: boolean;
   /** Stored by older versions; unused. */
   readonly brightness?: number;
 }
@@ -27,4 +29,5 @@ export const defaultSettings: SettingsState = {
   theme: 'light',
   rite: null,
   showDailySaint: true,
+  openOnHourNow: true,
 };
