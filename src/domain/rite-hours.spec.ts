@@ -27,7 +27,7 @@ describe('the hour of the office at a time of day', () => {
     expect(hourTitleAt(rite, at(time))).toBe(title);
   });
 
-  it('finds the hour among the day\'s own parts, and in the rite\'s order before the day is known', () => {
+  it("finds the hour among the day's own parts, and in the rite's order before the day is known", () => {
     expect(hourPartAt(Rite.ROMANO, at('20:00'))).toBe(4);
     expect(hourPartAt(Rite.AMBROSIANO, at('20:00'))).toBe(3);
     // A day whose list differs from the usual one is looked up by title, not by place.
@@ -37,7 +37,7 @@ describe('the hour of the office at a time of day', () => {
     expect(hourPartAt(null, at('20:00'))).toBe(0);
   });
 
-  it('lists each rite\'s hours in the order the service gives them, opening from midnight', () => {
+  it("lists each rite's hours in the order the service gives them, opening from midnight", () => {
     expect(RITE_HOURS[Rite.ROMANO].map((hour) => hour.title)).toEqual([
       'Invitatorio',
       'Ufficio delle letture',
@@ -46,7 +46,13 @@ describe('the hour of the office at a time of day', () => {
       'Vespri',
       'Compieta',
     ]);
-    expect(RITE_HOURS[Rite.AMBROSIANO].map((hour) => hour.title)).toEqual(['Ufficio delle letture', 'Lodi mattutine', 'Ora media', 'Vespri', 'Compieta']);
+    expect(RITE_HOURS[Rite.AMBROSIANO].map((hour) => hour.title)).toEqual([
+      'Ufficio delle letture',
+      'Lodi mattutine',
+      'Ora media',
+      'Vespri',
+      'Compieta',
+    ]);
     for (const hours of Object.values(RITE_HOURS)) expect(hours[0]!.from).toBe('00:00');
   });
 });

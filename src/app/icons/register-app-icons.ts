@@ -1,6 +1,8 @@
 import { addIcons } from 'ionicons';
 import {
   arrowDown,
+  chevronBack,
+  chevronForward,
   close,
   ellipsisHorizontal,
   pause,
@@ -36,6 +38,8 @@ export const MAPPED_ICONS: Readonly<Record<string, string>> = {
   'trash-outline': trashOutline,
   'share-outline': shareOutline,
   'arrow-down': arrowDown,
+  'chevron-back': chevronBack,
+  'chevron-forward': chevronForward,
 };
 
 let registered = false;

@@ -5,6 +5,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
 
 import { HeaderButtonsComponent } from '../header-buttons/header-buttons';
+import { DayStepsComponent } from './day-steps';
+import { DaySwipeDirective } from './day-swipe.directive';
 import { ReadingDay } from './reading-day';
 
 /**
@@ -14,14 +16,20 @@ import { ReadingDay } from './reading-day';
  */
 @Component({
   selector: 'ion-header[appReadingHeader]',
-  imports: [IonToolbar, IonButtons, IonTitle, HeaderButtonsComponent],
+  imports: [IonToolbar, IonButtons, IonTitle, HeaderButtonsComponent, DayStepsComponent, DaySwipeDirective],
   template: `
     <ion-toolbar>
       <ion-buttons slot="start">
         <ng-content select="[start]" />
       </ion-buttons>
       <ion-title>
-        <ng-content select="[heading]" />
+        <!-- The day's steps sit beside its date; a swipe across the title steps too. -->
+        <div class="reading-title" appDaySwipe (daySwipe)="headerButtons() && day.stepDay($event)">
+          <ng-content select="[heading]" />
+          @if (headerButtons()) {
+            <app-day-steps />
+          }
+        </div>
       </ion-title>
       @if (headerButtons()) {
         <app-header-buttons
@@ -35,6 +43,11 @@ import { ReadingDay } from './reading-day';
     <ng-content />
   `,
   styles: `
+    .reading-title {
+      display: flex;
+      align-items: center;
+      gap: 4px;
+    }
     :host-context(.liturgy-theme-black) ion-toolbar {
       --background: #1e1e1e;
       --color: #e6e6e6;
