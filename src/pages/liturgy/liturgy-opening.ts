@@ -80,8 +80,10 @@ export class LiturgyOpening {
     const day = state.current;
     if (!day || state.loading) return;
     const pending = this.pendingScroll;
+    // The day comes first and its part right after: the place waits for both, and goes when another day shows.
+    if (pending?.date === day.date && pending.part !== state.partSelected) return;
     this.pendingScroll = null;
-    if (pending && pending.date === day.date && pending.part === this.reading.part()) this.restoreScroll(pending.part, pending.scrollTop);
+    if (pending?.date === day.date) this.restoreScroll(pending.part, pending.scrollTop);
     else this.note();
   }
 
