@@ -22,7 +22,7 @@ const dayName = (page: Page) => page.getByRole('region', { name: 'Ora media', ex
 
 async function openAtMidday(page: Page): Promise<void> {
   await page.clock.setFixedTime(MIDDAY);
-  await openAsReturningUser(page);
+  await openAsReturningUser(page, { settings: { openOnHourNow: true } });
   await expect(page.getByRole('tab', { selected: true })).toHaveText('Ora media');
 }
 

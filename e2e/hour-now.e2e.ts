@@ -2,7 +2,9 @@ import { type Page, expect, test } from '@playwright/test';
 import dayjs from 'dayjs';
 import 'dayjs/locale/it.js';
 
-import { openAsReturningUser, openFromMenu } from './support/returning-user';
+import { EMPTY_ARCHIVE, RETURNING_SETTINGS, openAsReturningUser, openFromMenu } from './support/returning-user';
+import { seedKeyValueStore } from './support/seed-key-value-store';
+import { seriousViolations } from './support/accessibility';
 import { storedEntry } from './support/stored-entry';
 
 // The liturgy screen opens on the hour of the time of day in Rome, by each rite's own hours; a return
@@ -14,8 +16,11 @@ const todayAt = (time: string) => new Date(`${today.format('YYYY-MM-DD')}T${time
 
 async function openAt(page: Page, time: string, settings: Record<string, unknown> = {}): Promise<void> {
   await page.clock.setFixedTime(todayAt(time));
-  await openAsReturningUser(page, { settings });
+  await openAsReturningUser(page, { settings: { openOnHourNow: true, ...settings } });
 }
+
+/** Settings as a version without the hour now stored them. */
+const { openOnHourNow: _notYet, ...STORED_BEFORE } = RETURNING_SETTINGS;
 
 const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
 const reader = (page: Page, part: string) => page.getByRole('region', { name: part, exact: true });
@@ -61,13 +66,17 @@ test.describe('the hour now', () => {
     await expect(selectedTab(page)).toHaveText('Lodi mattutine');
   });
 
-  test('the setting is on by default and turned off from the settings screen', async ({ page }) => {
-    await openAt(page, '20:00');
+  test('the setting is on by default, also for settings stored before it, and turned off from the settings screen', async ({ page }) => {
+    await page.clock.setFixedTime(todayAt('20:00'));
+    await page.goto('/favicon.svg');
+    await seedKeyValueStore(page, { version: '2.2.4', firstRun: true, settings: STORED_BEFORE, archive: EMPTY_ARCHIVE });
+    await page.goto('/');
     await expect(selectedTab(page)).toHaveText('Vespri');
     await page.getByRole('button', { name: 'Apri il menu' }).first().click();
     await page.locator('ion-menu').getByText('Impostazioni', { exact: true }).click();
     const toggle = page.getByRole('switch', { name: "Apri sull'ora del momento" });
     await expect(toggle).toBeChecked();
+    expect(await seriousViolations(page)).toEqual([]);
     await toggle.focus();
     await page.keyboard.press('Space');
     await expect(toggle).not.toBeChecked();
@@ -122,4 +131,15 @@ test.describe('coming back', () => {
     await expect(selectedTab(visit)).toHaveText('Vespri');
     await context.close();
   });
+});
+
+test('back from the background on the next morning, the new day opens on its hour now', async ({ page }) => {
+  await page.clock.install({ time: todayAt('23:50') });
+  await openAsReturningUser(page, { settings: { rite: 'ambrosiano', openOnHourNow: true } });
+  await expect(selectedTab(page)).toHaveText('Compieta');
+
+  await page.clock.fastForward('07:10:00');
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(today.add(1, 'day').format('dddd D MMMM'));
+  await expect(selectedTab(page)).toHaveText('Lodi mattutine');
 });
