@@ -76,9 +76,9 @@ test.describe('day to day on the liturgy screen', () => {
     await expect(heading(page)).toHaveText(title(today.subtract(1, 'day')));
   });
 
-  test('the keyboard reaches the steps after the menu button, and Enter takes one', async ({ page }) => {
+  test('the keyboard reaches the steps right after the header buttons, and Enter takes one', async ({ page }) => {
     await openAtMidday(page);
-    await page.getByRole('button', { name: 'Apri il menu' }).first().focus();
+    await page.getByRole('button', { name: 'Calendario' }).focus();
     await page.keyboard.press('Tab');
     await expect(previous(page)).toBeFocused();
     await page.keyboard.press('Tab');

@@ -22,7 +22,11 @@ import { ReadingDay } from './reading-day';
     :host {
       display: flex;
       align-items: center;
+      justify-content: space-between;
       gap: 2px;
+    }
+    .today {
+      margin: 0 auto;
     }
     .day-step {
       min-width: 40px;
@@ -52,6 +56,7 @@ import { ReadingDay } from './reading-day';
     }
     .today {
       font-weight: 600;
+      padding: 0 16px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

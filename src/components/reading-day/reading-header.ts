@@ -23,12 +23,9 @@ import { ReadingDay } from './reading-day';
         <ng-content select="[start]" />
       </ion-buttons>
       <ion-title>
-        <!-- The day's steps sit beside its date; a swipe across the title steps too. -->
+        <!-- A swipe across the title steps to the day before or after. -->
         <div class="reading-title" appDaySwipe (daySwipe)="headerButtons() && day.stepDay($event)">
           <ng-content select="[heading]" />
-          @if (headerButtons()) {
-            <app-day-steps />
-          }
         </div>
       </ion-title>
       @if (headerButtons()) {
@@ -40,13 +37,19 @@ import { ReadingDay } from './reading-day';
         />
       }
     </ion-toolbar>
+    @if (headerButtons()) {
+      <!-- Right under the date, the day's steps: a phone's title row has no room left beside it. -->
+      <ion-toolbar class="day-steps-toolbar">
+        <app-day-steps />
+      </ion-toolbar>
+    }
     <ng-content />
   `,
   styles: `
-    .reading-title {
-      display: flex;
-      align-items: center;
-      gap: 4px;
+    .day-steps-toolbar {
+      --min-height: 40px;
+      --padding-top: 0;
+      --padding-bottom: 0;
     }
     :host-context(.liturgy-theme-black) ion-toolbar {
       --background: #1e1e1e;
