@@ -59,6 +59,9 @@ test.describe('day to day on the liturgy screen', () => {
     await expect(heading(page)).toHaveText(title(today.subtract(1, 'day')));
     await expect(dayName(page)).not.toHaveText(todaysName);
     expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Modalità notte' }).click();
+    await expect(page.getByRole('button', { name: 'Modalità giorno' })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
 
     await backToToday(page).click();
     await expect(heading(page)).toHaveText(title(today));
