@@ -9,6 +9,8 @@ export const RETURNING_SETTINGS = {
   theme: 'light',
   rite: 'romano',
   showDailySaint: false,
+  // The journeys that are not about the hour of the day open on the first part at any time they run.
+  openOnHourNow: false,
 } as const;
 
 export const EMPTY_ARCHIVE = { favorites: [], bookmarks: [], notes: [], liturgies: [], audioFiles: [] };

@@ -22,6 +22,8 @@ import { SaintDetailComponent } from '../pages/saint/saint-detail/saint-detail';
 import { type DayInput, toDayText } from '../services/day-text';
 import { APP_RESUME } from '../services/device/app-resume';
 import { KEEP_AWAKE } from '../services/device/keep-awake';
+import { KEY_VALUE_STORE } from '../services/device/key-value-store';
+import { MemoryKeyValueStore } from '../services/device/testing/memory-key-value-store';
 import { NetworkService } from '../services/network.service';
 import { ArchiveStoreService } from '../store/archive/archive-store.service';
 import { AudioPlayerService } from '../store/audio-player/audio-player.service';
@@ -44,6 +46,9 @@ export class ReadingScreenWorld {
   readonly playing = new BehaviorSubject(false);
   readonly online = new BehaviorSubject(true);
   readonly resume = new Subject<void>();
+  readonly pause = new Subject<void>();
+  /** The key-value store behind the services the screens use themselves (the reading place). */
+  readonly keyValueStore = new MemoryKeyValueStore();
   /** Each request as it reached the store: "load 2026-12-10 part 0", "show part 1". */
   readonly requests: string[] = [];
   /** "awake" and "sleep", in the order the screen asked for them. */
@@ -77,7 +82,8 @@ export class ReadingScreenWorld {
         useValue: { getIsPlaying: () => this.playing, getAudioPlayer: () => of(initialAudioPlayerState) },
       },
       { provide: NetworkService, useValue: { status: () => this.online } },
-      { provide: APP_RESUME, useValue: { resume: this.resume, pause: new Subject<void>() } },
+      { provide: APP_RESUME, useValue: { resume: this.resume, pause: this.pause } },
+      { provide: KEY_VALUE_STORE, useValue: this.keyValueStore },
       {
         provide: KEEP_AWAKE,
         useValue: {
@@ -130,8 +136,8 @@ export async function initReadingScreenTests(): Promise<void> {
     outputs: ['dateSelected'],
   });
   declareSignalMembers(DayActionsComponent, {
-    inputs: ['hasNote', 'isFavorite', 'hasBookmark'],
-    outputs: ['noteTap', 'bookmarkTap', 'favoriteTap'],
+    inputs: ['hasNote', 'isFavorite', 'hasBookmark', 'massButton'],
+    outputs: ['noteTap', 'bookmarkTap', 'favoriteTap', 'massTap'],
   });
   declareSignalMembers(MassTextComponent, { inputs: ['mass'] });
   declareSignalMembers(SaintDetailComponent, { inputs: ['saint'] });

@@ -1,6 +1,8 @@
 import { addIcons } from 'ionicons';
 import {
   arrowDown,
+  chevronBack,
+  chevronForward,
   close,
   ellipsisHorizontal,
   pause,
@@ -38,6 +40,8 @@ export const MAPPED_ICONS: Readonly<Record<string, string>> = {
   'share-outline': shareOutline,
   'arrow-down': arrowDown,
   'timer-outline': timerOutline,
+  'chevron-back': chevronBack,
+  'chevron-forward': chevronForward,
 };
 
 let registered = false;

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 
 /**
  * The floating action button of a reading screen: its main button opens a row of the day's toggles to
- * its left (note, bookmark when asked for, favourite), each pressed while the day has it.
+ * its left (note, bookmark when asked for, favourite, and the day's Mass when asked for), each pressed while the day has it.
  */
 @Component({
   selector: 'app-day-actions',
@@ -19,10 +19,13 @@ export class DayActionsComponent {
   readonly isFavorite = input(false);
   /** Left out, the row has no bookmark button. */
   readonly hasBookmark = input<boolean | undefined>(undefined);
+  /** Whether the row offers the day's Mass. */
+  readonly massButton = input(false);
 
   readonly noteTap = output<void>();
   readonly bookmarkTap = output<void>();
   readonly favoriteTap = output<void>();
+  readonly massTap = output<void>();
 
   protected readonly open = signal(false);
   private readonly toggleButton = viewChild.required<ElementRef<HTMLButtonElement>>('toggleButton');

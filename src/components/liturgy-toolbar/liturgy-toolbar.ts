@@ -142,6 +142,11 @@ export class LiturgyToolbarComponent implements OnInit {
     if (current) void this.navigation.present('NoteDetailPage', { date: current.date, part: partSelected, type: 'liturgy' });
   }
 
+  /** The Mass of the day shown: the slice already holds the day, so the Mass screen shows it without a load. */
+  protected openMass(): void {
+    if (this.liturgy().current) void this.navigation.push('MassPage');
+  }
+
   private checkAudioFiles(): void {
     this.shouldDownload = this.player()
       .playlist.filter((track) => !track.downloaded)

@@ -5,6 +5,10 @@ import { provideRouter, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 
 import type { Liturgy } from '../../domain/liturgy.model';
+import { Rite } from '../../domain/rite';
+import { toDayText } from '../../services/day-text';
+import { READING_PLACE_KEY } from '../../services/reading-place.service';
+import { defaultSettings } from '../../store/settings/settings.state';
 import { type LiturgyState, initialLiturgyState } from '../../store/liturgy/liturgy.state';
 import { day } from '../../store/testing/reading-fixtures';
 import {
@@ -205,5 +209,118 @@ describe('keeping the device awake', () => {
     page.dispatchEvent(new CustomEvent('ionViewDidEnter'));
 
     expect(world.wakefulness).toEqual(wakefulness);
+  });
+});
+
+describe('where the liturgy screen opens', () => {
+  const roman = { ...defaultSettings, rite: Rite.ROMANO };
+  const place = { date: '2026-12-08', rite: Rite.ROMANO, part: 2, scrollTop: 300 };
+
+  it.each([
+    { case: 'at 20:00 on the hour now', settings: roman, stored: undefined, request: 'load 2026-12-10 part 4' },
+    {
+      case: 'at 20:00 with the hour now off, on the first part',
+      settings: { ...roman, openOnHourNow: false },
+      stored: undefined,
+      request: 'load 2026-12-10 part 0',
+    },
+    {
+      case: 'back 40 minutes after leaving, where it was left',
+      settings: roman,
+      stored: { ...place, at: new Date(2026, 11, 10, 19, 20).getTime() },
+      request: 'load 2026-12-08 part 2',
+    },
+    {
+      case: 'back 61 minutes after leaving, on the hour now',
+      settings: roman,
+      stored: { ...place, at: new Date(2026, 11, 10, 18, 59).getTime() },
+      request: 'load 2026-12-10 part 4',
+    },
+    {
+      case: 'back within the hour in another rite, on its hour now',
+      settings: { ...roman, rite: Rite.AMBROSIANO },
+      stored: { ...place, at: new Date(2026, 11, 10, 19, 50).getTime() },
+      request: 'load 2026-12-10 part 3',
+    },
+  ])('$case', async ({ settings, stored, request }) => {
+    vi.setSystemTime(new Date(2026, 11, 10, 20, 0));
+    const world = new ReadingScreenWorld();
+    world.settings.next(settings);
+    if (stored) world.keyValueStore.entries.set(READING_PLACE_KEY, stored);
+    open('LiturgyPage', world);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(world.requests).toEqual([request]);
+  });
+
+  it.each([
+    { at: new Date(2026, 11, 11, 7), request: 'load 2026-12-11 part 0' },
+    { at: new Date(2026, 11, 11, 21, 30), request: 'load 2026-12-11 part 5' },
+  ])('back from the background on a later day at $at, opens that day on its hour now', ({ at, request }) => {
+    const world = new ReadingScreenWorld();
+    world.settings.next(roman);
+    world.slice.next(loaded(fullDay('2026-12-10'), { partSelected: 1 }));
+    open('LiturgyPage', world);
+    world.requests.length = 0;
+    vi.setSystemTime(at);
+    world.resume.next();
+    vi.advanceTimersByTime(500);
+    expect(world.requests).toEqual([request]);
+  });
+});
+
+describe('day to day', () => {
+  const dayAfterText = (day: string) => toDayText(new Date(new Date(`${day}T12:00:00`).getTime() + 24 * 3600_000));
+  function button(fixture: ComponentFixture<unknown>, name: string): HTMLButtonElement | undefined {
+    fixture.detectChanges();
+    const buttons = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('button'));
+    return buttons.find((candidate) => (candidate.getAttribute('aria-label') ?? candidate.textContent?.trim()) === name);
+  }
+
+  it.each([
+    { screen: 'LiturgyPage' as const, part: 2 },
+    { screen: 'MassPage' as const, part: 0 },
+    { screen: 'SaintPage' as const, part: 0 },
+  ])('$screen asks for the day before and after on part $part, and for today with "Oggi" once away', ({ screen, part }) => {
+    const world = new ReadingScreenWorld();
+    world.slice.next(loaded(fullDay('2026-12-10'), { partSelected: 2 }));
+    const fixture = open(screen, world, screen === 'SaintPage' ? [inputBinding('isModal', () => false)] : []);
+    world.requests.length = 0;
+    expect(button(fixture, 'Oggi')).toBeUndefined();
+
+    button(fixture, 'Giorno successivo')!.click();
+    vi.advanceTimersByTime(500);
+    world.slice.next(loaded(fullDay('2026-12-11'), { partSelected: part }));
+    button(fixture, 'Giorno precedente')!.click();
+    vi.advanceTimersByTime(500);
+    world.slice.next(loaded(fullDay('2026-12-10'), { partSelected: part }));
+    button(fixture, 'Giorno precedente')!.click();
+    vi.advanceTimersByTime(500);
+    world.slice.next(loaded(fullDay('2026-12-09'), { partSelected: part }));
+    button(fixture, 'Oggi')!.click();
+    vi.advanceTimersByTime(500);
+
+    expect(world.requests).toEqual([
+      `load 2026-12-11 part ${part}`,
+      `load 2026-12-10 part ${part}`,
+      `load 2026-12-09 part ${part}`,
+      `load 2026-12-10 part ${part}`,
+    ]);
+  });
+
+  it.each([
+    { shown: '2027-01-08', next: true, previous: true },
+    { shown: '2027-01-09', next: false, previous: true },
+    { shown: '2025-12-11', next: true, previous: true },
+    { shown: '2025-12-10', next: true, previous: false },
+  ])('on $shown, 30 days being offered ahead, the next day is offered: $next, the day before: $previous', ({ shown, next, previous }) => {
+    const world = new ReadingScreenWorld();
+    world.slice.next(loaded(fullDay(shown)));
+    const fixture = open('MassPage', world);
+    world.requests.length = 0;
+    expect(button(fixture, 'Giorno successivo')!.disabled).toBe(!next);
+    expect(button(fixture, 'Giorno precedente')!.disabled).toBe(!previous);
+    button(fixture, 'Giorno successivo')!.click();
+    vi.advanceTimersByTime(500);
+    expect(world.requests).toEqual(next ? [`load ${dayAfterText(shown)} part 0`] : []);
   });
 });

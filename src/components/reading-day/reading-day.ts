@@ -14,6 +14,8 @@ import { type SettingsState, defaultSettings } from '../../store/settings/settin
 import { loadsPickedDay, dayOfSlice, readingProblem } from '../reading-error/reading-problem';
 import { READING_LOAD_DELAY_MS } from '../reading-load-delay';
 import { readingTitle } from './day-title';
+import { dayAfter, isOfferedDay } from './offered-days';
+import { LITURGY_DAYS_AHEAD } from '../../config/liturgy-days-ahead';
 
 /** The navigation parameters of a reading screen: the day to open on and its part, from 0. */
 export interface ReadingDayParams {
@@ -33,6 +35,8 @@ export interface ReadingScreen {
   readonly reloadsOnline?: (shown: LiturgyState) => boolean;
   /** Runs after each change of the slice that the screen shows. */
   readonly shown?: (shown: LiturgyState) => void;
+  /** The part a new day opens on by itself (today's, after the calendar day turned); by default the first. */
+  readonly openingPart?: () => number;
 }
 
 const notLoaded = (shown: LiturgyState) => !shown.loaded;
@@ -53,6 +57,7 @@ export class ReadingDay {
   private readonly loadDelay = inject(READING_LOAD_DELAY_MS);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly daysAhead = inject(LITURGY_DAYS_AHEAD);
 
   /** The screen's copy of the liturgy slice. */
   readonly liturgy = signal<LiturgyState>(initialLiturgyState);
@@ -120,11 +125,41 @@ export class ReadingDay {
     this.pendingLoads.add(timer);
   }
 
+  /**
+   * Makes the load asked for go to this day and part instead: a load still waiting takes them up when it
+   * goes, otherwise the day is asked for now.
+   */
+  retarget(day: Date, part: number): void {
+    this.part.set(part);
+    if (this.pendingLoads.size > 0) this.selectedDate.set(day);
+    else this.load(day);
+  }
+
   /** A day picked in the calendar (or "Torna a oggi") opens on its first part, unless it is the day shown. */
   pickDay(day: Date): void {
     if (!loadsPickedDay(day, this.selectedDate(), this.problem())) return;
     this.part.set(0);
     this.load(day);
+  }
+
+  /** Whether the day some days from the one shown is one the screen offers. */
+  canStep(days: number): boolean {
+    return isOfferedDay(dayAfter(this.selectedDate(), days), new Date(), this.daysAhead);
+  }
+
+  /** Whether the day shown (or asked for) is today. */
+  showsToday(): boolean {
+    return toDayText(this.selectedDate()) === toDayText(new Date());
+  }
+
+  /** The day before or after the one shown, on the same part, when the screen offers it. */
+  stepDay(days: number): void {
+    if (this.canStep(days)) this.load(dayAfter(this.selectedDate(), days));
+  }
+
+  /** Back to today, on the part shown. */
+  goToToday(): void {
+    if (!this.showsToday()) this.load(dayAfter(new Date(), 0));
   }
 
   private onSlice(state: LiturgyState): void {
@@ -149,7 +184,7 @@ export class ReadingDay {
     this.appResume.resume.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       const today = new Date();
       if (toDayText(today) === toDayText(this.selectedDate()) || this.isPlaying) return;
-      this.part.set(0);
+      this.part.set(this.screen.openingPart?.() ?? 0);
       this.load(today);
     });
   }

@@ -5,6 +5,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
 
 import { HeaderButtonsComponent } from '../header-buttons/header-buttons';
+import { DayStepsComponent } from './day-steps';
+import { DaySwipeDirective } from './day-swipe.directive';
 import { ReadingDay } from './reading-day';
 
 /**
@@ -14,14 +16,17 @@ import { ReadingDay } from './reading-day';
  */
 @Component({
   selector: 'ion-header[appReadingHeader]',
-  imports: [IonToolbar, IonButtons, IonTitle, HeaderButtonsComponent],
+  imports: [IonToolbar, IonButtons, IonTitle, HeaderButtonsComponent, DayStepsComponent, DaySwipeDirective],
   template: `
     <ion-toolbar>
       <ion-buttons slot="start">
         <ng-content select="[start]" />
       </ion-buttons>
       <ion-title>
-        <ng-content select="[heading]" />
+        <!-- A swipe across the title steps to the day before or after. -->
+        <div class="reading-title" appDaySwipe (daySwipe)="headerButtons() && day.stepDay($event)">
+          <ng-content select="[heading]" />
+        </div>
       </ion-title>
       @if (headerButtons()) {
         <app-header-buttons
@@ -32,9 +37,20 @@ import { ReadingDay } from './reading-day';
         />
       }
     </ion-toolbar>
+    @if (headerButtons()) {
+      <!-- Right under the date, the day's steps: a phone's title row has no room left beside it. -->
+      <ion-toolbar class="day-steps-toolbar">
+        <app-day-steps />
+      </ion-toolbar>
+    }
     <ng-content />
   `,
   styles: `
+    .day-steps-toolbar {
+      --min-height: 40px;
+      --padding-top: 0;
+      --padding-bottom: 0;
+    }
     :host-context(.liturgy-theme-black) ion-toolbar {
       --background: #1e1e1e;
       --color: #e6e6e6;

@@ -14,6 +14,7 @@ import { type DayInput } from '../../services/day-text';
 import { DISPLAY_FRAMES } from '../../services/device/display-frames';
 import { LiturgyStoreService } from '../../store/liturgy/liturgy-store.service';
 import { LiturgyPartPage, type LiturgyPartDay } from './liturgy-part/liturgy-part';
+import { LiturgyOpening } from './liturgy-opening';
 
 /** The parts readers are made for: the shown tab and its neighbours, which a swipe brings in. */
 function nearTabs(index: number): number[] {
@@ -35,7 +36,7 @@ function nearTabs(index: number): number[] {
     LiturgyPartPage,
     LiturgyToolbarComponent,
   ],
-  providers: [ReadingDay],
+  providers: [ReadingDay, LiturgyOpening],
   templateUrl: './liturgy.html',
   styleUrl: './liturgy.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,6 +50,7 @@ export class LiturgyPage implements OnInit {
   private readonly liturgyStore = inject(LiturgyStoreService);
   private readonly frames = inject(DISPLAY_FRAMES);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly opening = inject(LiturgyOpening);
 
   protected readonly liturgy = this.reading.liturgy;
   /** The shown tab, which is also the part a load selects. */
@@ -75,12 +77,18 @@ export class LiturgyPage implements OnInit {
         shown: (state) => {
           this.tabIndex.set(state.partSelected);
           this.makeTabs(state.partSelected);
+          this.opening.shown(state);
         },
+        openingPart: () => this.opening.hourNowPart(),
       },
       { date: this.date(), part: this.part() },
     );
+    this.opening.follow();
+    const given = this.date() !== undefined && this.date() !== '';
     if (this.liturgy().loaded) this.liturgyStore.showPart(this.tabIndex());
-    else this.reading.load();
+    else if (given) this.reading.load();
+    if (given || this.liturgy().loaded) this.opening.openGiven();
+    else this.opening.openFresh();
 
     this.destroyRef.onDestroy(() => {
       this.cancelNeighbours();

@@ -19,10 +19,21 @@ const older = {
   brightness: 0.7,
 } as unknown as SettingsState;
 
+function withoutHourNow(settings: SettingsState): SettingsState {
+  const { openOnHourNow: _missing, ...stored } = settings;
+  return stored as SettingsState;
+}
+
 describe('settings reducer', () => {
   it.each([
     ['first start, "[App] Initialized"', defaultSettings, appInitialized(), defaultSettings],
-    ['an older record, "[App] Initialized"', older, appInitialized(), { ...older, showDailySaint: true, playbackRate: 1 }],
+    ['an older record, "[App] Initialized"', older, appInitialized(), { ...defaultSettings, ...older }],
+    [
+      'a record stored before the hour of the day was chosen, "[App] Initialized"',
+      withoutHourNow({ ...custom, showDailySaint: false }),
+      appInitialized(),
+      { ...custom, showDailySaint: false, openOnHourNow: true },
+    ],
     ['"[Settings] Restore default settings"', custom, restoreDefaultSettings(), { ...defaultSettings, rite: Rite.AMBROSIANO }],
     ['"[Settings] Set Rite"', custom, setRite({ payload: Rite.ROMANO }), { ...custom, rite: Rite.ROMANO }],
     [

@@ -18,6 +18,8 @@ export interface SettingsState {
   readonly showDailySaint: boolean;
   /** Speed of the recordings (1 is as recorded), one of PLAYBACK_RATES; the pitch is kept. */
   readonly playbackRate: number;
+  /** The liturgy screen opens on the hour of the time of day, rather than on the first part. */
+  readonly openOnHourNow: boolean;
   /** Stored by older versions; unused. */
   readonly brightness?: number;
 }
@@ -30,4 +32,5 @@ export const defaultSettings: SettingsState = {
   rite: null,
   showDailySaint: true,
   playbackRate: 1,
+  openOnHourNow: true,
 };

@@ -57,6 +57,7 @@ const SETTINGS_FIELDS: { readonly [K in keyof SettingsState]-?: (value: unknown)
   rite: (value) => value === null || isRite(value),
   showDailySaint: (value) => typeof value === 'boolean',
   playbackRate: isPlaybackRate,
+  openOnHourNow: (value) => typeof value === 'boolean',
   brightness: () => true,
 };
 
