@@ -106,6 +106,8 @@ for (const theme of ['light', 'black'] as const) {
     await openAsReturningUser(page, { settings: { theme } });
     await officeTabs(page);
     const menuButton = page.locator('app-liturgy-page ion-menu-button');
+    // The toolkit shows the button once its menu is ready, which may come after the office.
+    await expect(menuButton).toBeVisible();
     const box = await menuButton.boundingBox();
     expect(box?.width).toBeGreaterThanOrEqual(44);
     expect(box?.height).toBeGreaterThanOrEqual(44);
