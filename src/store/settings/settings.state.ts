@@ -16,6 +16,8 @@ export interface SettingsState {
   readonly rite: Rite | null;
   /** Show the saint of the day when the app starts. */
   readonly showDailySaint: boolean;
+  /** The device's voice says the verses that have no recording, in their place among the recordings. */
+  readonly speakUnrecordedVerses: boolean;
   /** Stored by older versions; unused. */
   readonly brightness?: number;
 }
@@ -27,4 +29,5 @@ export const defaultSettings: SettingsState = {
   theme: 'light',
   rite: null,
   showDailySaint: true,
+  speakUnrecordedVerses: true,
 };
