@@ -108,9 +108,9 @@ export class LiturgyEffects {
             localPath: !this.playsDownloadedFiles ? null : (id) => this.audioLocator.getFileByID(id).replace('file://', ''),
             speakUnrecorded,
           });
-        return this.spokenVerses.speaksUnrecorded(part, selectSettings(state).speakUnrecordedVerses).pipe(
-          map((speak) => AudioPlayerActions.loadAudioTracks({ payload: tracks(speak) })),
-        );
+        return this.spokenVerses
+          .speaksUnrecorded(part, selectSettings(state).speakUnrecordedVerses)
+          .pipe(map((speak) => AudioPlayerActions.loadAudioTracks({ payload: tracks(speak) })));
       }),
     ),
   );

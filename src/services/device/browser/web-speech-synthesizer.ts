@@ -17,8 +17,7 @@ export function voiceFor(voices: readonly SpeechSynthesisVoice[], language: stri
 export class WebSpeechSynthesizer implements SpeechSynthesizer {
   constructor(
     private readonly synthesis: SpeechSynthesis | undefined = globalThis.speechSynthesis,
-    private readonly makeUtterance: ((text: string) => SpeechSynthesisUtterance) | undefined = typeof SpeechSynthesisUtterance ===
-    'function'
+    private readonly makeUtterance: ((text: string) => SpeechSynthesisUtterance) | undefined = typeof SpeechSynthesisUtterance === 'function'
       ? (text) => new SpeechSynthesisUtterance(text)
       : undefined,
     private readonly voicesWaitMs = VOICES_WAIT_MS,
