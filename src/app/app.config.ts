@@ -24,6 +24,7 @@ import { provideAppStore } from '../store/provide-app-store';
 import { provideScreenTracking } from './screen-tracking/provide-screen-tracking';
 import { provideStoredDataNotice } from './stored-data-notice/provide-stored-data-notice';
 import { provideSpokenVerseNotice } from './spoken-verse-notice/provide-spoken-verse-notice';
+import { provideReminderOpening } from './reminder-opening/provide-reminder-opening';
 
 registerLocaleData(localeIt);
 dayjs.locale(DATE_LOCALE);
@@ -53,5 +54,6 @@ export const appConfig: ApplicationConfig = {
     provideOfflineShell(),
     provideStoredDataNotice(),
     provideSpokenVerseNotice(),
+    provideReminderOpening(),
   ],
 };

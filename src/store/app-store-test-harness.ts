@@ -11,6 +11,8 @@ import { CROSS_TAB_CHANNEL } from '../services/device/cross-tab-channel';
 import { CROSS_TAB_LOCK, type CrossTabLock } from '../services/device/cross-tab-lock';
 import { FILE_EXPORT, type FileExport } from '../services/device/file-export';
 import { SPEECH_SYNTHESIZER } from '../services/device/speech-synthesizer';
+import { HOUR_NOTIFICATIONS } from '../services/device/hour-notifications';
+import { CalendarFileHourNotifications } from '../services/device/browser/calendar-file-hour-notifications';
 import { FakeSpeechSynthesizer } from '../services/device/testing/fake-speech-synthesizer';
 import { KEY_VALUE_STORE } from '../services/device/key-value-store';
 import { InProcessCrossTabLock } from '../services/device/substitute/in-process-cross-tab-lock';
@@ -102,6 +104,7 @@ export function createAppStoreHarness(options: AppStoreHarnessOptions = {}) {
     { provide: LOCK_SCREEN_CONTROLS, useValue: absentLockScreen },
     { provide: FILE_EXPORT, useValue: absentFileExport },
     { provide: SPEECH_SYNTHESIZER, useValue: new FakeSpeechSynthesizer() },
+    { provide: HOUR_NOTIFICATIONS, useValue: new CalendarFileHourNotifications() },
     { provide: LiturgyService, useValue: options.liturgyService ?? unreachableLiturgyService },
     provideAppStore(),
     ...(options.providers ?? []),

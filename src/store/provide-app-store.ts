@@ -9,6 +9,7 @@ import { AudioPlayerEffects } from './audio-player/audio-player.effects';
 import { LiturgyEffects } from './liturgy/liturgy.effects';
 import { SpokenVerseEffects } from './audio-player/spoken-verse.effects';
 import { SettingsEffects } from './settings/settings.effects';
+import { HourReminderEffects } from './settings/hour-reminder.effects';
 import { StorageSyncEffects } from './storage-sync/storage-sync.effects';
 import { storageSyncMetaReducer } from './storage-sync/storage-sync.meta-reducer';
 
@@ -29,6 +30,6 @@ export function provideAppStore(): EnvironmentProviders[] {
         strictActionWithinNgZone: false,
       },
     }),
-    provideEffects(StorageSyncEffects, AppEffects, LiturgyEffects, AudioPlayerEffects, ArchiveEffects, SettingsEffects, SpokenVerseEffects),
+    provideEffects(StorageSyncEffects, AppEffects, LiturgyEffects, AudioPlayerEffects, ArchiveEffects, SettingsEffects, SpokenVerseEffects, HourReminderEffects),
   ];
 }

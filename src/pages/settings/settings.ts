@@ -34,6 +34,7 @@ import { SETTINGS_SETTLING } from './settings-settling';
 import { SettlingEdits } from './settling-edits';
 import { MenuButton } from '../../app/side-menu/menu-button';
 import { SpokenVersesSetting } from './spoken-verses-setting/spoken-verses-setting';
+import { HourRemindersSetting } from './hour-reminders-setting/hour-reminders-setting';
 
 /** A range sends a number, or a pair of knobs' values that these single-knob sliders never have. */
 function rangeNumber(value: unknown, fallback: number): number {
@@ -60,6 +61,7 @@ function rangeNumber(value: unknown, fallback: number): number {
     IonSegmentButton,
     IonToggle,
     SpokenVersesSetting,
+    HourRemindersSetting,
   ],
   templateUrl: './settings.html',
   styleUrl: './settings.scss',

@@ -9,3 +9,5 @@ export const selectTheme = createSelector(selectSettings, (settings) => settings
 export const selectRite = createSelector(selectSettings, (settings) => settings.rite);
 
 export const selectShowDailySaint = createSelector(selectSettings, (settings) => settings.showDailySaint);
+
+export const selectHourReminders = createSelector(selectSettings, (settings) => settings.hourReminders);

@@ -1,3 +1,4 @@
+import { DEFAULT_HOUR_REMINDERS, type HourReminders } from '../../domain/hour-reminders';
 import type { Rite } from '../../domain/rite';
 
 /** The reading theme: "light" for day, "black" for night. */
@@ -18,6 +19,8 @@ export interface SettingsState {
   readonly showDailySaint: boolean;
   /** The device's voice says the verses that have no recording, in their place among the recordings. */
   readonly speakUnrecordedVerses: boolean;
+  /** The daily reminder of each hour: on or off, and its time. */
+  readonly hourReminders: HourReminders;
   /** Stored by older versions; unused. */
   readonly brightness?: number;
 }
@@ -30,4 +33,5 @@ export const defaultSettings: SettingsState = {
   rite: null,
   showDailySaint: true,
   speakUnrecordedVerses: true,
+  hourReminders: DEFAULT_HOUR_REMINDERS,
 };

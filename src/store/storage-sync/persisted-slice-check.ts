@@ -1,3 +1,4 @@
+import { isHourReminders } from '../../domain/hour-reminders';
 import type { PersistedSliceName, PersistedSlices } from '../app.state';
 import type { ArchiveState } from '../archive/archive.state';
 import { isRite } from '../../domain/rite';
@@ -56,6 +57,7 @@ const SETTINGS_FIELDS: { readonly [K in keyof SettingsState]-?: (value: unknown)
   rite: (value) => value === null || isRite(value),
   showDailySaint: (value) => typeof value === 'boolean',
   speakUnrecordedVerses: (value) => typeof value === 'boolean',
+  hourReminders: isHourReminders,
   brightness: () => true,
 };
 
