@@ -30,6 +30,15 @@ export function provideAppStore(): EnvironmentProviders[] {
         strictActionWithinNgZone: false,
       },
     }),
-    provideEffects(StorageSyncEffects, AppEffects, LiturgyEffects, AudioPlayerEffects, ArchiveEffects, SettingsEffects, SpokenVerseEffects, HourReminderEffects),
+    provideEffects(
+      StorageSyncEffects,
+      AppEffects,
+      LiturgyEffects,
+      AudioPlayerEffects,
+      ArchiveEffects,
+      SettingsEffects,
+      SpokenVerseEffects,
+      HourReminderEffects,
+    ),
   ];
 }

@@ -9,6 +9,8 @@ import { MediaSessionLockScreenControls } from './browser/media-session-lock-scr
 import { OpfsFileSystem } from './browser/opfs-file-system';
 import { WebLocksCrossTabLock } from './browser/web-locks-cross-tab-lock';
 import { WebSpeechSynthesizer } from './browser/web-speech-synthesizer';
+import { CalendarFileHourNotifications } from './browser/calendar-file-hour-notifications';
+import { HOUR_NOTIFICATIONS } from './hour-notifications';
 import { CROSS_TAB_CHANNEL } from './cross-tab-channel';
 import { CROSS_TAB_LOCK } from './cross-tab-lock';
 import { DEVICE_PLATFORM } from './device-platform';
@@ -24,23 +26,32 @@ import { SubstituteFileDownloader } from './substitute/substitute-file-downloade
 import { SubstituteFileSystem } from './substitute/substitute-file-system';
 import { SubstituteLockScreenControls } from './substitute/substitute-lock-screen-controls';
 import { SubstituteSpeechSynthesizer } from './substitute/substitute-speech-synthesizer';
+import { SubstituteHourNotifications } from './substitute/substitute-hour-notifications';
 
 describe('provideDeviceFacilities outside a phone', () => {
   let injector: EnvironmentInjector;
   afterEach(() => injector.destroy());
 
   it.each([
-    ['device', OpfsFileSystem, FetchFileDownloader, MediaSessionLockScreenControls, WebSpeechSynthesizer],
-    ['substitutes', SubstituteFileSystem, SubstituteFileDownloader, SubstituteLockScreenControls, SubstituteSpeechSynthesizer],
+    ['device', OpfsFileSystem, FetchFileDownloader, MediaSessionLockScreenControls, WebSpeechSynthesizer, CalendarFileHourNotifications],
+    [
+      'substitutes',
+      SubstituteFileSystem,
+      SubstituteFileDownloader,
+      SubstituteLockScreenControls,
+      SubstituteSpeechSynthesizer,
+      SubstituteHourNotifications,
+    ],
   ] as const)(
-    '%s: files, downloads, lock-screen controls and voice from %o, the rest from the browser',
-    async (kind, files, downloads, controls, voice) => {
+    '%s: files, downloads, lock-screen controls, voice and reminders from %o, the rest from the browser',
+    async (kind, files, downloads, controls, voice, reminders) => {
       injector = createTestInjector([provideDeviceFacilities(kind)]);
       const expected: Array<[ProviderToken<unknown>, abstract new (...args: never[]) => unknown]> = [
         [FILE_SYSTEM, files],
         [FILE_DOWNLOADER, downloads],
         [LOCK_SCREEN_CONTROLS, controls],
         [SPEECH_SYNTHESIZER, voice],
+        [HOUR_NOTIFICATIONS, reminders],
         [KEY_VALUE_STORE, IonicKeyValueStore],
         [CROSS_TAB_LOCK, WebLocksCrossTabLock],
         [CROSS_TAB_CHANNEL, BroadcastCrossTabChannel],

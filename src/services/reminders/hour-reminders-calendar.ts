@@ -65,7 +65,9 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** The calendar day in Rome of a moment, as "YYYYMMDD". */
 function romeDay(moment: Date): string {
-  const parts = new Intl.DateTimeFormat('en-CA', { timeZone: REMINDER_TIME_ZONE, year: 'numeric', month: '2-digit', day: '2-digit' }).formatToParts(moment);
+  const parts = new Intl.DateTimeFormat('en-CA', { timeZone: REMINDER_TIME_ZONE, year: 'numeric', month: '2-digit', day: '2-digit' }).formatToParts(
+    moment,
+  );
   const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
   return `${part('year')}${part('month')}${part('day')}`;
 }

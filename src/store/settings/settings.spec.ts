@@ -23,7 +23,12 @@ const older = {
 describe('settings reducer', () => {
   it.each([
     ['first start, "[App] Initialized"', defaultSettings, appInitialized(), defaultSettings],
-    ['an older record, "[App] Initialized"', older, appInitialized(), { ...older, showDailySaint: true, speakUnrecordedVerses: true, hourReminders: DEFAULT_HOUR_REMINDERS }],
+    [
+      'an older record, "[App] Initialized"',
+      older,
+      appInitialized(),
+      { ...older, showDailySaint: true, speakUnrecordedVerses: true, hourReminders: DEFAULT_HOUR_REMINDERS },
+    ],
     ['"[Settings] Restore default settings"', custom, restoreDefaultSettings(), { ...defaultSettings, rite: Rite.AMBROSIANO }],
     ['"[Settings] Set Rite"', custom, setRite({ payload: Rite.ROMANO }), { ...custom, rite: Rite.ROMANO }],
     [

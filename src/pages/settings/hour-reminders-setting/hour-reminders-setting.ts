@@ -31,9 +31,7 @@ import { HourRemindersStoreService } from '../../../store/settings/hour-reminder
       </ion-item>
     }
     @if (!notifiesOnDevice) {
-      <p class="reminder-note">
-        Nel browser i promemoria arrivano dal calendario: esporta il file e aprilo con l'app del calendario.
-      </p>
+      <p class="reminder-note">Nel browser i promemoria arrivano dal calendario: esporta il file e aprilo con l'app del calendario.</p>
       <ion-item [button]="true" [detail]="false" [disabled]="!anyOn()" (click)="exportCalendar()">
         <ion-label>Esporta i promemoria nel calendario</ion-label>
       </ion-item>
