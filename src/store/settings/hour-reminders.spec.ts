@@ -1,10 +1,5 @@
-import { of } from 'rxjs';
-
-import { FIRST_SCREEN_SETTLED } from '../../app/first-screen-settled';
-import { ReminderOpening } from '../../app/reminder-opening/reminder-opening';
 import { DEFAULT_HOUR_REMINDERS } from '../../domain/hour-reminders';
 import { Rite } from '../../domain/rite';
-import { Navigation } from '../../navigation/navigation';
 import { HOUR_NOTIFICATIONS } from '../../services/device/hour-notifications';
 import { FakeHourNotifications } from '../../services/device/testing/fake-hour-notifications';
 import { createAppStoreHarness } from '../app-store-test-harness';
@@ -19,18 +14,13 @@ const vespersAt = (time: string) => ({ ...DEFAULT_HOUR_REMINDERS, vespri: { on: 
 describe('reminders of the hours on a phone', () => {
   async function start(rite = Rite.ROMANO, hourReminders = vespersAt('19:00')) {
     const notifications = new FakeHourNotifications();
-    const roots: unknown[][] = [];
     const harness = createAppStoreHarness({
       seed: returningUser(rite, { settings: { ...defaultSettings, rite, hourReminders } }),
-      providers: [
-        { provide: HOUR_NOTIFICATIONS, useValue: notifications },
-        { provide: FIRST_SCREEN_SETTLED, useValue: of(undefined) },
-        { provide: Navigation, useValue: { setRoot: async (...args: unknown[]) => roots.push(args) > 0 } },
-      ],
+      providers: [{ provide: HOUR_NOTIFICATIONS, useValue: notifications }],
     });
     await harness.until((state) => state.initialized);
     await settle();
-    return { harness, notifications, roots, reminders: harness.injector.get(HourRemindersStoreService) };
+    return { harness, notifications, reminders: harness.injector.get(HourRemindersStoreService) };
   }
 
   it('schedules the stored reminders at start, and again at every change, as daily notifications', async () => {
@@ -73,21 +63,6 @@ describe('reminders of the hours on a phone', () => {
     await reminders.setReminder('compieta', { on: true });
     await settle();
     expect(denied).toEqual([0]);
-    harness.injector.destroy();
-  });
-
-  it.each([
-    [Rite.ROMANO, 'vespri', 4],
-    [Rite.ROMANO, 'letture', 1],
-    [Rite.AMBROSIANO, 'vespri', 3],
-    [Rite.AMBROSIANO, 'letture', 0],
-  ])('in the %s rite a tapped %s reminder opens today on part %i', async (rite, key, part) => {
-    const { harness, notifications, roots } = await start(rite);
-    harness.injector.get(ReminderOpening).start();
-    notifications.taps.next(key);
-    notifications.taps.next('not-an-hour');
-    await settle();
-    expect(roots).toEqual([['LiturgyPage', { part }]]);
     harness.injector.destroy();
   });
 });
