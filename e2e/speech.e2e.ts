@@ -22,11 +22,11 @@ interface ServiceVerse {
   order: number;
 }
 
-/** Before the app starts: a speech synthesis with one Italian voice, and a log of what is played. */
-async function installFakeVoice(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const log: SpeechLog = { played: [], highlighted: [], voices: [] };
-    (window as unknown as { __speech: SpeechLog }).__speech = log;
+/** Before the app starts: a speech synthesis with one Italian voice (or none), and a log of what is played. */
+async function installFakeVoice(page: Page, withVoice = true): Promise<void> {
+  await recordPlayback(page);
+  await page.addInitScript((hasVoice: boolean) => {
+    const log = (window as unknown as { __speech: SpeechLog }).__speech;
     const highlighted = () => Array.from(document.querySelectorAll('.verse.current-playing'), (verse) => verse.textContent?.trim() ?? '');
 
     class FakeUtterance extends EventTarget {
@@ -47,7 +47,7 @@ async function installFakeVoice(page: Page): Promise<void> {
     };
     const synthesis = Object.assign(new EventTarget(), {
       paused: false,
-      getVoices: () => [italian],
+      getVoices: () => (hasVoice ? [italian] : []),
       speak(utterance: FakeUtterance) {
         current = utterance;
         log.played.push(`voce: ${utterance.text}`);
@@ -70,13 +70,21 @@ async function installFakeVoice(page: Page): Promise<void> {
     });
     Object.defineProperty(window, 'speechSynthesis', { value: synthesis, configurable: true });
     Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: FakeUtterance, configurable: true });
+  }, withVoice);
+}
 
+/** Before the app starts: a log of the recordings played, with the verses highlighted as each ends. */
+async function recordPlayback(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const win = window as unknown as { __speech: SpeechLog };
+    win.__speech = { played: [], highlighted: [], voices: [] };
+    const highlighted = () => Array.from(document.querySelectorAll('.verse.current-playing'), (verse) => verse.textContent?.trim() ?? '');
     const NativeAudio = window.Audio;
     const RecordingAudio = function (this: unknown, src?: string) {
       const element = new NativeAudio(src);
       // A downloaded recording plays from a local copy: the highlight tells which verse it was.
-      element.addEventListener('playing', () => log.played.push('audio'));
-      element.addEventListener('ended', () => log.highlighted.push(highlighted()));
+      element.addEventListener('playing', () => win.__speech.played.push('audio'));
+      element.addEventListener('ended', () => win.__speech.highlighted.push(highlighted()));
       return element;
     } as unknown as typeof Audio;
     RecordingAudio.prototype = NativeAudio.prototype;
@@ -107,6 +115,17 @@ async function rewriteParts(page: Page, make: (recordings: string[]) => Array<Pi
 const speechLog = (page: Page) => page.evaluate(() => (window as unknown as { __speech: SpeechLog }).__speech);
 const playButton = (page: Page) => page.locator('app-liturgy-toolbar').getByRole('button', { name: 'Riproduci', exact: true });
 const bar = (page: Page) => page.getByRole('group', { name: 'Lettore audio' });
+
+/** From the play button: the download of the part's recordings, after which the part plays by itself. */
+async function downloadAndPlay(page: Page): Promise<void> {
+  await playButton(page).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Scarica!' }).click();
+  const screen = page.locator('app-download-page');
+  await expect(screen.getByText('Download completato')).toBeVisible({ timeout: 20_000 });
+  await screen.getByRole('button', { name: 'Chiudi', exact: true }).click();
+  // Only the recordings were downloaded.
+  expect((await appState<{ archive: { audioFiles: string[] } }>(page)).archive.audioFiles).toHaveLength(2);
+}
 
 const OPENING = 'O Dio, vieni a salvarmi.';
 const HELP = 'Signore, vieni presto in mio aiuto.';
@@ -143,17 +162,27 @@ test.describe('verses said by the device voice', () => {
     await openAsReturningUser(page);
     await officeTabs(page);
 
-    await playButton(page).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Scarica!' }).click();
-    const screen = page.locator('app-download-page');
-    await expect(screen.getByText('Download completato')).toBeVisible({ timeout: 20_000 });
-    await screen.getByRole('button', { name: 'Chiudi', exact: true }).click();
-    expect((await appState<{ archive: { audioFiles: string[] } }>(page)).archive.audioFiles).toHaveLength(2);
+    await downloadAndPlay(page);
 
     // After the download the part plays by itself.
     await expect.poll(async () => (await speechLog(page)).highlighted.length, { timeout: 40_000 }).toBe(3);
     const log = await speechLog(page);
     expect(log.played).toEqual(['audio', `voce: ${HELP}`, 'audio']);
     expect(log.highlighted).toEqual([[OPENING], [HELP], [GLORY]]);
+  });
+
+  test('a browser without a voice says so once, and the part plays its recordings alone', async ({ page }) => {
+    test.setTimeout(60_000);
+    await installFakeVoice(page, false);
+    await rewriteParts(page, (found) => [verse(OPENING, found[0]!), verse(HELP), verse(GLORY, found[1]!)]);
+    await openAsReturningUser(page);
+    await officeTabs(page);
+
+    await downloadAndPlay(page);
+    await expect(page.getByText('Il dispositivo non ha una voce italiana: i versetti senza registrazione non saranno letti.')).toBeVisible();
+    await expect.poll(async () => (await speechLog(page)).highlighted.length, { timeout: 40_000 }).toBe(2);
+    const log = await speechLog(page);
+    expect(log.played).toEqual(['audio', 'audio']);
+    expect(log.highlighted).toEqual([[OPENING], [GLORY]]);
   });
 });
