@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { appState, officeTabs, openAsReturningUser } from './support/returning-user';
+import { appState, officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
 
 // Verses without a recording are said by the device's voice in the queue of the part, with the highlight
 // on each verse as it is said. The browser's speech synthesis is a stand-in that says each text in a
@@ -184,5 +184,33 @@ test.describe('verses said by the device voice', () => {
     const log = await speechLog(page);
     expect(log.played).toEqual(['audio', 'audio']);
     expect(log.highlighted).toEqual([[OPENING], [GLORY]]);
+  });
+
+  test('turned off in the settings, a part without recordings is silent again: no play button', async ({ page }) => {
+    await installFakeVoice(page);
+    await rewriteParts(page, () => [verse(OPENING), verse(HELP)]);
+    await openAsReturningUser(page);
+    await officeTabs(page);
+    await expect(playButton(page)).toBeVisible();
+
+    await openFromMenu(page, 'Impostazioni');
+    const setting = page.getByRole('switch', { name: 'Leggi con la voce del dispositivo i versetti senza registrazione' });
+    await expect(setting).toBeChecked();
+    await setting.click();
+    await expect(setting).not.toBeChecked();
+    await expect
+      .poll(async () => (await appState<{ settings: { speakUnrecordedVerses: boolean } }>(page)).settings.speakUnrecordedVerses)
+      .toBe(false);
+
+    await openFromMenu(page, 'Velamo');
+    await officeTabs(page);
+    await expect(page.locator('app-liturgy-toolbar').getByRole('button', { name: 'Altre azioni' })).toBeVisible();
+    await expect
+      .poll(async () => {
+        const { liturgy, audioPlayer } = await appState<{ liturgy: { loaded: boolean }; audioPlayer: { playlist: unknown[] } }>(page);
+        return liturgy.loaded ? audioPlayer.playlist.length : null;
+      })
+      .toBe(0);
+    await expect(playButton(page)).toHaveCount(0);
   });
 });
