@@ -101,4 +101,27 @@ describe('WebSpeechSynthesizer', () => {
     expect(synthesis.calls).toEqual(['cancel']);
     expect(seen).toEqual([]);
   });
+
+  it('says a long text in pieces queued at once, starting with the first and ending only with the last', async () => {
+    const synthesis = new FakeSynthesis();
+    synthesis.voices = [voice('it-IT')];
+    const sentence = `${'parola '.repeat(20).trim()}.`;
+    const text = Array(5).fill(sentence).join(' ');
+    const events: SpeechEvent[] = [];
+    let completed = false;
+    synthesizer(synthesis)
+      .speak(text, 'it-IT')
+      .subscribe({ next: (event) => events.push(event), complete: () => (completed = true) });
+    const pieces = synthesis.spoken as unknown as FakeUtterance[];
+    expect(pieces.length).toBeGreaterThan(1);
+    expect(pieces.map((piece) => piece.text).join(' ')).toBe(text);
+    expect(pieces.every((piece) => piece.lang === 'it-IT')).toBe(true);
+
+    pieces[0]!.dispatchEvent(new Event('start'));
+    pieces[0]!.dispatchEvent(new Event('end'));
+    expect(events).toEqual([{ type: 'start' }]);
+    pieces.at(-1)!.dispatchEvent(new Event('end'));
+    expect(events).toEqual([{ type: 'start' }, { type: 'end' }]);
+    expect(completed).toBe(true);
+  });
 });

@@ -1,6 +1,7 @@
 import { Observable } from 'rxjs';
 
 import type { SpeechEvent, SpeechSynthesizer } from '../speech-synthesizer';
+import { speechChunks } from './speech-chunks';
 
 /** How long the browser may take to list its voices; it lists none until it has loaded them. */
 const VOICES_WAIT_MS = 2000;
@@ -28,42 +29,51 @@ export class WebSpeechSynthesizer implements SpeechSynthesizer {
     return voiceFor(await this.voices(this.synthesis), language) !== undefined;
   }
 
+  /** A long text is said in pieces, one utterance each, queued at once; it starts with the first and ends with the last. */
   speak(text: string, language: string): Observable<SpeechEvent> {
     return new Observable<SpeechEvent>((subscriber) => {
       const synthesis = this.synthesis;
-      if (!synthesis || !this.makeUtterance) {
+      const makeUtterance = this.makeUtterance;
+      if (!synthesis || !makeUtterance) {
         subscriber.next({ type: 'error', message: 'no speech synthesis' });
         subscriber.complete();
         return;
       }
-      const utterance = this.makeUtterance(text);
-      utterance.lang = language;
       const voice = voiceFor(synthesis.getVoices(), language);
-      if (voice) utterance.voice = voice;
+      const utterances = speechChunks(text).map((chunk) => {
+        const utterance = makeUtterance(chunk);
+        utterance.lang = language;
+        if (voice) utterance.voice = voice;
+        return utterance;
+      });
       let finished = false;
+      const finish = (event: SpeechEvent) => {
+        if (finished) return;
+        finished = true;
+        subscriber.next(event);
+        subscriber.complete();
+      };
       const onStart = () => subscriber.next({ type: 'start' });
-      const onEnd = () => {
-        finished = true;
-        subscriber.next({ type: 'end' });
-        subscriber.complete();
-      };
-      const onError = (event: Event) => {
-        finished = true;
-        subscriber.next({ type: 'error', message: (event as SpeechSynthesisErrorEvent).error ?? 'speech failed' });
-        subscriber.complete();
-      };
-      utterance.addEventListener('start', onStart);
-      utterance.addEventListener('end', onEnd);
-      utterance.addEventListener('error', onError);
+      const onEnd = () => finish({ type: 'end' });
+      const onError = (event: Event) => finish({ type: 'error', message: (event as SpeechSynthesisErrorEvent).error ?? 'speech failed' });
+      const first = utterances[0];
+      const last = utterances.at(-1);
+      if (!first || !last) {
+        finish({ type: 'end' });
+        return;
+      }
+      first.addEventListener('start', onStart);
+      last.addEventListener('end', onEnd);
+      for (const utterance of utterances) utterance.addEventListener('error', onError);
       // Whatever was left in the browser's queue would be said first.
       synthesis.cancel();
       // A held synthesis would hold the new text too.
       if (synthesis.paused) synthesis.resume();
-      synthesis.speak(utterance);
+      for (const utterance of utterances) synthesis.speak(utterance);
       return () => {
-        utterance.removeEventListener('start', onStart);
-        utterance.removeEventListener('end', onEnd);
-        utterance.removeEventListener('error', onError);
+        first.removeEventListener('start', onStart);
+        last.removeEventListener('end', onEnd);
+        for (const utterance of utterances) utterance.removeEventListener('error', onError);
         if (!finished) synthesis.cancel();
       };
     });
