@@ -14,6 +14,14 @@ const DEFAULT_SETTINGS = {
   showDailySaint: true,
   playbackRate: 1,
   openOnHourNow: true,
+  speakUnrecordedVerses: true,
+  hourReminders: {
+    letture: { on: false, time: '06:30' },
+    lodi: { on: false, time: '07:00' },
+    'ora-media': { on: false, time: '13:00' },
+    vespri: { on: false, time: '19:00' },
+    compieta: { on: false, time: '22:00' },
+  },
 };
 const EMPTY_ARCHIVE = { favorites: [], bookmarks: [], notes: [], liturgies: [], audioFiles: [] };
 

@@ -25,6 +25,8 @@ import { provideAppStore } from '../store/provide-app-store';
 import { provideFreshDays } from '../store/liturgy/fresh-days.effects';
 import { provideScreenTracking } from './screen-tracking/provide-screen-tracking';
 import { provideStoredDataNotice } from './stored-data-notice/provide-stored-data-notice';
+import { provideSpokenVerseNotice } from './spoken-verse-notice/provide-spoken-verse-notice';
+import { provideReminderOpening } from './reminder-opening/provide-reminder-opening';
 
 registerLocaleData(localeIt);
 dayjs.locale(DATE_LOCALE);
@@ -55,5 +57,7 @@ export const appConfig: ApplicationConfig = {
     provideAppIcons(),
     provideOfflineShell(),
     provideStoredDataNotice(),
+    provideSpokenVerseNotice(),
+    provideReminderOpening(),
   ],
 };

@@ -10,6 +10,10 @@ import { DEVICE_READY } from '../services/device/device-ready';
 import { CROSS_TAB_CHANNEL } from '../services/device/cross-tab-channel';
 import { CROSS_TAB_LOCK, type CrossTabLock } from '../services/device/cross-tab-lock';
 import { FILE_EXPORT, type FileExport } from '../services/device/file-export';
+import { SPEECH_SYNTHESIZER } from '../services/device/speech-synthesizer';
+import { HOUR_NOTIFICATIONS } from '../services/device/hour-notifications';
+import { CalendarFileHourNotifications } from '../services/device/browser/calendar-file-hour-notifications';
+import { FakeSpeechSynthesizer } from '../services/device/testing/fake-speech-synthesizer';
 import { KEY_VALUE_STORE } from '../services/device/key-value-store';
 import { InProcessCrossTabLock } from '../services/device/substitute/in-process-cross-tab-lock';
 import { MemoryCrossTabChannel, type MemoryCrossTabHub } from '../services/device/substitute/memory-cross-tab-channel';
@@ -99,6 +103,8 @@ export function createAppStoreHarness(options: AppStoreHarnessOptions = {}) {
     { provide: AudioProvider, useValue: new SilentAudioProvider() },
     { provide: LOCK_SCREEN_CONTROLS, useValue: absentLockScreen },
     { provide: FILE_EXPORT, useValue: absentFileExport },
+    { provide: SPEECH_SYNTHESIZER, useValue: new FakeSpeechSynthesizer() },
+    { provide: HOUR_NOTIFICATIONS, useValue: new CalendarFileHourNotifications() },
     { provide: LiturgyService, useValue: options.liturgyService ?? unreachableLiturgyService },
     provideAppStore(),
     ...(options.providers ?? []),

@@ -8,7 +8,9 @@ import { ArchiveEffects } from './archive/archive.effects';
 import { AudioPlayerEffects } from './audio-player/audio-player.effects';
 import { PlaybackRateEffects } from './audio-player/playback-rate.effects';
 import { LiturgyEffects } from './liturgy/liturgy.effects';
+import { SpokenVerseEffects } from './audio-player/spoken-verse.effects';
 import { SettingsEffects } from './settings/settings.effects';
+import { HourReminderEffects } from './settings/hour-reminder.effects';
 import { StorageSyncEffects } from './storage-sync/storage-sync.effects';
 import { storageSyncMetaReducer } from './storage-sync/storage-sync.meta-reducer';
 
@@ -29,6 +31,16 @@ export function provideAppStore(): EnvironmentProviders[] {
         strictActionWithinNgZone: false,
       },
     }),
-    provideEffects(StorageSyncEffects, AppEffects, LiturgyEffects, AudioPlayerEffects, ArchiveEffects, SettingsEffects, PlaybackRateEffects),
+    provideEffects(
+      StorageSyncEffects,
+      AppEffects,
+      LiturgyEffects,
+      AudioPlayerEffects,
+      ArchiveEffects,
+      SettingsEffects,
+      SpokenVerseEffects,
+      HourReminderEffects,
+      PlaybackRateEffects,
+    ),
   ];
 }

@@ -20,6 +20,7 @@ import { AudioLocatorService } from '../../services/audio-locator.service';
 import { DISPLAY_FRAMES } from '../../services/device/display-frames';
 import { DownloadSizeService } from '../../services/download-size.service';
 import { NetworkService } from '../../services/network.service';
+import { isSpokenSource } from '../../services/speech/spoken-verse-source';
 import { ArchiveStoreService } from '../../store/archive/archive-store.service';
 import { AudioPlayerService } from '../../store/audio-player/audio-player.service';
 import { type AudioPlayerState, type AudioTrack, initialAudioPlayerState } from '../../store/audio-player/audio-player.state';
@@ -149,7 +150,7 @@ export class LiturgyToolbarComponent implements OnInit {
 
   private checkAudioFiles(): void {
     this.shouldDownload = this.player()
-      .playlist.filter((track) => !track.downloaded)
+      .playlist.filter((track) => !track.downloaded && !isSpokenSource(track.src))
       .map((track) => ({ url: track.src, destPath: this.audioLocator.getFileByID(track.id) }));
     // A new playlist has already stopped playback: the bar goes without a pause of its own.
     if (this.missesFiles()) this.showPlayer.set(false);

@@ -35,6 +35,8 @@ import { SettlingEdits } from './settling-edits';
 import { MenuButton } from '../../app/side-menu/menu-button';
 import { PlaybackSpeedSettingComponent } from './playback-speed-setting';
 import { OpenOnHourNowComponent } from './open-on-hour-now/open-on-hour-now';
+import { SpokenVersesSetting } from './spoken-verses-setting/spoken-verses-setting';
+import { HourRemindersSetting } from './hour-reminders-setting/hour-reminders-setting';
 
 /** A range sends a number, or a pair of knobs' values that these single-knob sliders never have. */
 function rangeNumber(value: unknown, fallback: number): number {
@@ -62,6 +64,8 @@ function rangeNumber(value: unknown, fallback: number): number {
     IonToggle,
     PlaybackSpeedSettingComponent,
     OpenOnHourNowComponent,
+    SpokenVersesSetting,
+    HourRemindersSetting,
   ],
   templateUrl: './settings.html',
   styleUrl: './settings.scss',

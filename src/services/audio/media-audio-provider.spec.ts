@@ -7,6 +7,8 @@ import type { AudioEvent } from './audio-event';
 import { AudioProvider } from './audio-provider';
 import { MediaAudioProvider } from './media-audio-provider';
 import { provideAudioProvider } from './provide-audio-provider';
+import { SPEECH_SYNTHESIZER } from '../device/speech-synthesizer';
+import { FakeSpeechSynthesizer } from '../device/testing/fake-speech-synthesizer';
 import { FakeMediaPlayer } from './testing/fake-media-player';
 
 describe('MediaAudioProvider', () => {
@@ -18,7 +20,11 @@ describe('MediaAudioProvider', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     player = new FakeMediaPlayer();
-    injector = createTestInjector([{ provide: MEDIA_PLAYER, useValue: player }, provideAudioProvider()]);
+    injector = createTestInjector([
+      { provide: MEDIA_PLAYER, useValue: player },
+      { provide: SPEECH_SYNTHESIZER, useValue: new FakeSpeechSynthesizer() },
+      provideAudioProvider(),
+    ]);
     provider = injector.get(AudioProvider);
     events = [];
     provider.events.subscribe((event) => events.push(event));

@@ -19,6 +19,8 @@ import { opfsMediaSource } from './browser/opfs-media-source';
 import { OpfsFileSystem } from './browser/opfs-file-system';
 import { VisibilityAppResume } from './browser/visibility-app-resume';
 import { WakeLockKeepAwake } from './browser/wake-lock-keep-awake';
+import { WebSpeechSynthesizer } from './browser/web-speech-synthesizer';
+import { CalendarFileHourNotifications } from './browser/calendar-file-hour-notifications';
 import { WebLocksCrossTabLock } from './browser/web-locks-cross-tab-lock';
 import { CROSS_TAB_CHANNEL } from './cross-tab-channel';
 import { CROSS_TAB_LOCK } from './cross-tab-lock';
@@ -39,13 +41,19 @@ import { CapacitorFileSystem } from './native/capacitor-file-system';
 import { CapacitorKeepAwake } from './native/capacitor-keep-awake';
 import { CapacitorNetworkInformation } from './native/capacitor-network-information';
 import { CapacitorSplashScreen } from './native/capacitor-splash-screen';
+import { CapacitorSpeechSynthesizer } from './native/capacitor-speech-synthesizer';
+import { CapacitorHourNotifications } from './native/capacitor-hour-notifications';
 import { nativeMediaSource } from './native/native-media-source';
 import { NETWORK_INFORMATION } from './network-information';
 import { PLAYS_DOWNLOADED_FILES } from './plays-downloaded-files';
+import { SPEECH_SYNTHESIZER } from './speech-synthesizer';
+import { HOUR_NOTIFICATIONS } from './hour-notifications';
 import { SPLASH_SCREEN } from './splash-screen';
 import { SubstituteFileDownloader } from './substitute/substitute-file-downloader';
 import { SubstituteFileSystem } from './substitute/substitute-file-system';
 import { SubstituteLockScreenControls } from './substitute/substitute-lock-screen-controls';
+import { SubstituteSpeechSynthesizer } from './substitute/substitute-speech-synthesizer';
+import { SubstituteHourNotifications } from './substitute/substitute-hour-notifications';
 
 /** The channel on which the tabs tell each other that they changed the stored slices. */
 const STORAGE_CHANNEL = 'velamo-storage';
@@ -82,6 +90,8 @@ const browserFacilities: Provider[] = [
   { provide: FILE_DOWNLOADER, useFactory: () => new FetchFileDownloader() },
   { provide: PLAYS_DOWNLOADED_FILES, useValue: true },
   { provide: LOCK_SCREEN_CONTROLS, useFactory: () => new MediaSessionLockScreenControls() },
+  { provide: SPEECH_SYNTHESIZER, useFactory: () => new WebSpeechSynthesizer() },
+  { provide: HOUR_NOTIFICATIONS, useFactory: () => new CalendarFileHourNotifications() },
 ];
 
 /**
@@ -108,6 +118,8 @@ function nativeFacilities(platform: DevicePlatform): Array<Provider | Environmen
     { provide: KEEP_AWAKE, useFactory: () => new CapacitorKeepAwake() },
     { provide: APP_RESUME, useFactory: () => new CapacitorAppResume() },
     { provide: BACK_BUTTON, useFactory: () => new CapacitorBackButton() },
+    { provide: SPEECH_SYNTHESIZER, useFactory: () => new CapacitorSpeechSynthesizer() },
+    { provide: HOUR_NOTIFICATIONS, useFactory: () => new CapacitorHourNotifications() },
     // Capacitor's bridge is up before the app's code runs; the file system and the network prepare
     // themselves where they are used.
     { provide: DEVICE_READY, useValue: immediateDeviceReady },
@@ -124,6 +136,8 @@ const substituteFacilities: Provider[] = [
   { provide: FILE_SYSTEM, useFactory: () => new SubstituteFileSystem(OPFS_DIRECTORIES) },
   { provide: FILE_DOWNLOADER, useFactory: () => new SubstituteFileDownloader() },
   { provide: LOCK_SCREEN_CONTROLS, useFactory: () => new SubstituteLockScreenControls() },
+  { provide: SPEECH_SYNTHESIZER, useFactory: () => new SubstituteSpeechSynthesizer() },
+  { provide: HOUR_NOTIFICATIONS, useFactory: () => new SubstituteHourNotifications() },
 ];
 
 /** The one build switch: every device facility, from the device (browser or phone) or from substitutes. */

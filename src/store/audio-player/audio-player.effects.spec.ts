@@ -4,6 +4,8 @@ import { type Action, Store, provideStore } from '@ngrx/store';
 
 import { AudioProvider } from '../../services/audio/audio-provider';
 import { provideAudioProvider } from '../../services/audio/provide-audio-provider';
+import { SPEECH_SYNTHESIZER } from '../../services/device/speech-synthesizer';
+import { FakeSpeechSynthesizer } from '../../services/device/testing/fake-speech-synthesizer';
 import { FakeMediaPlayer } from '../../services/audio/testing/fake-media-player';
 import { ANALYTICS, type Analytics } from '../../services/device/analytics';
 import { LOCK_SCREEN_CONTROLS } from '../../services/device/lock-screen-controls';
@@ -51,6 +53,7 @@ describe('AudioPlayerEffects', () => {
       { provide: MEDIA_PLAYER, useValue: media },
       { provide: LOCK_SCREEN_CONTROLS, useValue: controls },
       { provide: ANALYTICS, useValue: analytics },
+      { provide: SPEECH_SYNTHESIZER, useValue: new FakeSpeechSynthesizer() },
       provideAudioProvider(),
     ]);
     store = injector.get(Store);

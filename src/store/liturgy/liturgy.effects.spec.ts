@@ -18,6 +18,11 @@ import * as ArchiveActions from '../archive/archive.actions';
 import type { AudioTrack } from '../audio-player/audio-player.state';
 import { Rite } from '../../domain/rite';
 import { setRite } from '../settings/settings.actions';
+import { defaultSettings } from '../settings/settings.state';
+import { AudioPlayerService } from '../audio-player/audio-player.service';
+import { SPEECH_SYNTHESIZER } from '../../services/device/speech-synthesizer';
+import { FakeSpeechSynthesizer } from '../../services/device/testing/fake-speech-synthesizer';
+import { SpokenVerseVoice } from '../../services/speech/spoken-verse-voice';
 import { ScriptedLiturgyService, day, returningUser, settle } from '../testing/reading-fixtures';
 import { LiturgyStoreService } from './liturgy-store.service';
 import { initialLiturgyState } from './liturgy.state';
@@ -77,10 +82,11 @@ describe('LiturgyEffects', () => {
     expect(harness.current().liturgy).toMatchObject({ current: day('2024-05-20'), loaded: true, loading: false, partSelected: 0, hasBookmark: true });
     expect(harness.stored()).toEqual(['2024-05-20-romano']);
     expect(harness.current().archive.liturgies).toEqual(['2024-05-20-romano']);
-    // The repeated verse gives two tracks of one id; the verse without recording none. Not on a device:
-    // the downloaded file still plays from its address.
+    // The repeated verse gives two tracks of one id; the verse without recording is said by the voice in its
+    // place. Not on a device: the downloaded file still plays from its address.
     const track = { id: trackId, src: 'https://audio.test/1.mp3', album: 'Giorno 2024-05-20', title: 'Lodi', downloaded: true };
-    expect(harness.tracks()).toEqual([[track, track]]);
+    const said = { id: '2-romano-voce', src: 'speech:Due', album: 'Giorno 2024-05-20', title: 'Lodi', downloaded: false };
+    expect(harness.tracks()).toEqual([[track, said, track]]);
     expect(harness.analytics.events.filter((e) => e.name === 'Liturgia').map((e) => e.params)).toEqual([
       { type: 'load', value: '2024-05-20' },
       { type: 'part', value: 'Lodi' },
@@ -101,7 +107,7 @@ describe('LiturgyEffects', () => {
     harness.liturgy.load('2024-05-20', 0);
     answer(harness.service.days[0], day('2024-05-20'));
     await settle();
-    expect(harness.tracks()[0]?.map((t) => t.src)).toEqual([`/data/audio/${trackId}.mp3`, `/data/audio/${trackId}.mp3`]);
+    expect(harness.tracks()[0]?.map((t) => t.src)).toEqual([`/data/audio/${trackId}.mp3`, 'speech:Due', `/data/audio/${trackId}.mp3`]);
   });
 
   it.each([
@@ -203,8 +209,32 @@ describe('LiturgyEffects', () => {
 
     harness.liturgy.showPart(1);
     expect(harness.current().liturgy).toMatchObject({ partSelected: 1, isFavorite: { liturgy: false, mass: true } });
-    // A part without recordings still replaces the playlist.
-    expect(harness.tracks()).toEqual([[], []]);
+    // A part without recordings still replaces the playlist: its verses are said by the voice.
+    await settle();
+    expect(harness.tracks().map((list) => list.map((t) => t.src))).toEqual([[], ['speech:Tre']]);
+  });
+
+  it.each([
+    ['the user turned the voice off', false, true],
+    ['the device has no voice', true, false],
+  ])('leaves the verses without a recording out of the playlist when %s', async (_case, wanted, voice) => {
+    harness = await start(returningUser(Rite.ROMANO, { settings: { ...defaultSettings, rite: Rite.ROMANO, speakUnrecordedVerses: wanted } }), [
+      { provide: SPEECH_SYNTHESIZER, useValue: new FakeSpeechSynthesizer(voice) },
+    ]);
+    const told: number[] = [];
+    harness.injector.get(SpokenVerseVoice).missing$.subscribe(() => told.push(told.length));
+    harness.liturgy.load('2024-05-20', 0);
+    answer(harness.service.days[0], day('2024-05-20'));
+    await settle();
+    harness.liturgy.showPart(1);
+    await settle();
+    expect(harness.tracks().map((list) => list.map((t) => t.src))).toEqual([['https://audio.test/1.mp3', 'https://audio.test/1.mp3'], []]);
+
+    // Listening tells a device without a voice, once; a user who turned the voice off is not told.
+    harness.injector.get(AudioPlayerService).play();
+    harness.injector.get(AudioPlayerService).play();
+    await settle();
+    expect(told).toEqual(voice ? [] : [0]);
   });
 
   it('updates the flags of the day on screen when a favourite, note or bookmark changes elsewhere', async () => {

@@ -9,6 +9,7 @@ import { ANALYTICS } from '../../services/device/analytics';
 import { PLAYS_DOWNLOADED_FILES } from '../../services/device/plays-downloaded-files';
 import { liturgyDecoders } from '../../services/liturgy-decoder';
 import { LiturgyService } from '../../services/liturgy.service';
+import { SpokenVerseVoice } from '../../services/speech/spoken-verse-voice';
 import type { Liturgy } from '../../domain/liturgy.model';
 import type { AppState } from '../app.state';
 import { getLiturgyKey } from '../../domain/archive-keys';
@@ -18,7 +19,7 @@ import type { ArchiveStatus } from '../archive/archive.state';
 import * as AudioPlayerActions from '../audio-player/audio-player.actions';
 import { describeError } from '../audio-player/describe-error';
 import type { Rite } from '../../domain/rite';
-import { selectRite } from '../settings/settings.selectors';
+import { selectRite, selectSettings } from '../settings/settings.selectors';
 import { audioTracksOfPart } from './audio-tracks-of-part';
 import * as LiturgyActions from './liturgy.actions';
 
@@ -41,6 +42,7 @@ export class LiturgyEffects {
   private readonly analytics = inject(ANALYTICS);
   private readonly audioLocator = inject(AudioLocatorService);
   private readonly playsDownloadedFiles = inject(PLAYS_DOWNLOADED_FILES);
+  private readonly spokenVerses = inject(SpokenVerseVoice);
 
   /** A newer load cancels the one still in flight. */
   readonly loadLiturgy$ = createEffect(() =>
@@ -100,11 +102,15 @@ export class LiturgyEffects {
         const rite = selectRite(state);
         if (!day || !part || rite === null) return of(AudioPlayerActions.loadAudioTracks({ payload: [] }));
         this.analytics.logEvent('Liturgia', { type: 'part', value: part.title });
-        const tracks = audioTracksOfPart(day.title, part, rite, {
-          downloaded: selectAudioFiles(state),
-          localPath: !this.playsDownloadedFiles ? null : (id) => this.audioLocator.getFileByID(id).replace('file://', ''),
-        });
-        return of(AudioPlayerActions.loadAudioTracks({ payload: tracks }));
+        const tracks = (speakUnrecorded: boolean) =>
+          audioTracksOfPart(day.title, part, rite, {
+            downloaded: selectAudioFiles(state),
+            localPath: !this.playsDownloadedFiles ? null : (id) => this.audioLocator.getFileByID(id).replace('file://', ''),
+            speakUnrecorded,
+          });
+        return this.spokenVerses
+          .speaksUnrecorded(part, selectSettings(state).speakUnrecordedVerses)
+          .pipe(map((speak) => AudioPlayerActions.loadAudioTracks({ payload: tracks(speak) })));
       }),
     ),
   );

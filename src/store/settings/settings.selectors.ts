@@ -12,3 +12,4 @@ export const selectShowDailySaint = createSelector(selectSettings, (settings) =>
 
 /** A record stored before speeds existed has none until it is completed: it plays as recorded. */
 export const selectPlaybackRate = createSelector(selectSettings, (settings) => settings.playbackRate ?? 1);
+export const selectHourReminders = createSelector(selectSettings, (settings) => settings.hourReminders);

@@ -1,5 +1,6 @@
 import { firstValueFrom, skip, take, toArray } from 'rxjs';
 
+import { DEFAULT_HOUR_REMINDERS } from '../../domain/hour-reminders';
 import { appInitialized } from '../app-flags/app-flags.actions';
 import { createAppStoreHarness } from '../app-store-test-harness';
 import { Rite } from '../../domain/rite';
@@ -9,7 +10,7 @@ import { type SettingsState, defaultSettings } from './settings.state';
 import { SettingsStoreService } from './settings-store.service';
 
 const custom: SettingsState = { ...defaultSettings, fontSize: 24, theme: 'black', rite: Rite.AMBROSIANO };
-/** A record stored by an older version: no showDailySaint, an unused brightness. */
+/** A record stored by an older version: no showDailySaint, speakUnrecordedVerses nor hourReminders, an unused brightness. */
 const older = {
   fontSize: 22,
   fontFamily: 'Default',

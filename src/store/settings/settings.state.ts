@@ -1,3 +1,4 @@
+import { DEFAULT_HOUR_REMINDERS, type HourReminders } from '../../domain/hour-reminders';
 import type { Rite } from '../../domain/rite';
 
 /** The reading theme: "light" for day, "black" for night. */
@@ -20,6 +21,10 @@ export interface SettingsState {
   readonly playbackRate: number;
   /** The liturgy screen opens on the hour of the time of day, rather than on the first part. */
   readonly openOnHourNow: boolean;
+  /** The device's voice says the verses that have no recording, in their place among the recordings. */
+  readonly speakUnrecordedVerses: boolean;
+  /** The daily reminder of each hour: on or off, and its time. */
+  readonly hourReminders: HourReminders;
   /** Stored by older versions; unused. */
   readonly brightness?: number;
 }
@@ -33,4 +38,6 @@ export const defaultSettings: SettingsState = {
   showDailySaint: true,
   playbackRate: 1,
   openOnHourNow: true,
+  speakUnrecordedVerses: true,
+  hourReminders: DEFAULT_HOUR_REMINDERS,
 };

@@ -1,3 +1,4 @@
+import { isHourReminders } from '../../domain/hour-reminders';
 import type { PersistedSliceName, PersistedSlices } from '../app.state';
 import type { ArchiveState } from '../archive/archive.state';
 import { isRite } from '../../domain/rite';
@@ -58,6 +59,8 @@ const SETTINGS_FIELDS: { readonly [K in keyof SettingsState]-?: (value: unknown)
   showDailySaint: (value) => typeof value === 'boolean',
   playbackRate: isPlaybackRate,
   openOnHourNow: (value) => typeof value === 'boolean',
+  speakUnrecordedVerses: (value) => typeof value === 'boolean',
+  hourReminders: isHourReminders,
   brightness: () => true,
 };
 

@@ -181,6 +181,8 @@ describe('restoring the persisted slices', () => {
     ['autoscroll', '0.4'],
     ['showDailySaint', 'yes'],
     ['fontFamily', 12],
+    ['speakUnrecordedVerses', 'sì'],
+    ['hourReminders', { lodi: { on: true, time: '7:00' } }],
   ] as const)('drops a stored %s of the wrong type (%j), keeps the other fields, and backs the record up', async (field, bad) => {
     const stored = { ...storedSettings, [field]: bad };
     const { injector, keyValueStore, until, store } = createAppStoreHarness({ seed: { settings: stored }, ...heldStartUp });

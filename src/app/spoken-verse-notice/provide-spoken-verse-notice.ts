@@ -1,0 +1,7 @@
+import { type EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
+
+import { SpokenVerseNotice } from './spoken-verse-notice';
+
+export function provideSpokenVerseNotice(): EnvironmentProviders {
+  return provideEnvironmentInitializer(() => inject(SpokenVerseNotice).start());
+}
