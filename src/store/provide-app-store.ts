@@ -5,6 +5,7 @@ import { provideStore } from '@ngrx/store';
 import { AppEffects } from './app-flags/app-flags.effects';
 import { appReducers } from './app.reducers';
 import { ArchiveEffects } from './archive/archive.effects';
+import { RestoreEntriesEffects } from './archive/restore-entries.effects';
 import { AudioPlayerEffects } from './audio-player/audio-player.effects';
 import { LiturgyEffects } from './liturgy/liturgy.effects';
 import { SettingsEffects } from './settings/settings.effects';
@@ -29,5 +30,6 @@ export function provideAppStore(): EnvironmentProviders[] {
       },
     }),
     provideEffects(StorageSyncEffects, AppEffects, LiturgyEffects, AudioPlayerEffects, ArchiveEffects, SettingsEffects),
+    provideEffects(RestoreEntriesEffects),
   ];
 }
