@@ -54,11 +54,12 @@ export class KeptRecordsStoreService {
 
   /**
    * Favourites, notes and bookmarks of both rites with their records, and the days the favourites name
-   * (a favourite is listed only while its day is stored). A key whose record cannot be read is left out.
+   * (a favourite is listed only while its day is stored), and those of `alsoDays` that are stored. A key
+   * whose record cannot be read is left out.
    */
-  async readAll(): Promise<KeptRecords> {
+  async readAll(alsoDays: readonly string[] = []): Promise<KeptRecords> {
     const archive = await firstValueFrom(this.store.select(selectArchive).pipe(take(1)));
-    return this.readRecords(archive);
+    return this.readRecords(archive, alsoDays);
   }
 
   /** Writes the records back under their keys and lists the keys; true once done, false when it failed. */
@@ -76,8 +77,8 @@ export class KeptRecordsStoreService {
     return answered;
   }
 
-  private async readRecords(archive: ArchiveState): Promise<KeptRecords> {
-    const favoriteDays = [...new Set(archive.favorites.map(liturgyKeyOf))];
+  private async readRecords(archive: ArchiveState, alsoDays: readonly string[]): Promise<KeptRecords> {
+    const favoriteDays = [...new Set([...archive.favorites.map(liturgyKeyOf), ...alsoDays])];
     const [notes, bookmarks, days] = await Promise.all([
       this.readEach(archive.notes, isReadableNote),
       this.readEach(archive.bookmarks, isReadableBookmark),
