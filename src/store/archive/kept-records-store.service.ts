@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { type Observable, distinctUntilChanged, filter, firstValueFrom, from, map, switchMap, take } from 'rxjs';
+import { type Observable, distinctUntilChanged, filter, firstValueFrom, from, map, merge, switchMap, take } from 'rxjs';
 
 import { liturgyKeyOf, riteOfLiturgyKey, typeOfKey } from '../../domain/archive-keys';
 import type { Bookmark } from '../../domain/bookmark';
@@ -16,6 +16,7 @@ import { selectArchive } from './archive.selectors';
 import type { ArchiveState } from './archive.state';
 import type { KeptRecords } from './kept-records';
 import { isReadableBookmark, isReadableDay, isReadableNote } from './readable-entries';
+import * as ArchiveActions from './archive.actions';
 import * as RestoreActions from './restore-entries.actions';
 
 /** A stored note of either rite, with what its key tells of it. */
@@ -38,13 +39,15 @@ export class KeptRecordsStoreService {
   private readonly actions$ = inject(Actions);
   private readonly cache = inject(CacheService);
 
-  /** Every note of both rites that can be read, again whenever the note keys change. */
+  /** Every note of both rites that can be read, again whenever a note is added, changed, removed or restored. */
   allNotes(): Observable<readonly KeptNote[]> {
-    return this.store.select(selectArchive).pipe(
+    const keys = this.store.select(selectArchive).pipe(
       map((archive) => archive.notes),
       distinctUntilChanged(),
-      switchMap((keys) => from(this.readNotes(keys))),
     );
+    // A note saved again keeps its key: its new text is read after its success.
+    const rewritten = this.actions$.pipe(ofType(ArchiveActions.addNoteSuccess, RestoreActions.restoreEntriesSuccess));
+    return merge(keys, rewritten).pipe(switchMap(() => from(this.readNotes(this.currentNoteKeys()))));
   }
 
   /** The current rite, or null before the first choice. */
@@ -75,6 +78,15 @@ export class KeptRecordsStoreService {
     );
     this.store.dispatch(RestoreActions.restoreEntries({ payload: { id, records } }));
     return answered;
+  }
+
+  private currentNoteKeys(): readonly string[] {
+    let keys: readonly string[] = [];
+    this.store
+      .select(selectArchive)
+      .pipe(take(1))
+      .subscribe((archive) => (keys = archive.notes));
+    return keys;
   }
 
   private async readRecords(archive: ArchiveState, alsoDays: readonly string[]): Promise<KeptRecords> {
