@@ -56,9 +56,9 @@ export class KeptRecordsStoreService {
   }
 
   /**
-   * Favourites, notes and bookmarks of both rites with their records, and the days the favourites name
-   * (a favourite is listed only while its day is stored), and those of `alsoDays` that are stored. A key
-   * whose record cannot be read is left out.
+   * Favourites, notes and bookmarks of both rites with their records, and the stored days they belong to
+   * (a favourite is listed only while its day is stored, and a note is saved again only onto a stored day),
+   * and those of `alsoDays` that are stored. A key whose record cannot be read is left out.
    */
   async readAll(alsoDays: readonly string[] = []): Promise<KeptRecords> {
     const archive = await firstValueFrom(this.store.select(selectArchive).pipe(take(1)));
@@ -90,11 +90,11 @@ export class KeptRecordsStoreService {
   }
 
   private async readRecords(archive: ArchiveState, alsoDays: readonly string[]): Promise<KeptRecords> {
-    const favoriteDays = [...new Set([...archive.favorites.map(liturgyKeyOf), ...alsoDays])];
+    const keptDays = [...new Set([...archive.favorites, ...archive.notes, ...archive.bookmarks].map(liturgyKeyOf).concat(alsoDays))];
     const [notes, bookmarks, days] = await Promise.all([
       this.readEach(archive.notes, isReadableNote),
       this.readEach(archive.bookmarks, isReadableBookmark),
-      this.readEach<Liturgy>(favoriteDays, isReadableDay),
+      this.readEach<Liturgy>(keptDays, isReadableDay),
     ]);
     return { favorites: [...archive.favorites], notes, bookmarks, days };
   }

@@ -2,25 +2,30 @@ import { FILE_EXPORT } from '../../services/device/file-export';
 import { Rite } from '../../domain/rite';
 import { createAppStoreHarness } from '../app-store-test-harness';
 import { day, returningUser, settle } from '../testing/reading-fixtures';
+import { ArchiveStoreService } from '../archive/archive-store.service';
 import { BackupStoreService } from './backup-store.service';
 
 const ref = (date: string, part: number) => ({ date, part, week_name: 'III settimana', part_name: 'Lodi' });
 const NOTE_R = '2024-05-20-romano:note:1:liturgy';
 const NOTE_A = '2024-05-21-ambrosiano:note:0:mass';
 const BOOKMARK = '2024-05-20-romano:bookmark:1';
+/** A note on a day no favourite names. */
+const NOTE_ALONE = '2024-05-24-ambrosiano:note:0:liturgy';
 
 /** A user of both rites, with a favourite of each, two notes and a bookmark. */
 const keeper = () =>
   returningUser(Rite.ROMANO, {
     archive: {
       favorites: ['2024-05-20-romano:liturgy', '2024-05-21-ambrosiano:mass'],
-      notes: [NOTE_R, NOTE_A],
+      notes: [NOTE_R, NOTE_A, NOTE_ALONE],
       bookmarks: [BOOKMARK],
-      liturgies: ['2024-05-20-romano', '2024-05-21-ambrosiano'],
+      liturgies: ['2024-05-20-romano', '2024-05-21-ambrosiano', '2024-05-24-ambrosiano'],
       audioFiles: [],
     },
     '2024-05-20-romano': day('2024-05-20'),
     '2024-05-21-ambrosiano': day('2024-05-21'),
+    '2024-05-24-ambrosiano': day('2024-05-24'),
+    [NOTE_ALONE]: { text: 'sola', created_at: '2024-05-24', liturgy: ref('2024-05-24', 0) },
     [NOTE_R]: { text: 'Carità', created_at: '2024-05-20', liturgy: ref('2024-05-20', 1) },
     [NOTE_A]: { text: 'perché', created_at: '2024-05-21', updated_at: '2024-05-22', liturgy: ref('2024-05-21', 0) },
     [BOOKMARK]: { created_at: '2024-05-20T08:00:00.000Z', liturgy: ref('2024-05-20', 1) },
@@ -46,7 +51,7 @@ const open = async (seed: Record<string, unknown>) => {
   return h;
 };
 
-const KEPT_KEYS = [NOTE_R, NOTE_A, BOOKMARK, '2024-05-20-romano', '2024-05-21-ambrosiano'];
+const KEPT_KEYS = [NOTE_R, NOTE_A, NOTE_ALONE, BOOKMARK, '2024-05-20-romano', '2024-05-21-ambrosiano', '2024-05-24-ambrosiano'];
 const stored = (h: Harness) => Object.fromEntries(KEPT_KEYS.map((key) => [key, h.keyValueStore.entries.get(key)]));
 
 describe('BackupStoreService', () => {
@@ -59,15 +64,20 @@ describe('BackupStoreService', () => {
     const after = await open(returningUser(Rite.AMBROSIANO));
     const result = await after.backups.importBackup(before.saved[0]?.text ?? '');
     await settle();
-    expect(result).toEqual({ ok: true, added: { favorites: 2, notes: 2, bookmarks: 1 }, updatedNotes: 0 });
+    expect(result).toEqual({ ok: true, added: { favorites: 2, notes: 3, bookmarks: 1 }, updatedNotes: 0 });
     expect(stored(after)).toEqual(stored(before));
     const { archive, settings } = after.current();
     expect([...archive.favorites].sort()).toEqual([...before.current().archive.favorites].sort());
-    expect([...archive.notes].sort()).toEqual([NOTE_A, NOTE_R].sort());
+    expect([...archive.notes].sort()).toEqual([NOTE_A, NOTE_R, NOTE_ALONE].sort());
     expect(archive.bookmarks).toEqual([BOOKMARK]);
     expect(settings).toEqual({ ...before.current().settings, rite: Rite.AMBROSIANO });
     // The slice reached storage as any change does.
     expect(after.keyValueStore.entries.get('archive')).toEqual(archive);
+    // The days came with their notes, so a note brought back can be written again.
+    expect(await after.injector.get(ArchiveStoreService).addNote('2024-05-24', 0, 'sola, riscritta', 'liturgy')).toEqual({
+      ok: true,
+      key: NOTE_ALONE,
+    });
   });
 
   it('refuses a bad file and changes nothing at all', async () => {
