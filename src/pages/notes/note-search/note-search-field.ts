@@ -15,7 +15,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
         enterkeyhint="search"
         aria-label="Cerca nelle note"
         placeholder="Cerca nelle note"
-        [clearInput]="true"
         [debounce]="150"
         (ionInput)="queryChange.emit($event.detail.value ?? '')"
       />
