@@ -18,16 +18,24 @@ export const UNDO_PROMPT = new InjectionToken<UndoPrompt>('UNDO_PROMPT', {
 
 function toastUndoPrompt(toasts: ToastController): UndoPrompt {
   let shown: HTMLIonToastElement | null = null;
+  /** Counts the offers made: an offer overtaken by a newer one while it was being made is never shown. */
+  let offers = 0;
   return async (message, undoText) => {
-    await shown?.dismiss();
+    const offer = ++offers;
+    const previous = shown;
+    shown = null;
+    await previous?.dismiss();
     const toast = await toasts.create({
       message,
       duration: UNDO_PROMPT_DURATION_MS,
       position: 'bottom',
       buttons: [{ text: undoText, role: 'undo' }],
     });
+    if (offer !== offers) return false;
     shown = toast;
     await toast.present();
+    // A newer offer made while this one was coming on screen closes it now that it can be closed.
+    if (offer !== offers) await toast.dismiss();
     const { role } = await toast.onDidDismiss();
     if (shown === toast) shown = null;
     return role === 'undo';
