@@ -64,4 +64,13 @@ describe('the undo toast', () => {
     undoButton(shownToasts()[0] ?? null).click();
     expect(await second).toBe(true);
   });
+
+  it('closes the offer shown, answering no, when told to', async () => {
+    const prompt = TestBed.inject(UNDO_PROMPT);
+    const offer = prompt('Preferito rimosso', 'Annulla');
+    await vi.waitFor(() => expect(shownToasts()).toHaveLength(1));
+    await prompt.close?.();
+    expect(await offer).toBe(false);
+    await vi.waitFor(() => expect(shownToasts()).toHaveLength(0));
+  });
 });

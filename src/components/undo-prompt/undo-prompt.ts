@@ -6,7 +6,11 @@ import { ToastController } from '@ionic/angular/toast-controller';
  * user chose to take it back, false when the offer ran out or was closed. A newer offer closes the one
  * still shown.
  */
-export type UndoPrompt = (message: string, undoText: string) => Promise<boolean>;
+export interface UndoPrompt {
+  (message: string, undoText: string): Promise<boolean>;
+  /** Ends the offer shown or being made, if any (it answers no), as the next removal begins. */
+  readonly close?: () => Promise<void>;
+}
 
 /** How long the offer to take a removal back stays on screen. */
 export const UNDO_PROMPT_DURATION_MS = 6000;
@@ -20,11 +24,21 @@ function toastUndoPrompt(toasts: ToastController): UndoPrompt {
   let shown: HTMLIonToastElement | null = null;
   /** Counts the offers made: an offer overtaken by a newer one while it was being made is never shown. */
   let offers = 0;
-  return async (message, undoText) => {
-    const offer = ++offers;
+  /** The closing of the last offer closed: a new offer comes on screen only once the old one has gone. */
+  let closing: Promise<unknown> = Promise.resolve();
+  const closeShown = async () => {
     const previous = shown;
     shown = null;
-    await previous?.dismiss();
+    if (previous) {
+      // Out of reach while it fades away: its "Annulla" must not be taken for the next offer's.
+      previous.inert = true;
+      closing = previous.dismiss();
+    }
+    await closing;
+  };
+  const prompt = async (message: string, undoText: string) => {
+    const offer = ++offers;
+    await closeShown();
     const toast = await toasts.create({
       message,
       duration: UNDO_PROMPT_DURATION_MS,
@@ -40,4 +54,9 @@ function toastUndoPrompt(toasts: ToastController): UndoPrompt {
     if (shown === toast) shown = null;
     return role === 'undo';
   };
+  const close = () => {
+    offers++;
+    return closeShown();
+  };
+  return Object.assign(prompt, { close });
 }

@@ -28,6 +28,8 @@ export class UndoableRemoval {
 
   /** Resolves once the offer is over: true when the entry was put back. */
   async run(removal: Removal): Promise<boolean> {
+    // An offer still shown is for an earlier removal: it must not be taken for this one's.
+    void this.undoPrompt.close?.();
     if (!(await removal.remove().catch(() => false))) {
       await this.failureNotice(removal.notRemoved);
       return false;
