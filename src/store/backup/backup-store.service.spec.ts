@@ -113,4 +113,20 @@ describe('BackupStoreService', () => {
     expect(h.keyValueStore.entries.get(NOTE_A)).toMatchObject({ text: 'perché', updated_at: '2024-05-22' });
     expect(await h.backups.importBackup(text)).toEqual({ ok: true, added: { favorites: 0, notes: 0, bookmarks: 0 }, updatedNotes: 0 });
   });
+
+  it('says so when the records cannot be written, and lists none of them', async () => {
+    const before = await open(keeper());
+    await before.backups.exportBackup();
+    const after = await open(returningUser(Rite.ROMANO));
+    after.keyValueStore.failWith = (operation, key) => (operation === 'set' && key?.includes(':note:') ? new Error('Disco pieno') : undefined);
+    const archive = after.current().archive;
+
+    expect(await after.backups.importBackup(before.saved[0]?.text ?? '')).toEqual({
+      ok: false,
+      reason: 'Non è stato possibile salvare i dati del backup sul dispositivo.',
+    });
+    await settle();
+    expect(after.current().archive).toBe(archive);
+    expect([...after.keyValueStore.entries.keys()].filter((key) => key.includes(':note:') || key.includes(':bookmark:'))).toEqual([]);
+  });
 });
