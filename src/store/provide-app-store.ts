@@ -5,6 +5,7 @@ import { provideStore } from '@ngrx/store';
 import { AppEffects } from './app-flags/app-flags.effects';
 import { appReducers } from './app.reducers';
 import { ArchiveEffects } from './archive/archive.effects';
+import { RestoreEntriesEffects } from './archive/restore-entries.effects';
 import { AudioPlayerEffects } from './audio-player/audio-player.effects';
 import { PlaybackRateEffects } from './audio-player/playback-rate.effects';
 import { LiturgyEffects } from './liturgy/liturgy.effects';
@@ -42,5 +43,6 @@ export function provideAppStore(): EnvironmentProviders[] {
       HourReminderEffects,
       PlaybackRateEffects,
     ),
+    provideEffects(RestoreEntriesEffects),
   ];
 }

@@ -9,8 +9,11 @@ import { ArchiveHeaderComponent } from '../../components/archive-list/archive-he
 import { ArchiveListComponent } from '../../components/archive-list/archive-list';
 import type { ArchiveEntryText } from '../../components/archive-list/archive-sections';
 import type { Bookmark } from '../../domain/bookmark';
+import { UndoableRemoval } from '../../components/undo-prompt/undoable-removal';
 import { ArchiveStoreService } from '../../store/archive/archive-store.service';
 import type { ArchiveListSource } from '../../store/archive/archive-page';
+import { NO_KEPT_RECORDS } from '../../store/archive/kept-records';
+import { KeptRecordsStoreService } from '../../store/archive/kept-records-store.service';
 
 const describeBookmark = (bookmark: Bookmark): ArchiveEntryText => ({ subtitle: bookmark.liturgy.part_name });
 
@@ -27,13 +30,27 @@ export class BookmarksPage {
   protected readonly bookmarks: ArchiveListSource<Bookmark> = (_type, wanted) => this.archive.newestBookmarks(wanted);
   protected readonly describe = describeBookmark;
   private readonly archive = inject(ArchiveStoreService);
+  private readonly kept = inject(KeptRecordsStoreService);
+  private readonly removal = inject(UndoableRemoval);
   private readonly screens = inject(Navigation);
 
   protected openLiturgyPage(bookmark: Bookmark): Promise<boolean> {
     return this.screens.setRoot('LiturgyPage', { date: bookmark.liturgy.date, part: bookmark.liturgy.part });
   }
 
-  protected removeBookmark(bookmark: Bookmark): void {
-    void this.archive.removeBookmark(bookmark.liturgy.date, bookmark.liturgy.part);
+  /** The bookmark goes at once; "Annulla" on the notice that follows writes the very record back. */
+  protected removeBookmark(bookmark: Bookmark): Promise<boolean> {
+    let key: string | null = null;
+    return this.removal.run({
+      remove: async () => {
+        const outcome = await this.archive.removeBookmark(bookmark.liturgy.date, bookmark.liturgy.part);
+        if (outcome.ok) key = outcome.key;
+        return outcome.ok;
+      },
+      restore: () => (key === null ? Promise.resolve(false) : this.kept.restore({ ...NO_KEPT_RECORDS, bookmarks: { [key]: bookmark } })),
+      removed: 'Segnalibro rimosso',
+      notRemoved: 'Non è stato possibile rimuovere il segnalibro',
+      notRestored: 'Non è stato possibile ripristinare il segnalibro',
+    });
   }
 }

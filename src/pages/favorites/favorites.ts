@@ -9,6 +9,7 @@ import { ArchiveHeaderComponent } from '../../components/archive-list/archive-he
 import { ArchiveListComponent } from '../../components/archive-list/archive-list';
 import type { ArchiveEntryText } from '../../components/archive-list/archive-sections';
 import type { Liturgy } from '../../domain/liturgy.model';
+import { UndoableRemoval } from '../../components/undo-prompt/undoable-removal';
 import { ArchiveStoreService } from '../../store/archive/archive-store.service';
 import type { ArchiveListSource } from '../../store/archive/archive-page';
 import type { LiturgyType } from '../../domain/liturgy-type';
@@ -28,6 +29,7 @@ export class FavoritesPage {
   protected readonly type = signal<LiturgyType>('liturgy');
   private readonly screens = inject(Navigation);
   private readonly archive = inject(ArchiveStoreService);
+  private readonly removal = inject(UndoableRemoval);
 
   protected readonly favorites: ArchiveListSource<Liturgy> = (type, wanted) => this.archive.newestFavorites(type, wanted);
   protected readonly describe = describeDay;
@@ -37,7 +39,16 @@ export class FavoritesPage {
     return this.screens.setRoot(this.type() === 'mass' ? 'MassPage' : 'LiturgyPage', { date: day.date });
   }
 
-  protected removeFavorite(day: Liturgy): void {
-    this.archive.removeFavorite(day.date, this.type());
+  /** The favourite goes at once; "Annulla" on the notice that follows adds it again. */
+  protected removeFavorite(day: Liturgy): Promise<boolean> {
+    const type = this.type();
+    return this.removal.run({
+      // A favourite is only a key: taking it out or back cannot fail.
+      remove: async () => (this.archive.removeFavorite(day.date, type), true),
+      restore: async () => (this.archive.addFavorite(day.date, type), true),
+      removed: 'Preferito rimosso',
+      notRemoved: 'Non è stato possibile rimuovere il preferito',
+      notRestored: 'Non è stato possibile ripristinare il preferito',
+    });
   }
 }

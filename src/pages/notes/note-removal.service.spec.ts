@@ -6,7 +6,8 @@ import { ArchiveStoreService } from '../../store/archive/archive-store.service';
 import { Rite } from '../../domain/rite';
 import { day, returningUser, settle } from '../../store/testing/reading-fixtures';
 import { NoteRemoval } from './note-removal.service';
-import { UNDO_PROMPT } from './undo-prompt';
+import { FAILURE_NOTICE } from '../../components/undo-prompt/failure-notice';
+import { UNDO_PROMPT } from '../../components/undo-prompt/undo-prompt';
 
 const written = 'Riga uno\n  e la seconda, con spazi  ';
 
@@ -19,9 +20,13 @@ function manualPrompt() {
 
 async function start() {
   const { offers, prompt } = manualPrompt();
+  const failures: string[] = [];
   const harness = createAppStoreHarness({
     seed: returningUser(Rite.ROMANO, { '2024-05-20-romano': day('2024-05-20') }),
-    providers: [{ provide: UNDO_PROMPT, useValue: prompt }],
+    providers: [
+      { provide: UNDO_PROMPT, useValue: prompt },
+      { provide: FAILURE_NOTICE, useValue: async (message: string) => void failures.push(message) },
+    ],
   });
   await harness.until((state) => state.initialized && state.hydrated);
   const archive = harness.injector.get(ArchiveStoreService);
@@ -29,7 +34,7 @@ async function start() {
   await settle();
   const note = await firstValueFrom(archive.getNote('2024-05-20', 1, 'mass'));
   if (note === null) throw new Error('The note was not written');
-  return { ...harness, archive, offers, note, removal: harness.injector.get(NoteRemoval) };
+  return { ...harness, archive, offers, failures, note, removal: harness.injector.get(NoteRemoval) };
 }
 
 describe('NoteRemoval', () => {
@@ -62,5 +67,25 @@ describe('NoteRemoval', () => {
     await settle();
     expect(await stored()).toBeNull();
     expect(h.current().archive.notes).toEqual([]);
+  });
+
+  it('says the note was not removed when its removal fails, offers nothing to take back, and keeps it', async () => {
+    h.keyValueStore.failWith = (operation, key) => (operation === 'remove' && key?.includes(':note:') ? new Error('The disk is failing') : undefined);
+    expect(await h.removal.remove(h.note, 'mass')).toBe(false);
+    expect(h.offers).toEqual([]);
+    expect(h.failures).toEqual(['Non è stato possibile eliminare la nota']);
+    expect(await stored()).toEqual(h.note);
+    expect(await listed()).toEqual([h.note]);
+  });
+
+  it('writes back the very record, with its first day, when "Annulla" is chosen for an older note', async () => {
+    const older: Note = { ...h.note, created_at: '2023-01-02', updated_at: '2023-02-03' };
+    await h.keyValueStore.set('2024-05-20-romano:note:1:mass', older);
+    const outcome = h.removal.remove(older, 'mass');
+    await settle();
+    h.offers[0]?.answer(true);
+    expect(await outcome).toBe(true);
+    expect(await h.keyValueStore.get('2024-05-20-romano:note:1:mass')).toEqual(older);
+    expect(h.current().archive.notes).toEqual(['2024-05-20-romano:note:1:mass']);
   });
 });

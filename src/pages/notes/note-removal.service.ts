@@ -1,23 +1,33 @@
 import { Injectable, inject } from '@angular/core';
 
+import { UndoableRemoval } from '../../components/undo-prompt/undoable-removal';
 import type { Note } from '../../domain/note';
 import { ArchiveStoreService } from '../../store/archive/archive-store.service';
+import { KeptRecordsStoreService } from '../../store/archive/kept-records-store.service';
+import { NO_KEPT_RECORDS } from '../../store/archive/kept-records';
 import type { LiturgyType } from '../../domain/liturgy-type';
-import { UNDO_PROMPT } from './undo-prompt';
 
-/** Removes a note and, for a few seconds, offers "Annulla", which writes the note back with its text. */
+/** Removes a note and, for a few seconds, offers "Annulla", which writes the very record back. */
 @Injectable({ providedIn: 'root' })
 export class NoteRemoval {
   private readonly archive = inject(ArchiveStoreService);
-  private readonly undoPrompt = inject(UNDO_PROMPT);
+  private readonly kept = inject(KeptRecordsStoreService);
+  private readonly removal = inject(UndoableRemoval);
 
   /** Resolves once the offer is over: true when the note was written back. */
-  async remove(note: Note, type: LiturgyType): Promise<boolean> {
+  remove(note: Note, type: LiturgyType): Promise<boolean> {
     const { date, part } = note.liturgy;
-    const { text } = note;
-    this.archive.removeNote(date, part, type);
-    const undone = await this.undoPrompt('Nota eliminata', 'Annulla');
-    if (undone) this.archive.addNote(date, part, text, type);
-    return undone;
+    let key: string | null = null;
+    return this.removal.run({
+      remove: async () => {
+        const outcome = await this.archive.removeNote(date, part, type);
+        if (outcome.ok) key = outcome.key;
+        return outcome.ok;
+      },
+      restore: () => (key === null ? Promise.resolve(false) : this.kept.restore({ ...NO_KEPT_RECORDS, notes: { [key]: note } })),
+      removed: 'Nota eliminata',
+      notRemoved: 'Non è stato possibile eliminare la nota',
+      notRestored: 'Non è stato possibile ripristinare la nota',
+    });
   }
 }

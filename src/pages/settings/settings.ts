@@ -37,6 +37,7 @@ import { PlaybackSpeedSettingComponent } from './playback-speed-setting';
 import { OpenOnHourNowComponent } from './open-on-hour-now/open-on-hour-now';
 import { SpokenVersesSetting } from './spoken-verses-setting/spoken-verses-setting';
 import { HourRemindersSetting } from './hour-reminders-setting/hour-reminders-setting';
+import { BackupSettingsComponent } from './backup-settings/backup-settings';
 
 /** A range sends a number, or a pair of knobs' values that these single-knob sliders never have. */
 function rangeNumber(value: unknown, fallback: number): number {
@@ -66,6 +67,7 @@ function rangeNumber(value: unknown, fallback: number): number {
     OpenOnHourNowComponent,
     SpokenVersesSetting,
     HourRemindersSetting,
+    BackupSettingsComponent,
   ],
   templateUrl: './settings.html',
   styleUrl: './settings.scss',

@@ -3,6 +3,7 @@ import type { Action } from '@ngrx/store';
 import * as A from './archive.actions';
 import { archiveReducer } from './archive.reducer';
 import { type ArchiveState, initialArchiveState } from './archive.state';
+import { restoreEntriesSuccess } from './restore-entries.actions';
 
 const held: ArchiveState = {
   favorites: ['2018-05-20-romano:liturgy'],
@@ -98,6 +99,31 @@ describe('archiveReducer', () => {
     expect(archiveReducer(unreferred, A.purgeCacheSuccess({ payload: 10 })).liturgies).toEqual(days.slice(2));
   });
 
+  it('lists the restored keys after the held ones, each once, and leaves the audio files as they were', () => {
+    const next = archiveReducer(
+      held,
+      restoreEntriesSuccess({
+        payload: {
+          id: 7,
+          keys: {
+            favorites: ['2018-05-20-romano:liturgy', '2018-05-22-ambrosiano:mass'],
+            notes: ['2018-05-22-ambrosiano:note:1:mass'],
+            bookmarks: [],
+            liturgies: ['2018-05-22-ambrosiano', '2018-05-20-romano'],
+          },
+        },
+      }),
+    );
+    expect(next).toEqual({
+      favorites: ['2018-05-20-romano:liturgy', '2018-05-22-ambrosiano:mass'],
+      bookmarks: held.bookmarks,
+      notes: ['2018-05-20-romano:note:2:liturgy', '2018-05-22-ambrosiano:note:1:mass'],
+      liturgies: ['2018-05-20-romano', '2018-05-21-ambrosiano', '2018-05-22-ambrosiano'],
+      audioFiles: held.audioFiles,
+    });
+    expect(next.bookmarks).toBe(held.bookmarks);
+  });
+
   it('removes every copy of an entry', () => {
     const doubled: ArchiveState = { ...initialArchiveState, notes: ['k:note:0:mass', 'x', 'k:note:0:mass'] };
     expect(archiveReducer(doubled, A.removeNoteSuccess({ payload: 'k:note:0:mass' })).notes).toEqual(['x']);
@@ -113,6 +139,10 @@ describe('archiveReducer', () => {
     ['a fail kind arrives', A.addNoteFail({ payload: { message: 'disk full' } })],
     ['a purge request arrives', A.purgeAll()],
     ['another group acts', { type: '[Audio Player] Stop audio' }],
+    [
+      'entries already held are restored',
+      restoreEntriesSuccess({ payload: { id: 1, keys: { favorites: held.favorites, notes: held.notes, bookmarks: held.bookmarks, liturgies: [] } } }),
+    ],
   ])('returns the very same state when %s', (_name, action) => {
     expect(archiveReducer(held, action)).toBe(held);
   });

@@ -3,6 +3,7 @@ import { createReducer, on } from '@ngrx/store';
 import * as ArchiveActions from './archive.actions';
 import { type ArchiveState, initialArchiveState } from './archive.state';
 import { keptLiturgies } from './purgeable-liturgies';
+import { restoreEntriesSuccess } from './restore-entries.actions';
 
 /** Appends the entries the list does not hold yet; returns the same list when nothing is new. */
 function addAll(list: readonly string[], entries: readonly string[]): readonly string[] {
@@ -69,6 +70,12 @@ export const archiveReducer = createReducer(
   on(ArchiveActions.purgeAudioSuccess, (state) => emptied(state, 'audioFiles')),
   on(ArchiveActions.purgeCacheSuccess, (state) => withoutPurgedDays(state)),
   on(ArchiveActions.purgeAllSuccess, (state) => withoutPurgedDays(emptied(state, 'audioFiles'))),
+  on(restoreEntriesSuccess, (state, { payload: { keys } }) =>
+    (['favorites', 'notes', 'bookmarks', 'liturgies'] as const).reduce(
+      (current, field) => withList(current, field, addAll(current[field], keys[field])),
+      state,
+    ),
+  ),
   on(ArchiveActions.forgetMissingEntries, (state, { payload }) =>
     (['liturgies', 'notes', 'bookmarks'] as const).reduce(
       (current, field) => withList(current, field, removeAll(current[field], payload[field])),

@@ -68,9 +68,8 @@ describe('LiturgyPartPage', () => {
       { title: 'Ostile', verses: lines.map((line, i) => verse(i + 1, line)) },
       { ...DAY, title: lines[0] ?? '', week_name: lines.at(-1) ?? '' },
     );
-    await new Promise((resolve) => setTimeout(resolve, 20));
-
-    expect(element.querySelectorAll('.verse')).toHaveLength(lines.length);
+    // The verses past the first screenful are drawn over the next frames.
+    await vi.waitFor(() => expect(element.querySelectorAll('.verse')).toHaveLength(lines.length));
     expect(hostileLeftovers(element, (el) => el.classList.contains('part-body'))).toEqual([]);
     expect(calls).toEqual([]);
     for (const kept of ['lo_rosso', 'lo_versetto', 'lo_antifona', 'lo_rif']) {

@@ -11,7 +11,7 @@ import { addNote } from '../../../store/archive/archive.actions';
 import type { LiturgyType } from '../../../domain/liturgy-type';
 import { Rite } from '../../../domain/rite';
 import { day, returningUser, settle } from '../../../store/testing/reading-fixtures';
-import { UNDO_PROMPT } from '../undo-prompt';
+import { UNDO_PROMPT } from '../../../components/undo-prompt/undo-prompt';
 import { NoteDetailPage } from './note-detail';
 import { NOTE_DRAFT_DELAY_MS } from './note-draft-delay';
 

@@ -51,4 +51,26 @@ describe('the undo toast', () => {
     undoButton(shownToasts()[0] ?? null).click();
     expect(await second).toBe(true);
   });
+
+  it('shows only the newest of offers made in quick succession, before the first was on screen', async () => {
+    const messages = () => shownToasts().map((toast) => toast.shadowRoot?.querySelector('.toast-message')?.textContent?.trim());
+    const prompt = TestBed.inject(UNDO_PROMPT);
+    const first = prompt('Preferito rimosso', 'Annulla');
+    const second = prompt('Segnalibro rimosso', 'Annulla');
+    await vi.waitFor(() => expect(messages()).toContain('Segnalibro rimosso'));
+    expect(messages()).toEqual(['Segnalibro rimosso']);
+    // The first offer is over at once, not when its time would have run out.
+    expect(await Promise.race([first, new Promise((resolve) => setTimeout(() => resolve('still open'), 1000))])).toBe(false);
+    undoButton(shownToasts()[0] ?? null).click();
+    expect(await second).toBe(true);
+  });
+
+  it('closes the offer shown, answering no, when told to', async () => {
+    const prompt = TestBed.inject(UNDO_PROMPT);
+    const offer = prompt('Preferito rimosso', 'Annulla');
+    await vi.waitFor(() => expect(shownToasts()).toHaveLength(1));
+    await prompt.close?.();
+    expect(await offer).toBe(false);
+    await vi.waitFor(() => expect(shownToasts()).toHaveLength(0));
+  });
 });
