@@ -4,7 +4,7 @@ import path from 'node:path';
 import { formatIsoDate, parseIsoDate } from '../calendar/civil-date';
 import { DAYS_BEFORE_TODAY } from '../content/liturgy-source';
 import { createLiturgyServer } from '../create-server';
-import { rawRequest } from '../test-support/test-server';
+import { rawRequest } from '../http/raw-request';
 import { liturgyQueries } from '../../src/services/liturgy-queries';
 import { Rite } from '../../src/domain/rite';
 import { staticDayPath, staticMaterialsPath } from '../../src/services/static-day-paths';
