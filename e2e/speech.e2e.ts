@@ -1,6 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 
 import { appState, officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
+import { GRAPHQL_URL } from './support/graphql-request';
 
 // Verses without a recording are said by the device's voice in the queue of the part, with the highlight
 // on each verse as it is said. The browser's speech synthesis is a stand-in that says each text in a
@@ -97,7 +98,7 @@ async function recordPlayback(page: Page): Promise<void> {
  * part, so only the part being played has a highlighted verse. `make` receives the day's recordings.
  */
 async function rewriteParts(page: Page, make: (recordings: string[]) => Array<Pick<ServiceVerse, 'text' | 'audio_url'>>): Promise<void> {
-  await page.route('**/liturgia/graphql', async (route) => {
+  await page.route(GRAPHQL_URL, async (route) => {
     const response = await route.fetch();
     const body = (await response.json()) as { data?: { liturgy?: { parts: Array<{ verses: ServiceVerse[] }> } | null } };
     const day = body.data?.liturgy;

@@ -38,6 +38,8 @@ export class SpokenVerseMedia implements MediaObject {
     private readonly synthesizer: SpeechSynthesizer,
     private readonly voice: SpokenVerseVoiceCheck,
     private readonly now: () => number = () => Date.now(),
+    /** The listener's speed, read when a text starts. */
+    private readonly rate: () => number = () => 1,
   ) {}
 
   play(_options?: { playInBackground?: boolean }): void {
@@ -52,7 +54,7 @@ export class SpokenVerseMedia implements MediaObject {
     this.phase = 'saying';
     this.saidMs = 0;
     this.saying = from(this.voice.available())
-      .pipe(switchMap((available) => (available ? this.synthesizer.speak(this.text, SPOKEN_VERSE_LANGUAGE) : of(NO_VOICE))))
+      .pipe(switchMap((available) => (available ? this.synthesizer.speak(this.text, SPOKEN_VERSE_LANGUAGE, this.rate()) : of(NO_VOICE))))
       .subscribe((event) => this.onSpeech(event));
   }
 
@@ -80,7 +82,7 @@ export class SpokenVerseMedia implements MediaObject {
   }
 
   getDuration(): number {
-    return Math.max(1, this.text.length / CHARACTERS_PER_SECOND);
+    return Math.max(1, this.text.length / (CHARACTERS_PER_SECOND * this.rate()));
   }
 
   private onSpeech(event: SpeechEvent | typeof NO_VOICE): void {

@@ -14,8 +14,11 @@ export type SpeechEvent = { readonly type: 'start' } | { readonly type: 'end' } 
 export interface SpeechSynthesizer {
   /** Whether a voice of the language is installed; answers within a few seconds at most. */
   hasVoice(language: string): Promise<boolean>;
-  /** Says the text when subscribed; reports "start", then "end" or "error", then completes. */
-  speak(text: string, language: string): Observable<SpeechEvent>;
+  /**
+   * Says the text when subscribed, at `rate` times the voice's own speed; reports "start", then "end" or
+   * "error", then completes.
+   */
+  speak(text: string, language: string, rate?: number): Observable<SpeechEvent>;
   /** Holds the text being said; `resume` goes on from where it was held, or from its last word. */
   pause(): void;
   resume(): void;

@@ -2,6 +2,7 @@ import { type EnvironmentInjector, ErrorHandler } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
 
+import { AudioProvider } from '../../services/audio/audio-provider';
 import { provideAudioProvider } from '../../services/audio/provide-audio-provider';
 import { FakeMediaPlayer } from '../../services/audio/testing/fake-media-player';
 import { ANALYTICS } from '../../services/device/analytics';
@@ -98,6 +99,20 @@ describe('a queue of recordings and spoken verses', () => {
     expect(media.created.map((m) => m.source)).toEqual([mixed[0]!.src, mixed[2]!.src]);
     expect(state).toMatchObject({ trackIndex: 2, media_id: mixed[2]!.id, playing: true });
     expect(voice.saying).toBe(false);
+  });
+
+  it("the listener's speed reaches the recordings and the voice, and the loudness the recordings", async () => {
+    start();
+    const audio = injector.get(AudioProvider);
+    audio.setPlaybackRate(1.5);
+    audio.setVolume(0.4);
+    expect(media.rates).toEqual([1.5]);
+    expect(media.volumes).toEqual([0.4]);
+
+    await playMixed();
+    media.last.finished.next();
+    await settle();
+    expect(voice.rates).toEqual([1.5]);
   });
 
   it('pause holds the voice and play resumes it; stop then play says the verse again from its start', async () => {

@@ -30,6 +30,17 @@ export class FakeMediaPlayer implements MediaPlayer {
   readonly created: FakeMediaObject[] = [];
   /** Sources for which create throws, as a device does for a malformed location. */
   readonly refused = new Set<string>();
+  /** Every speed and loudness the player was given, in order. */
+  readonly rates: number[] = [];
+  readonly volumes: number[] = [];
+
+  setPlaybackRate(rate: number): void {
+    this.rates.push(rate);
+  }
+
+  setVolume(volume: number): void {
+    this.volumes.push(volume);
+  }
 
   create(source: string): FakeMediaObject {
     if (this.refused.has(source)) throw new Error(`cannot create media for ${source}`);

@@ -30,7 +30,7 @@ export class WebSpeechSynthesizer implements SpeechSynthesizer {
   }
 
   /** A long text is said in pieces, one utterance each, queued at once; it starts with the first and ends with the last. */
-  speak(text: string, language: string): Observable<SpeechEvent> {
+  speak(text: string, language: string, rate = 1): Observable<SpeechEvent> {
     return new Observable<SpeechEvent>((subscriber) => {
       const synthesis = this.synthesis;
       const makeUtterance = this.makeUtterance;
@@ -43,6 +43,7 @@ export class WebSpeechSynthesizer implements SpeechSynthesizer {
       const utterances = speechChunks(text).map((chunk) => {
         const utterance = makeUtterance(chunk);
         utterance.lang = language;
+        utterance.rate = rate;
         if (voice) utterance.voice = voice;
         return utterance;
       });

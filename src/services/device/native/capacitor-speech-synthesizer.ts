@@ -9,6 +9,7 @@ export type TextToSpeechBridge = Pick<TextToSpeechPlugin, 'speak' | 'stop' | 'is
 interface Saying {
   readonly text: string;
   readonly language: string;
+  readonly rate: number;
   readonly subscriber: Subscriber<SpeechEvent>;
   /** Where the part of the text handed to the plugin last began. */
   handedFrom: number;
@@ -37,9 +38,9 @@ export class CapacitorSpeechSynthesizer implements SpeechSynthesizer {
     }
   }
 
-  speak(text: string, language: string): Observable<SpeechEvent> {
+  speak(text: string, language: string, rate = 1): Observable<SpeechEvent> {
     return new Observable<SpeechEvent>((subscriber) => {
-      const saying: Saying = { text, language, subscriber, handedFrom: 0, wordAt: 0, held: false };
+      const saying: Saying = { text, language, rate, subscriber, handedFrom: 0, wordAt: 0, held: false };
       this.saying = saying;
       this.followWords();
       this.hand(saying, 0);
@@ -85,7 +86,7 @@ export class CapacitorSpeechSynthesizer implements SpeechSynthesizer {
       .speak({
         text: saying.text.slice(from),
         lang: saying.language,
-        rate: 1,
+        rate: saying.rate,
         // Keeps speaking while the screen is locked, as the recordings do.
         category: 'playback',
         queueStrategy: QueueStrategy.Flush,

@@ -9,6 +9,8 @@ import type { SpeechEvent, SpeechSynthesizer } from '../speech-synthesizer';
 export class FakeSpeechSynthesizer implements SpeechSynthesizer {
   /** Every call, in order: "speak <text>", "pause", "resume", "cancel". */
   readonly calls: string[] = [];
+  /** The speed each text was said at. */
+  readonly rates: number[] = [];
   private current: Subscriber<SpeechEvent> | null = null;
 
   constructor(private readonly voice = true) {}
@@ -17,9 +19,10 @@ export class FakeSpeechSynthesizer implements SpeechSynthesizer {
     return this.voice;
   }
 
-  speak(text: string, _language: string): Observable<SpeechEvent> {
+  speak(text: string, _language: string, rate = 1): Observable<SpeechEvent> {
     return new Observable<SpeechEvent>((subscriber) => {
       this.calls.push(`speak ${text}`);
+      this.rates.push(rate);
       this.current = subscriber;
       subscriber.next({ type: 'start' });
       return () => {
