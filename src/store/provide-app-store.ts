@@ -7,6 +7,7 @@ import { appReducers } from './app.reducers';
 import { ArchiveEffects } from './archive/archive.effects';
 import { AudioPlayerEffects } from './audio-player/audio-player.effects';
 import { LiturgyEffects } from './liturgy/liturgy.effects';
+import { DeviceThemeEffects } from './settings/device-theme.effects';
 import { SettingsEffects } from './settings/settings.effects';
 import { StorageSyncEffects } from './storage-sync/storage-sync.effects';
 import { storageSyncMetaReducer } from './storage-sync/storage-sync.meta-reducer';
@@ -28,6 +29,6 @@ export function provideAppStore(): EnvironmentProviders[] {
         strictActionWithinNgZone: false,
       },
     }),
-    provideEffects(StorageSyncEffects, AppEffects, LiturgyEffects, AudioPlayerEffects, ArchiveEffects, SettingsEffects),
+    provideEffects(StorageSyncEffects, AppEffects, LiturgyEffects, AudioPlayerEffects, ArchiveEffects, SettingsEffects, DeviceThemeEffects),
   ];
 }

@@ -128,7 +128,7 @@ export class SettingsPage {
   }
 
   protected editTheme(value: unknown): void {
-    if (value === 'light' || value === 'black') this.edit({ theme: value });
+    if (value === 'light' || value === 'black') this.edit({ theme: value, themeFollowsDevice: false });
   }
 
   protected setRite(rite: Rite): void {

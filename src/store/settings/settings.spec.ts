@@ -22,7 +22,8 @@ const older = {
 describe('settings reducer', () => {
   it.each([
     ['first start, "[App] Initialized"', defaultSettings, appInitialized(), defaultSettings],
-    ['an older record, "[App] Initialized"', older, appInitialized(), { ...older, showDailySaint: true }],
+    // An older record keeps the theme it holds: the user may have chosen it.
+    ['an older record, "[App] Initialized"', older, appInitialized(), { ...older, showDailySaint: true, themeFollowsDevice: false }],
     ['"[Settings] Restore default settings"', custom, restoreDefaultSettings(), { ...defaultSettings, rite: Rite.AMBROSIANO }],
     ['"[Settings] Set Rite"', custom, setRite({ payload: Rite.ROMANO }), { ...custom, rite: Rite.ROMANO }],
     [

@@ -7,7 +7,7 @@ export type ReadingTheme = 'light' | 'black';
 export interface SettingsState {
   /** Text size of the readers, in pixels. */
   readonly fontSize: number;
-  /** Carried along; nothing changes or uses it. */
+  /** The readers' text face: "Serif" for the serif face, anything else (stored "Default") for the sans. */
   readonly fontFamily: string;
   /** Pixels added to the scroll position per display frame. */
   readonly autoscroll: number;
@@ -16,6 +16,11 @@ export interface SettingsState {
   readonly rite: Rite | null;
   /** Show the saint of the day when the app starts. */
   readonly showDailySaint: boolean;
+  /**
+   * Whether `theme` follows the device's dark preference. A choice of theme by the user turns it off; a
+   * record stored before this field existed holds a theme the user may have chosen, and keeps it.
+   */
+  readonly themeFollowsDevice: boolean;
   /** Stored by older versions; unused. */
   readonly brightness?: number;
 }
@@ -27,4 +32,5 @@ export const defaultSettings: SettingsState = {
   theme: 'light',
   rite: null,
   showDailySaint: true,
+  themeFollowsDevice: true,
 };
