@@ -1,0 +1,265 @@
+import { type Page, expect, test } from '@playwright/test';
+
+import { seriousViolations } from './support/accessibility';
+import { contrastRatio } from './support/contrast';
+import { KEPT_BEFORE, KEPT_DAY_HEADING } from './support/kept-day';
+import { RETURNING_SETTINGS, appState, officeTabs, openAsReturningUser, openFromMenu, setRootScreen } from './support/returning-user';
+
+// The night theme over the whole app on a phone whose system is set to dark: every screen, the menu and
+// the overlays are dark and pass the accessibility check (colour contrast included); the user's own
+// choice of theme wins over the device's.
+
+test.use({ colorScheme: 'dark' });
+
+/** A returning user of this version who never chose a theme: the app follows the device. */
+const FOLLOWING = { ...RETURNING_SETTINGS, themeFollowsDevice: true };
+
+/** Opens the app over a kept day with a favourite, a note and a bookmark, so the lists have entries. */
+async function openAtNight(page: Page, settings: Record<string, unknown> = FOLLOWING): Promise<void> {
+  await openAsReturningUser(page, { settings, entries: KEPT_BEFORE });
+  await officeTabs(page);
+}
+
+/**
+ * How bright what is drawn is: the share of the screenshot's pixels that are near white (brighter than the
+ * night theme's text). A screen of the night theme has almost none (a picture or two); a screen left in the
+ * day theme is mostly white.
+ */
+async function brightShare(page: Page): Promise<number> {
+  const shot = (await page.screenshot()).toString('base64');
+  return page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = new OffscreenCanvas(image.width, image.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, image.width, image.height);
+    let bright = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i]! > 240 && data[i + 1]! > 240 && data[i + 2]! > 240) bright++;
+    return bright / (data.length / 4);
+  }, shot);
+}
+
+async function expectNight(page: Page, screen: string): Promise<void> {
+  await expect(page.locator('html')).toHaveClass(/liturgy-theme-black/);
+  await page.screenshot({ path: test.info().outputPath(`${screen.replace(/\W+/g, '-')}.png`) });
+  expect(await brightShare(page), `${screen}: share of near-white pixels`).toBeLessThan(0.06);
+  expect(await seriousViolations(page), screen).toEqual([]);
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name });
+
+/** Each screen and overlay as a person reaches it from the office, and what shows that it is there. */
+const SCREENS: ReadonlyArray<readonly [string, (page: Page) => Promise<void>]> = [
+  ['the office', async (page) => void (await expect(page.getByRole('tab').first()).toBeVisible())],
+  [
+    'the menu',
+    async (page) => {
+      await page.getByRole('button', { name: 'Apri il menu' }).first().click();
+      await expect.poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(true);
+    },
+  ],
+  [
+    'the calendar',
+    async (page) => {
+      await page.getByRole('button', { name: 'Calendario' }).click();
+      await expect(page.locator('ion-modal app-calendar-popup-page').getByRole('heading', { name: 'Calendario' })).toBeVisible();
+    },
+  ],
+  [
+    'the note editor',
+    async (page) => {
+      await page.getByRole('button', { name: 'Altre azioni' }).click();
+      await page.getByRole('button', { name: 'Nota' }).click();
+      await expect(page.getByRole('textbox', { name: 'Testo della nota' })).toBeVisible();
+    },
+  ],
+  [
+    'an alert',
+    async (page) => {
+      await page.locator('app-liturgy-toolbar').getByRole('button', { name: 'Riproduci', exact: true }).click();
+      await expect(page.getByRole('alertdialog').getByRole('heading', { name: 'Scarica audio liturgia' })).toBeVisible();
+    },
+  ],
+  [
+    'the download screen',
+    async (page) => {
+      // The files wait, so the screen is looked at while it counts.
+      await page.route('**/audio/**', () => undefined);
+      await page.locator('app-liturgy-toolbar').getByRole('button', { name: 'Riproduci', exact: true }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Scarica!' }).click();
+      await expect(page.locator('app-download-page').getByText('Caricamento...')).toBeVisible();
+    },
+  ],
+  ['the Mass', async (page) => openFromMenu(page, 'Messa del Giorno')],
+  [
+    'the saint',
+    async (page) => {
+      await openFromMenu(page, 'Santo del Giorno');
+      await expect(page.locator('app-saint-page').getByRole('heading', { level: 1 })).toBeVisible();
+    },
+  ],
+  [
+    'the favourites',
+    async (page) => {
+      await openFromMenu(page, 'I miei preferiti');
+      await expect(page.getByText(KEPT_DAY_HEADING)).toBeVisible();
+    },
+  ],
+  [
+    'the notes',
+    async (page) => {
+      await openFromMenu(page, 'Le mie note');
+      await expect(page.getByText(KEPT_DAY_HEADING)).toBeVisible();
+    },
+  ],
+  [
+    'a toast',
+    async (page) => {
+      await openFromMenu(page, 'Le mie note');
+      // The remove shortcut of the keyboard: a removed note offers its way back in a toast.
+      await page.getByRole('button', { name: `Rimuovi ${KEPT_DAY_HEADING}, Lodi` }).focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('button', { name: 'Annulla' })).toBeVisible();
+    },
+  ],
+  [
+    'the materials',
+    async (page) => {
+      await openFromMenu(page, 'Materiali');
+      await expect(page.locator('app-materials-page ion-item').first()).toBeVisible();
+    },
+  ],
+  [
+    'a material',
+    async (page) => {
+      await openFromMenu(page, 'Materiali');
+      await page.locator('app-materials-page ion-item[button]').first().click();
+      await expect(page.getByRole('article', { name: 'Testo del materiale' })).toBeVisible();
+    },
+  ],
+  ['the settings', async (page) => openFromMenu(page, 'Impostazioni')],
+  [
+    'an action sheet',
+    async (page) => {
+      await openFromMenu(page, 'Impostazioni');
+      await page.getByText('Libera spazio', { exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Rimuovi Tutto' })).toBeVisible();
+    },
+  ],
+  [
+    'the credits',
+    async (page) => {
+      await openFromMenu(page, 'Credits');
+      await expect(heading(page, 'Credits')).toBeVisible();
+    },
+  ],
+  [
+    'the initiative',
+    async (page) => {
+      await setRootScreen(page, 'InitiativePage');
+      await expect(heading(page, 'Iniziativa')).toBeVisible();
+    },
+  ],
+];
+
+test.describe('the night theme on a dark device', () => {
+  for (const [screen, open] of SCREENS) {
+    test(`${screen}: dark and accessible`, async ({ page }) => {
+      await openAtNight(page);
+      await open(page);
+      await expectNight(page, screen);
+    });
+  }
+
+  test('the intro of a first start: dark and accessible', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Scegli il Rito Romano' })).toBeVisible();
+    await expect(page.locator('#splash')).toHaveCount(0);
+    await expectNight(page, 'the intro');
+    await page.getByRole('button', { name: 'Scegli il Rito Romano' }).click();
+    await expect(page.getByText('Hai scelto il Rito Romano come modalità di fruizione del contenuto.')).toBeVisible();
+    await expectNight(page, 'the end of the intro');
+  });
+
+  test('the main pairs of colours reach AA', async ({ page }) => {
+    await openAtNight(page);
+    const colours = (selector: string) =>
+      page
+        .locator(selector)
+        .first()
+        .evaluate((element) => {
+          const style = getComputedStyle(element);
+          return { color: style.color, background: style.backgroundColor };
+        });
+    const verse = await page
+      .locator('.reader-text .verse')
+      .first()
+      .evaluate((element) => getComputedStyle(element).color);
+    const panel = await page
+      .locator('.part-scroller')
+      .first()
+      .evaluate((element) => getComputedStyle(element).backgroundColor);
+    expect(contrastRatio(verse, panel), 'verse text').toBeGreaterThanOrEqual(4.5);
+    await openFromMenu(page, 'Le mie note');
+    const item = await colours('app-notes-page ion-item');
+    const content = await page.locator('app-notes-page ion-content').evaluate((element) => getComputedStyle(element).backgroundColor);
+    expect(contrastRatio(item.color, content), 'list text').toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+const themeOf = async (page: Page) => (await appState<{ settings: { theme: string; themeFollowsDevice: boolean } }>(page)).settings;
+
+test.describe("the device's preference and the user's choice", () => {
+  test('a following app changes with the device at once, without a reload', async ({ page }) => {
+    await openAtNight(page);
+    await expect(page.locator('html')).toHaveClass(/liturgy-theme-black/);
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect(page.locator('html')).toHaveClass(/liturgy-theme-light/);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect(page.locator('html')).toHaveClass(/liturgy-theme-black/);
+  });
+
+  test('the day chosen on the reading screen wins over the dark device, and after a reload too', async ({ page }) => {
+    await openAtNight(page);
+    await page.getByRole('button', { name: 'Modalità giorno' }).click();
+    await expect(page.locator('html')).toHaveClass(/liturgy-theme-light/);
+    expect(await themeOf(page)).toEqual(expect.objectContaining({ theme: 'light', themeFollowsDevice: false }));
+
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.reload();
+    await officeTabs(page);
+    await expect(page.getByRole('button', { name: 'Modalità notte' })).toBeVisible();
+    await expect(page.locator('html')).toHaveClass(/liturgy-theme-light/);
+    await expect(page.locator('html')).not.toHaveClass(/liturgy-theme-black/);
+  });
+
+  test('the day chosen in the settings wins; following again there brings the night back', async ({ page }) => {
+    await openAtNight(page);
+    await openFromMenu(page, 'Impostazioni');
+    const follow = page.getByRole('switch', { name: 'Segui il tema del dispositivo' });
+    await expect(follow).toBeChecked();
+    await page.locator('ion-segment-button', { hasText: 'Diurna' }).click();
+    await expect(page.locator('html')).toHaveClass(/liturgy-theme-light/);
+    await expect(follow).not.toBeChecked();
+    await expect.poll(async () => (await themeOf(page)).themeFollowsDevice).toBe(false);
+
+    await page.reload();
+    await officeTabs(page);
+    await expect(page.locator('html')).toHaveClass(/liturgy-theme-light/);
+    await openFromMenu(page, 'Impostazioni');
+    await follow.click();
+    await expect(page.locator('html')).toHaveClass(/liturgy-theme-black/);
+    await expect(page.locator('ion-segment-button', { hasText: 'Notturna' })).toHaveClass(/segment-button-checked/);
+  });
+
+  test('settings stored before the theme could follow keep the theme they hold', async ({ page }) => {
+    // RETURNING_SETTINGS is such a record: the day theme, and no word about following.
+    await openAsReturningUser(page);
+    await officeTabs(page);
+    await expect(page.locator('html')).toHaveClass(/liturgy-theme-light/);
+    expect(await themeOf(page)).toEqual(expect.objectContaining({ theme: 'light', themeFollowsDevice: false }));
+  });
+});
