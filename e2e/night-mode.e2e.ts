@@ -2,6 +2,7 @@ import { type Page, expect, test } from '@playwright/test';
 
 import { seriousViolations } from './support/accessibility';
 import { contrastRatio } from './support/contrast';
+import { onADayWithASaint } from './support/day-with-a-saint';
 import { KEPT_BEFORE, KEPT_DAY_HEADING } from './support/kept-day';
 import { RETURNING_SETTINGS, appState, officeTabs, openAsReturningUser, openFromMenu, setRootScreen } from './support/returning-user';
 
@@ -43,15 +44,19 @@ async function brightShare(page: Page): Promise<number> {
 
 async function expectNight(page: Page, screen: string): Promise<void> {
   await expect(page.locator('html')).toHaveClass(/liturgy-theme-black/);
+  // The accessibility check waits for everything to stop moving: the picture is taken of the still screen.
+  expect(await seriousViolations(page), screen).toEqual([]);
   await page.screenshot({ path: test.info().outputPath(`${screen.replace(/\W+/g, '-')}.png`) });
   expect(await brightShare(page), `${screen}: share of near-white pixels`).toBeLessThan(0.06);
-  expect(await seriousViolations(page), screen).toEqual([]);
 }
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name });
 
-/** Each screen and overlay as a person reaches it from the office, and what shows that it is there. */
-const SCREENS: ReadonlyArray<readonly [string, (page: Page) => Promise<void>]> = [
+/**
+ * Each screen and overlay as a person reaches it from the office, and what shows that it is there; some
+ * need a day of a kind before the app opens.
+ */
+const SCREENS: ReadonlyArray<readonly [string, (page: Page) => Promise<void>, ((page: Page) => Promise<unknown>)?]> = [
   ['the office', async (page) => void (await expect(page.getByRole('tab').first()).toBeVisible())],
   [
     'the menu',
@@ -97,8 +102,9 @@ const SCREENS: ReadonlyArray<readonly [string, (page: Page) => Promise<void>]> =
     'the saint',
     async (page) => {
       await openFromMenu(page, 'Santo del Giorno');
-      await expect(page.locator('app-saint-page').getByRole('heading', { level: 1 })).toBeVisible();
+      await expect(page.locator('app-saint-page app-saint-detail h2')).toBeVisible();
     },
+    onADayWithASaint,
   ],
   [
     'the favourites',
@@ -165,8 +171,9 @@ const SCREENS: ReadonlyArray<readonly [string, (page: Page) => Promise<void>]> =
 ];
 
 test.describe('the night theme on a dark device', () => {
-  for (const [screen, open] of SCREENS) {
+  for (const [screen, open, before] of SCREENS) {
     test(`${screen}: dark and accessible`, async ({ page }) => {
+      await before?.(page);
       await openAtNight(page);
       await open(page);
       await expectNight(page, screen);

@@ -30,6 +30,7 @@ import type { SettingsFormValue } from '../settings-form';
       </ion-segment>
     </ion-item>
   `,
+  styleUrl: './reading-comfort-settings.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReadingComfortSettings {
