@@ -22,9 +22,9 @@ async function openAtNight(page: Page, settings: Record<string, unknown> = FOLLO
 }
 
 /**
- * How bright what is drawn is: the share of the screenshot's pixels that are near white (brighter than the
- * night theme's text). A screen of the night theme has almost none (a picture or two); a screen left in the
- * day theme is mostly white.
+ * How bright what is drawn is: the share of the screenshot's pixels that are near white, brighter than the
+ * night theme's text (#e6e6e6, luminance 0.79) and as bright as the day theme's off-white backgrounds. A
+ * screen of the night theme has almost none (a picture or two); a screen left in the day theme is mostly so.
  */
 async function brightShare(page: Page): Promise<number> {
   const shot = (await page.screenshot()).toString('base64');
@@ -36,8 +36,12 @@ async function brightShare(page: Page): Promise<number> {
     const context = canvas.getContext('2d')!;
     context.drawImage(image, 0, 0);
     const { data } = context.getImageData(0, 0, image.width, image.height);
+    const linear = (value: number) => (value <= 10 ? value / 3295 : ((value / 255 + 0.055) / 1.055) ** 2.4);
     let bright = 0;
-    for (let i = 0; i < data.length; i += 4) if (data[i]! > 240 && data[i + 1]! > 240 && data[i + 2]! > 240) bright++;
+    for (let i = 0; i < data.length; i += 4) {
+      const luminance = 0.2126 * linear(data[i]!) + 0.7152 * linear(data[i + 1]!) + 0.0722 * linear(data[i + 2]!);
+      if (luminance > 0.82) bright++;
+    }
     return bright / (data.length / 4);
   }, shot);
 }
@@ -47,7 +51,8 @@ async function expectNight(page: Page, screen: string): Promise<void> {
   // The accessibility check waits for everything to stop moving: the picture is taken of the still screen.
   expect(await seriousViolations(page), screen).toEqual([]);
   await page.screenshot({ path: test.info().outputPath(`${screen.replace(/\W+/g, '-')}.png`) });
-  expect(await brightShare(page), `${screen}: share of near-white pixels`).toBeLessThan(0.06);
+  // Measured at most 0.5% (the menu's logo); a white toolbar alone is 6%.
+  expect(await brightShare(page), `${screen}: share of near-white pixels`).toBeLessThan(0.02);
 }
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name });
