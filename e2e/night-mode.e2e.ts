@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Locator, type Page, expect, test } from '@playwright/test';
 
 import { seriousViolations } from './support/accessibility';
 import { contrastRatio } from './support/contrast';
@@ -175,6 +175,70 @@ const SCREENS: ReadonlyArray<readonly [string, (page: Page) => Promise<void>, ((
   ],
 ];
 
+/**
+ * An element's text colour and the opaque background it is drawn on: its own, or the nearest one behind it,
+ * looking into the shadow roots where Ionic draws its backgrounds (a toolbar's, a content's, an item's).
+ * A translucent text colour is blended with that background, as it is drawn.
+ */
+function coloursOf(target: Locator): Promise<{ color: string; background: string }> {
+  return target.evaluate((element) => {
+    const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+    const opaque = (colour: string) => colour !== 'transparent' && (channels(colour)[3] ?? 1) === 1;
+    let background: string | undefined;
+    for (let at: Element | null = element; at && !background;) {
+      const drawn = at.shadowRoot?.querySelector('[part~="background"], [part~="native"]');
+      background = [at, drawn].map((each) => (each ? getComputedStyle(each).backgroundColor : 'transparent')).find(opaque);
+      at = at.parentElement ?? ((at.getRootNode() as ShadowRoot).host || null);
+    }
+    background ??= 'rgb(255, 255, 255)';
+    const [r = 0, g = 0, b = 0, alpha = 1] = channels(getComputedStyle(element).color);
+    const [br = 0, bg = 0, bb = 0] = channels(background);
+    const blend = (front: number, back: number) => Math.round(alpha * front + (1 - alpha) * back);
+    return { color: `rgb(${blend(r, br)}, ${blend(g, bg)}, ${blend(b, bb)})`, background };
+  });
+}
+
+const stay = async () => undefined;
+
+/** The main pairs, in the order a person meets them: what, how to get there from the last, the text, the least ratio. */
+const CONTRAST_PAIRS: ReadonlyArray<readonly [string, (page: Page) => Promise<unknown>, string, number]> = [
+  ['verse text', stay, 'app-liturgy-part .verse p', 4.5],
+  ['rubric red', stay, 'app-liturgy-part .lo_rosso', 4.5],
+  ['the screen title', stay, 'app-liturgy-page ion-toolbar h1', 4.5],
+  ['the shown hour tab', stay, '.hour-tab[aria-selected="true"]', 4.5],
+  ['another hour tab', stay, '.hour-tab[aria-selected="false"]', 4.5],
+  ['a menu entry', (page) => page.getByRole('button', { name: 'Apri il menu' }).first().click(), 'ion-menu ion-item ion-label', 4.5],
+  ['a menu icon', stay, 'ion-menu ion-item ion-icon', 3],
+  ['a list divider', (page) => page.locator('ion-menu').getByText('Le mie note').click(), 'app-notes-page ion-item-divider', 4.5],
+  ['the list title', stay, 'app-notes-page ion-toolbar h1', 4.5],
+  ['a list entry', stay, 'app-notes-page .archive-heading', 4.5],
+  ["an entry's detail", stay, 'app-notes-page .archive-excerpt', 4.5],
+  [
+    'the toast',
+    async (page) => {
+      await page.getByRole('button', { name: `Rimuovi ${KEPT_DAY_HEADING}, Lodi` }).focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('button', { name: 'Annulla' })).toBeVisible();
+    },
+    'ion-toast .toast-message',
+    4.5,
+  ],
+  ["the toast's button", stay, 'ion-toast .toast-button', 4.5],
+  ['the chosen reading mode', (page) => openFromMenu(page, 'Impostazioni'), 'ion-segment-button.segment-button-checked', 4.5],
+  ['the other reading mode', stay, 'ion-segment-button:not(.segment-button-checked)', 4.5],
+  [
+    "an alert's message",
+    async (page) => {
+      await page.getByText('Libera spazio', { exact: true }).click();
+      await page.getByRole('button', { name: 'Rimuovi Tutto' }).click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+    'ion-alert .alert-message',
+    4.5,
+  ],
+  ["an alert's button", stay, 'ion-alert .alert-button', 4.5],
+];
+
 test.describe('the night theme on a dark device', () => {
   for (const [screen, open, before] of SCREENS) {
     test(`${screen}: dark and accessible`, async ({ page }) => {
@@ -197,27 +261,13 @@ test.describe('the night theme on a dark device', () => {
 
   test('the main pairs of colours reach AA', async ({ page }) => {
     await openAtNight(page);
-    const colours = (selector: string) =>
-      page
-        .locator(selector)
-        .first()
-        .evaluate((element) => {
-          const style = getComputedStyle(element);
-          return { color: style.color, background: style.backgroundColor };
-        });
-    const verse = await page
-      .locator('.reader-text .verse')
-      .first()
-      .evaluate((element) => getComputedStyle(element).color);
-    const panel = await page
-      .locator('.part-scroller')
-      .first()
-      .evaluate((element) => getComputedStyle(element).backgroundColor);
-    expect(contrastRatio(verse, panel), 'verse text').toBeGreaterThanOrEqual(4.5);
-    await openFromMenu(page, 'Le mie note');
-    const item = await colours('app-notes-page ion-item');
-    const content = await page.locator('app-notes-page ion-content').evaluate((element) => getComputedStyle(element).backgroundColor);
-    expect(contrastRatio(item.color, content), 'list text').toBeGreaterThanOrEqual(4.5);
+    for (const [pair, reach, target, least] of CONTRAST_PAIRS) {
+      await reach(page);
+      const { color, background } = await coloursOf(page.locator(target).first());
+      const ratio = contrastRatio(color, background);
+      test.info().annotations.push({ type: 'contrast', description: `${pair}: ${color} on ${background} = ${ratio.toFixed(2)}:1` });
+      expect(ratio, pair).toBeGreaterThanOrEqual(least);
+    }
   });
 });
 
