@@ -22,6 +22,7 @@ const DEFAULT_SETTINGS = {
     vespri: { on: false, time: '19:00' },
     compieta: { on: false, time: '22:00' },
   },
+  themeFollowsDevice: true,
 };
 const EMPTY_ARCHIVE = { favorites: [], bookmarks: [], notes: [], liturgies: [], audioFiles: [] };
 
@@ -128,7 +129,8 @@ test('a profile of version 2.1.1 comes up migrated, its note records moved to th
       version: '2.2.4',
       firstRun: true,
       archive: migratedArchive,
-      settings: { ...DEFAULT_SETTINGS, ...settings },
+      // Stored by an older version, its theme is kept rather than following the device.
+      settings: { ...DEFAULT_SETTINGS, ...settings, themeFollowsDevice: false },
       '2018-12-24-romano:note:3:liturgy': note,
       '2018-12-24-romano:note:3:mass': massNote,
     });

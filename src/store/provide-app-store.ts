@@ -10,6 +10,7 @@ import { AudioPlayerEffects } from './audio-player/audio-player.effects';
 import { PlaybackRateEffects } from './audio-player/playback-rate.effects';
 import { LiturgyEffects } from './liturgy/liturgy.effects';
 import { SpokenVerseEffects } from './audio-player/spoken-verse.effects';
+import { DeviceThemeEffects } from './settings/device-theme.effects';
 import { SettingsEffects } from './settings/settings.effects';
 import { HourReminderEffects } from './settings/hour-reminder.effects';
 import { StorageSyncEffects } from './storage-sync/storage-sync.effects';
@@ -42,6 +43,7 @@ export function provideAppStore(): EnvironmentProviders[] {
       SpokenVerseEffects,
       HourReminderEffects,
       PlaybackRateEffects,
+      DeviceThemeEffects,
     ),
     provideEffects(RestoreEntriesEffects),
   ];

@@ -30,7 +30,8 @@ export class HeaderButtonsComponent {
 
   protected toggleTheme(): void {
     const settings = this.settings();
-    this.settingsStore.updateSettings({ ...settings, theme: settings.theme === 'light' ? 'black' : 'light' });
+    // The user's own choice: the theme no longer follows the device.
+    this.settingsStore.updateSettings({ ...settings, theme: settings.theme === 'light' ? 'black' : 'light', themeFollowsDevice: false });
   }
 
   protected toggleAutoScroll(): void {

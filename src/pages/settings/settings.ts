@@ -38,6 +38,7 @@ import { OpenOnHourNowComponent } from './open-on-hour-now/open-on-hour-now';
 import { SpokenVersesSetting } from './spoken-verses-setting/spoken-verses-setting';
 import { HourRemindersSetting } from './hour-reminders-setting/hour-reminders-setting';
 import { BackupSettingsComponent } from './backup-settings/backup-settings';
+import { ReadingComfortSettings } from './reading-comfort/reading-comfort-settings';
 
 /** A range sends a number, or a pair of knobs' values that these single-knob sliders never have. */
 function rangeNumber(value: unknown, fallback: number): number {
@@ -68,6 +69,7 @@ function rangeNumber(value: unknown, fallback: number): number {
     SpokenVersesSetting,
     HourRemindersSetting,
     BackupSettingsComponent,
+    ReadingComfortSettings,
   ],
   templateUrl: './settings.html',
   styleUrl: './settings.scss',
@@ -138,7 +140,7 @@ export class SettingsPage {
   }
 
   protected editTheme(value: unknown): void {
-    if (value === 'light' || value === 'black') this.edit({ theme: value });
+    if (value === 'light' || value === 'black') this.edit({ theme: value, themeFollowsDevice: false });
   }
 
   protected setRite(rite: Rite): void {

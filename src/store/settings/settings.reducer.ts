@@ -1,7 +1,8 @@
 import { createReducer, on } from '@ngrx/store';
 
 import { appInitialized } from '../app-flags/app-flags.actions';
-import { restoreDefaultSettings, setRite, updateSettings } from './settings.actions';
+import { completeSettings } from './complete-settings';
+import { followDeviceTheme, restoreDefaultSettings, setRite, updateSettings } from './settings.actions';
 import { type SettingsState, defaultSettings } from './settings.state';
 
 export const settingsReducer = createReducer(
@@ -11,5 +12,7 @@ export const settingsReducer = createReducer(
   on(restoreDefaultSettings, (state) => ({ ...defaultSettings, rite: state.rite })),
   on(setRite, (state, { payload }) => ({ ...state, rite: payload })),
   // Completes a record restored from an older version; fields the defaults lack are kept.
-  on(appInitialized, (state): SettingsState => ({ ...defaultSettings, ...state })),
+  on(appInitialized, (state): SettingsState => completeSettings(state)),
+  // The device's preference moves the theme only while the user has not chosen one.
+  on(followDeviceTheme, (state, { payload }) => (state.themeFollowsDevice && state.theme !== payload ? { ...state, theme: payload } : state)),
 );

@@ -28,7 +28,8 @@ function withoutHourNow(settings: SettingsState): SettingsState {
 describe('settings reducer', () => {
   it.each([
     ['first start, "[App] Initialized"', defaultSettings, appInitialized(), defaultSettings],
-    ['an older record, "[App] Initialized"', older, appInitialized(), { ...defaultSettings, ...older }],
+    // An older record keeps the theme it holds: the user may have chosen it.
+    ['an older record, "[App] Initialized"', older, appInitialized(), { ...defaultSettings, ...older, themeFollowsDevice: false }],
     [
       'a record stored before the hour of the day was chosen, "[App] Initialized"',
       withoutHourNow({ ...custom, showDailySaint: false }),

@@ -8,7 +8,7 @@ export type ReadingTheme = 'light' | 'black';
 export interface SettingsState {
   /** Text size of the readers, in pixels. */
   readonly fontSize: number;
-  /** Carried along; nothing changes or uses it. */
+  /** The readers' text face: "Serif" for the serif face, anything else (stored "Default") for the sans. */
   readonly fontFamily: string;
   /** Pixels added to the scroll position per display frame. */
   readonly autoscroll: number;
@@ -25,6 +25,11 @@ export interface SettingsState {
   readonly speakUnrecordedVerses: boolean;
   /** The daily reminder of each hour: on or off, and its time. */
   readonly hourReminders: HourReminders;
+  /**
+   * Whether `theme` follows the device's dark preference. A choice of theme by the user turns it off; a
+   * record stored before this field existed holds a theme the user may have chosen, and keeps it.
+   */
+  readonly themeFollowsDevice: boolean;
   /** Stored by older versions; unused. */
   readonly brightness?: number;
 }
@@ -40,4 +45,5 @@ export const defaultSettings: SettingsState = {
   openOnHourNow: true,
   speakUnrecordedVerses: true,
   hourReminders: DEFAULT_HOUR_REMINDERS,
+  themeFollowsDevice: true,
 };

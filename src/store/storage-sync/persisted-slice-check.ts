@@ -61,6 +61,7 @@ const SETTINGS_FIELDS: { readonly [K in keyof SettingsState]-?: (value: unknown)
   openOnHourNow: (value) => typeof value === 'boolean',
   speakUnrecordedVerses: (value) => typeof value === 'boolean',
   hourReminders: isHourReminders,
+  themeFollowsDevice: (value) => typeof value === 'boolean',
   brightness: () => true,
 };
 

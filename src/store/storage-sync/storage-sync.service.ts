@@ -11,7 +11,8 @@ import { CROSS_TAB_LOCK } from '../../services/device/cross-tab-lock';
 import { PERSISTED_SLICES, type AppState, type PersistedSliceName, type PersistedSlices } from '../app.state';
 import { type ArchiveState, initialArchiveState } from '../archive/archive.state';
 import { isRite } from '../../domain/rite';
-import { defaultSettings } from '../settings/settings.state';
+import { completeSettings } from '../settings/complete-settings';
+import type { SettingsState } from '../settings/settings.state';
 import { PERSISTED_SLICE_CHECKS } from './persisted-slice-check';
 import { type SlicesRebase, applyArchiveDelta, archiveDelta, isEmptyDelta, sameArchive } from './slice-rebase';
 import { storageTake } from './storage-sync.actions';
@@ -284,7 +285,7 @@ export class StorageSyncService {
 
   /** Settings read after the start missed the start's completion with the defaults. */
   private completed(name: PersistedSliceName, value: unknown): unknown {
-    return name === 'settings' ? { ...defaultSettings, ...(value as object) } : value;
+    return name === 'settings' ? completeSettings(value as Partial<SettingsState>) : value;
   }
 
   /**

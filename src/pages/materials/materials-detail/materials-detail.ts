@@ -14,6 +14,7 @@ import { Navigation } from '../../../navigation/navigation';
 import type { Material } from '../../../domain/liturgy.model';
 import { SettingsStoreService } from '../../../store/settings/settings-store.service';
 import { defaultSettings } from '../../../store/settings/settings.state';
+import { readerFontFamily } from '../../../components/reader-face';
 import { MaterialHtmlPipe } from './material-html.pipe';
 
 function isMaterial(value: unknown): value is Material {
@@ -50,4 +51,5 @@ export class MaterialsDetailPage {
   private readonly settings = toSignal(inject(SettingsStoreService).getSettings(), { initialValue: defaultSettings });
   protected readonly fontSize = computed(() => this.settings().fontSize);
   protected readonly lineHeight = computed(() => 1.39 * this.settings().fontSize);
+  protected readonly fontFamily = computed(() => readerFontFamily(this.settings().fontFamily));
 }
