@@ -23,6 +23,7 @@ import { provideModuleConfig } from './config/provide-module-config';
 import { provideAppStore } from '../store/provide-app-store';
 import { provideScreenTracking } from './screen-tracking/provide-screen-tracking';
 import { provideStoredDataNotice } from './stored-data-notice/provide-stored-data-notice';
+import { provideSyncStarter } from '../store/sync/sync-starter';
 
 registerLocaleData(localeIt);
 dayjs.locale(DATE_LOCALE);
@@ -51,5 +52,6 @@ export const appConfig: ApplicationConfig = {
     provideAppIcons(),
     provideOfflineShell(),
     provideStoredDataNotice(),
+    provideSyncStarter(),
   ],
 };

@@ -69,6 +69,9 @@ export const archiveReducer = createReducer(
   on(ArchiveActions.purgeAudioSuccess, (state) => emptied(state, 'audioFiles')),
   on(ArchiveActions.purgeCacheSuccess, (state) => withoutPurgedDays(state)),
   on(ArchiveActions.purgeAllSuccess, (state) => withoutPurgedDays(emptied(state, 'audioFiles'))),
+  on(ArchiveActions.applySyncedChange, (state, { payload: { list, key, present } }) =>
+    withList(state, list, present ? add(state[list], key) : remove(state[list], key)),
+  ),
   on(ArchiveActions.forgetMissingEntries, (state, { payload }) =>
     (['liturgies', 'notes', 'bookmarks'] as const).reduce(
       (current, field) => withList(current, field, removeAll(current[field], payload[field])),
