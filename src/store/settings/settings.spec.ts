@@ -9,7 +9,7 @@ import { type SettingsState, defaultSettings } from './settings.state';
 import { SettingsStoreService } from './settings-store.service';
 
 const custom: SettingsState = { ...defaultSettings, fontSize: 24, theme: 'black', rite: Rite.AMBROSIANO };
-/** A record stored by an older version: no showDailySaint, an unused brightness. */
+/** A record stored by an older version: no showDailySaint, no sync, an unused brightness. */
 const older = {
   fontSize: 22,
   fontFamily: 'Default',
@@ -22,7 +22,8 @@ const older = {
 describe('settings reducer', () => {
   it.each([
     ['first start, "[App] Initialized"', defaultSettings, appInitialized(), defaultSettings],
-    ['an older record, "[App] Initialized"', older, appInitialized(), { ...older, showDailySaint: true }],
+    // Sync stays off for a record stored before it existed: nothing is sent until the user turns it on.
+    ['an older record, "[App] Initialized"', older, appInitialized(), { ...older, showDailySaint: true, sync: false }],
     ['"[Settings] Restore default settings"', custom, restoreDefaultSettings(), { ...defaultSettings, rite: Rite.AMBROSIANO }],
     ['"[Settings] Set Rite"', custom, setRite({ payload: Rite.ROMANO }), { ...custom, rite: Rite.ROMANO }],
     [

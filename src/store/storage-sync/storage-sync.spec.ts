@@ -180,6 +180,7 @@ describe('restoring the persisted slices', () => {
     ['theme', 'sepia'],
     ['autoscroll', '0.4'],
     ['showDailySaint', 'yes'],
+    ['sync', 'yes'],
     ['fontFamily', 12],
   ] as const)('drops a stored %s of the wrong type (%j), keeps the other fields, and backs the record up', async (field, bad) => {
     const stored = { ...storedSettings, [field]: bad };
