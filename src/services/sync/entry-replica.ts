@@ -62,12 +62,26 @@ export class EntryReplica {
     });
   }
 
-  /** Replicates both ways with the server, retrying while it cannot be reached. */
+  /**
+   * Replicates both ways with the server, retrying while it cannot be reached; called again (when the
+   * device comes back online) it starts over at once instead of waiting for the next retry.
+   */
   replicate(remote: ReplicaDatabase, onState: (state: ReplicationState) => void): void {
-    this.replication = this.local
-      .sync(remote, { live: true, retry: true })
-      .on('active', () => onState('active'))
-      .on('paused', (error: unknown) => onState(error ? 'error' : 'paused'))
+    this.replication?.cancel();
+    const replication = this.local.sync(remote, { live: true, retry: true, back_off_function: nextRetryDelay });
+    // The two-way replication's own pause says nothing of a failure: each direction's pause does.
+    let failing = false;
+    for (const direction of [replication.pull, replication.push]) {
+      direction?.on('paused', (error: unknown) => {
+        if (error) failing = true;
+      });
+    }
+    this.replication = replication
+      .on('active', () => {
+        failing = false;
+        onState('active');
+      })
+      .on('paused', () => onState(failing ? 'error' : 'paused'))
       .on('denied', () => onState('error'))
       .on('error', () => onState('error'));
   }
@@ -132,6 +146,11 @@ export class EntryReplica {
     this.turn = next.catch(() => undefined);
     return next;
   }
+}
+
+/** Retries after 1 s, then twice as long each time, never more than a minute apart. */
+export function nextRetryDelay(delay: number): number {
+  return delay === 0 ? 1000 : Math.min(delay * 2, 60_000);
 }
 
 function isMissing(error: unknown): boolean {

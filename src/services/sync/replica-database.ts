@@ -40,6 +40,9 @@ export interface ReplicaDatabase {
     readonly conflicts: true;
   }): Cancellable & PromiseLike<{ readonly results: readonly DocumentChange[]; readonly last_seq: number | string }>;
   info(): Promise<{ readonly update_seq: number | string }>;
-  sync(remote: ReplicaDatabase, options: { readonly live: true; readonly retry: true }): Cancellable;
+  sync(
+    remote: ReplicaDatabase,
+    options: { readonly live: true; readonly retry: true; readonly back_off_function?: (delay: number) => number },
+  ): Cancellable & { readonly push?: Cancellable; readonly pull?: Cancellable };
   close(): Promise<void>;
 }

@@ -3,6 +3,7 @@ import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 
 import { CacheService } from '../../services/cache.service';
+import { NETWORK_INFORMATION } from '../../services/device/network-information';
 import { SYNC_CREDENTIALS } from '../../services/device/sync-credentials';
 import { EntryReplica } from '../../services/sync/entry-replica';
 import { openReplicaDatabases } from '../../services/sync/open-replica-databases';
@@ -36,7 +37,12 @@ export async function startSyncSession(injector: Injector, onStatus: (status: Sy
     now: () => Date.now(),
   });
   replica.replicate(remote, onStatus);
+  // Back online, replication starts over at once rather than at its next retry.
+  const reconnecting = injector
+    .get(NETWORK_INFORMATION)
+    .changes.subscribe((change) => change === 'online' && replica.replicate(remote, onStatus));
   return async () => {
+    reconnecting.unsubscribe();
     stopFollowing();
     watching.unsubscribe();
     await replica.stop();
