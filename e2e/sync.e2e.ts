@@ -146,6 +146,16 @@ test.describe('Sincronizza', () => {
     expect(sent.length).toBeGreaterThan(0);
     expect(sent.every((request) => request.startsWith(`GET ${server.url}/`) && !request.includes(ANNA.password))).toBe(true);
     expect(await keyValueStoreText(page)).not.toContain(ANNA.password);
+
+    // Turned on with a wrong password, it says so instead of claiming to be in step.
+    await page.getByRole('textbox', { name: 'Indirizzo del server' }).fill(server.url);
+    await page.getByRole('switch', { name: 'Sincronizza' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Il server rifiuta utente o password' })).toBeVisible();
+    // And with no server there, that it cannot reach it (it keeps trying).
+    await page.getByRole('switch', { name: 'Sincronizza' }).click();
+    await page.getByRole('textbox', { name: 'Indirizzo del server' }).fill('http://127.0.0.1:9');
+    await page.getByRole('switch', { name: 'Sincronizza' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Server non raggiungibile: si riprova da sé' })).toBeVisible();
   });
 
   test('a note written offline on the phone reaches the tablet once online; an edit on both keeps the newest and the other as its conflict copy', async ({

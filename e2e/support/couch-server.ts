@@ -29,15 +29,21 @@ const hex = (text: string) => Buffer.from(text, 'utf8').toString('hex');
 export async function startCouchServer(accounts: readonly CouchAccount[]): Promise<CouchServer | string> {
   let handler: (request: IncomingMessage, response: ServerResponse) => void;
   try {
-    const [{ default: PouchDB }, { default: memory }, { default: http }, { default: replication }, { default: mapreduce }, { default: expressPouchDB }] =
-      await Promise.all([
-        import('pouchdb-core'),
-        import('pouchdb-adapter-memory'),
-        import('pouchdb-adapter-http'),
-        import('pouchdb-replication'),
-        import('pouchdb-mapreduce'),
-        import('express-pouchdb'),
-      ]);
+    const [
+      { default: PouchDB },
+      { default: memory },
+      { default: http },
+      { default: replication },
+      { default: mapreduce },
+      { default: expressPouchDB },
+    ] = await Promise.all([
+      import('pouchdb-core'),
+      import('pouchdb-adapter-memory'),
+      import('pouchdb-adapter-http'),
+      import('pouchdb-replication'),
+      import('pouchdb-mapreduce'),
+      import('express-pouchdb'),
+    ]);
     const MemoryPouchDB = PouchDB.plugin(memory).plugin(http).plugin(replication).plugin(mapreduce).defaults({ adapter: 'memory' });
     handler = expressPouchDB(MemoryPouchDB, { mode: 'fullCouchDB', inMemoryConfig: true, logPath: '/dev/null' });
   } catch (error: unknown) {

@@ -11,6 +11,9 @@ export type Fetch = (
   json(): Promise<unknown>;
 }>;
 
+/** The page's own fetch, sending no cookies and taking no cached answer: the account is tried as it is now. */
+export const pageFetch: Fetch = (url, init) => fetch(url, { ...init, credentials: 'omit', cache: 'no-store' });
+
 /**
  * Logs in to the server and opens the user's database, as replication would, and says how far it got.
  * Only the server named in the account is asked; the password goes nowhere else.

@@ -12,7 +12,7 @@ export interface ReplicaChange {
 const APPLIED_ID = '_local/archive-applied';
 
 /** Which way replication stands, for the settings screen. */
-export type ReplicationState = 'active' | 'paused' | 'error';
+export type ReplicationState = 'active' | 'paused' | 'error' | 'unauthorized';
 
 /**
  * The user's entries as documents in a local database that replicates with the server. Entries are
@@ -70,20 +70,20 @@ export class EntryReplica {
     this.replication?.cancel();
     const replication = this.local.sync(remote, { live: true, retry: true, back_off_function: nextRetryDelay });
     // The two-way replication's own pause says nothing of a failure: each direction's pause does.
-    let failing = false;
+    let failing: ReplicationState | null = null;
     for (const direction of [replication.pull, replication.push]) {
       direction?.on('paused', (error: unknown) => {
-        if (error) failing = true;
+        if (error) failing = isUnauthorized(error) ? 'unauthorized' : 'error';
       });
     }
     this.replication = replication
       .on('active', () => {
-        failing = false;
+        failing = null;
         onState('active');
       })
-      .on('paused', () => onState(failing ? 'error' : 'paused'))
+      .on('paused', () => onState(failing ?? 'paused'))
       .on('denied', () => onState('error'))
-      .on('error', () => onState('error'));
+      .on('error', (error: unknown) => onState(isUnauthorized(error) ? 'unauthorized' : 'error'));
   }
 
   async stop(): Promise<void> {
@@ -153,8 +153,15 @@ export function nextRetryDelay(delay: number): number {
   return delay === 0 ? 1000 : Math.min(delay * 2, 60_000);
 }
 
+const statusOf = (error: unknown): unknown =>
+  typeof error === 'object' && error !== null ? (error as { readonly status?: unknown }).status : undefined;
+
 function isMissing(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { readonly status?: unknown }).status === 404;
+  return statusOf(error) === 404;
+}
+
+function isUnauthorized(error: unknown): boolean {
+  return statusOf(error) === 401 || statusOf(error) === 403;
 }
 
 /** An error's name and message only: a database error may echo a request, and so the account. */

@@ -38,9 +38,7 @@ export async function startSyncSession(injector: Injector, onStatus: (status: Sy
   });
   replica.replicate(remote, onStatus);
   // Back online, replication starts over at once rather than at its next retry.
-  const reconnecting = injector
-    .get(NETWORK_INFORMATION)
-    .changes.subscribe((change) => change === 'online' && replica.replicate(remote, onStatus));
+  const reconnecting = injector.get(NETWORK_INFORMATION).changes.subscribe((change) => change === 'online' && replica.replicate(remote, onStatus));
   return async () => {
     reconnecting.unsubscribe();
     stopFollowing();

@@ -48,8 +48,8 @@ export class SyncStoreService {
 
   /** Logs in and opens the user's database, as replication would. */
   async check(account: SyncAccount): Promise<SyncAccountCheck> {
-    const { checkSyncAccount } = await import('../../services/sync/check-sync-account');
-    return checkSyncAccount(account, (url, init) => fetch(url, { ...init, credentials: 'omit', cache: 'no-store' }));
+    const { checkSyncAccount, pageFetch } = await import('../../services/sync/check-sync-account');
+    return checkSyncAccount(account, pageFetch);
   }
 
   private async setSync(sync: boolean): Promise<void> {
