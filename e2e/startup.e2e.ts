@@ -5,7 +5,7 @@ import { seedKeyValueStore } from './support/seed-key-value-store';
 // Start-up in Chromium with the real facilities: the key-value store is IndexedDB through Ionic Storage
 // (database "_ionicstorage", object store "_ionickv").
 
-const DEFAULT_SETTINGS = { fontSize: 18, fontFamily: 'Default', autoscroll: 0.4, theme: 'light', rite: null, showDailySaint: true };
+const DEFAULT_SETTINGS = { fontSize: 18, fontFamily: 'Default', autoscroll: 0.4, theme: 'light', rite: null, showDailySaint: true, sync: false };
 const EMPTY_ARCHIVE = { favorites: [], bookmarks: [], notes: [], liturgies: [], audioFiles: [] };
 
 /** Fills the app's key-value store before any of the app's scripts run, from a page of the same origin that is not the app. */
