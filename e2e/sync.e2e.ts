@@ -128,6 +128,13 @@ test.describe('Sincronizza', () => {
     await expect(page.getByRole('switch', { name: 'Sincronizza' })).not.toBeChecked();
     expect(sent).toEqual([]);
     expect(server.requests.slice(askedBefore)).toEqual([]);
+    // An address that would carry the password in clear over the network is refused, and the switch goes back.
+    const address = page.getByRole('textbox', { name: 'Indirizzo del server' });
+    await address.fill('http://couch.parrocchia.example');
+    await page.getByRole('switch', { name: 'Sincronizza' }).click();
+    await expect(page.getByRole('status').first()).toHaveText('Indirizzo non valido: serve un indirizzo https://');
+    await expect(page.getByRole('switch', { name: 'Sincronizza' })).not.toBeChecked();
+    await address.fill(server.url);
 
     const test = page.getByRole('button', { name: 'Prova la connessione' });
     const answer = page.getByRole('status').first();
