@@ -23,6 +23,7 @@ const DEFAULT_SETTINGS = {
     compieta: { on: false, time: '22:00' },
   },
   themeFollowsDevice: true,
+  sync: false,
 };
 const EMPTY_ARCHIVE = { favorites: [], bookmarks: [], notes: [], liturgies: [], audioFiles: [] };
 

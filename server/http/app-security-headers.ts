@@ -20,6 +20,12 @@ export const APP_HEADERS = {
 };
 
 /**
+ * The user's own sync server, which no build can know: any `https:` origin, and this machine's loopback
+ * for local use. The app sends a password only to such an address, and only once sync is turned on.
+ */
+export const SYNC_SERVER_SOURCES: readonly string[] = ['https:', 'http://127.0.0.1:*', 'http://localhost:*'];
+
+/**
  * The Content-Security-Policy of the app's pages. Scripts only from the app's own files (no inline
  * script, no inline event handler, no eval). Pictures, recordings and requests only from the app and the
  * liturgy service, so a remote picture in a text from outside is not loaded.
@@ -39,7 +45,7 @@ export function appContentSecurityPolicy(origins: BuildOrigins): string {
     "style-src 'self' 'unsafe-inline'",
     `img-src ${list("'self'", 'data:', ...origins.service)}`,
     `media-src ${list("'self'", 'blob:', ...origins.service)}`,
-    `connect-src ${list("'self'", ...origins.service, ...origins.connect)}`,
+    `connect-src ${list("'self'", ...origins.service, ...origins.connect, ...SYNC_SERVER_SOURCES)}`,
     "font-src 'self'",
     "worker-src 'self'",
     "manifest-src 'self'",

@@ -203,7 +203,16 @@ describe('the built app', () => {
       'style-src': ["'self'", "'unsafe-inline'"],
       'img-src': ["'self'", 'data:', `http://localhost:${server.port}`, 'https://liturgia.example'],
       'media-src': ["'self'", 'blob:', `http://localhost:${server.port}`, 'https://liturgia.example'],
-      'connect-src': ["'self'", `http://localhost:${server.port}`, 'https://liturgia.example', 'https://push.example'],
+      'connect-src': [
+        "'self'",
+        `http://localhost:${server.port}`,
+        'https://liturgia.example',
+        'https://push.example',
+        // The user's sync server.
+        'https:',
+        'http://127.0.0.1:*',
+        'http://localhost:*',
+      ],
       'object-src': ["'none'"],
       'frame-ancestors': ["'none'"],
     });

@@ -27,6 +27,7 @@ import { provideScreenTracking } from './screen-tracking/provide-screen-tracking
 import { provideStoredDataNotice } from './stored-data-notice/provide-stored-data-notice';
 import { provideSpokenVerseNotice } from './spoken-verse-notice/provide-spoken-verse-notice';
 import { provideReminderOpening } from './reminder-opening/provide-reminder-opening';
+import { provideSyncStarter } from '../store/sync/sync-starter';
 
 registerLocaleData(localeIt);
 dayjs.locale(DATE_LOCALE);
@@ -59,5 +60,6 @@ export const appConfig: ApplicationConfig = {
     provideStoredDataNotice(),
     provideSpokenVerseNotice(),
     provideReminderOpening(),
+    provideSyncStarter(),
   ],
 };

@@ -39,6 +39,7 @@ import { SpokenVersesSetting } from './spoken-verses-setting/spoken-verses-setti
 import { HourRemindersSetting } from './hour-reminders-setting/hour-reminders-setting';
 import { BackupSettingsComponent } from './backup-settings/backup-settings';
 import { ReadingComfortSettings } from './reading-comfort/reading-comfort-settings';
+import { SyncSettingsComponent } from './sync-settings/sync-settings';
 
 /** A range sends a number, or a pair of knobs' values that these single-knob sliders never have. */
 function rangeNumber(value: unknown, fallback: number): number {
@@ -70,6 +71,7 @@ function rangeNumber(value: unknown, fallback: number): number {
     HourRemindersSetting,
     BackupSettingsComponent,
     ReadingComfortSettings,
+    SyncSettingsComponent,
   ],
   templateUrl: './settings.html',
   styleUrl: './settings.scss',

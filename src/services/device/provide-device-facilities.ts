@@ -54,6 +54,7 @@ import { SubstituteFileSystem } from './substitute/substitute-file-system';
 import { SubstituteLockScreenControls } from './substitute/substitute-lock-screen-controls';
 import { SubstituteSpeechSynthesizer } from './substitute/substitute-speech-synthesizer';
 import { SubstituteHourNotifications } from './substitute/substitute-hour-notifications';
+import { SYNC_CREDENTIALS, lazySyncCredentials } from './sync-credentials';
 
 /** The channel on which the tabs tell each other that they changed the stored slices. */
 const STORAGE_CHANNEL = 'velamo-storage';
@@ -69,6 +70,17 @@ function devicePlatform(): DevicePlatform {
   return platform === 'ios' || platform === 'android' ? platform : 'web';
 }
 
+/** The sync account sealed by WebCrypto where the page has it (a secure context), else kept in memory only. */
+const browserSyncCredentials: Provider = {
+  provide: SYNC_CREDENTIALS,
+  useFactory: () =>
+    lazySyncCredentials(async () =>
+      globalThis.crypto?.subtle && globalThis.indexedDB
+        ? new (await import('./browser/web-crypto-sync-credentials')).WebCryptoSyncCredentials()
+        : new (await import('./substitute/memory-sync-credentials')).MemorySyncCredentials(),
+    ),
+};
+
 /** Facilities that are the same in the browser build and in the substitutes build. */
 const browserBasics: Provider[] = [
   { provide: KEY_VALUE_STORE, useFactory: () => new IonicKeyValueStore() },
@@ -80,6 +92,7 @@ const browserBasics: Provider[] = [
   { provide: BACK_BUTTON, useFactory: () => new BrowserBackButton() },
   { provide: DEVICE_READY, useValue: immediateDeviceReady },
   { provide: FILE_EXPORT, useFactory: () => new DownloadFileExport() },
+  browserSyncCredentials,
   ...crossTabFacilities,
 ];
 
@@ -120,6 +133,10 @@ function nativeFacilities(platform: DevicePlatform): Array<Provider | Environmen
     { provide: BACK_BUTTON, useFactory: () => new CapacitorBackButton() },
     { provide: SPEECH_SYNTHESIZER, useFactory: () => new CapacitorSpeechSynthesizer() },
     { provide: HOUR_NOTIFICATIONS, useFactory: () => new CapacitorHourNotifications() },
+    {
+      provide: SYNC_CREDENTIALS,
+      useFactory: () => lazySyncCredentials(async () => new (await import('./native/preferences-sync-credentials')).PreferencesSyncCredentials()),
+    },
     // Capacitor's bridge is up before the app's code runs; the file system and the network prepare
     // themselves where they are used.
     { provide: DEVICE_READY, useValue: immediateDeviceReady },

@@ -37,6 +37,7 @@ export enum ArchiveActionTypes {
   PURGE_ALL_SUCCESS = '[Archive] Purge all success',
   PURGE_ALL_FAIL = '[Archive] Purge all fail',
   FORGET_MISSING_ENTRIES = '[Archive] Forget missing entries',
+  APPLY_SYNCED_CHANGE = '[Archive] Apply synced change',
 }
 
 /** A day ("YYYY-MM-DD") and which of its texts. */
@@ -128,3 +129,15 @@ export interface MissingEntries {
 }
 
 export const forgetMissingEntries = createAction(ArchiveActionTypes.FORGET_MISSING_ENTRIES, props<{ payload: MissingEntries }>());
+
+/**
+ * An entry that another device added or removed, as replication brought it; its record (for a note or a
+ * bookmark) is already stored, or removed, under its key.
+ */
+export interface SyncedChange {
+  readonly list: 'favorites' | 'notes' | 'bookmarks';
+  readonly key: string;
+  readonly present: boolean;
+}
+
+export const applySyncedChange = createAction(ArchiveActionTypes.APPLY_SYNCED_CHANGE, props<{ payload: SyncedChange }>());

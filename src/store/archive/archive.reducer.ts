@@ -76,6 +76,9 @@ export const archiveReducer = createReducer(
       state,
     ),
   ),
+  on(ArchiveActions.applySyncedChange, (state, { payload: { list, key, present } }) =>
+    withList(state, list, present ? add(state[list], key) : remove(state[list], key)),
+  ),
   on(ArchiveActions.forgetMissingEntries, (state, { payload }) =>
     (['liturgies', 'notes', 'bookmarks'] as const).reduce(
       (current, field) => withList(current, field, removeAll(current[field], payload[field])),

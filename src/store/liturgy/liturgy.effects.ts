@@ -85,6 +85,7 @@ export class LiturgyEffects {
         ArchiveActions.removeNoteSuccess,
         ArchiveActions.addBookmarkSuccess,
         ArchiveActions.removeBookmarkSuccess,
+        ArchiveActions.applySyncedChange,
         LiturgyActions.showLiturgyPart,
       ),
       map(() => LiturgyActions.setInfo({ payload: this.statusOnScreen() })),

@@ -10,7 +10,7 @@ import { type SettingsState, defaultSettings } from './settings.state';
 import { SettingsStoreService } from './settings-store.service';
 
 const custom: SettingsState = { ...defaultSettings, fontSize: 24, theme: 'black', rite: Rite.AMBROSIANO };
-/** A record stored by an older version: no showDailySaint, speakUnrecordedVerses nor hourReminders, an unused brightness. */
+/** A record stored by an older version: no showDailySaint, speakUnrecordedVerses, hourReminders nor sync, an unused brightness. */
 const older = {
   fontSize: 22,
   fontFamily: 'Default',
@@ -28,8 +28,8 @@ function withoutHourNow(settings: SettingsState): SettingsState {
 describe('settings reducer', () => {
   it.each([
     ['first start, "[App] Initialized"', defaultSettings, appInitialized(), defaultSettings],
-    // An older record keeps the theme it holds: the user may have chosen it.
-    ['an older record, "[App] Initialized"', older, appInitialized(), { ...defaultSettings, ...older, themeFollowsDevice: false }],
+    // An older record keeps the theme it holds (the user may have chosen it), and sync stays off.
+    ['an older record, "[App] Initialized"', older, appInitialized(), { ...defaultSettings, ...older, themeFollowsDevice: false, sync: false }],
     [
       'a record stored before the hour of the day was chosen, "[App] Initialized"',
       withoutHourNow({ ...custom, showDailySaint: false }),

@@ -30,6 +30,8 @@ export interface SettingsState {
    * record stored before this field existed holds a theme the user may have chosen, and keeps it.
    */
   readonly themeFollowsDevice: boolean;
+  /** Replicate favourites, notes and bookmarks with the user's server ("Sincronizza"). */
+  readonly sync: boolean;
   /** Stored by older versions; unused. */
   readonly brightness?: number;
 }
@@ -46,4 +48,5 @@ export const defaultSettings: SettingsState = {
   speakUnrecordedVerses: true,
   hourReminders: DEFAULT_HOUR_REMINDERS,
   themeFollowsDevice: true,
+  sync: false,
 };

@@ -62,6 +62,7 @@ const SETTINGS_FIELDS: { readonly [K in keyof SettingsState]-?: (value: unknown)
   speakUnrecordedVerses: (value) => typeof value === 'boolean',
   hourReminders: isHourReminders,
   themeFollowsDevice: (value) => typeof value === 'boolean',
+  sync: (value) => typeof value === 'boolean',
   brightness: () => true,
 };
 

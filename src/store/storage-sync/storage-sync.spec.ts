@@ -180,6 +180,7 @@ describe('restoring the persisted slices', () => {
     ['theme', 'sepia'],
     ['autoscroll', '0.4'],
     ['showDailySaint', 'yes'],
+    ['sync', 'yes'],
     ['fontFamily', 12],
     ['speakUnrecordedVerses', 'sì'],
     ['hourReminders', { lodi: { on: true, time: '7:00' } }],

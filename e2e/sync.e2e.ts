@@ -1,0 +1,211 @@
+import { type BrowserContext, type Page, expect, test } from '@playwright/test';
+
+import { type CouchServer, startCouchServer } from './support/couch-server';
+import { officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
+
+// Notes on every device: two browser profiles (a phone and a tablet) of one user replicate through a
+// CouchDB-compatible server on 127.0.0.1, started here and stopped with the run.
+
+const ANNA = { name: 'anna', password: 'ave-maria-gratia' };
+const CONFLICT_COPY_MARK = '— Copia in conflitto —';
+
+let couch: CouchServer | null = null;
+let couchMissing = '';
+
+test.beforeAll(async () => {
+  const started = await startCouchServer([ANNA]);
+  if (typeof started === 'string') couchMissing = started;
+  else couch = started;
+});
+test.afterAll(async () => couch?.stop());
+test.beforeEach(() => {
+  test.skip(couch === null, `Sync journeys skipped: ${couchMissing}`);
+});
+
+/** Every request a profile sends to the sync server. */
+function recordSyncRequests(context: BrowserContext, server: CouchServer): string[] {
+  const sent: string[] = [];
+  context.on('request', (request) => {
+    if (request.url().startsWith(server.url)) sent.push(`${request.method()} ${request.url()}`);
+  });
+  return sent;
+}
+
+async function fillAccount(page: Page, server: string, user: string, password: string): Promise<void> {
+  await openFromMenu(page, 'Impostazioni');
+  await page.getByRole('textbox', { name: 'Indirizzo del server' }).fill(server);
+  await page.getByRole('textbox', { name: 'Utente' }).fill(user);
+  await page.getByLabel('Password').fill(password);
+}
+
+async function turnSyncOn(page: Page, server: CouchServer): Promise<void> {
+  await fillAccount(page, server.url, ANNA.name, ANNA.password);
+  await page.getByRole('switch', { name: 'Sincronizza' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Sincronizzato' })).toBeVisible();
+  await openFromMenu(page, 'Velamo');
+}
+
+const editorOf = (page: Page) => page.locator('ion-modal app-note-detail-page');
+
+/** Opens today's note editor from the day's actions (opening the row of actions unless it is open). */
+async function openTodaysNote(page: Page): Promise<void> {
+  await officeTabs(page);
+  const more = page.getByRole('button', { name: 'Altre azioni' });
+  if ((await more.getAttribute('aria-expanded')) !== 'true') await more.click();
+  await page.getByRole('button', { name: 'Nota' }).click();
+}
+
+/** Writes the note of today's first part of the office, replacing its text. */
+async function writeNote(page: Page, text: string): Promise<void> {
+  await openTodaysNote(page);
+  await editorOf(page).getByRole('textbox', { name: 'Testo della nota' }).fill(text);
+  await editorOf(page).getByRole('button', { name: 'Chiudi' }).click();
+  await expect(editorOf(page)).toHaveCount(0);
+}
+
+/**
+ * Opens today's note editor and closes it with nothing typed (nothing is saved). The browser journeys run
+ * without the offline shell's worker, so a screen whose code was never loaded cannot open offline.
+ */
+async function loadEditorCode(page: Page): Promise<void> {
+  await openTodaysNote(page);
+  await expect(editorOf(page).getByRole('textbox', { name: 'Testo della nota' })).toBeVisible();
+  await editorOf(page).getByRole('button', { name: 'Chiudi' }).click();
+  await expect(editorOf(page)).toHaveCount(0);
+}
+
+/** The texts of the stored notes, read from the key-value store: what the notes list shows. */
+function storedNoteTexts(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const request = indexedDB.open('_ionicstorage');
+        request.onsuccess = () => {
+          const store = request.result.transaction('_ionickv', 'readonly').objectStore('_ionickv');
+          const all = store.getAll();
+          const keys = store.getAllKeys();
+          // Answered in the order asked: the keys come last.
+          keys.onsuccess = () => {
+            const texts = (keys.result as string[])
+              .map((key, i) => [key, all.result[i]] as const)
+              .filter(([key]) => /:note:\d+:(liturgy|mass)$/.test(key))
+              .map(([, note]) => (note as { text: string }).text);
+            request.result.close();
+            resolve(texts);
+          };
+          keys.onerror = () => reject(keys.error);
+        };
+        request.onerror = () => reject(request.error);
+      }),
+  );
+}
+
+/** Every value the key-value store holds, as one text: where a password must never be. */
+function keyValueStoreText(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const request = indexedDB.open('_ionicstorage');
+        request.onsuccess = () => {
+          const all = request.result.transaction('_ionickv', 'readonly').objectStore('_ionickv').getAll();
+          all.onsuccess = () => (request.result.close(), resolve(JSON.stringify(all.result)));
+          all.onerror = () => reject(all.error);
+        };
+        request.onerror = () => reject(request.error);
+      }),
+  );
+}
+
+test.describe('Sincronizza', () => {
+  test('sends nothing before it is turned on, and its test tells a good account, a wrong password and no server', async ({ page, context }) => {
+    const server = couch as CouchServer;
+    const sent = recordSyncRequests(context, server);
+    const askedBefore = server.requests.length;
+    await openAsReturningUser(page);
+    await writeNote(page, 'Prima di sincronizzare');
+    await fillAccount(page, server.url, ANNA.name, ANNA.password);
+    // The account is typed and a note is kept: still nothing has gone to the server.
+    await expect(page.getByRole('switch', { name: 'Sincronizza' })).not.toBeChecked();
+    expect(sent).toEqual([]);
+    expect(server.requests.slice(askedBefore)).toEqual([]);
+    // An address that would carry the password in clear over the network is refused, and the switch goes back.
+    const address = page.getByRole('textbox', { name: 'Indirizzo del server' });
+    await address.fill('http://couch.parrocchia.example');
+    await page.getByRole('switch', { name: 'Sincronizza' }).click();
+    await expect(page.getByRole('status').first()).toHaveText('Indirizzo non valido: serve un indirizzo https://');
+    await expect(page.getByRole('switch', { name: 'Sincronizza' })).not.toBeChecked();
+    await address.fill(server.url);
+
+    const test = page.getByRole('button', { name: 'Prova la connessione' });
+    const answer = page.getByRole('status').first();
+    await test.click();
+    await expect(answer).toHaveText('Server raggiunto, accesso riuscito');
+    await page.getByLabel('Password').fill('sbagliata');
+    await test.click();
+    await expect(answer).toHaveText('Utente o password errati');
+    await page.getByRole('textbox', { name: 'Indirizzo del server' }).fill('http://127.0.0.1:9');
+    await test.click();
+    await expect(answer).toHaveText('Server non raggiungibile');
+    await page.getByRole('textbox', { name: 'Indirizzo del server' }).fill('http://couch.parrocchia.example');
+    await test.click();
+    await expect(answer).toHaveText('Indirizzo non valido: serve un indirizzo https://');
+    // Trying the account is all that was sent, and never the password in an address.
+    expect(sent.length).toBeGreaterThan(0);
+    expect(sent.every((request) => request.startsWith(`GET ${server.url}/`) && !request.includes(ANNA.password))).toBe(true);
+    expect(await keyValueStoreText(page)).not.toContain(ANNA.password);
+
+    // Turned on with a wrong password, it says so instead of claiming to be in step.
+    await page.getByRole('textbox', { name: 'Indirizzo del server' }).fill(server.url);
+    await page.getByRole('switch', { name: 'Sincronizza' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Il server rifiuta utente o password' })).toBeVisible();
+    // And with no server there, that it cannot reach it (it keeps trying).
+    await page.getByRole('switch', { name: 'Sincronizza' }).click();
+    await page.getByRole('textbox', { name: 'Indirizzo del server' }).fill('http://127.0.0.1:9');
+    await page.getByRole('switch', { name: 'Sincronizza' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Server non raggiungibile: si riprova da sé' })).toBeVisible();
+  });
+
+  test('a note written offline on the phone reaches the tablet once online; an edit on both keeps the newest and the other as its conflict copy', async ({
+    browser,
+  }) => {
+    test.setTimeout(90_000);
+    const server = couch as CouchServer;
+    const phoneContext = await browser.newContext();
+    const tabletContext = await browser.newContext();
+    try {
+      const phone = await phoneContext.newPage();
+      const tablet = await tabletContext.newPage();
+      await openAsReturningUser(phone);
+      await openAsReturningUser(tablet);
+      await turnSyncOn(phone, server);
+      await turnSyncOn(tablet, server);
+      await loadEditorCode(phone);
+      await loadEditorCode(tablet);
+
+      await phoneContext.setOffline(true);
+      await writeNote(phone, 'Scritta senza rete');
+      await phoneContext.setOffline(false);
+      await expect.poll(() => storedNoteTexts(tablet), { timeout: 20_000 }).toEqual(['Scritta senza rete']);
+      await openFromMenu(tablet, 'Le mie note');
+      await expect(tablet.locator('.archive-excerpt')).toHaveText(['Scritta senza rete']);
+      await openFromMenu(tablet, 'Velamo');
+
+      // Both edit the same note without a network; the tablet's edit is the later one.
+      await phoneContext.setOffline(true);
+      await tabletContext.setOffline(true);
+      await writeNote(phone, 'Corretta sul telefono');
+      await writeNote(tablet, 'Corretta sul tablet');
+      await phoneContext.setOffline(false);
+      await tabletContext.setOffline(false);
+
+      const settled = `Corretta sul tablet\n\n${CONFLICT_COPY_MARK}\nCorretta sul telefono`;
+      await expect.poll(() => storedNoteTexts(phone), { timeout: 30_000 }).toEqual([settled]);
+      await expect.poll(() => storedNoteTexts(tablet), { timeout: 30_000 }).toEqual([settled]);
+      await openFromMenu(phone, 'Le mie note');
+      await expect(phone.locator('.archive-excerpt')).toContainText([CONFLICT_COPY_MARK]);
+    } finally {
+      await phoneContext.close();
+      await tabletContext.close();
+    }
+  });
+});

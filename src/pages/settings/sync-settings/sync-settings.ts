@@ -1,0 +1,93 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+
+import type { SyncAccountCheck } from '../../../services/sync/check-sync-account';
+import type { SyncAccount } from '../../../services/sync/sync-account';
+import { SyncStoreService } from '../../../store/sync/sync-store.service';
+import type { SyncStatus } from '../../../store/sync/sync-status';
+
+export const CHECK_TEXTS: { readonly [K in SyncAccountCheck]: string } = {
+  ok: 'Server raggiunto, accesso riuscito',
+  'no-database': 'Accesso riuscito, ma il database non esiste sul server',
+  'no-access': 'Accesso riuscito, ma senza permesso sul database',
+  'wrong-credentials': 'Utente o password errati',
+  unreachable: 'Server non raggiungibile',
+  'invalid-address': 'Indirizzo non valido: serve un indirizzo https://',
+};
+
+const STATUS_TEXTS: { readonly [K in SyncStatus]: string } = {
+  off: '',
+  starting: 'Avvio della sincronizzazione…',
+  'no-account': 'Indica server, utente e password',
+  active: 'Sincronizzazione in corso…',
+  paused: 'Sincronizzato',
+  error: 'Server non raggiungibile: si riprova da sé',
+  unauthorized: 'Il server rifiuta utente o password',
+};
+
+/**
+ * The "Sincronizza" switch with the account it uses. Nothing is sent before the switch is turned on or the
+ * account tried; while sync is on the account can be read but not changed (turn it off to change it).
+ */
+@Component({
+  selector: 'app-sync-settings',
+  imports: [IonListHeader, IonItem, IonLabel, IonInput, IonToggle],
+  templateUrl: './sync-settings.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SyncSettingsComponent {
+  private readonly sync = inject(SyncStoreService);
+
+  protected readonly on = toSignal(this.sync.isOn(), { initialValue: false });
+  protected readonly server = signal('');
+  protected readonly user = signal('');
+  protected readonly password = signal('');
+  protected readonly checking = signal(false);
+  protected readonly checkText = signal('');
+  protected readonly statusText = computed(() => (this.on() ? STATUS_TEXTS[this.sync.status()()] : ''));
+
+  constructor() {
+    void this.sync.account().then((account) => {
+      if (account === null || this.server() !== '' || this.user() !== '') return;
+      this.server.set(account.server);
+      this.user.set(account.user);
+      this.password.set(account.password);
+    });
+  }
+
+  protected edited(field: 'server' | 'user' | 'password', value: unknown): void {
+    this[field].set(typeof value === 'string' ? value : '');
+    this.checkText.set('');
+  }
+
+  /** Turning on keeps the account and starts; an account that cannot be used puts the switch back. */
+  protected async toggle(toggle: { checked: boolean }): Promise<void> {
+    if (!toggle.checked) return this.sync.turnOff();
+    const account = this.account();
+    if (account.user === '' || !this.sync.acceptsAddress(account)) {
+      this.checkText.set(account.user === '' ? STATUS_TEXTS['no-account'] : CHECK_TEXTS['invalid-address']);
+      toggle.checked = false;
+      return;
+    }
+    await this.sync.turnOn(account);
+  }
+
+  protected async check(): Promise<void> {
+    this.checking.set(true);
+    this.checkText.set('Prova in corso…');
+    try {
+      this.checkText.set(CHECK_TEXTS[await this.sync.check(this.account())]);
+    } finally {
+      this.checking.set(false);
+    }
+  }
+
+  private account(): SyncAccount {
+    return { server: this.server().trim(), user: this.user().trim(), password: this.password() };
+  }
+}

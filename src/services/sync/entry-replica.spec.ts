@@ -1,0 +1,131 @@
+import type { Note } from '../../domain/note';
+import { MemoryPouchDB } from '../../test-setup/memory-pouchdb';
+import { EntryReplica, type ReplicaChange } from './entry-replica';
+import type { ReplicaDatabase } from './replica-database';
+import { CONFLICT_COPY_MARK } from './resolve-conflict';
+import type { SyncedEntry } from './sync-document';
+
+const KEY = '2026-12-20-romano:note:2:liturgy';
+const liturgy = { date: '2026-12-20', part: 2, week_name: 'IV settimana di Avvento', part_name: 'Lodi' };
+const noteEntry = (text: string): SyncedEntry => ({ kind: 'note', key: KEY, note: { text, created_at: '2026-12-20', liturgy } satisfies Note });
+
+let names = 0;
+
+/** A device: its replica and what its archive has been handed, entry by key. */
+async function device(label: string) {
+  const db = new MemoryPouchDB(`${label}-${++names}`);
+  const replica = new EntryReplica(db as unknown as ReplicaDatabase);
+  const archive = new Map<string, SyncedEntry>();
+  await replica.follow(async ({ key, entry }: ReplicaChange) => {
+    if (entry === null) archive.delete(key);
+    else archive.set(key, entry);
+  });
+  return { db, replica, archive };
+}
+
+type Device = Awaited<ReturnType<typeof device>>;
+
+const textIn = (d: Device) => {
+  const entry = d.archive.get(KEY);
+  return entry?.kind === 'note' ? entry.note.text : undefined;
+};
+
+describe('EntryReplica between two devices and a server', () => {
+  let server: InstanceType<typeof MemoryPouchDB>;
+  let phone: Device;
+  let tablet: Device;
+  const online = async (...devices: Device[]) => {
+    for (const d of devices) await MemoryPouchDB.sync(d.db, server);
+  };
+
+  beforeEach(async () => {
+    server = new MemoryPouchDB(`server-${++names}`);
+    phone = await device('phone');
+    tablet = await device('tablet');
+  });
+  afterEach(async () => {
+    await phone.replica.stop();
+    await tablet.replica.stop();
+    await server.close();
+  });
+
+  it('hands a note written on one device to the other, once both are online', async () => {
+    await phone.replica.write(noteEntry('Scritta offline'), 1000);
+    await online(phone, tablet);
+    await vi.waitFor(() => expect(textIn(tablet)).toBe('Scritta offline'));
+  });
+
+  it('settles an edit made on both devices offline to the newest one, the other kept as the conflict copy, on both', async () => {
+    await phone.replica.write(noteEntry('Prima stesura'), 1000);
+    await online(phone, tablet);
+    await vi.waitFor(() => expect(textIn(tablet)).toBe('Prima stesura'));
+    await phone.replica.write(noteEntry('Dal telefono'), 2000);
+    await tablet.replica.write(noteEntry('Dal tablet, più tardi'), 3000);
+    // Each settles what it sees; the settlements meet on the server and settle again to the same.
+    await online(phone, tablet, phone, tablet);
+    const settled = `Dal tablet, più tardi\n\n${CONFLICT_COPY_MARK}\nDal telefono`;
+    await vi.waitFor(async () => {
+      expect(textIn(phone)).toBe(settled);
+      expect(textIn(tablet)).toBe(settled);
+      await online(phone, tablet);
+      const onServer = await server.get(KEY, { conflicts: true });
+      expect(onServer._conflicts ?? []).toEqual([]);
+      expect((onServer['note'] as Note).text).toBe(settled);
+    });
+  });
+
+  it('keeps a note edited on one device and deleted on the other', async () => {
+    await phone.replica.write(noteEntry('Da tenere'), 1000);
+    await online(phone, tablet);
+    await vi.waitFor(() => expect(textIn(tablet)).toBe('Da tenere'));
+    await phone.replica.delete(KEY);
+    await tablet.replica.write(noteEntry('Da tenere, corretta'), 500);
+    await online(phone, tablet, phone);
+    await vi.waitFor(() => {
+      expect(textIn(phone)).toBe('Da tenere, corretta');
+      expect(textIn(tablet)).toBe('Da tenere, corretta');
+    });
+  });
+
+  it('replicates a deletion', async () => {
+    await phone.replica.write(noteEntry('Da togliere'), 1000);
+    await online(phone, tablet);
+    await vi.waitFor(() => expect(textIn(tablet)).toBe('Da togliere'));
+    await phone.replica.delete(KEY);
+    await online(phone, tablet);
+    await vi.waitFor(() => expect(tablet.archive.has(KEY)).toBe(false));
+  });
+
+  it('writes nothing when the replica holds the same entry already', async () => {
+    await phone.replica.write(noteEntry('Una volta'), 1000);
+    const { _rev } = await phone.db.get(KEY);
+    await phone.replica.write(noteEntry('Una volta'), 9000);
+    expect((await phone.db.get(KEY))._rev).toBe(_rev);
+  });
+});
+
+describe('EntryReplica.follow', () => {
+  it('hands over the changes that arrived while it did not follow, once, and then the new ones', async () => {
+    const name = `closed-${++names}`;
+    const db = new MemoryPouchDB(name);
+    const first = new EntryReplica(db as unknown as ReplicaDatabase);
+    const seen: string[] = [];
+    await first.follow(async ({ key }) => void seen.push(key));
+    await first.write(noteEntry('Prima'), 1);
+    await vi.waitFor(() => expect(seen).toEqual([KEY]));
+    await first.stop();
+
+    // The app was closed; a change arrived from the server in the meantime.
+    const reopened = new MemoryPouchDB(name);
+    // The note handed over before is still there, and is not handed over again.
+    expect(((await reopened.get(KEY))['note'] as Note).text).toBe('Prima');
+    const arrived = new MemoryPouchDB(`server-${++names}`);
+    await arrived.put({ _id: '2026-12-21-ambrosiano:mass', kind: 'favorite', editedAt: 5 });
+    await MemoryPouchDB.sync(reopened, arrived);
+    const again = new EntryReplica(reopened as unknown as ReplicaDatabase);
+    const handed: string[] = [];
+    await again.follow(async ({ key }) => void handed.push(key));
+    expect(handed).toEqual(['2026-12-21-ambrosiano:mass']);
+    await again.stop();
+  });
+});

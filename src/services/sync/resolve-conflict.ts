@@ -1,0 +1,54 @@
+import type { SyncDocument } from './sync-document';
+
+/** A live revision of a document: the winning one or one of its conflicts. */
+export type Revision = SyncDocument & { readonly _rev: string };
+
+/** How a document with conflicting revisions is settled. */
+export interface Settlement {
+  /** The body to keep (no `_rev`), written over the winning revision when `changed`. */
+  readonly keep: SyncDocument;
+  /** Whether `keep` differs from the winning revision's content. */
+  readonly changed: boolean;
+  /** The revisions to delete: every one but the winning revision. */
+  readonly discard: readonly string[];
+}
+
+/** The line that introduces the text of a concurrent edit kept inside the note that won. */
+export const CONFLICT_COPY_MARK = '— Copia in conflitto —';
+
+/**
+ * Keeps the newest edit (latest `editedAt`, the greater revision on a tie, so every device settles the
+ * same conflict alike). A note never loses a text: the text of every other revision that the newest one
+ * does not already hold is appended to it after `CONFLICT_COPY_MARK`, newest first. A deletion never
+ * reaches here: the replication protocol lets a live revision win over a deleted one, so a note edited
+ * on one device and deleted on another keeps the edit.
+ *
+ * `winner` is the revision the database chose, `others` its conflicts.
+ */
+export function settleConflict(winner: Revision, others: readonly Revision[]): Settlement {
+  const newestFirst = [winner, ...others].sort((a, b) => b.editedAt - a.editedAt || (a._rev < b._rev ? 1 : a._rev > b._rev ? -1 : 0));
+  const [newest] = newestFirst;
+  const keep = newest.kind === 'note' ? withConflictCopies(newest, newestFirst.slice(1)) : newest;
+  const { _rev: _newestRev, ...body } = keep as Revision;
+  return {
+    keep: body as SyncDocument,
+    changed: JSON.stringify(contentOf(body as SyncDocument)) !== JSON.stringify(contentOf(winner)),
+    discard: others.map((revision) => revision._rev),
+  };
+}
+
+function withConflictCopies(newest: Revision & { readonly kind: 'note' }, older: readonly Revision[]): Revision {
+  let text = newest.note.text;
+  for (const revision of older) {
+    if (revision.kind !== 'note') continue;
+    const other = revision.note.text;
+    if (other.trim() === '' || text.includes(other)) continue;
+    text = `${text}\n\n${CONFLICT_COPY_MARK}\n${other}`;
+  }
+  return text === newest.note.text ? newest : { ...newest, note: { ...newest.note, text } };
+}
+
+function contentOf(doc: SyncDocument): unknown {
+  const { _rev: _ignored, ...content } = doc as Revision;
+  return content;
+}

@@ -1,0 +1,107 @@
+import type { Action } from '@ngrx/store';
+import { Subject } from 'rxjs';
+
+import type { Note } from '../../domain/note';
+import { EntryReplica } from '../../services/sync/entry-replica';
+import type { ReplicaDatabase } from '../../services/sync/replica-database';
+import { MemoryPouchDB } from '../../test-setup/memory-pouchdb';
+import * as ArchiveActions from '../archive/archive.actions';
+import { archiveReducer } from '../archive/archive.reducer';
+import { type ArchiveState, initialArchiveState } from '../archive/archive.state';
+import { startArchiveReplication } from './archive-replication';
+
+const NOTE_KEY = '2026-12-20-romano:note:2:liturgy';
+const FAVORITE_KEY = '2026-12-20-ambrosiano:mass';
+const note = (text: string): Note => ({
+  text,
+  created_at: '2026-12-18',
+  liturgy: { date: '2026-12-20', part: 2, week_name: 'IV settimana di Avvento', part_name: 'Lodi' },
+});
+
+let names = 0;
+
+/** One device's archive: its slice (through the real reducer), its stored records and its replica. */
+async function device(archive: ArchiveState = initialArchiveState, stored: ReadonlyArray<readonly [string, unknown]> = []) {
+  const actions$ = new Subject<Action>();
+  const dispatched: Action[] = [];
+  const records = new Map<string, unknown>(stored);
+  let state = archive;
+  const dispatch = (action: Action) => {
+    dispatched.push(action);
+    state = archiveReducer(state, action);
+    actions$.next(action);
+  };
+  const db = new MemoryPouchDB(`device-${++names}`);
+  const replica = new EntryReplica(db as unknown as ReplicaDatabase);
+  const stop = await startArchiveReplication({
+    actions$: actions$ as never,
+    archive: () => state,
+    dispatch,
+    cache: {
+      get: async <T>(key: string) => (records.get(key) as T | undefined) ?? null,
+      set: async <T>(key: string, value: T) => (records.set(key, value), value),
+      remove: async (key: string) => void records.delete(key),
+    },
+    replica,
+    now: () => 1_000_000,
+  });
+  /** What the user does here: the archive effects store the record, then send their success action. */
+  const userDoes = (action: Action, record?: readonly [string, unknown]) => {
+    if (record) records.set(...record);
+    dispatch(action);
+  };
+  return { db, replica, records, dispatched, userDoes, archive: () => state, stop };
+}
+
+describe('startArchiveReplication', () => {
+  it('writes what the user changes to the replica, and hands nothing back to the archive for it', async () => {
+    const phone = await device();
+    phone.userDoes(ArchiveActions.addNoteSuccess({ payload: NOTE_KEY }), [NOTE_KEY, note('Mia nota')]);
+    phone.userDoes(ArchiveActions.addFavoriteSuccess({ payload: FAVORITE_KEY }));
+    await vi.waitFor(async () => {
+      expect((await phone.db.get(NOTE_KEY))['note']).toEqual(note('Mia nota'));
+      expect(await phone.db.get(FAVORITE_KEY)).toMatchObject({ kind: 'favorite', editedAt: 1_000_000 });
+    });
+    phone.userDoes(ArchiveActions.removeFavoriteSuccess({ payload: FAVORITE_KEY }));
+    await vi.waitFor(() => expect(phone.db.get(FAVORITE_KEY)).rejects.toMatchObject({ status: 404 }));
+    expect(phone.dispatched.filter((action) => action.type === ArchiveActions.applySyncedChange.type)).toEqual([]);
+    phone.stop();
+    await phone.replica.stop();
+  });
+
+  it("stores and lists another device's note, and takes its deletion out of the store and the list", async () => {
+    const phone = await device();
+    const tablet = await device();
+    const server = new MemoryPouchDB(`server-${++names}`);
+    phone.userDoes(ArchiveActions.addNoteSuccess({ payload: NOTE_KEY }), [NOTE_KEY, note('Dal telefono')]);
+    await vi.waitFor(async () => expect(await phone.db.get(NOTE_KEY)).toBeTruthy());
+    await MemoryPouchDB.sync(phone.db, server);
+    await MemoryPouchDB.sync(tablet.db, server);
+    await vi.waitFor(() => {
+      expect(tablet.records.get(NOTE_KEY)).toEqual(note('Dal telefono'));
+      expect(tablet.archive().notes).toEqual([NOTE_KEY]);
+    });
+
+    phone.userDoes(ArchiveActions.removeNoteSuccess({ payload: NOTE_KEY }));
+    await vi.waitFor(() => expect(phone.db.get(NOTE_KEY)).rejects.toMatchObject({ status: 404 }));
+    await MemoryPouchDB.sync(phone.db, server);
+    await MemoryPouchDB.sync(tablet.db, server);
+    await vi.waitFor(() => {
+      expect(tablet.records.has(NOTE_KEY)).toBe(false);
+      expect(tablet.archive().notes).toEqual([]);
+    });
+    for (const d of [phone, tablet]) {
+      d.stop();
+      await d.replica.stop();
+    }
+  });
+
+  it('shares what the archive kept before sync was on, dated by the day it was last written', async () => {
+    const kept = { ...initialArchiveState, notes: [NOTE_KEY], favorites: [FAVORITE_KEY] };
+    const phone = await device(kept, [[NOTE_KEY, note('Di prima')]]);
+    expect(await phone.db.get(NOTE_KEY)).toMatchObject({ kind: 'note', editedAt: Date.parse('2026-12-18'), note: note('Di prima') });
+    expect(await phone.db.get(FAVORITE_KEY)).toMatchObject({ kind: 'favorite', editedAt: 0 });
+    phone.stop();
+    await phone.replica.stop();
+  });
+});

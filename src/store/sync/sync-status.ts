@@ -1,0 +1,2 @@
+/** Where replication stands, as the settings screen tells it. */
+export type SyncStatus = 'off' | 'starting' | 'no-account' | 'active' | 'paused' | 'error' | 'unauthorized';
