@@ -9,6 +9,7 @@ import { FILE_EXPORT } from '../../services/device/file-export';
 import { createAppStoreHarness } from '../../store/app-store-test-harness';
 import { ArchiveStoreService } from '../../store/archive/archive-store.service';
 import { Rite } from '../../domain/rite';
+import { SettingsStoreService } from '../../store/settings/settings-store.service';
 import { defaultSettings } from '../../store/settings/settings.state';
 import { day, returningUser, settle } from '../../store/testing/reading-fixtures';
 import { SETTINGS_SETTLING } from './settings-settling';
@@ -151,6 +152,29 @@ describe('SettingsPage', () => {
     expect(h.sent).toEqual([`0 [Settings] Update settings ${JSON.stringify({ ...defaultSettings, rite: Rite.AMBROSIANO, fontSize: 26 })}`]);
     h.clock.flush();
     expect(h.sent).toHaveLength(1);
+  });
+
+  it('sends only the fields changed here: a setting another control changed while the edit settled is kept', async () => {
+    const { view } = openSettings(h.injector);
+    await settle();
+    view.editFontSize(26);
+    const settings = h.injector.get(SettingsStoreService);
+    settings.updateSettings({ ...h.current().settings, speakUnrecordedVerses: false });
+    await settle();
+    expect(view.form()).toMatchObject({ fontSize: 26, speakUnrecordedVerses: false });
+    h.clock.flush();
+    expect(h.current().settings).toEqual({ ...defaultSettings, rite: Rite.AMBROSIANO, fontSize: 26, speakUnrecordedVerses: false });
+  });
+
+  it('"Ripristina" drops an edit still settling, so the defaults are not undone by it', async () => {
+    const { view } = openSettings(h.injector);
+    await settle();
+    view.editFontSize(30);
+    view.restoreSettings();
+    await settle();
+    h.clock.flush();
+    expect(h.current().settings).toEqual({ ...defaultSettings, rite: Rite.AMBROSIANO });
+    expect(view.form().fontSize).toBe(defaultSettings.fontSize);
   });
 
   it('restores the defaults keeping the rite, and the form and preview follow without sending back', async () => {

@@ -98,18 +98,31 @@ export class SettingsPage {
   /** The preview line's text size in pixels; it follows every value the form takes. */
   protected readonly previewSize = signal(defaultSettings.fontSize);
 
-  private readonly edits: SettlingEdits<SettingsState>;
+  private readonly edits: SettlingEdits<Partial<SettingsFormValue>>;
+  /** The settings as stored, and the fields the user changed here that are still settling. */
+  private stored: SettingsState = defaultSettings;
+  private changed: Partial<SettingsFormValue> = {};
   private loading: HTMLIonLoadingElement | null = null;
 
   constructor() {
     const settling = inject(SETTINGS_SETTLING);
-    this.edits = new SettlingEdits((settings) => this.settingsStore.updateSettings(settings), settling.delayMs, settling.scheduler);
+    // Only the fields changed here are sent, over the settings as stored then: a setting another control
+    // changed meanwhile is kept.
+    this.edits = new SettlingEdits(
+      (changed) => {
+        this.changed = {};
+        this.settingsStore.updateSettings(fromSettingsForm({ ...toSettingsForm(this.stored), ...changed }));
+      },
+      settling.delayMs,
+      settling.scheduler,
+    );
     // Filling the form from the store is not an edit: nothing goes back.
     this.settingsStore
       .getSettings()
       .pipe(takeUntilDestroyed())
       .subscribe((settings) => {
-        const form = toSettingsForm(settings);
+        this.stored = settings;
+        const form = { ...toSettingsForm(settings), ...this.changed };
         this.form.set(form);
         this.updateFontStyle(form);
       });
@@ -125,12 +138,13 @@ export class SettingsPage {
     this.edits.flush();
   }
 
-  /** A change the user made to one control: the whole form is sent once the edits have settled. */
+  /** A change the user made to one control: the fields changed are sent once the edits have settled. */
   protected edit(change: Partial<SettingsFormValue>): void {
     const form = { ...this.form(), ...change };
     this.form.set(form);
     this.updateFontStyle(form);
-    this.edits.edit(fromSettingsForm(form));
+    this.changed = { ...this.changed, ...change };
+    this.edits.edit(this.changed);
   }
 
   protected editFontSize(value: unknown): void {
@@ -152,6 +166,8 @@ export class SettingsPage {
   }
 
   protected restoreSettings(): void {
+    this.edits.cancel();
+    this.changed = {};
     this.settingsStore.restoreDefault();
   }
 
