@@ -7,6 +7,7 @@ import type { ReplicaDatabase } from '../../services/sync/replica-database';
 import { MemoryPouchDB } from '../../test-setup/memory-pouchdb';
 import * as ArchiveActions from '../archive/archive.actions';
 import { archiveReducer } from '../archive/archive.reducer';
+import { restoreEntriesSuccess } from '../archive/restore-entries.actions';
 import { type ArchiveState, initialArchiveState } from '../archive/archive.state';
 import { startArchiveReplication } from './archive-replication';
 
@@ -94,6 +95,21 @@ describe('startArchiveReplication', () => {
       d.stop();
       await d.replica.stop();
     }
+  });
+
+  it('shares entries written back (a removal taken back, a backup brought in) with the dates they hold', async () => {
+    const phone = await device();
+    phone.userDoes(ArchiveActions.removeFavoriteSuccess({ payload: FAVORITE_KEY }));
+    phone.userDoes(
+      restoreEntriesSuccess({ payload: { id: 1, keys: { favorites: [FAVORITE_KEY], notes: [NOTE_KEY], bookmarks: [], liturgies: [] } } }),
+      [NOTE_KEY, note('Dal backup')],
+    );
+    await vi.waitFor(async () => {
+      expect(await phone.db.get(NOTE_KEY)).toMatchObject({ kind: 'note', editedAt: Date.parse('2026-12-18'), note: note('Dal backup') });
+      expect(await phone.db.get(FAVORITE_KEY)).toMatchObject({ kind: 'favorite' });
+    });
+    phone.stop();
+    await phone.replica.stop();
   });
 
   it('shares what the archive kept before sync was on, dated by the day it was last written', async () => {

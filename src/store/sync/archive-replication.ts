@@ -1,7 +1,7 @@
 import type { Actions } from '@ngrx/effects';
 import { ofType } from '@ngrx/effects';
 import type { Action } from '@ngrx/store';
-import { type Subscription, concatMap } from 'rxjs';
+import { Subscription, concatMap } from 'rxjs';
 
 import type { Bookmark } from '../../domain/bookmark';
 import type { Note } from '../../domain/note';
@@ -9,6 +9,7 @@ import type { CacheService } from '../../services/cache.service';
 import type { EntryReplica, ReplicaChange } from '../../services/sync/entry-replica';
 import { type SyncedEntry, type SyncedKind, sameEntry, syncedKindOfKey } from '../../services/sync/sync-document';
 import * as ArchiveActions from '../archive/archive.actions';
+import { restoreEntriesSuccess } from '../archive/restore-entries.actions';
 import type { ArchiveState } from '../archive/archive.state';
 
 const LISTS: { readonly [K in SyncedKind]: ArchiveActions.SyncedChange['list'] } = { favorite: 'favorites', note: 'notes', bookmark: 'bookmarks' };
@@ -32,30 +33,47 @@ export interface ArchiveReplicationDeps {
 export async function startArchiveReplication(deps: ArchiveReplicationDeps): Promise<() => void> {
   const { actions$, replica } = deps;
   // Followed from the start, so an edit made while the replica catches up is not missed.
-  const local: Subscription = actions$
-    .pipe(
-      ofType(
-        ArchiveActions.addFavoriteSuccess,
-        ArchiveActions.removeFavoriteSuccess,
-        ArchiveActions.addNoteSuccess,
-        ArchiveActions.removeNoteSuccess,
-        ArchiveActions.addBookmarkSuccess,
-        ArchiveActions.removeBookmarkSuccess,
-      ),
-      concatMap(async ({ type, payload: key }) => {
-        const removed =
-          type === ArchiveActions.removeFavoriteSuccess.type ||
-          type === ArchiveActions.removeNoteSuccess.type ||
-          type === ArchiveActions.removeBookmarkSuccess.type;
-        try {
-          if (removed) await replica.delete(key);
-          else await writeEntry(deps, key, deps.now());
-        } catch (error: unknown) {
-          console.error('Sync: an archive change could not be written to the replica', describe(error));
-        }
-      }),
-    )
-    .subscribe();
+  const local: Subscription = new Subscription();
+  local.add(
+    actions$
+      .pipe(
+        ofType(restoreEntriesSuccess),
+        // Entries written back (a removal taken back, a backup brought in) are shared with the dates they hold,
+        // so an edit made elsewhere since then still wins.
+        concatMap(async ({ payload: { keys } }) => {
+          for (const key of [...keys.favorites, ...keys.notes, ...keys.bookmarks]) {
+            await writeEntry(deps, key, null).catch((error: unknown) => console.error('Sync: a restored entry could not be shared', describe(error)));
+          }
+        }),
+      )
+      .subscribe(),
+  );
+  local.add(
+    actions$
+      .pipe(
+        ofType(
+          ArchiveActions.addFavoriteSuccess,
+          ArchiveActions.removeFavoriteSuccess,
+          ArchiveActions.addNoteSuccess,
+          ArchiveActions.removeNoteSuccess,
+          ArchiveActions.addBookmarkSuccess,
+          ArchiveActions.removeBookmarkSuccess,
+        ),
+        concatMap(async ({ type, payload: key }) => {
+          const removed =
+            type === ArchiveActions.removeFavoriteSuccess.type ||
+            type === ArchiveActions.removeNoteSuccess.type ||
+            type === ArchiveActions.removeBookmarkSuccess.type;
+          try {
+            if (removed) await replica.delete(key);
+            else await writeEntry(deps, key, deps.now());
+          } catch (error: unknown) {
+            console.error('Sync: an archive change could not be written to the replica', describe(error));
+          }
+        }),
+      )
+      .subscribe(),
+  );
   await replica.follow((change) => applyChange(deps, change));
   // What the archive holds is shared too: kept before sync was on, or while it was off.
   for (const key of keptKeys(deps.archive())) {
