@@ -49,8 +49,10 @@ test.describe('the liturgy screen', () => {
     // The tab's own smooth scroll has come to rest: a scroll started during it is taken into that one.
     const parts = page.locator('.liturgy-tabs');
     await expect.poll(() => parts.evaluate((row) => row.scrollLeft / row.clientWidth)).toBe(last - 1);
-    // Where a swipe leaves the parts: one part further along, coming to rest there.
-    await parts.evaluate((row) => row.scrollBy({ left: row.clientWidth, behavior: 'smooth' }));
+    // A sideways turn of the wheel over the parts, as a trackpad gives: one part further along.
+    const box = (await parts.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(box.width, 0);
 
     await expect(tabs.nth(last)).toHaveAttribute('aria-selected', 'true');
     await expect(shownReader(page, titles[last]!)).toBeInViewport({ ratio: 0.9 });
