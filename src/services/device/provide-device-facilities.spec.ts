@@ -8,6 +8,7 @@ import { IonicKeyValueStore } from './browser/ionic-key-value-store';
 import { MediaSessionLockScreenControls } from './browser/media-session-lock-screen-controls';
 import { OpfsFileSystem } from './browser/opfs-file-system';
 import { WebLocksCrossTabLock } from './browser/web-locks-cross-tab-lock';
+import { WebPassageShare } from './browser/web-passage-share';
 import { CROSS_TAB_CHANNEL } from './cross-tab-channel';
 import { CROSS_TAB_LOCK } from './cross-tab-lock';
 import { DEVICE_PLATFORM } from './device-platform';
@@ -17,24 +18,27 @@ import { FILE_EXPORT } from './file-export';
 import { FILE_SYSTEM } from './file-system';
 import { KEY_VALUE_STORE } from './key-value-store';
 import { LOCK_SCREEN_CONTROLS } from './lock-screen-controls';
+import { PASSAGE_SHARE } from './passage-share';
 import { provideDeviceFacilities } from './provide-device-facilities';
 import { SubstituteFileDownloader } from './substitute/substitute-file-downloader';
 import { SubstituteFileSystem } from './substitute/substitute-file-system';
 import { SubstituteLockScreenControls } from './substitute/substitute-lock-screen-controls';
+import { SubstitutePassageShare } from './substitute/substitute-passage-share';
 
 describe('provideDeviceFacilities outside a phone', () => {
   let injector: EnvironmentInjector;
   afterEach(() => injector.destroy());
 
   it.each([
-    ['device', OpfsFileSystem, FetchFileDownloader, MediaSessionLockScreenControls],
-    ['substitutes', SubstituteFileSystem, SubstituteFileDownloader, SubstituteLockScreenControls],
-  ] as const)('%s: files, downloads and lock-screen controls from %o, the rest from the browser', async (kind, files, downloads, controls) => {
+    ['device', OpfsFileSystem, FetchFileDownloader, MediaSessionLockScreenControls, WebPassageShare],
+    ['substitutes', SubstituteFileSystem, SubstituteFileDownloader, SubstituteLockScreenControls, SubstitutePassageShare],
+  ] as const)('%s: files, downloads, lock-screen controls and sharing from %o, the rest from the browser', async (kind, files, downloads, controls, share) => {
     injector = createTestInjector([provideDeviceFacilities(kind)]);
     const expected: Array<[ProviderToken<unknown>, abstract new (...args: never[]) => unknown]> = [
       [FILE_SYSTEM, files],
       [FILE_DOWNLOADER, downloads],
       [LOCK_SCREEN_CONTROLS, controls],
+      [PASSAGE_SHARE, share],
       [KEY_VALUE_STORE, IonicKeyValueStore],
       [CROSS_TAB_LOCK, WebLocksCrossTabLock],
       [CROSS_TAB_CHANNEL, BroadcastCrossTabChannel],

@@ -20,6 +20,7 @@ import { OpfsFileSystem } from './browser/opfs-file-system';
 import { VisibilityAppResume } from './browser/visibility-app-resume';
 import { WakeLockKeepAwake } from './browser/wake-lock-keep-awake';
 import { WebLocksCrossTabLock } from './browser/web-locks-cross-tab-lock';
+import { WebPassageShare } from './browser/web-passage-share';
 import { CROSS_TAB_CHANNEL } from './cross-tab-channel';
 import { CROSS_TAB_LOCK } from './cross-tab-lock';
 import { DEVICE_PLATFORM, type DevicePlatform } from './device-platform';
@@ -40,12 +41,15 @@ import { CapacitorKeepAwake } from './native/capacitor-keep-awake';
 import { CapacitorNetworkInformation } from './native/capacitor-network-information';
 import { CapacitorSplashScreen } from './native/capacitor-splash-screen';
 import { nativeMediaSource } from './native/native-media-source';
+import { CapacitorPassageShare } from './native/capacitor-passage-share';
 import { NETWORK_INFORMATION } from './network-information';
+import { PASSAGE_SHARE } from './passage-share';
 import { PLAYS_DOWNLOADED_FILES } from './plays-downloaded-files';
 import { SPLASH_SCREEN } from './splash-screen';
 import { SubstituteFileDownloader } from './substitute/substitute-file-downloader';
 import { SubstituteFileSystem } from './substitute/substitute-file-system';
 import { SubstituteLockScreenControls } from './substitute/substitute-lock-screen-controls';
+import { SubstitutePassageShare } from './substitute/substitute-passage-share';
 
 /** The channel on which the tabs tell each other that they changed the stored slices. */
 const STORAGE_CHANNEL = 'velamo-storage';
@@ -82,6 +86,7 @@ const browserFacilities: Provider[] = [
   { provide: FILE_DOWNLOADER, useFactory: () => new FetchFileDownloader() },
   { provide: PLAYS_DOWNLOADED_FILES, useValue: true },
   { provide: LOCK_SCREEN_CONTROLS, useFactory: () => new MediaSessionLockScreenControls() },
+  { provide: PASSAGE_SHARE, useFactory: () => new WebPassageShare() },
 ];
 
 /**
@@ -108,6 +113,7 @@ function nativeFacilities(platform: DevicePlatform): Array<Provider | Environmen
     { provide: KEEP_AWAKE, useFactory: () => new CapacitorKeepAwake() },
     { provide: APP_RESUME, useFactory: () => new CapacitorAppResume() },
     { provide: BACK_BUTTON, useFactory: () => new CapacitorBackButton() },
+    { provide: PASSAGE_SHARE, useFactory: () => new CapacitorPassageShare() },
     // Capacitor's bridge is up before the app's code runs; the file system and the network prepare
     // themselves where they are used.
     { provide: DEVICE_READY, useValue: immediateDeviceReady },
@@ -124,6 +130,7 @@ const substituteFacilities: Provider[] = [
   { provide: FILE_SYSTEM, useFactory: () => new SubstituteFileSystem(OPFS_DIRECTORIES) },
   { provide: FILE_DOWNLOADER, useFactory: () => new SubstituteFileDownloader() },
   { provide: LOCK_SCREEN_CONTROLS, useFactory: () => new SubstituteLockScreenControls() },
+  { provide: PASSAGE_SHARE, useFactory: () => new SubstitutePassageShare() },
 ];
 
 /** The one build switch: every device facility, from the device (browser or phone) or from substitutes. */
