@@ -9,7 +9,7 @@ import { type SettingsState, defaultSettings } from './settings.state';
 import { SettingsStoreService } from './settings-store.service';
 
 const custom: SettingsState = { ...defaultSettings, fontSize: 24, theme: 'black', rite: Rite.AMBROSIANO };
-/** A record stored by an older version: no showDailySaint, an unused brightness. */
+/** A record stored by an older version: no showDailySaint nor followReading, an unused brightness. */
 const older = {
   fontSize: 22,
   fontFamily: 'Default',
@@ -22,7 +22,7 @@ const older = {
 describe('settings reducer', () => {
   it.each([
     ['first start, "[App] Initialized"', defaultSettings, appInitialized(), defaultSettings],
-    ['an older record, "[App] Initialized"', older, appInitialized(), { ...older, showDailySaint: true }],
+    ['an older record, "[App] Initialized"', older, appInitialized(), { ...older, showDailySaint: true, followReading: true }],
     ['"[Settings] Restore default settings"', custom, restoreDefaultSettings(), { ...defaultSettings, rite: Rite.AMBROSIANO }],
     ['"[Settings] Set Rite"', custom, setRite({ payload: Rite.ROMANO }), { ...custom, rite: Rite.ROMANO }],
     [

@@ -16,6 +16,8 @@ export interface SettingsState {
   readonly rite: Rite | null;
   /** Show the saint of the day when the app starts. */
   readonly showDailySaint: boolean;
+  /** While a part plays, keep the verse being said in view. */
+  readonly followReading: boolean;
   /** Stored by older versions; unused. */
   readonly brightness?: number;
 }
@@ -27,4 +29,5 @@ export const defaultSettings: SettingsState = {
   theme: 'light',
   rite: null,
   showDailySaint: true,
+  followReading: true,
 };

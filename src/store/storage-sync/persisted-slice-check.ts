@@ -55,6 +55,7 @@ const SETTINGS_FIELDS: { readonly [K in keyof SettingsState]-?: (value: unknown)
   theme: (value) => value === 'light' || value === 'black',
   rite: (value) => value === null || isRite(value),
   showDailySaint: (value) => typeof value === 'boolean',
+  followReading: (value) => typeof value === 'boolean',
   brightness: () => true,
 };
 

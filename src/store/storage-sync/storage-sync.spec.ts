@@ -180,6 +180,7 @@ describe('restoring the persisted slices', () => {
     ['theme', 'sepia'],
     ['autoscroll', '0.4'],
     ['showDailySaint', 'yes'],
+    ['followReading', 'sì'],
     ['fontFamily', 12],
   ] as const)('drops a stored %s of the wrong type (%j), keeps the other fields, and backs the record up', async (field, bad) => {
     const stored = { ...storedSettings, [field]: bad };
@@ -277,7 +278,7 @@ describe('writing the persisted slices', () => {
   const ignored = [...STORAGE_SYNC_IGNORED_ACTIONS];
 
   it('ignores exactly the listed kinds, whose type strings are those of their groups', () => {
-    expect(ignored).toHaveLength(32);
+    expect(ignored).toHaveLength(33);
     const groups = new Map<string, readonly string[]>([
       ['[Archive]', Object.values(ArchiveActionTypes)],
       ['[Audio Player]', Object.values(AudioPlayerActionTypes)],
