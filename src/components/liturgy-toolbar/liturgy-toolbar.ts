@@ -27,6 +27,7 @@ import { type LiturgyState, initialLiturgyState } from '../../store/liturgy/litu
 import { BookmarkSaving } from '../bookmark-saving';
 import { DayActionsComponent } from '../day-actions/day-actions';
 import { presentAlert } from '../present-alert';
+import { ListenFromHere } from './listen-from-here';
 import { PLAY_AFTER_DOWNLOAD_MS } from './play-after-download';
 import { ProgressBarLoop } from './progress-bar-loop';
 
@@ -49,6 +50,7 @@ export class LiturgyToolbarComponent implements OnInit {
   private readonly bookmarkSaving = inject(BookmarkSaving);
   private readonly playAfterDownloadMs = inject(PLAY_AFTER_DOWNLOAD_MS);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly listenFromHere = inject(ListenFromHere);
 
   protected readonly liturgy = signal<LiturgyState>(initialLiturgyState);
   protected readonly player = signal<AudioPlayerState>(initialAudioPlayerState);
@@ -82,6 +84,7 @@ export class LiturgyToolbarComponent implements OnInit {
         this.checkAudioFiles();
         this.progressLoop.update(player.playing);
       });
+    this.listenFromHere.requested.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((trackIndex) => this.listenFrom(trackIndex));
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
       this.progressLoop.stop();
@@ -92,6 +95,16 @@ export class LiturgyToolbarComponent implements OnInit {
   protected requestPlayer(): void {
     if (this.shouldDownload.length > 0) void this.presentShouldDownloadPage();
     else this.showPlayer.set(true);
+  }
+
+  /** A reader's "Ascolta da qui": the player bar plays from that track, after the same download offer as Play. */
+  private listenFrom(trackIndex: number): void {
+    if (this.shouldDownload.length > 0) {
+      void this.presentShouldDownloadPage(trackIndex);
+      return;
+    }
+    this.showPlayer.set(true);
+    this.audioPlayer.playFrom(trackIndex);
   }
 
   protected hidePlayer(): void {
@@ -142,7 +155,8 @@ export class LiturgyToolbarComponent implements OnInit {
     if (this.shouldDownload.length > 0) this.showPlayer.set(false);
   }
 
-  private async presentShouldDownloadPage(): Promise<void> {
+  /** `startAt`: the track to play from once downloaded; without it the part plays as Play does. */
+  private async presentShouldDownloadPage(startAt?: number): Promise<void> {
     if (!this.network.isOnline()) {
       await presentAlert(this.injector, {
         header: 'Attenzione',
@@ -157,12 +171,12 @@ export class LiturgyToolbarComponent implements OnInit {
       message: 'Vuoi scaricare gli audio di questa liturgia? Assicurati di essere collegato ad una rete wi-fi per non consumare il tuo traffico dati',
       buttons: [
         { text: 'No', role: 'cancel' },
-        { text: 'Scarica!', handler: () => void this.openDownloadPage(queue) },
+        { text: 'Scarica!', handler: () => void this.openDownloadPage(queue, startAt) },
       ],
     });
   }
 
-  private async openDownloadPage(queue: DownloadEntry[]): Promise<void> {
+  private async openDownloadPage(queue: DownloadEntry[], startAt?: number): Promise<void> {
     const download = await this.navigation.present('DownloadPage', { queue });
     const { data } = await download.didDismiss;
     // The playlist is built again with the new download flags.
@@ -171,7 +185,8 @@ export class LiturgyToolbarComponent implements OnInit {
     setTimeout(() => {
       if (this.destroyed) return;
       this.requestPlayer();
-      this.togglePlay();
+      if (startAt === undefined) this.togglePlay();
+      else this.audioPlayer.playFrom(startAt);
     }, this.playAfterDownloadMs);
   }
 }

@@ -9,12 +9,12 @@ export const SHARE_FAILED_TEXT = 'Non è stato possibile condividere il testo';
 /** Shares a passage of a reader with its reference, and tells the user when it went to the clipboard instead. */
 @Injectable({ providedIn: 'root' })
 export class PassageSharing {
-  private readonly passageShare = inject(PASSAGE_SHARE);
   private readonly injector = inject(Injector);
 
   async share(words: string, partTitle: string, day: string): Promise<ShareOutcome | 'failed'> {
     try {
-      const outcome = await this.passageShare.share(sharedPassage(words, partTitle, day));
+      // Asked for at the first share: a reader that is never shared from does not need the facility.
+      const outcome = await this.injector.get(PASSAGE_SHARE).share(sharedPassage(words, partTitle, day));
       if (outcome === 'copied') await this.tell(COPIED_TEXT);
       return outcome;
     } catch (error) {

@@ -33,6 +33,7 @@ import { type SettingsFormValue, fromSettingsForm, toSettingsForm } from './sett
 import { SETTINGS_SETTLING } from './settings-settling';
 import { SettlingEdits } from './settling-edits';
 import { MenuButton } from '../../app/side-menu/menu-button';
+import { FollowReadingSetting } from './follow-reading-setting';
 
 /** A range sends a number, or a pair of knobs' values that these single-knob sliders never have. */
 function rangeNumber(value: unknown, fallback: number): number {
@@ -58,6 +59,7 @@ function rangeNumber(value: unknown, fallback: number): number {
     IonSegment,
     IonSegmentButton,
     IonToggle,
+    FollowReadingSetting,
   ],
   templateUrl: './settings.html',
   styleUrl: './settings.scss',

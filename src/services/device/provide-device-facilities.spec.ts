@@ -32,21 +32,24 @@ describe('provideDeviceFacilities outside a phone', () => {
   it.each([
     ['device', OpfsFileSystem, FetchFileDownloader, MediaSessionLockScreenControls, WebPassageShare],
     ['substitutes', SubstituteFileSystem, SubstituteFileDownloader, SubstituteLockScreenControls, SubstitutePassageShare],
-  ] as const)('%s: files, downloads, lock-screen controls and sharing from %o, the rest from the browser', async (kind, files, downloads, controls, share) => {
-    injector = createTestInjector([provideDeviceFacilities(kind)]);
-    const expected: Array<[ProviderToken<unknown>, abstract new (...args: never[]) => unknown]> = [
-      [FILE_SYSTEM, files],
-      [FILE_DOWNLOADER, downloads],
-      [LOCK_SCREEN_CONTROLS, controls],
-      [PASSAGE_SHARE, share],
-      [KEY_VALUE_STORE, IonicKeyValueStore],
-      [CROSS_TAB_LOCK, WebLocksCrossTabLock],
-      [CROSS_TAB_CHANNEL, BroadcastCrossTabChannel],
-      [FILE_EXPORT, DownloadFileExport],
-    ];
-    for (const [token, type] of expected) expect(injector.get(token)).toBeInstanceOf(type);
-    expect(injector.get(DEVICE_PLATFORM)).toBe('web');
-    await expect(injector.get(DEVICE_READY)()).resolves.toBeUndefined();
-    expect(injector.get(FILE_SYSTEM).directories().dataDirectory).toBe('file:///data/');
-  });
+  ] as const)(
+    '%s: files, downloads, lock-screen controls and sharing from %o, the rest from the browser',
+    async (kind, files, downloads, controls, share) => {
+      injector = createTestInjector([provideDeviceFacilities(kind)]);
+      const expected: Array<[ProviderToken<unknown>, abstract new (...args: never[]) => unknown]> = [
+        [FILE_SYSTEM, files],
+        [FILE_DOWNLOADER, downloads],
+        [LOCK_SCREEN_CONTROLS, controls],
+        [PASSAGE_SHARE, share],
+        [KEY_VALUE_STORE, IonicKeyValueStore],
+        [CROSS_TAB_LOCK, WebLocksCrossTabLock],
+        [CROSS_TAB_CHANNEL, BroadcastCrossTabChannel],
+        [FILE_EXPORT, DownloadFileExport],
+      ];
+      for (const [token, type] of expected) expect(injector.get(token)).toBeInstanceOf(type);
+      expect(injector.get(DEVICE_PLATFORM)).toBe('web');
+      await expect(injector.get(DEVICE_READY)()).resolves.toBeUndefined();
+      expect(injector.get(FILE_SYSTEM).directories().dataDirectory).toBe('file:///data/');
+    },
+  );
 });

@@ -162,7 +162,15 @@ describe('audioPlayerReducer', () => {
       ['from the last', 9, { hasPrev: true, hasNext: false }],
     ])('%s: that track becomes current and loads, with the flags of its place', (_name, index, flags) => {
       const state = audioPlayerReducer(playingAt(10, 2), P.playAudioFrom({ payload: index }));
-      expect(state).toMatchObject({ trackIndex: index, media_id: track(index).id, src: track(index).src, loading: true, loaded: false, playing: false, ...flags });
+      expect(state).toMatchObject({
+        trackIndex: index,
+        media_id: track(index).id,
+        src: track(index).src,
+        loading: true,
+        loaded: false,
+        playing: false,
+        ...flags,
+      });
     });
 
     it.each([-1, 10, 2.5, Number.NaN])('an index outside the playlist (%s) leaves the very same state', (index) => {

@@ -12,6 +12,7 @@ import { LiturgyStoreService } from '../../../store/liturgy/liturgy-store.servic
 import { SettingsStoreService } from '../../../store/settings/settings-store.service';
 import { defaultSettings } from '../../../store/settings/settings.state';
 import { AutoscrollDirective } from '../../../components/autoscroll.directive';
+import { FollowReadingDirective } from './follow-reading.directive';
 import { FIRST_VERSES, LiturgyPartPage } from './liturgy-part';
 
 const DAY = { date: '2024-12-25', title: '<span class="lo_rosso">Natale del Signore</span>', week_name: 'Ottava di Natale' };
@@ -42,6 +43,7 @@ function verse(id: number, text: string) {
 beforeAll(async () => {
   declareSignalMembers(LiturgyPartPage, { inputs: ['part', 'liturgy', 'active'] });
   declareSignalMembers(AutoscrollDirective, { inputs: ['enabled', 'amount'] });
+  declareSignalMembers(FollowReadingDirective, { inputs: ['followVerse', 'followOn', 'followDrawn'] });
   await initComponentTests();
 });
 afterEach(() => TestBed.resetTestingModule());
@@ -117,5 +119,83 @@ describe('LiturgyPartPage', () => {
     settings.next({ ...defaultSettings, fontSize: 19 });
     await fixture.whenStable();
     expect(body.getAttribute('style')).toBe('font-size:19px!important;line-height:26.409999999999997px;');
+  });
+
+  describe('the occurrence being said', () => {
+    const track = (id: number) => ({ id: `${id}-romano-abc`, src: `${id}.mp3`, album: 'Natale', title: 'Vespri', downloaded: true });
+    // The antiphon (7) before and after its psalm (8); zero has no recording.
+    const vespers = { title: 'Vespri', verses: [verse(0, 'zero'), verse(7, 'sette'), verse(8, 'otto'), verse(7, 'sette ancora')] };
+    const playlist = [track(7), track(8), track(7)];
+    let scrolled: string[];
+
+    beforeEach(() => {
+      scrolled = [];
+      // The reader follows through the browser's own smooth scroll, which jsdom lacks: record who asked.
+      HTMLElement.prototype.scrollIntoView = function (this: HTMLElement) {
+        scrolled.push(this.dataset['verseIndex'] ?? this.className);
+      };
+    });
+    afterEach(() => delete (HTMLElement.prototype as Partial<HTMLElement>).scrollIntoView);
+
+    const settle = async (fixture: { whenStable(): Promise<unknown> }) => {
+      await fixture.whenStable();
+      await new Promise((resolve) => setTimeout(resolve, 40));
+    };
+
+    it.each([
+      { case: 'the antiphon before the psalm', trackIndex: 0, strong: 'sette', followed: ['1'] },
+      { case: 'the antiphon after the psalm', trackIndex: 2, strong: 'sette ancora', followed: ['3'] },
+      { case: 'the psalm', trackIndex: 1, strong: 'otto', followed: ['2'] },
+    ])('$case carries the strong mark and is followed; the others of its id keep the highlight', async ({ trackIndex, strong, followed }) => {
+      const { fixture, element, player } = await render(vespers);
+      player.next({ ...initialAudioPlayerState, playlist, trackIndex, media_id: playlist[trackIndex]!.id, playing: true });
+      await settle(fixture);
+
+      const marked = Array.from(element.querySelectorAll('.verse.current-occurrence'), (block) => block.textContent);
+      expect(marked).toEqual([strong]);
+      expect(element.querySelector('[aria-current="true"]')?.textContent).toBe(strong);
+      const highlighted = element.querySelectorAll('.verse.current-playing');
+      expect(highlighted).toHaveLength(strong === 'otto' ? 1 : 2);
+      expect(scrolled).toEqual(followed);
+    });
+
+    it.each([
+      { case: '"Segui la lettura" is off (the mark stays)', playing: true, followReading: false, strong: ['sette ancora'] },
+      { case: 'paused (no mark either)', playing: false, followReading: true, strong: [] },
+    ])('nothing is followed when $case', async ({ playing, followReading, strong }) => {
+      const { fixture, element, player, settings } = await render(vespers);
+      settings.next({ ...defaultSettings, followReading });
+      player.next({ ...initialAudioPlayerState, playlist, trackIndex: 2, media_id: playlist[2]!.id, playing });
+      await settle(fixture);
+
+      expect(Array.from(element.querySelectorAll('.verse.current-occurrence'), (block) => block.textContent)).toEqual(strong);
+      expect(scrolled).toEqual([]);
+    });
+
+    it('a wheel turn pauses following and shows "Segui la lettura", which brings the verse back and hides itself', async () => {
+      const { fixture, element, player } = await render(vespers);
+      const playAt = async (trackIndex: number) => {
+        player.next({ ...initialAudioPlayerState, playlist, trackIndex, media_id: playlist[trackIndex]!.id, playing: true });
+        await settle(fixture);
+      };
+      const resume = () => Array.from(element.querySelectorAll('button')).find((button) => button.textContent?.trim() === 'Segui la lettura');
+      await playAt(0);
+      expect(resume()).toBeUndefined();
+
+      element.querySelector('.part-scroller')!.dispatchEvent(new Event('wheel'));
+      await settle(fixture);
+      expect(resume()).toBeDefined();
+      resume()!.click();
+      await settle(fixture);
+      expect(resume()).toBeUndefined();
+      expect(scrolled).toEqual(['1', '1']);
+
+      // Paused again: the next verse takes following up by itself.
+      element.querySelector('.part-scroller')!.dispatchEvent(new Event('wheel'));
+      await settle(fixture);
+      await playAt(1);
+      expect(resume()).toBeUndefined();
+      expect(scrolled).toEqual(['1', '1', '2']);
+    });
   });
 });
