@@ -2,6 +2,7 @@ import { DestroyRef, Directive, ElementRef, effect, inject, input, untracked } f
 
 import { DISPLAY_FRAMES } from '../../../services/device/display-frames';
 import { FollowReading } from './follow-reading';
+import { SmoothScroll } from './smooth-scroll';
 
 /** Keys that scroll the text when the reader or a verse in it has the focus. */
 const SCROLL_KEYS: ReadonlySet<string> = new Set(['ArrowUp', 'ArrowDown', 'PageUp', 'PageDown', 'Home', 'End', ' ']);
@@ -9,12 +10,14 @@ const SCROLL_KEYS: ReadonlySet<string> = new Set(['ArrowUp', 'ArrowDown', 'PageU
 /** Controls whose own keys they are: Space on a button presses it, it does not scroll. */
 const OWN_KEYS = 'button, input, textarea, select, [contenteditable], [role="button"]';
 
+/** Where the verse being said comes to rest: this share of the reader's height below its top. */
+export const FOLLOW_OFFSET = 0.18;
+
 /**
- * On a reader's scroller: scrolls the verse being said into the upper part of the reader, smoothly, once
- * per verse. The verses are found by their `data-verse-index`; each leaves room above itself with its own
- * `scroll-margin-top`. A wheel turn, a touch drag, a scroll key or a drag of the scroll bar pauses the
- * following (see `FollowReading`). The scroll is the browser's own smooth scroll: nothing runs per frame,
- * and no layout is read.
+ * On a reader's scroller (which must be the verses' offset parent): scrolls the verse being said into the
+ * upper part of the reader, smoothly, once per verse. The verses are found by their `data-verse-index`.
+ * A wheel turn, a touch drag, a scroll key or a press on the scroll bar pauses the following (see
+ * `FollowReading`) and stops a scroll of ours at once, so the reader never pulls against the user.
  */
 @Directive({ selector: '[appFollowReading]', exportAs: 'followReading' })
 export class FollowReadingDirective {
@@ -27,6 +30,7 @@ export class FollowReadingDirective {
 
   private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
   private readonly frames = inject(DISPLAY_FRAMES);
+  private readonly scroll = new SmoothScroll(this.frames, this.host);
   private pendingFrame: number | null = null;
   /** The last verse to bring into view was not drawn yet. */
   private missing = false;
@@ -41,7 +45,13 @@ export class FollowReadingDirective {
       if (untracked(() => this.missing)) this.following.refresh();
     });
 
-    const userScrolled = () => this.following.userScrolled();
+    const userScrolled = () => {
+      this.following.userScrolled();
+      if (!this.following.paused()) return;
+      if (this.pendingFrame !== null) this.frames.cancel(this.pendingFrame);
+      this.pendingFrame = null;
+      this.scroll.stop();
+    };
     const onKey = (event: KeyboardEvent) => {
       if (!SCROLL_KEYS.has(event.key)) return;
       if (event.key === ' ' && event.target instanceof Element && event.target.closest(OWN_KEYS)) return;
@@ -62,6 +72,7 @@ export class FollowReadingDirective {
       this.host.removeEventListener('keydown', onKey);
       this.host.removeEventListener('pointerdown', onPointer);
       if (this.pendingFrame !== null) this.frames.cancel(this.pendingFrame);
+      this.scroll.stop();
     });
   }
 
@@ -70,15 +81,21 @@ export class FollowReadingDirective {
     this.following.resume();
   }
 
-  /** At the next frame, once the verse's new mark has been drawn. */
+  /**
+   * At the next frame, once the verse and its mark have been drawn: the layout is read there, once, and
+   * the scroll then only writes.
+   */
   private scrollToVerse(verse: number): void {
     if (this.pendingFrame !== null) this.frames.cancel(this.pendingFrame);
     this.pendingFrame = this.frames.request(() => {
       this.pendingFrame = null;
-      const element = this.host.querySelector(`[data-verse-index="${verse}"]`);
+      const element = this.host.querySelector<HTMLElement>(`[data-verse-index="${verse}"]`);
       this.missing = element === null;
-      // Only the reader scrolls, never the screen around it.
-      element?.scrollIntoView({ block: 'start', inline: 'nearest', behavior: 'smooth', container: 'nearest' } as ScrollIntoViewOptions);
+      if (!element) return;
+      const height = this.host.clientHeight;
+      const bottom = this.host.scrollHeight - height;
+      const target = Math.max(0, Math.min(bottom, element.offsetTop - Math.round(height * FOLLOW_OFFSET)));
+      this.scroll.to(target);
     });
   }
 }

@@ -126,26 +126,55 @@ describe('LiturgyPartPage', () => {
     // The antiphon (7) before and after its psalm (8); zero has no recording.
     const vespers = { title: 'Vespri', verses: [verse(0, 'zero'), verse(7, 'sette'), verse(8, 'otto'), verse(7, 'sette ancora')] };
     const playlist = [track(7), track(8), track(7)];
-    let scrolled: string[];
+    /** Where the reader rests when verse `index` is followed: 100 px a verse, 18% of a 500 px reader above it. */
+    const restingOn = (index: number) => index * 100 - 90;
 
+    // jsdom lays nothing out: each verse row stands 100 px below the last, in a reader 500 px high.
+    const tops = new WeakMap<Element, number>();
+    const layout: Array<[string, PropertyDescriptor]> = [
+      [
+        'offsetTop',
+        {
+          get: function (this: HTMLElement) {
+            return Number(this.dataset['verseIndex'] ?? 0) * 100;
+          },
+        },
+      ],
+      ['clientHeight', { get: () => 500 }],
+      ['scrollHeight', { get: () => 5000 }],
+      [
+        'scrollTop',
+        {
+          get: function (this: HTMLElement) {
+            return tops.get(this) ?? 0;
+          },
+          set: function (this: HTMLElement, top: number) {
+            tops.set(this, top);
+          },
+        },
+      ],
+    ];
+    const ownOriginals = new Map(layout.map(([name]) => [name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)]));
     beforeEach(() => {
-      scrolled = [];
-      // The reader follows through the browser's own smooth scroll, which jsdom lacks: record who asked.
-      HTMLElement.prototype.scrollIntoView = function (this: HTMLElement) {
-        scrolled.push(this.dataset['verseIndex'] ?? this.className);
-      };
+      for (const [name, descriptor] of layout) Object.defineProperty(HTMLElement.prototype, name, { ...descriptor, configurable: true });
     });
-    afterEach(() => delete (HTMLElement.prototype as Partial<HTMLElement>).scrollIntoView);
+    afterEach(() => {
+      for (const [name, original] of ownOriginals) {
+        if (original) Object.defineProperty(HTMLElement.prototype, name, original);
+        else delete (HTMLElement.prototype as unknown as Record<string, unknown>)[name];
+      }
+    });
 
+    const readerTop = (element: HTMLElement) => (element.querySelector('.part-scroller') as HTMLElement).scrollTop;
     const settle = async (fixture: { whenStable(): Promise<unknown> }) => {
       await fixture.whenStable();
       await new Promise((resolve) => setTimeout(resolve, 40));
     };
 
     it.each([
-      { case: 'the antiphon before the psalm', trackIndex: 0, strong: 'sette', followed: ['1'] },
-      { case: 'the antiphon after the psalm', trackIndex: 2, strong: 'sette ancora', followed: ['3'] },
-      { case: 'the psalm', trackIndex: 1, strong: 'otto', followed: ['2'] },
+      { case: 'the antiphon before the psalm', trackIndex: 0, strong: 'sette', followed: 1 },
+      { case: 'the antiphon after the psalm', trackIndex: 2, strong: 'sette ancora', followed: 3 },
+      { case: 'the psalm', trackIndex: 1, strong: 'otto', followed: 2 },
     ])('$case carries the strong mark and is followed; the others of its id keep the highlight', async ({ trackIndex, strong, followed }) => {
       const { fixture, element, player } = await render(vespers);
       player.next({ ...initialAudioPlayerState, playlist, trackIndex, media_id: playlist[trackIndex]!.id, playing: true });
@@ -156,7 +185,7 @@ describe('LiturgyPartPage', () => {
       expect(element.querySelector('[aria-current="true"]')?.textContent).toBe(strong);
       const highlighted = element.querySelectorAll('.verse.current-playing');
       expect(highlighted).toHaveLength(strong === 'otto' ? 1 : 2);
-      expect(scrolled).toEqual(followed);
+      await vi.waitFor(() => expect(readerTop(element)).toBe(restingOn(followed)));
     });
 
     it.each([
@@ -167,35 +196,44 @@ describe('LiturgyPartPage', () => {
       settings.next({ ...defaultSettings, followReading });
       player.next({ ...initialAudioPlayerState, playlist, trackIndex: 2, media_id: playlist[2]!.id, playing });
       await settle(fixture);
+      await new Promise((resolve) => setTimeout(resolve, 100));
 
       expect(Array.from(element.querySelectorAll('.verse.current-occurrence'), (block) => block.textContent)).toEqual(strong);
-      expect(scrolled).toEqual([]);
+      expect(readerTop(element)).toBe(0);
     });
 
     it('a wheel turn pauses following and shows "Segui la lettura", which brings the verse back and hides itself', async () => {
       const { fixture, element, player } = await render(vespers);
+      const scroller = element.querySelector('.part-scroller') as HTMLElement;
       const playAt = async (trackIndex: number) => {
         player.next({ ...initialAudioPlayerState, playlist, trackIndex, media_id: playlist[trackIndex]!.id, playing: true });
         await settle(fixture);
       };
+      /** A wheel turn that takes the reader back to its top. */
+      const wheelUp = async () => {
+        scroller.dispatchEvent(new Event('wheel'));
+        scroller.scrollTop = 0;
+        await settle(fixture);
+      };
       const resume = () => Array.from(element.querySelectorAll('button')).find((button) => button.textContent?.trim() === 'Segui la lettura');
       await playAt(0);
+      await vi.waitFor(() => expect(readerTop(element)).toBe(restingOn(1)));
       expect(resume()).toBeUndefined();
 
-      element.querySelector('.part-scroller')!.dispatchEvent(new Event('wheel'));
-      await settle(fixture);
+      await wheelUp();
       expect(resume()).toBeDefined();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(readerTop(element)).toBe(0);
       resume()!.click();
       await settle(fixture);
       expect(resume()).toBeUndefined();
-      expect(scrolled).toEqual(['1', '1']);
+      await vi.waitFor(() => expect(readerTop(element)).toBe(restingOn(1)));
 
-      // Paused again: the next verse takes following up by itself.
-      element.querySelector('.part-scroller')!.dispatchEvent(new Event('wheel'));
-      await settle(fixture);
+      // Paused again, even in the middle of a scroll of ours: the next verse takes following up by itself.
+      await wheelUp();
       await playAt(1);
       expect(resume()).toBeUndefined();
-      expect(scrolled).toEqual(['1', '1', '2']);
+      await vi.waitFor(() => expect(readerTop(element)).toBe(restingOn(2)));
     });
   });
 });
