@@ -11,11 +11,36 @@ import { officeTabs, openAsReturningUser } from './support/returning-user';
 const reader = (page: Page) => page.locator('app-liturgy-part .part-scroller').first();
 const said = (page: Page) => page.locator('app-liturgy-part .verse.current-occurrence');
 const followButton = (page: Page) => page.getByRole('button', { name: 'Segui la lettura' });
+interface Rest {
+  top: number;
+  bottom: number;
+  height: number;
+  scrollTop: number;
+  end: number;
+}
+const rests = (page: Page) => page.evaluate(() => (window as unknown as { __rests: Rest[] }).__rests);
+
 /** Records, in order, the text of each verse that takes the mark of the one being said. */
 async function recordSaid(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const win = window as unknown as { __said: string[] };
+    const win = window as unknown as { __said: string[]; __saidAt: number[]; __rests: Rest[] };
     win.__said = [];
+    win.__saidAt = [];
+    win.__rests = [];
+    let last: Element | null = null;
+    /** Where a verse stands in its reader as the next one starts: it had its whole recording to come into view. */
+    const measure = (verse: Element) => {
+      const scroller = verse.closest('.part-scroller') as HTMLElement;
+      const box = verse.getBoundingClientRect();
+      const reader = scroller.getBoundingClientRect();
+      win.__rests.push({
+        top: box.top - reader.top,
+        bottom: box.bottom - reader.top,
+        height: reader.height,
+        scrollTop: scroller.scrollTop,
+        end: scroller.scrollHeight - scroller.clientHeight,
+      });
+    };
     // Several class changes of one element can come in one batch: each element counts once while marked.
     const marked = new Set<Element>();
     new MutationObserver((records) => {
@@ -25,6 +50,9 @@ async function recordSaid(page: Page): Promise<void> {
         else if (!marked.has(target)) {
           marked.add(target);
           win.__said.push((target.textContent ?? '').trim());
+          win.__saidAt.push(Number((target.parentElement as HTMLElement).dataset['verseIndex']));
+          if (last && last !== target) measure(last);
+          last = target;
         }
       }
     }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] });
@@ -49,31 +77,34 @@ async function playFirstPart(page: Page): Promise<void> {
 test.describe('following the reading', () => {
   test('the verse being said stays in view across the part, marked alone among the blocks of its id', async ({ page }) => {
     test.setTimeout(120_000);
+    await recordSaid(page);
     await openAsReturningUser(page);
     await playFirstPart(page);
-    await setPlaybackRate(page, 4);
+    await setPlaybackRate(page, 3);
     const { playlist } = await playerSlice(page);
-    const scroller = reader(page);
-    const box = (await scroller.boundingBox())!;
-    let farthest = 0;
-    let repeatedSeen = 0;
+    // To the end of the part: the bar's play button comes back.
+    await expect(playerBar(page).getByRole('button', { name: 'Riproduci' })).toBeVisible({ timeout: 90_000 });
 
-    for (let index = 1; index < playlist.length - 1; index++) {
-      await expect.poll(async () => (await playerSlice(page)).trackIndex, { timeout: 20_000 }).toBeGreaterThanOrEqual(index);
-      const { trackIndex, playing } = await playerSlice(page);
-      if (!playing || trackIndex >= playlist.length) break;
-      // Verse id 0 is never highlighted, so there is nothing to follow while it plays.
-      if (playlist[trackIndex]!.id.startsWith('0-')) continue;
-      await expect(said(page)).toHaveCount(1);
-      await expect(said(page)).toBeInViewport();
-      const sameId = page.locator(`app-liturgy-part .verse.current-playing`);
-      if ((await sameId.count()) > 1) repeatedSeen++;
-      farthest = Math.max(farthest, await scrollTop(scroller));
+    // Every verse said was marked alone, in the order of the part (verse id 0 is never marked).
+    const marked = playlist.filter((track) => !track.id.startsWith('0-')).length;
+    const said = await saidTexts(page);
+    expect(said).toHaveLength(marked);
+    const measured = await rests(page);
+    expect(measured).toHaveLength(marked - 1);
+    for (const [i, rest] of measured.entries()) {
+      // Inside the reader, and in its upper third wherever the reader could scroll that far.
+      expect(rest.top, `verse ${i}: ${said[i]}`).toBeGreaterThanOrEqual(-1);
+      expect(rest.bottom, `verse ${i}: ${said[i]}`).toBeLessThanOrEqual(rest.height + 1);
+      if (rest.scrollTop > 0 && rest.scrollTop < rest.end - 1) expect(rest.top, `verse ${i}: ${said[i]}`).toBeLessThanOrEqual(rest.height / 3);
     }
     // The part is longer than the screen, and the reader went down with the voice.
-    expect(farthest).toBeGreaterThan(box.height / 2);
-    // The antiphon said four times lit up its other occurrences while one carried the mark.
-    expect(repeatedSeen).toBeGreaterThan(0);
+    expect(Math.max(...measured.map((rest) => rest.scrollTop))).toBeGreaterThan(measured[0]!.height / 2);
+    // The marks went down the part one verse after the other: the antiphon said four times was marked
+    // at each of its own places, never at the first one again.
+    const places = await page.evaluate(() => (window as unknown as { __saidAt: number[] }).__saidAt);
+    expect(places.every((place, i) => i === 0 || place > places[i - 1]!)).toBe(true);
+    const antiphon = places.filter((_, i) => said[i]!.startsWith('Ant.'));
+    expect(antiphon.length).toBeGreaterThan(1);
   });
 
   test('a scroll by the user pauses following until the next verse or "Segui la lettura"', async ({ page }) => {
@@ -85,7 +116,7 @@ test.describe('following the reading', () => {
     // Somewhere down the part, then each verse said slowly enough to act on it.
     await setPlaybackRate(page, 4);
     await expect.poll(async () => (await playerSlice(page)).trackIndex, { timeout: 20_000 }).toBeGreaterThanOrEqual(9);
-    await setPlaybackRate(page, 0.25);
+    await setPlaybackRate(page, 0.1);
     await expect(said(page)).toBeInViewport();
     await expect(followButton(page)).toHaveCount(0);
 
@@ -110,7 +141,7 @@ test.describe('following the reading', () => {
     await expect(said(page)).not.toBeInViewport();
     await setPlaybackRate(page, 16);
     await expect.poll(async () => (await playerSlice(page)).trackIndex, { timeout: 20_000 }).toBeGreaterThan(verseBefore);
-    await setPlaybackRate(page, 0.25);
+    await setPlaybackRate(page, 0.1);
     await expect(followButton(page)).toHaveCount(0);
     await expect(said(page)).toBeInViewport();
   });
