@@ -198,9 +198,14 @@ test.describe("a verse's actions", () => {
     await playerBar(page).getByRole('button', { name: 'Ferma' }).click();
     const before = (await saidTexts(page)).length;
 
+    // The verses' buttons are one stop after the reader; the arrows go from verse to verse.
     const twelfth = page.locator('app-liturgy-part .verse-row').nth(12);
     const actions = twelfth.getByRole('button', { name: 'Azioni del versetto' });
-    await actions.focus();
+    await reader(page).focus();
+    await page.keyboard.press('Tab');
+    await expect(page.locator('app-liturgy-part .verse-row').first().getByRole('button', { name: 'Azioni del versetto' })).toBeFocused();
+    for (let step = 0; step < 12; step++) await page.keyboard.press('ArrowDown');
+    await expect(actions).toBeFocused();
     await expect(actions).toBeVisible();
     await page.keyboard.press('Enter');
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Ascolta da qui' }).click();

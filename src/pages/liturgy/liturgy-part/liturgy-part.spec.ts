@@ -121,6 +121,35 @@ describe('LiturgyPartPage', () => {
     expect(body.getAttribute('style')).toBe('font-size:19px!important;line-height:26.409999999999997px;');
   });
 
+  it("the verses' action buttons are one tab stop, moved by the arrows, Home and End", async () => {
+    const { fixture, element } = await render({ title: 'Lodi', verses: [verse(1, 'uno'), verse(2, 'due'), verse(3, 'tre'), verse(4, 'quattro')] });
+    const buttons = () => Array.from(element.querySelectorAll<HTMLButtonElement>('button.verse-actions-button'));
+    const stops = () => buttons().map((button) => button.tabIndex);
+    expect(buttons().map((button) => button.getAttribute('aria-label'))).toEqual(Array(4).fill('Azioni del versetto'));
+    expect(stops()).toEqual([0, -1, -1, -1]);
+
+    const press = async (key: string) => {
+      (element.ownerDocument.activeElement ?? buttons()[0]!).dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+      await fixture.whenStable();
+    };
+    element.ownerDocument.body.append(element);
+    buttons()[0]!.focus();
+    for (const [key, focused] of [
+      ['ArrowDown', 1],
+      ['ArrowDown', 2],
+      ['ArrowUp', 1],
+      ['End', 3],
+      ['ArrowDown', 3],
+      ['Home', 0],
+      ['ArrowUp', 0],
+      ['ArrowDown', 1],
+    ] as const) {
+      await press(key);
+      expect(buttons().indexOf(element.ownerDocument.activeElement as HTMLButtonElement), key).toBe(focused);
+    }
+    expect(stops()).toEqual([-1, 0, -1, -1]);
+  });
+
   describe('the occurrence being said', () => {
     const track = (id: number) => ({ id: `${id}-romano-abc`, src: `${id}.mp3`, album: 'Natale', title: 'Vespri', downloaded: true });
     // The antiphon (7) before and after its psalm (8); zero has no recording.

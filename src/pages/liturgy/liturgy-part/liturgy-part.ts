@@ -69,7 +69,15 @@ export type LiturgyPartDay = Pick<Liturgy, 'date' | 'title' | 'week_name'>;
                 [attr.aria-current]="$index === occurrence() ? 'true' : null"
                 [innerHTML]="verse.text | readerHtml: 2"
               ></div>
-              <button type="button" class="verse-actions-button" aria-label="Azioni del versetto" (click)="openVerseActions($index)">
+              <button
+                type="button"
+                class="verse-actions-button"
+                aria-label="Azioni del versetto"
+                [attr.tabindex]="$index === actionsStop() ? 0 : -1"
+                (focus)="actionsStop.set($index)"
+                (keydown)="moveActionsFocus($event, $index)"
+                (click)="openVerseActions($index)"
+              >
                 <span aria-hidden="true">⋮</span>
               </button>
             </div>
@@ -136,6 +144,23 @@ export class LiturgyPartPage {
   private readonly document = inject(DOCUMENT);
   private readonly listenFromHere = inject(ListenFromHere);
   private readonly passageSharing = inject(PassageSharing);
+
+  /**
+   * The verses' action buttons are one stop in the tab order, so Tab passes the text in one step: the
+   * arrows (and Home, End) move between the verses' buttons, and the last one reached keeps the stop.
+   */
+  protected readonly actionsStop = linkedSignal({ source: this.part, computation: () => 0 });
+
+  protected moveActionsFocus(event: KeyboardEvent, index: number): void {
+    const last = this.shownVerses().length - 1;
+    const moves: Record<string, number> = { ArrowDown: index + 1, ArrowUp: index - 1, Home: 0, End: last };
+    const next = moves[event.key];
+    if (next === undefined) return;
+    event.preventDefault();
+    const target = Math.max(0, Math.min(last, next));
+    this.actionsStop.set(target);
+    this.host.querySelector<HTMLElement>(`[data-verse-index="${target}"] .verse-actions-button`)?.focus();
+  }
 
   protected onLongPress(pressed: Element): void {
     const row = pressed.closest<HTMLElement>('.verse-row');
