@@ -15,7 +15,8 @@ export const FOLLOW_OFFSET = 0.18;
 
 /**
  * On a reader's scroller (which must be the verses' offset parent): scrolls the verse being said into the
- * upper part of the reader, smoothly, once per verse. The verses are found by their `data-verse-index`.
+ * upper third of the reader, smoothly, when a verse starts outside it (the text stays still while the
+ * voice goes down the upper third). The verses are found by their `data-verse-index`.
  * A wheel turn, a touch drag, a scroll key or a press on the scroll bar pauses the following (see
  * `FollowReading`) and stops a scroll of ours at once, so the reader never pulls against the user.
  */
@@ -93,8 +94,12 @@ export class FollowReadingDirective {
       this.missing = element === null;
       if (!element) return;
       const height = this.host.clientHeight;
+      const offset = element.offsetTop;
+      const shownAt = offset - this.host.scrollTop;
+      // Already in the upper third: the text stays still, and the eye reads on.
+      if (shownAt >= 0 && shownAt <= height / 3) return;
       const bottom = this.host.scrollHeight - height;
-      const target = Math.max(0, Math.min(bottom, element.offsetTop - Math.round(height * FOLLOW_OFFSET)));
+      const target = Math.max(0, Math.min(bottom, offset - Math.round(height * FOLLOW_OFFSET)));
       this.scroll.to(target);
     });
   }

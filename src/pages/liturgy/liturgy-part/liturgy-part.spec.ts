@@ -155,17 +155,18 @@ describe('LiturgyPartPage', () => {
     // The antiphon (7) before and after its psalm (8); zero has no recording.
     const vespers = { title: 'Vespri', verses: [verse(0, 'zero'), verse(7, 'sette'), verse(8, 'otto'), verse(7, 'sette ancora')] };
     const playlist = [track(7), track(8), track(7)];
-    /** Where the reader rests when verse `index` is followed: 100 px a verse, 18% of a 500 px reader above it. */
-    const restingOn = (index: number) => index * 100 - 90;
+    /** Where the reader rests when verse `index` is followed: 400 px a verse, 18% of a 500 px reader above it. */
+    const restingOn = (index: number) => index * 400 - 90;
 
-    // jsdom lays nothing out: each verse row stands 100 px below the last, in a reader 500 px high.
+    // jsdom lays nothing out: each verse row stands 400 px below the last, in a reader 500 px high, so
+    // each next verse starts below the reader's upper third.
     const tops = new WeakMap<Element, number>();
     const layout: Array<[string, PropertyDescriptor]> = [
       [
         'offsetTop',
         {
           get: function (this: HTMLElement) {
-            return Number(this.dataset['verseIndex'] ?? 0) * 100;
+            return Number(this.dataset['verseIndex'] ?? 0) * 400;
           },
         },
       ],
@@ -229,6 +230,18 @@ describe('LiturgyPartPage', () => {
 
       expect(Array.from(element.querySelectorAll('.verse.current-occurrence'), (block) => block.textContent)).toEqual(strong);
       expect(readerTop(element)).toBe(0);
+    });
+
+    it('a verse that starts in the upper third already is left where it is', async () => {
+      const { fixture, element, player } = await render(vespers);
+      (element.querySelector('.part-scroller') as HTMLElement).scrollTop = 250;
+      player.next({ ...initialAudioPlayerState, playlist, trackIndex: 0, media_id: playlist[0]!.id, playing: true });
+      await settle(fixture);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(readerTop(element)).toBe(250);
+      // The next one, lower down, is brought up.
+      player.next({ ...initialAudioPlayerState, playlist, trackIndex: 1, media_id: playlist[1]!.id, playing: true });
+      await vi.waitFor(() => expect(readerTop(element)).toBe(restingOn(2)));
     });
 
     it('a wheel turn pauses following and shows "Segui la lettura", which brings the verse back and hides itself', async () => {
