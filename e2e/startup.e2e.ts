@@ -5,7 +5,15 @@ import { seedKeyValueStore } from './support/seed-key-value-store';
 // Start-up in Chromium with the real facilities: the key-value store is IndexedDB through Ionic Storage
 // (database "_ionicstorage", object store "_ionickv").
 
-const DEFAULT_SETTINGS = { fontSize: 18, fontFamily: 'Default', autoscroll: 0.4, theme: 'light', rite: null, showDailySaint: true };
+const DEFAULT_SETTINGS = {
+  fontSize: 18,
+  fontFamily: 'Default',
+  autoscroll: 0.4,
+  theme: 'light',
+  rite: null,
+  showDailySaint: true,
+  followReading: true,
+};
 const EMPTY_ARCHIVE = { favorites: [], bookmarks: [], notes: [], liturgies: [], audioFiles: [] };
 
 /** Fills the app's key-value store before any of the app's scripts run, from a page of the same origin that is not the app. */
@@ -104,7 +112,7 @@ test('a profile of version 2.1.1 comes up migrated, its note records moved to th
     notes: ['2018-12-24-romano:note:3:liturgy', '2018-12-24-romano:note:3:mass'],
     liturgies: ['2018-12-24-romano'],
   };
-  expect(state).toMatchObject({ firstRun: true, archive: migratedArchive, settings: { ...settings, showDailySaint: true } });
+  expect(state).toMatchObject({ firstRun: true, archive: migratedArchive, settings: { ...settings, showDailySaint: true, followReading: true } });
   await expect
     .poll(() => storedEntries(page))
     .toEqual({

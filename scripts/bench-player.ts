@@ -39,8 +39,16 @@ const SAMPLE_VERSES = 3;
 const PLAYER_PROBES = `(() => {
   const probe = (window.__player = {
     counts: [], ended: [], playing: [], highlighted: [], writes: 0, frameWrites: [], sampling: false,
-    scrollWrites: 0, followReads: 0, followReadFrames: [],
+    scrollWrites: 0, followReads: 0, followReadFrames: [], scrollTimes: [], longTasks: [],
   });
+  // Long tasks with their start, to tell those that fall while the reader follows from the others.
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (probe.sampling) probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask' });
+  } catch (error) {
+    console.warn('bench: no long-task observer', error);
+  }
   // The reader's own scroll position: every write is one; its layout reads (the reader and its verse rows)
   // are counted apart from the page's, with the frame they fall in.
   const FOLLOWED = '.part-scroller, .verse-row';
@@ -49,7 +57,10 @@ const PLAYER_PROBES = `(() => {
   Object.defineProperty(Element.prototype, 'scrollTop', {
     ...topDescriptor,
     set(value) {
-      if (probe.sampling && this.matches && this.matches('.part-scroller')) probe.scrollWrites++;
+      if (probe.sampling && this.matches && this.matches('.part-scroller')) {
+        probe.scrollWrites++;
+        probe.scrollTimes.push(performance.now());
+      }
       topDescriptor.set.call(this, value);
     },
   });
@@ -119,6 +130,8 @@ interface PlayerProbes {
   followReads: number;
   /** The frames in which following read layout: one per verse it brought into view. */
   followReadFrames: number[];
+  scrollTimes: number[];
+  longTasks: Array<{ start: number; duration: number }>;
 }
 
 function build(): void {
@@ -235,6 +248,10 @@ async function main(): Promise<void> {
     const versesStarted = player.ended.length - endedBefore;
     const maxScrollsPerFrame = Math.max(0, ...frames.map(({ scrolls }) => scrolls));
     const scrollFrames = frames.filter(({ scrolls }) => scrolls > 0).length;
+    // A long task counts against following when one of its scroll writes falls in it or within a frame of it.
+    const duringFollow = player.longTasks.filter(
+      (task) => task.duration > 50 && player.scrollTimes.some((at) => at >= task.start - 17 && at <= task.start + task.duration + 17),
+    );
 
     console.log(`\nplayer on a 390×844 phone, CPU 4× slower (part "${part}", ${total} recordings, following ${follow ? 'on' : 'off'})`);
     console.log(line('download: total time', ms(counts.at(-1)!.at - startedAt), 'report', null));
@@ -280,6 +297,14 @@ async function main(): Promise<void> {
         `${player.followReads} in ${player.followReadFrames.length} frames`,
         follow ? `only at a verse's start (≤ ${versesStarted + 1} frames)` : '0',
         follow ? player.followReadFrames.length <= versesStarted + 1 : player.followReads === 0,
+      ),
+    );
+    console.log(
+      line(
+        'following: long tasks over 50 ms while it scrolls',
+        duringFollow.length ? duringFollow.map((task) => ms(task.duration)).join(', ') : 'none',
+        'none',
+        duringFollow.length === 0,
       ),
     );
     console.log(
