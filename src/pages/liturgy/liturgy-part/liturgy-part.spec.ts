@@ -17,7 +17,7 @@ import { FIRST_VERSES, LiturgyPartPage } from './liturgy-part';
 
 const DAY = { date: '2024-12-25', title: '<span class="lo_rosso">Natale del Signore</span>', week_name: 'Ottava di Natale' };
 
-async function render(part: LiturgyPart, day = DAY) {
+async function render(part: LiturgyPart, day = DAY, autoscrolling = false) {
   const player = new BehaviorSubject<AudioPlayerState>(initialAudioPlayerState);
   const settings = new BehaviorSubject(defaultSettings);
   TestBed.configureTestingModule({
@@ -25,7 +25,7 @@ async function render(part: LiturgyPart, day = DAY) {
       provideZonelessChangeDetection(),
       { provide: AudioPlayerService, useValue: { getAudioPlayer: () => player } },
       { provide: SettingsStoreService, useValue: { getSettings: () => settings } },
-      { provide: LiturgyStoreService, useValue: { getAutoscrollEnabled: () => new BehaviorSubject(false) } },
+      { provide: LiturgyStoreService, useValue: { getAutoscrollEnabled: () => new BehaviorSubject(autoscrolling) } },
     ],
   });
   const fixture = TestBed.createComponent(LiturgyPartPage, {
@@ -219,17 +219,33 @@ describe('LiturgyPartPage', () => {
     });
 
     it.each([
-      { case: '"Segui la lettura" is off (the mark stays)', playing: true, followReading: false, strong: ['sette ancora'] },
-      { case: 'paused (no mark either)', playing: false, followReading: true, strong: [] },
-    ])('nothing is followed when $case', async ({ playing, followReading, strong }) => {
-      const { fixture, element, player, settings } = await render(vespers);
+      {
+        case: '"Segui la lettura" is off (the mark stays)',
+        playing: true,
+        followReading: false,
+        autoscrolling: false,
+        strong: ['sette ancora'],
+        maxTop: 0,
+      },
+      { case: 'paused (no mark either)', playing: false, followReading: true, autoscrolling: false, strong: [], maxTop: 0 },
+      {
+        case: 'the user has the text scroll by itself (autoscroll leads)',
+        playing: true,
+        followReading: true,
+        autoscrolling: true,
+        strong: ['sette ancora'],
+        maxTop: 20,
+      },
+    ])('nothing is followed when $case', async ({ playing, followReading, autoscrolling, strong, maxTop }) => {
+      const { fixture, element, player, settings } = await render(vespers, DAY, autoscrolling);
       settings.next({ ...defaultSettings, followReading });
       player.next({ ...initialAudioPlayerState, playlist, trackIndex: 2, media_id: playlist[2]!.id, playing });
       await settle(fixture);
       await new Promise((resolve) => setTimeout(resolve, 100));
 
       expect(Array.from(element.querySelectorAll('.verse.current-occurrence'), (block) => block.textContent)).toEqual(strong);
-      expect(readerTop(element)).toBe(0);
+      // Autoscroll moves the text its own few pixels a frame; following would have jumped to the verse.
+      expect(readerTop(element)).toBeLessThanOrEqual(maxTop);
     });
 
     it('a verse that starts in the upper third already is left where it is', async () => {

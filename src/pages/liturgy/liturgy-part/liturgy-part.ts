@@ -48,7 +48,7 @@ export type LiturgyPartDay = Pick<Liturgy, 'date' | 'title' | 'week_name'>;
       appFollowReading
       #follow="followReading"
       [followVerse]="occurrence()"
-      [followOn]="active() && isPlaying() && settings().followReading"
+      [followOn]="active() && isPlaying() && settings().followReading && !scrollEnabled()"
       [followDrawn]="shownVerses().length"
       tabindex="0"
       role="region"
