@@ -24,6 +24,7 @@ const DEFAULT_SETTINGS = {
   },
   themeFollowsDevice: true,
   sync: false,
+  followReading: true,
 };
 const EMPTY_ARCHIVE = { favorites: [], bookmarks: [], notes: [], liturgies: [], audioFiles: [] };
 
@@ -123,7 +124,7 @@ test('a profile of version 2.1.1 comes up migrated, its note records moved to th
     notes: ['2018-12-24-romano:note:3:liturgy', '2018-12-24-romano:note:3:mass'],
     liturgies: ['2018-12-24-romano'],
   };
-  expect(state).toMatchObject({ firstRun: true, archive: migratedArchive, settings: { ...settings, showDailySaint: true } });
+  expect(state).toMatchObject({ firstRun: true, archive: migratedArchive, settings: { ...settings, showDailySaint: true, followReading: true } });
   await expect
     .poll(() => storedEntries(page))
     .toEqual({

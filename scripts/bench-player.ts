@@ -2,8 +2,10 @@
 // production build served by the local liturgy service. Figures: the download of the audio of a part of
 // 60 verses or more (total time, and that the screen's count never stalls), the next verse after "ended"
 // with the player bar shown (end to end: the next recording playing, and its verse highlighted on
-// screen), and the progress bar while playing (style writes per frame, layout reads, long tasks).
-// Usage: npx tsx scripts/bench-player.ts [--no-build] [--transitions N]
+// screen), and the progress bar while playing (style writes per frame, layout reads, long tasks), with the
+// reader following the verse being said ("Segui la lettura", on by default): its scroll writes per frame
+// and its layout reads per verse. --no-follow measures the same with following turned off.
+// Usage: npx tsx scripts/bench-player.ts [--no-build] [--transitions N] [--no-follow]
 // Another build can be measured with --no-build and VELAMO_BENCH_APP_DIR (the folder holding index.html).
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
@@ -27,11 +29,56 @@ const MIN_VERSES = 60;
 /** A gap between two counts longer than this is a stall: one file of a few tens of KB takes far less. */
 const STALL_MS = 2000;
 
-const returningUser = RETURNING_USER_SEED;
+const follow = !args.includes('--no-follow');
+const returningUser = { ...RETURNING_USER_SEED, settings: { ...RETURNING_USER_SEED.settings, followReading: follow } };
+/** The sampling of steady playing lasts at least this long, and until this many verses have started in it. */
+const SAMPLE_MS = 3000;
+const SAMPLE_VERSES = 3;
 
 /** What the page records for the player, on `window.__player` (text, so nothing of tsx reaches the page). */
 const PLAYER_PROBES = `(() => {
-  const probe = (window.__player = { counts: [], ended: [], playing: [], highlighted: [], writes: 0, frameWrites: [], sampling: false });
+  const probe = (window.__player = {
+    counts: [], ended: [], playing: [], highlighted: [], writes: 0, frameWrites: [], sampling: false,
+    scrollWrites: 0, followReads: 0, followReadFrames: [], scrollTimes: [], longTasks: [],
+  });
+  // Long tasks with their start, to tell those that fall while the reader follows from the others.
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (probe.sampling) probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask' });
+  } catch (error) {
+    console.warn('bench: no long-task observer', error);
+  }
+  // The reader's own scroll position: every write is one; its layout reads (the reader and its verse rows)
+  // are counted apart from the page's, with the frame they fall in.
+  const FOLLOWED = '.part-scroller, .verse-row';
+  let frameIndex = 0;
+  const topDescriptor = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop');
+  Object.defineProperty(Element.prototype, 'scrollTop', {
+    ...topDescriptor,
+    set(value) {
+      if (probe.sampling && this.matches && this.matches('.part-scroller')) {
+        probe.scrollWrites++;
+        probe.scrollTimes.push(performance.now());
+      }
+      topDescriptor.set.call(this, value);
+    },
+  });
+  const countFollowRead = (proto, name) => {
+    const descriptor = Object.getOwnPropertyDescriptor(proto, name);
+    Object.defineProperty(proto, name, {
+      ...descriptor,
+      get() {
+        if (probe.sampling && this.matches && this.matches(FOLLOWED)) {
+          probe.followReads++;
+          if (probe.followReadFrames[probe.followReadFrames.length - 1] !== frameIndex) probe.followReadFrames.push(frameIndex);
+        }
+        return descriptor.get.call(this);
+      },
+    });
+  };
+  for (const name of ['scrollTop', 'scrollHeight', 'clientHeight']) countFollowRead(Element.prototype, name);
+  countFollowRead(HTMLElement.prototype, 'offsetTop');
   const NativeAudio = window.Audio;
   const Recording = function (src) {
     const element = new NativeAudio(src);
@@ -60,9 +107,12 @@ const PLAYER_PROBES = `(() => {
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['class', 'style'] });
 
   let seen = 0;
+  let scrollsSeen = 0;
   const frame = () => {
-    if (probe.sampling) probe.frameWrites.push({ writes: probe.writes - seen, at: performance.now() });
+    frameIndex++;
+    if (probe.sampling) probe.frameWrites.push({ writes: probe.writes - seen, scrolls: probe.scrollWrites - scrollsSeen, at: performance.now() });
     seen = probe.writes;
+    scrollsSeen = probe.scrollWrites;
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -74,8 +124,14 @@ interface PlayerProbes {
   playing: number[];
   highlighted: Array<{ changed: number; painted: number }>;
   writes: number;
-  frameWrites: Array<{ writes: number; at: number }>;
+  frameWrites: Array<{ writes: number; scrolls: number; at: number }>;
   sampling: boolean;
+  scrollWrites: number;
+  followReads: number;
+  /** The frames in which following read layout: one per verse it brought into view. */
+  followReadFrames: number[];
+  scrollTimes: number[];
+  longTasks: Array<{ start: number; duration: number }>;
 }
 
 function build(): void {
@@ -139,7 +195,8 @@ async function main(): Promise<void> {
       polling: 500,
     });
 
-    // The progress bar over three seconds of steady playing.
+    // The progress bar over steady playing: three seconds at least, and a few verses started within it.
+    const endedBefore = (await probes(page)).ended.length;
     await page.evaluate(() => {
       const win = window as unknown as { __player: PlayerProbes; __bench: BenchProbes };
       win.__bench.longTasks.length = 0;
@@ -147,7 +204,15 @@ async function main(): Promise<void> {
       win.__bench.counting = true;
       win.__player.sampling = true;
     });
-    await page.waitForTimeout(3000);
+    await page.waitForTimeout(SAMPLE_MS);
+    await page.waitForFunction(
+      (wanted) => (window as unknown as { __player: PlayerProbes }).__player.ended.length >= wanted,
+      endedBefore + SAMPLE_VERSES,
+      {
+        timeout: SAMPLE_VERSES * 10_000,
+        polling: 100,
+      },
+    );
     await page.evaluate(() => {
       const win = window as unknown as { __player: PlayerProbes; __bench: BenchProbes };
       win.__bench.counting = false;
@@ -180,8 +245,15 @@ async function main(): Promise<void> {
     const idleOutsideChange = frames.filter(({ writes, at }) => writes === 0 && !player.ended.some((end) => at >= end && at - end < 200)).length;
     const writesMet = frames.length > 0 && frames.every(({ writes }) => writes <= 1) && idleOutsideChange === 0;
     const overFifty = longTasks.filter((duration) => duration > 50);
+    const versesStarted = player.ended.length - endedBefore;
+    const maxScrollsPerFrame = Math.max(0, ...frames.map(({ scrolls }) => scrolls));
+    const scrollFrames = frames.filter(({ scrolls }) => scrolls > 0).length;
+    // A long task counts against following when one of its scroll writes falls in it or within a frame of it.
+    const duringFollow = player.longTasks.filter(
+      (task) => task.duration > 50 && player.scrollTimes.some((at) => at >= task.start - 17 && at <= task.start + task.duration + 17),
+    );
 
-    console.log(`\nplayer on a 390×844 phone, CPU 4× slower (part "${part}", ${total} recordings)`);
+    console.log(`\nplayer on a 390×844 phone, CPU 4× slower (part "${part}", ${total} recordings, following ${follow ? 'on' : 'off'})`);
     console.log(line('download: total time', ms(counts.at(-1)!.at - startedAt), 'report', null));
     console.log(
       line(
@@ -207,7 +279,34 @@ async function main(): Promise<void> {
       .map(([writes, n]) => `${n} frames with ${writes}`)
       .join(', ');
     console.log(line('progress bar: style writes per frame', histogram, '1 (0 only between verses)', writesMet));
-    console.log(line('progress bar: layout reads while playing', String(layoutReads), '0', layoutReads === 0));
+    // The page-wide count includes following's own reads (once per verse it brings into view).
+    const otherReads = layoutReads - player.followReads;
+    console.log(line('progress bar: layout reads while playing (besides following)', String(otherReads), '0', otherReads === 0));
+    console.log(line('sampled: verses started, frames', `${versesStarted}, ${frames.length}`, 'report', null));
+    console.log(
+      line(
+        'following: reader scroll writes per frame (max), frames scrolling',
+        `${maxScrollsPerFrame}, ${scrollFrames}`,
+        follow ? '≤ 1' : '0',
+        follow ? maxScrollsPerFrame <= 1 : maxScrollsPerFrame === 0,
+      ),
+    );
+    console.log(
+      line(
+        'following: layout reads, frames reading',
+        `${player.followReads} in ${player.followReadFrames.length} frames`,
+        follow ? `only at a verse's start (≤ ${versesStarted + 1} frames)` : '0',
+        follow ? player.followReadFrames.length <= versesStarted + 1 : player.followReads === 0,
+      ),
+    );
+    console.log(
+      line(
+        'following: long tasks over 50 ms while it scrolls',
+        duringFollow.length ? duringFollow.map((task) => ms(task.duration)).join(', ') : 'none',
+        'none',
+        duringFollow.length === 0,
+      ),
+    );
     console.log(
       line('progress bar: long tasks over 50 ms', overFifty.length ? overFifty.map(ms).join(', ') : 'none', 'none', overFifty.length === 0),
     );

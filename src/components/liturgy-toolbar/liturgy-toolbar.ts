@@ -30,6 +30,7 @@ import { BookmarkSaving } from '../bookmark-saving';
 import { DayActionsComponent } from '../day-actions/day-actions';
 import { presentAlert } from '../present-alert';
 import { DOWNLOAD_SIZE_WAIT_MS, downloadOfferText } from './download-offer';
+import { ListenFromHere } from './listen-from-here';
 import { PLAY_AFTER_DOWNLOAD_MS } from './play-after-download';
 import { PlaybackSpeedButtonComponent } from './playback-speed-button';
 import { ProgressBarLoop } from './progress-bar-loop';
@@ -56,6 +57,7 @@ export class LiturgyToolbarComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly downloadSizes = inject(DownloadSizeService);
   private readonly sizeWaitMs = inject(DOWNLOAD_SIZE_WAIT_MS);
+  private readonly listenFromHere = inject(ListenFromHere);
 
   protected readonly liturgy = signal<LiturgyState>(initialLiturgyState);
   protected readonly player = signal<AudioPlayerState>(initialAudioPlayerState);
@@ -91,6 +93,7 @@ export class LiturgyToolbarComponent implements OnInit {
         this.checkAudioFiles();
         this.progressLoop.update(player.playing);
       });
+    this.listenFromHere.requested.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((trackIndex) => this.listenFrom(trackIndex));
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
       this.progressLoop.stop();
@@ -101,6 +104,16 @@ export class LiturgyToolbarComponent implements OnInit {
   protected requestPlayer(): void {
     if (this.shouldDownload.length > 0) void this.presentShouldDownloadPage();
     else this.showPlayer.set(true);
+  }
+
+  /** A reader's "Ascolta da qui": the player bar plays from that track, after the same download offer as Play. */
+  private listenFrom(trackIndex: number): void {
+    if (this.shouldDownload.length > 0) {
+      void this.presentShouldDownloadPage(trackIndex);
+      return;
+    }
+    this.showPlayer.set(true);
+    this.audioPlayer.playFrom(trackIndex);
   }
 
   protected hidePlayer(): void {
@@ -162,13 +175,16 @@ export class LiturgyToolbarComponent implements OnInit {
   }
 
   /** Plays the part from the service's addresses, as it is: nothing is downloaded or recorded. */
-  private listenWithoutKeeping(): void {
+  /** `startAt`: the track to stream from; without it the part streams as Play plays it. */
+  private listenWithoutKeeping(startAt?: number): void {
     this.streamedPlaylist = this.player().playlist;
     this.showPlayer.set(true);
-    this.togglePlay();
+    if (startAt === undefined) this.togglePlay();
+    else this.audioPlayer.playFrom(startAt);
   }
 
-  private async presentShouldDownloadPage(): Promise<void> {
+  /** `startAt`: the track to play from once downloaded; without it the part plays as Play does. */
+  private async presentShouldDownloadPage(startAt?: number): Promise<void> {
     if (!this.network.isOnline()) {
       await presentAlert(this.injector, {
         header: 'Attenzione',
@@ -189,8 +205,8 @@ export class LiturgyToolbarComponent implements OnInit {
       message: 'Vuoi scaricare gli audio di questa liturgia? Assicurati di essere collegato ad una rete wi-fi per non consumare il tuo traffico dati',
       buttons: [
         { text: 'No', role: 'cancel' },
-        { text: 'Ascolta senza scaricare', handler: () => this.listenWithoutKeeping() },
-        { text: 'Scarica!', handler: () => void this.openDownloadPage(queue) },
+        { text: 'Ascolta senza scaricare', handler: () => this.listenWithoutKeeping(startAt) },
+        { text: 'Scarica!', handler: () => void this.openDownloadPage(queue, startAt) },
       ],
     });
     if (early === undefined) {
@@ -200,7 +216,7 @@ export class LiturgyToolbarComponent implements OnInit {
     }
   }
 
-  private async openDownloadPage(queue: DownloadEntry[]): Promise<void> {
+  private async openDownloadPage(queue: DownloadEntry[], startAt?: number): Promise<void> {
     const download = await this.navigation.present('DownloadPage', { queue });
     const { data } = await download.didDismiss;
     // The playlist is built again with the new download flags.
@@ -209,7 +225,8 @@ export class LiturgyToolbarComponent implements OnInit {
     setTimeout(() => {
       if (this.destroyed) return;
       this.requestPlayer();
-      this.togglePlay();
+      if (startAt === undefined) this.togglePlay();
+      else this.audioPlayer.playFrom(startAt);
     }, this.playAfterDownloadMs);
   }
 }

@@ -40,6 +40,7 @@ import { HourRemindersSetting } from './hour-reminders-setting/hour-reminders-se
 import { BackupSettingsComponent } from './backup-settings/backup-settings';
 import { ReadingComfortSettings } from './reading-comfort/reading-comfort-settings';
 import { SyncSettingsComponent } from './sync-settings/sync-settings';
+import { FollowReadingSetting } from './follow-reading-setting';
 
 /** A range sends a number, or a pair of knobs' values that these single-knob sliders never have. */
 function rangeNumber(value: unknown, fallback: number): number {
@@ -72,6 +73,7 @@ function rangeNumber(value: unknown, fallback: number): number {
     BackupSettingsComponent,
     ReadingComfortSettings,
     SyncSettingsComponent,
+    FollowReadingSetting,
   ],
   templateUrl: './settings.html',
   styleUrl: './settings.scss',

@@ -11,6 +11,7 @@ import { WebLocksCrossTabLock } from './browser/web-locks-cross-tab-lock';
 import { WebSpeechSynthesizer } from './browser/web-speech-synthesizer';
 import { CalendarFileHourNotifications } from './browser/calendar-file-hour-notifications';
 import { HOUR_NOTIFICATIONS } from './hour-notifications';
+import { WebPassageShare } from './browser/web-passage-share';
 import { CROSS_TAB_CHANNEL } from './cross-tab-channel';
 import { CROSS_TAB_LOCK } from './cross-tab-lock';
 import { DEVICE_PLATFORM } from './device-platform';
@@ -20,6 +21,7 @@ import { FILE_EXPORT } from './file-export';
 import { FILE_SYSTEM } from './file-system';
 import { KEY_VALUE_STORE } from './key-value-store';
 import { LOCK_SCREEN_CONTROLS } from './lock-screen-controls';
+import { PASSAGE_SHARE } from './passage-share';
 import { provideDeviceFacilities } from './provide-device-facilities';
 import { SPEECH_SYNTHESIZER } from './speech-synthesizer';
 import { SubstituteFileDownloader } from './substitute/substitute-file-downloader';
@@ -27,13 +29,22 @@ import { SubstituteFileSystem } from './substitute/substitute-file-system';
 import { SubstituteLockScreenControls } from './substitute/substitute-lock-screen-controls';
 import { SubstituteSpeechSynthesizer } from './substitute/substitute-speech-synthesizer';
 import { SubstituteHourNotifications } from './substitute/substitute-hour-notifications';
+import { SubstitutePassageShare } from './substitute/substitute-passage-share';
 
 describe('provideDeviceFacilities outside a phone', () => {
   let injector: EnvironmentInjector;
   afterEach(() => injector.destroy());
 
   it.each([
-    ['device', OpfsFileSystem, FetchFileDownloader, MediaSessionLockScreenControls, WebSpeechSynthesizer, CalendarFileHourNotifications],
+    [
+      'device',
+      OpfsFileSystem,
+      FetchFileDownloader,
+      MediaSessionLockScreenControls,
+      WebSpeechSynthesizer,
+      CalendarFileHourNotifications,
+      WebPassageShare,
+    ],
     [
       'substitutes',
       SubstituteFileSystem,
@@ -41,10 +52,11 @@ describe('provideDeviceFacilities outside a phone', () => {
       SubstituteLockScreenControls,
       SubstituteSpeechSynthesizer,
       SubstituteHourNotifications,
+      SubstitutePassageShare,
     ],
   ] as const)(
-    '%s: files, downloads, lock-screen controls, voice and reminders from %o, the rest from the browser',
-    async (kind, files, downloads, controls, voice, reminders) => {
+    '%s: files, downloads, lock-screen controls, voice, reminders and sharing from %o, the rest from the browser',
+    async (kind, files, downloads, controls, voice, reminders, share) => {
       injector = createTestInjector([provideDeviceFacilities(kind)]);
       const expected: Array<[ProviderToken<unknown>, abstract new (...args: never[]) => unknown]> = [
         [FILE_SYSTEM, files],
@@ -52,6 +64,7 @@ describe('provideDeviceFacilities outside a phone', () => {
         [LOCK_SCREEN_CONTROLS, controls],
         [SPEECH_SYNTHESIZER, voice],
         [HOUR_NOTIFICATIONS, reminders],
+        [PASSAGE_SHARE, share],
         [KEY_VALUE_STORE, IonicKeyValueStore],
         [CROSS_TAB_LOCK, WebLocksCrossTabLock],
         [CROSS_TAB_CHANNEL, BroadcastCrossTabChannel],

@@ -22,6 +22,7 @@ import { WakeLockKeepAwake } from './browser/wake-lock-keep-awake';
 import { WebSpeechSynthesizer } from './browser/web-speech-synthesizer';
 import { CalendarFileHourNotifications } from './browser/calendar-file-hour-notifications';
 import { WebLocksCrossTabLock } from './browser/web-locks-cross-tab-lock';
+import { WebPassageShare } from './browser/web-passage-share';
 import { CROSS_TAB_CHANNEL } from './cross-tab-channel';
 import { CROSS_TAB_LOCK } from './cross-tab-lock';
 import { DEVICE_PLATFORM, type DevicePlatform } from './device-platform';
@@ -44,7 +45,9 @@ import { CapacitorSplashScreen } from './native/capacitor-splash-screen';
 import { CapacitorSpeechSynthesizer } from './native/capacitor-speech-synthesizer';
 import { CapacitorHourNotifications } from './native/capacitor-hour-notifications';
 import { nativeMediaSource } from './native/native-media-source';
+import { CapacitorPassageShare } from './native/capacitor-passage-share';
 import { NETWORK_INFORMATION } from './network-information';
+import { PASSAGE_SHARE } from './passage-share';
 import { PLAYS_DOWNLOADED_FILES } from './plays-downloaded-files';
 import { SPEECH_SYNTHESIZER } from './speech-synthesizer';
 import { HOUR_NOTIFICATIONS } from './hour-notifications';
@@ -55,6 +58,7 @@ import { SubstituteLockScreenControls } from './substitute/substitute-lock-scree
 import { SubstituteSpeechSynthesizer } from './substitute/substitute-speech-synthesizer';
 import { SubstituteHourNotifications } from './substitute/substitute-hour-notifications';
 import { SYNC_CREDENTIALS, lazySyncCredentials } from './sync-credentials';
+import { SubstitutePassageShare } from './substitute/substitute-passage-share';
 
 /** The channel on which the tabs tell each other that they changed the stored slices. */
 const STORAGE_CHANNEL = 'velamo-storage';
@@ -105,6 +109,7 @@ const browserFacilities: Provider[] = [
   { provide: LOCK_SCREEN_CONTROLS, useFactory: () => new MediaSessionLockScreenControls() },
   { provide: SPEECH_SYNTHESIZER, useFactory: () => new WebSpeechSynthesizer() },
   { provide: HOUR_NOTIFICATIONS, useFactory: () => new CalendarFileHourNotifications() },
+  { provide: PASSAGE_SHARE, useFactory: () => new WebPassageShare() },
 ];
 
 /**
@@ -137,6 +142,7 @@ function nativeFacilities(platform: DevicePlatform): Array<Provider | Environmen
       provide: SYNC_CREDENTIALS,
       useFactory: () => lazySyncCredentials(async () => new (await import('./native/preferences-sync-credentials')).PreferencesSyncCredentials()),
     },
+    { provide: PASSAGE_SHARE, useFactory: () => new CapacitorPassageShare() },
     // Capacitor's bridge is up before the app's code runs; the file system and the network prepare
     // themselves where they are used.
     { provide: DEVICE_READY, useValue: immediateDeviceReady },
@@ -155,6 +161,7 @@ const substituteFacilities: Provider[] = [
   { provide: LOCK_SCREEN_CONTROLS, useFactory: () => new SubstituteLockScreenControls() },
   { provide: SPEECH_SYNTHESIZER, useFactory: () => new SubstituteSpeechSynthesizer() },
   { provide: HOUR_NOTIFICATIONS, useFactory: () => new SubstituteHourNotifications() },
+  { provide: PASSAGE_SHARE, useFactory: () => new SubstitutePassageShare() },
 ];
 
 /** The one build switch: every device facility, from the device (browser or phone) or from substitutes. */

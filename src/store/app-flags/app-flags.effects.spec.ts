@@ -68,6 +68,8 @@ describe('start-up', () => {
     expect(initialized.firstRun).toBe(true);
     // Stored by an older version: completed with the defaults, keeping the theme it holds.
     expect(initialized.settings).toEqual({ ...defaultSettings, fontSize: 26, rite: Rite.AMBROSIANO, themeFollowsDevice: false });
+    // A record stored before following the reading existed follows it.
+    expect(initialized.settings.followReading).toBe(true);
     expect(types.filter((type) => type.startsWith('[App]'))).toEqual(['[App] Set version', '[App] Initialized']);
     expect(logged.some((line) => line.includes(message))).toBe(true);
     expect(keyValueStore.entries.get('version')).toBe('2.2.4');

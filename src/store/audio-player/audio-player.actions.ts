@@ -12,6 +12,7 @@ export enum AudioPlayerActionTypes {
   STOP_AUDIO = '[Audio Player] Stop audio',
   PLAY_NEXT_AUDIO = '[Audio Player] Play next audio',
   PLAY_PREV_AUDIO = '[Audio Player] Play prev audio',
+  PLAY_AUDIO_FROM = '[Audio Player] Play audio from',
 }
 
 export interface PlayAudioPayload {
@@ -30,3 +31,5 @@ export const pauseAudio = createAction(AudioPlayerActionTypes.PAUSE_AUDIO);
 export const stopAudio = createAction(AudioPlayerActionTypes.STOP_AUDIO);
 export const playNextAudio = createAction(AudioPlayerActionTypes.PLAY_NEXT_AUDIO);
 export const playPrevAudio = createAction(AudioPlayerActionTypes.PLAY_PREV_AUDIO);
+/** Payload: the index in the playlist of the track to play from. */
+export const playAudioFrom = createAction(AudioPlayerActionTypes.PLAY_AUDIO_FROM, props<{ payload: number }>());

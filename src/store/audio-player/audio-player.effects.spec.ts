@@ -186,6 +186,27 @@ describe('AudioPlayerEffects', () => {
     expect(state.playing).toBe(true);
   });
 
+  it('play from a track loads that track, plays it and goes on from it at its end', async () => {
+    await startFirst();
+    player.playFrom(2);
+    await settle();
+    expect(media.created.map((m) => m.source)).toEqual([track(0).src, track(2).src]);
+    expect(media.created[0]!.release).toHaveBeenCalledTimes(1);
+    expect(media.last.play).toHaveBeenCalledTimes(1);
+    expect(state).toMatchObject({ trackIndex: 2, playing: true, media_id: track(2).id, hasNext: false });
+    expect(controls.shown).toMatchObject({ track: 'Parte 2', hasPrev: true, hasNext: false });
+
+    // Before anything played, too: the first play starts at the chosen track.
+    player.load(three);
+    player.playFrom(1);
+    await settle();
+    expect(media.last.source).toBe(track(1).src);
+    media.last.finished.next();
+    await settle();
+    expect(media.last.source).toBe(track(2).src);
+    expect(state).toMatchObject({ trackIndex: 2, playing: true });
+  });
+
   it('previous on the first track restarts it; with nothing current it pauses', async () => {
     await startFirst();
     player.prev();

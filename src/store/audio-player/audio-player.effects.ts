@@ -54,10 +54,10 @@ export class AudioPlayerEffects {
     ),
   );
 
-  /** A newer play, next or previous request cancels the load still in flight. */
+  /** A newer play, next, previous or play-from request cancels the load still in flight. */
   readonly playAudio$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(AudioPlayerActions.playAudio, AudioPlayerActions.playNextAudio, AudioPlayerActions.playPrevAudio),
+      ofType(AudioPlayerActions.playAudio, AudioPlayerActions.playNextAudio, AudioPlayerActions.playPrevAudio, AudioPlayerActions.playAudioFrom),
       withLatestFrom(this.player$),
       switchMap(([action, player]) => {
         if (action.type === AudioPlayerActions.playAudio.type && player.loaded) {

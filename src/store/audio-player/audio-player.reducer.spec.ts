@@ -155,6 +155,30 @@ describe('audioPlayerReducer', () => {
     });
   });
 
+  describe('play from a track', () => {
+    it.each([
+      ['from the start', 0, { hasPrev: false, hasNext: true }],
+      ['from the middle', 4, { hasPrev: true, hasNext: true }],
+      ['from the last', 9, { hasPrev: true, hasNext: false }],
+    ])('%s: that track becomes current and loads, with the flags of its place', (_name, index, flags) => {
+      const state = audioPlayerReducer(playingAt(10, 2), P.playAudioFrom({ payload: index }));
+      expect(state).toMatchObject({
+        trackIndex: index,
+        media_id: track(index).id,
+        src: track(index).src,
+        loading: true,
+        loaded: false,
+        playing: false,
+        ...flags,
+      });
+    });
+
+    it.each([-1, 10, 2.5, Number.NaN])('an index outside the playlist (%s) leaves the very same state', (index) => {
+      const before = playingAt(10, 2);
+      expect(audioPlayerReducer(before, P.playAudioFrom({ payload: index }))).toBe(before);
+    });
+  });
+
   it('returns the very same state for actions of other groups', () => {
     const before = playingAt(2, 0);
     expect(audioPlayerReducer(before, { type: '[Archive] Add audio', payload: 'x' } as Action)).toBe(before);

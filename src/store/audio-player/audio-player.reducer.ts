@@ -65,4 +65,7 @@ export const audioPlayerReducer = createReducer(
     const previous = state.trackIndex - 1;
     return previous >= 0 && previous < state.playlist.length ? stepTo(state, previous) : state;
   }),
+  on(AudioPlayerActions.playAudioFrom, (state, { payload: index }) =>
+    Number.isInteger(index) && index >= 0 && index < state.playlist.length ? stepTo(state, index) : state,
+  ),
 );

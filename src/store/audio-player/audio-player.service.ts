@@ -51,6 +51,11 @@ export class AudioPlayerService {
     this.store.dispatch(AudioPlayerActions.playPrevAudio());
   }
 
+  /** Plays the playlist from the track at `index` on. */
+  playFrom(index: number): void {
+    this.store.dispatch(AudioPlayerActions.playAudioFrom({ payload: index }));
+  }
+
   togglePlay(): void {
     this.store.dispatch(AudioPlayerActions.togglePlayAudio());
   }

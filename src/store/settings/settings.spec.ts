@@ -10,7 +10,7 @@ import { type SettingsState, defaultSettings } from './settings.state';
 import { SettingsStoreService } from './settings-store.service';
 
 const custom: SettingsState = { ...defaultSettings, fontSize: 24, theme: 'black', rite: Rite.AMBROSIANO };
-/** A record stored by an older version: no showDailySaint, speakUnrecordedVerses, hourReminders nor sync, an unused brightness. */
+/** A record stored by an older version: no showDailySaint, speakUnrecordedVerses, hourReminders, sync nor followReading, an unused brightness. */
 const older = {
   fontSize: 22,
   fontFamily: 'Default',

@@ -32,6 +32,8 @@ export interface SettingsState {
   readonly themeFollowsDevice: boolean;
   /** Replicate favourites, notes and bookmarks with the user's server ("Sincronizza"). */
   readonly sync: boolean;
+  /** While a part plays, keep the verse being said in view. */
+  readonly followReading: boolean;
   /** Stored by older versions; unused. */
   readonly brightness?: number;
 }
@@ -49,4 +51,5 @@ export const defaultSettings: SettingsState = {
   hourReminders: DEFAULT_HOUR_REMINDERS,
   themeFollowsDevice: true,
   sync: false,
+  followReading: true,
 };

@@ -63,6 +63,7 @@ const SETTINGS_FIELDS: { readonly [K in keyof SettingsState]-?: (value: unknown)
   hourReminders: isHourReminders,
   themeFollowsDevice: (value) => typeof value === 'boolean',
   sync: (value) => typeof value === 'boolean',
+  followReading: (value) => typeof value === 'boolean',
   brightness: () => true,
 };
 

@@ -18,6 +18,7 @@ export const STORAGE_SYNC_IGNORED_ACTIONS: ReadonlySet<string> = new Set([
   '[Audio Player] Stop audio',
   '[Audio Player] Play next audio',
   '[Audio Player] Play prev audio',
+  '[Audio Player] Play audio from',
   '[App] Set version',
   '[Settings] Set Rite',
   '[Archive] Add favorite',

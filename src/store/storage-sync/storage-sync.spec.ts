@@ -181,6 +181,7 @@ describe('restoring the persisted slices', () => {
     ['autoscroll', '0.4'],
     ['showDailySaint', 'yes'],
     ['sync', 'yes'],
+    ['followReading', 'sì'],
     ['fontFamily', 12],
     ['speakUnrecordedVerses', 'sì'],
     ['hourReminders', { lodi: { on: true, time: '7:00' } }],
@@ -280,7 +281,7 @@ describe('writing the persisted slices', () => {
   const ignored = [...STORAGE_SYNC_IGNORED_ACTIONS];
 
   it('ignores exactly the listed kinds, whose type strings are those of their groups', () => {
-    expect(ignored).toHaveLength(32);
+    expect(ignored).toHaveLength(33);
     const groups = new Map<string, readonly string[]>([
       ['[Archive]', Object.values(ArchiveActionTypes)],
       ['[Audio Player]', Object.values(AudioPlayerActionTypes)],

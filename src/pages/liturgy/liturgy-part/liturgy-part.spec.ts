@@ -12,11 +12,12 @@ import { LiturgyStoreService } from '../../../store/liturgy/liturgy-store.servic
 import { SettingsStoreService } from '../../../store/settings/settings-store.service';
 import { defaultSettings } from '../../../store/settings/settings.state';
 import { AutoscrollDirective } from '../../../components/autoscroll.directive';
+import { FollowReadingDirective } from './follow-reading.directive';
 import { FIRST_VERSES, LiturgyPartPage } from './liturgy-part';
 
 const DAY = { date: '2024-12-25', title: '<span class="lo_rosso">Natale del Signore</span>', week_name: 'Ottava di Natale' };
 
-async function render(part: LiturgyPart, day = DAY) {
+async function render(part: LiturgyPart, day = DAY, autoscrolling = false) {
   const player = new BehaviorSubject<AudioPlayerState>(initialAudioPlayerState);
   const settings = new BehaviorSubject(defaultSettings);
   TestBed.configureTestingModule({
@@ -24,7 +25,7 @@ async function render(part: LiturgyPart, day = DAY) {
       provideZonelessChangeDetection(),
       { provide: AudioPlayerService, useValue: { getAudioPlayer: () => player } },
       { provide: SettingsStoreService, useValue: { getSettings: () => settings } },
-      { provide: LiturgyStoreService, useValue: { getAutoscrollEnabled: () => new BehaviorSubject(false) } },
+      { provide: LiturgyStoreService, useValue: { getAutoscrollEnabled: () => new BehaviorSubject(autoscrolling) } },
     ],
   });
   const fixture = TestBed.createComponent(LiturgyPartPage, {
@@ -42,6 +43,7 @@ function verse(id: number, text: string) {
 beforeAll(async () => {
   declareSignalMembers(LiturgyPartPage, { inputs: ['part', 'liturgy', 'active'] });
   declareSignalMembers(AutoscrollDirective, { inputs: ['enabled', 'amount'] });
+  declareSignalMembers(FollowReadingDirective, { inputs: ['followVerse', 'followOn', 'followDrawn'] });
   await initComponentTests();
 });
 afterEach(() => TestBed.resetTestingModule());
@@ -116,5 +118,179 @@ describe('LiturgyPartPage', () => {
     settings.next({ ...defaultSettings, fontSize: 19 });
     await fixture.whenStable();
     expect(body.getAttribute('style')).toBe('font-size:19px!important;line-height:26.409999999999997px;');
+  });
+
+  it("the verses' action buttons are one tab stop, moved by the arrows, Home and End", async () => {
+    const { fixture, element } = await render({ title: 'Lodi', verses: [verse(1, 'uno'), verse(2, 'due'), verse(3, 'tre'), verse(4, 'quattro')] });
+    const buttons = () => Array.from(element.querySelectorAll<HTMLButtonElement>('button.verse-actions-button'));
+    const stops = () => buttons().map((button) => button.tabIndex);
+    expect(buttons().map((button) => button.getAttribute('aria-label'))).toEqual(Array(4).fill('Azioni del versetto'));
+    expect(stops()).toEqual([0, -1, -1, -1]);
+
+    const press = async (key: string) => {
+      (element.ownerDocument.activeElement ?? buttons()[0]!).dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+      await fixture.whenStable();
+    };
+    element.ownerDocument.body.append(element);
+    buttons()[0]!.focus();
+    for (const [key, focused] of [
+      ['ArrowDown', 1],
+      ['ArrowDown', 2],
+      ['ArrowUp', 1],
+      ['End', 3],
+      ['ArrowDown', 3],
+      ['Home', 0],
+      ['ArrowUp', 0],
+      ['ArrowDown', 1],
+    ] as const) {
+      await press(key);
+      expect(buttons().indexOf(element.ownerDocument.activeElement as HTMLButtonElement), key).toBe(focused);
+    }
+    expect(stops()).toEqual([-1, 0, -1, -1]);
+  });
+
+  describe('the occurrence being said', () => {
+    const track = (id: number) => ({ id: `${id}-romano-abc`, src: `${id}.mp3`, album: 'Natale', title: 'Vespri', downloaded: true });
+    // The antiphon (7) before and after its psalm (8); zero has no recording.
+    const vespers = { title: 'Vespri', verses: [verse(0, 'zero'), verse(7, 'sette'), verse(8, 'otto'), verse(7, 'sette ancora')] };
+    const playlist = [track(7), track(8), track(7)];
+    /** Where the reader rests when verse `index` is followed: 400 px a verse, 18% of a 500 px reader above it. */
+    const restingOn = (index: number) => index * 400 - 90;
+
+    // jsdom lays nothing out: each verse row stands 400 px below the last, in a reader 500 px high, so
+    // each next verse starts below the reader's upper third.
+    const tops = new WeakMap<Element, number>();
+    const layout: Array<[string, PropertyDescriptor]> = [
+      [
+        'offsetTop',
+        {
+          get: function (this: HTMLElement) {
+            return Number(this.dataset['verseIndex'] ?? 0) * 400;
+          },
+        },
+      ],
+      ['clientHeight', { get: () => 500 }],
+      ['scrollHeight', { get: () => 5000 }],
+      [
+        'scrollTop',
+        {
+          get: function (this: HTMLElement) {
+            return tops.get(this) ?? 0;
+          },
+          set: function (this: HTMLElement, top: number) {
+            tops.set(this, top);
+          },
+        },
+      ],
+    ];
+    const ownOriginals = new Map(layout.map(([name]) => [name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)]));
+    beforeEach(() => {
+      for (const [name, descriptor] of layout) Object.defineProperty(HTMLElement.prototype, name, { ...descriptor, configurable: true });
+    });
+    afterEach(() => {
+      for (const [name, original] of ownOriginals) {
+        if (original) Object.defineProperty(HTMLElement.prototype, name, original);
+        else delete (HTMLElement.prototype as unknown as Record<string, unknown>)[name];
+      }
+    });
+
+    const readerTop = (element: HTMLElement) => (element.querySelector('.part-scroller') as HTMLElement).scrollTop;
+    const settle = async (fixture: { whenStable(): Promise<unknown> }) => {
+      await fixture.whenStable();
+      await new Promise((resolve) => setTimeout(resolve, 40));
+    };
+
+    it.each([
+      { case: 'the antiphon before the psalm', trackIndex: 0, strong: 'sette', followed: 1 },
+      { case: 'the antiphon after the psalm', trackIndex: 2, strong: 'sette ancora', followed: 3 },
+      { case: 'the psalm', trackIndex: 1, strong: 'otto', followed: 2 },
+    ])('$case carries the strong mark and is followed; the others of its id keep the highlight', async ({ trackIndex, strong, followed }) => {
+      const { fixture, element, player } = await render(vespers);
+      player.next({ ...initialAudioPlayerState, playlist, trackIndex, media_id: playlist[trackIndex]!.id, playing: true });
+      await settle(fixture);
+
+      const marked = Array.from(element.querySelectorAll('.verse.current-occurrence'), (block) => block.textContent);
+      expect(marked).toEqual([strong]);
+      expect(element.querySelector('[aria-current="true"]')?.textContent).toBe(strong);
+      const highlighted = element.querySelectorAll('.verse.current-playing');
+      expect(highlighted).toHaveLength(strong === 'otto' ? 1 : 2);
+      await vi.waitFor(() => expect(readerTop(element)).toBe(restingOn(followed)));
+    });
+
+    it.each([
+      {
+        case: '"Segui la lettura" is off (the mark stays)',
+        playing: true,
+        followReading: false,
+        autoscrolling: false,
+        strong: ['sette ancora'],
+        maxTop: 0,
+      },
+      { case: 'paused (no mark either)', playing: false, followReading: true, autoscrolling: false, strong: [], maxTop: 0 },
+      {
+        case: 'the user has the text scroll by itself (autoscroll leads)',
+        playing: true,
+        followReading: true,
+        autoscrolling: true,
+        strong: ['sette ancora'],
+        maxTop: 20,
+      },
+    ])('nothing is followed when $case', async ({ playing, followReading, autoscrolling, strong, maxTop }) => {
+      const { fixture, element, player, settings } = await render(vespers, DAY, autoscrolling);
+      settings.next({ ...defaultSettings, followReading });
+      player.next({ ...initialAudioPlayerState, playlist, trackIndex: 2, media_id: playlist[2]!.id, playing });
+      await settle(fixture);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+
+      expect(Array.from(element.querySelectorAll('.verse.current-occurrence'), (block) => block.textContent)).toEqual(strong);
+      // Autoscroll moves the text its own few pixels a frame; following would have jumped to the verse.
+      expect(readerTop(element)).toBeLessThanOrEqual(maxTop);
+    });
+
+    it('a verse that starts in the upper third already is left where it is', async () => {
+      const { fixture, element, player } = await render(vespers);
+      (element.querySelector('.part-scroller') as HTMLElement).scrollTop = 250;
+      player.next({ ...initialAudioPlayerState, playlist, trackIndex: 0, media_id: playlist[0]!.id, playing: true });
+      await settle(fixture);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(readerTop(element)).toBe(250);
+      // The next one, lower down, is brought up.
+      player.next({ ...initialAudioPlayerState, playlist, trackIndex: 1, media_id: playlist[1]!.id, playing: true });
+      await vi.waitFor(() => expect(readerTop(element)).toBe(restingOn(2)));
+    });
+
+    it('a wheel turn pauses following and shows "Segui la lettura", which brings the verse back and hides itself', async () => {
+      const { fixture, element, player } = await render(vespers);
+      const scroller = element.querySelector('.part-scroller') as HTMLElement;
+      const playAt = async (trackIndex: number) => {
+        player.next({ ...initialAudioPlayerState, playlist, trackIndex, media_id: playlist[trackIndex]!.id, playing: true });
+        await settle(fixture);
+      };
+      /** A wheel turn that takes the reader back to its top. */
+      const wheelUp = async () => {
+        scroller.dispatchEvent(new Event('wheel'));
+        scroller.scrollTop = 0;
+        await settle(fixture);
+      };
+      const resume = () => Array.from(element.querySelectorAll('button')).find((button) => button.textContent?.trim() === 'Segui la lettura');
+      await playAt(0);
+      await vi.waitFor(() => expect(readerTop(element)).toBe(restingOn(1)));
+      expect(resume()).toBeUndefined();
+
+      await wheelUp();
+      expect(resume()).toBeDefined();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(readerTop(element)).toBe(0);
+      resume()!.click();
+      await settle(fixture);
+      expect(resume()).toBeUndefined();
+      await vi.waitFor(() => expect(readerTop(element)).toBe(restingOn(1)));
+
+      // Paused again, even in the middle of a scroll of ours: the next verse takes following up by itself.
+      await wheelUp();
+      await playAt(1);
+      expect(resume()).toBeUndefined();
+      await vi.waitFor(() => expect(readerTop(element)).toBe(restingOn(2)));
+    });
   });
 });

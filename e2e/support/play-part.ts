@@ -1,0 +1,36 @@
+import { type Page, expect } from '@playwright/test';
+
+import { appState } from './returning-user';
+
+export interface PlayerSlice {
+  trackIndex: number;
+  playing: boolean;
+  loaded: boolean;
+  media_id: string | null;
+  playlist: Array<{ id: string; downloaded: boolean }>;
+}
+
+export const playerSlice = async (page: Page) => (await appState<{ audioPlayer: PlayerSlice }>(page)).audioPlayer;
+
+export const playerBar = (page: Page) => page.getByRole('group', { name: 'Lettore audio' });
+
+/** Accepts the download offer ("Scarica!") and waits for the download screen to finish and close. */
+export async function acceptDownload(page: Page): Promise<void> {
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Scarica!' }).click();
+  const screen = page.locator('app-download-page');
+  await expect(screen.getByText('Download completato')).toBeVisible({ timeout: 30_000 });
+  await expect(screen).toHaveCount(0, { timeout: 10_000 });
+}
+
+/**
+ * Sets how fast the recordings play, this one and the ones after it: a part plays through in seconds, or a
+ * verse lasts long enough to act while it is said.
+ */
+export async function setPlaybackRate(page: Page, rate: number): Promise<void> {
+  await page.evaluate((wanted) => {
+    const audio = (window.velamoE2e?.get('mediaPlayer') as { audio: HTMLAudioElement } | undefined)?.audio;
+    if (!audio) throw new Error('the browser-test hooks are missing');
+    audio.defaultPlaybackRate = wanted;
+    audio.playbackRate = wanted;
+  }, rate);
+}
