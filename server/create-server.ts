@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { localToday, parseIsoDate } from './calendar/civil-date';
+import { parseIsoDate } from './calendar/civil-date';
 import { romeToday } from './calendar/rome-today';
 import { LiturgySource } from './content/liturgy-source';
 import { AnalyticsCollector } from './dev/analytics-collector';
@@ -25,7 +25,7 @@ export interface LiturgyServerOptions {
   pushApiKey?: string;
   /** A delay before every GraphQL answer, in milliseconds. */
   latencyMs?: number;
-  /** The server's "today", "YYYY-MM-DD"; default the real local date. It fixes the window of days served. */
+  /** The server's "today", "YYYY-MM-DD"; default the real date in Rome. It fixes the window of days served. */
   today?: string;
   /** The origin of absolute URLs for requests whose Host is not a loopback name; default http://localhost:<port>. */
   publicUrl?: string;
@@ -68,8 +68,10 @@ export function createLiturgyServer(options: LiturgyServerOptions = {}): Liturgy
   const host = options.host ?? '127.0.0.1';
   const requestedPort = options.port ?? 8100;
   const onError = options.onError ?? ((message: string, error: unknown) => console.error(message, error));
-  const today = options.today === undefined ? localToday() : parseIsoDate(options.today);
-  if (today === null) throw new Error(`today must be a calendar day "YYYY-MM-DD", not ${JSON.stringify(options.today)}`);
+  const fixedToday = options.today === undefined ? undefined : parseIsoDate(options.today);
+  if (fixedToday === null) throw new Error(`today must be a calendar day "YYYY-MM-DD", not ${JSON.stringify(options.today)}`);
+  // Today in Rome, where the app counts its days from, asked at each request: the window moves on with the days.
+  const today = fixedToday === undefined ? () => romeToday() : () => fixedToday;
   const latencyMs = options.latencyMs ?? 0;
   if (!Number.isFinite(latencyMs) || latencyMs < 0) throw new Error('latencyMs must be a number of milliseconds, 0 or more');
   const appDir = path.resolve(PROJECT_ROOT, options.appDir ?? path.join('dist', 'velamo'));
@@ -77,8 +79,7 @@ export function createLiturgyServer(options: LiturgyServerOptions = {}): Liturgy
   let port = requestedPort;
   const publicOrigin = () => (options.publicUrl ?? `http://localhost:${port}`).replace(/\/+$/, '');
   // A fixed "today" (tests, demonstrations) also fixes which answers count as today's for caching.
-  const cacheToday = options.today === undefined ? () => romeToday() : () => today;
-  const graphql = createGraphqlEndpoint({ source: new LiturgySource(today), publicOrigin, latencyMs, onError, today: cacheToday });
+  const graphql = createGraphqlEndpoint({ source: new LiturgySource(today), publicOrigin, latencyMs, onError, today });
   const analytics = new AnalyticsCollector();
   const push = new PushRegistry(options.pushApiKey);
   const serveApp = createAppHandler(appDir, publicOrigin);

@@ -143,6 +143,16 @@ describe('the window', () => {
     expect(source.saint(TODAY + 31, 'romano')).toBeNull();
   });
 
+  it('moves on with its clock: a service running for weeks answers the new days and lets the old go', () => {
+    let today = TODAY;
+    const running = new LiturgySource(() => today);
+    expect(running.day(TODAY + 31, 'romano')).toBeNull();
+    today = TODAY + 1;
+    expect(running.day(TODAY + 31, 'romano')?.date).toBe(formatIsoDate(TODAY + 31));
+    expect(running.covers(TODAY + 1 - 366)).toBe(false);
+    expect(running.covers(TODAY + 1 - 365)).toBe(true);
+  });
+
   it('gives seven days a week, leaving out those past the window', () => {
     const full = source.week(TODAY, 'romano');
     expect(full).toMatchObject({ dateFrom: '2026-12-22', dateTo: '2026-12-28' });

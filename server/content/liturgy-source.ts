@@ -36,18 +36,26 @@ export function generateLiturgy(day: DayNumber, rite: Rite): LiturgyRecord {
  * kept in a bounded cache once generated.
  */
 export class LiturgySource {
-  readonly firstDay: DayNumber;
-  readonly lastDay: DayNumber;
   private readonly cache: LruCache<string, LiturgyRecord>;
+  private readonly today: () => DayNumber;
 
-  constructor(today: DayNumber, cacheSize = 1024) {
-    this.firstDay = today - DAYS_BEFORE_TODAY;
-    this.lastDay = today + DAYS_AFTER_TODAY;
+  /** `today`: a fixed day, or a clock asked at each request, so a service that runs for weeks moves its window on. */
+  constructor(today: DayNumber | (() => DayNumber), cacheSize = 1024) {
+    this.today = typeof today === 'number' ? () => today : today;
     this.cache = new LruCache(cacheSize);
   }
 
+  get firstDay(): DayNumber {
+    return this.today() - DAYS_BEFORE_TODAY;
+  }
+
+  get lastDay(): DayNumber {
+    return this.today() + DAYS_AFTER_TODAY;
+  }
+
   covers(day: DayNumber): boolean {
-    return day >= this.firstDay && day <= this.lastDay;
+    const today = this.today();
+    return day >= today - DAYS_BEFORE_TODAY && day <= today + DAYS_AFTER_TODAY;
   }
 
   day(day: DayNumber, rite: Rite): LiturgyRecord | null {
