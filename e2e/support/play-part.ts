@@ -24,12 +24,25 @@ export async function acceptDownload(page: Page): Promise<void> {
 
 /**
  * Sets how fast the recordings play, this one and the ones after it: a part plays through in seconds, or a
- * verse lasts long enough to act while it is said.
+ * verse lasts long enough to act while it is said. The app sets the listener's speed again on every new
+ * recording; on this element its speeds are held at the test's.
  */
 export async function setPlaybackRate(page: Page, rate: number): Promise<void> {
   await page.evaluate((wanted) => {
     const audio = (window.velamoE2e?.get('mediaPlayer') as { audio: HTMLAudioElement } | undefined)?.audio;
     if (!audio) throw new Error('the browser-test hooks are missing');
+    const held = audio as HTMLAudioElement & { testRate?: number };
+    if (held.testRate === undefined) {
+      for (const name of ['playbackRate', 'defaultPlaybackRate'] as const) {
+        const native = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, name)!;
+        Object.defineProperty(audio, name, {
+          configurable: true,
+          get: () => native.get!.call(audio) as number,
+          set: () => native.set!.call(audio, held.testRate),
+        });
+      }
+    }
+    held.testRate = wanted;
     audio.defaultPlaybackRate = wanted;
     audio.playbackRate = wanted;
   }, rate);
