@@ -124,11 +124,15 @@ test.describe('following the reading', () => {
     const verseBefore = (await playerSlice(page)).trackIndex;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, -2000);
-    await expect.poll(() => scrollTop(scroller)).toBe(0);
+    // Back at the top; a following step drawn in the very frame of the wheel may leave it a few pixels down.
+    await expect.poll(() => scrollTop(scroller)).toBeLessThan(20);
+    const putAt = await scrollTop(scroller);
     await expect(followButton(page)).toBeVisible();
     await expect(said(page)).not.toBeInViewport();
     expect((await playerSlice(page)).trackIndex).toBe(verseBefore);
     expect(await seriousViolations(page)).toEqual([]);
+    // Where the user put it, it stays.
+    expect(await scrollTop(scroller)).toBe(putAt);
 
     // "Segui la lettura" brings the verse back and goes.
     await followButton(page).click();

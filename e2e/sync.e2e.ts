@@ -3,6 +3,12 @@ import { type BrowserContext, type Page, expect, test } from '@playwright/test';
 import { type CouchServer, startCouchServer } from './support/couch-server';
 import { officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
 
+/**
+ * A field of the account. The toolkit puts a disabled copy of a field beside it for a moment while it
+ * brings the field into view on a touch screen; the copy is never the one to type in.
+ */
+const accountField = (page: Page, name: string) => page.getByRole('textbox', { name, disabled: false });
+
 // Notes on every device: two browser profiles (a phone and a tablet) of one user replicate through a
 // CouchDB-compatible server on 127.0.0.1, started here and stopped with the run.
 
@@ -33,9 +39,9 @@ function recordSyncRequests(context: BrowserContext, server: CouchServer): strin
 
 async function fillAccount(page: Page, server: string, user: string, password: string): Promise<void> {
   await openFromMenu(page, 'Impostazioni');
-  await page.getByRole('textbox', { name: 'Indirizzo del server' }).fill(server);
-  await page.getByRole('textbox', { name: 'Utente' }).fill(user);
-  await page.getByLabel('Password').fill(password);
+  await accountField(page, 'Indirizzo del server').fill(server);
+  await accountField(page, 'Utente').fill(user);
+  await page.getByLabel('Password').and(page.locator(':enabled')).fill(password);
 }
 
 async function turnSyncOn(page: Page, server: CouchServer): Promise<void> {
@@ -129,7 +135,7 @@ test.describe('Sincronizza', () => {
     expect(sent).toEqual([]);
     expect(server.requests.slice(askedBefore)).toEqual([]);
     // An address that would carry the password in clear over the network is refused, and the switch goes back.
-    const address = page.getByRole('textbox', { name: 'Indirizzo del server' });
+    const address = accountField(page, 'Indirizzo del server');
     await address.fill('http://couch.parrocchia.example');
     await page.getByRole('switch', { name: 'Sincronizza' }).click();
     await expect(page.getByRole('status').first()).toHaveText('Indirizzo non valido: serve un indirizzo https://');
@@ -140,13 +146,13 @@ test.describe('Sincronizza', () => {
     const answer = page.getByRole('status').first();
     await test.click();
     await expect(answer).toHaveText('Server raggiunto, accesso riuscito');
-    await page.getByLabel('Password').fill('sbagliata');
+    await page.getByLabel('Password').and(page.locator(':enabled')).fill('sbagliata');
     await test.click();
     await expect(answer).toHaveText('Utente o password errati');
-    await page.getByRole('textbox', { name: 'Indirizzo del server' }).fill('http://127.0.0.1:9');
+    await accountField(page, 'Indirizzo del server').fill('http://127.0.0.1:9');
     await test.click();
     await expect(answer).toHaveText('Server non raggiungibile');
-    await page.getByRole('textbox', { name: 'Indirizzo del server' }).fill('http://couch.parrocchia.example');
+    await accountField(page, 'Indirizzo del server').fill('http://couch.parrocchia.example');
     await test.click();
     await expect(answer).toHaveText('Indirizzo non valido: serve un indirizzo https://');
     // Trying the account is all that was sent, and never the password in an address.
@@ -155,12 +161,12 @@ test.describe('Sincronizza', () => {
     expect(await keyValueStoreText(page)).not.toContain(ANNA.password);
 
     // Turned on with a wrong password, it says so instead of claiming to be in step.
-    await page.getByRole('textbox', { name: 'Indirizzo del server' }).fill(server.url);
+    await accountField(page, 'Indirizzo del server').fill(server.url);
     await page.getByRole('switch', { name: 'Sincronizza' }).click();
     await expect(page.getByRole('status').filter({ hasText: 'Il server rifiuta utente o password' })).toBeVisible();
     // And with no server there, that it cannot reach it (it keeps trying).
     await page.getByRole('switch', { name: 'Sincronizza' }).click();
-    await page.getByRole('textbox', { name: 'Indirizzo del server' }).fill('http://127.0.0.1:9');
+    await accountField(page, 'Indirizzo del server').fill('http://127.0.0.1:9');
     await page.getByRole('switch', { name: 'Sincronizza' }).click();
     await expect(page.getByRole('status').filter({ hasText: 'Server non raggiungibile: si riprova da sé' })).toBeVisible();
   });
