@@ -1,6 +1,5 @@
 import { firstValueFrom, skip, take, toArray } from 'rxjs';
 
-import { DEFAULT_HOUR_REMINDERS } from '../../domain/hour-reminders';
 import { appInitialized } from '../app-flags/app-flags.actions';
 import { createAppStoreHarness } from '../app-store-test-harness';
 import { Rite } from '../../domain/rite';
