@@ -4,28 +4,18 @@ import { officeTabs, openFromMenu } from './support/returning-user';
 import { seedKeyValueStore } from './support/seed-key-value-store';
 import { seriousViolations } from './support/accessibility';
 import { contrastRatio } from './support/contrast';
+import { partOfStoredDay, storedDay } from './support/stored-day';
 
 // The kept notes and the settings, opened from the side menu over the day's office.
 
 const SETTINGS = { fontSize: 18, fontFamily: 'Default', autoscroll: 0.4, theme: 'light', rite: 'romano', showDailySaint: false };
 
-const day = (date: string) => ({
-  date,
-  title: `Giorno ${date}`,
-  type: 'feria',
-  week_name: 'III settimana del Tempo Ordinario',
-  parts: [
-    { title: 'Lodi', verses: [{ id: 1, text: '<p>Uno</p>', audio_url: null, order: 0 }] },
-    { title: 'Vespri', verses: [{ id: 2, text: '<p>Due</p>', audio_url: null, order: 0 }] },
-  ],
-  mass: '<p>Messa</p>',
-  saint: null,
-});
+const day = (date: string) => storedDay(date, `Giorno ${date}`, 'III settimana del Tempo Ordinario');
 
 const note = (date: string, part: number, text: string) => ({
   text,
   created_at: date,
-  liturgy: { date, part, week_name: 'III settimana del Tempo Ordinario', part_name: part === 0 ? 'Lodi' : 'Vespri' },
+  liturgy: partOfStoredDay(date, part, 'III settimana del Tempo Ordinario'),
 });
 
 async function open(page: Page, entry: string, entries: Record<string, unknown> = {}): Promise<void> {

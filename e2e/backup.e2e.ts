@@ -5,23 +5,13 @@ import { type Page, expect, test } from '@playwright/test';
 import { seriousViolations } from './support/accessibility';
 import { readKeyValueStore } from './support/read-key-value-store';
 import { EMPTY_ARCHIVE, appState, officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
+import { partOfStoredDay, storedDay } from './support/stored-day';
 
 // A backup of the settings and of everything kept in both rites: exported to a file, taken in again on a
 // cleared profile, refused whole when it is not a good backup, and merged keeping the newer note.
 
-const day = (date: string, title: string) => ({
-  date,
-  title,
-  type: 'feria',
-  week_name: 'III settimana di Pasqua',
-  parts: [
-    { title: 'Lodi', verses: [{ id: 1, text: '<p>Uno</p>', audio_url: null, order: 0 }] },
-    { title: 'Vespri', verses: [{ id: 2, text: '<p>Due</p>', audio_url: null, order: 0 }] },
-  ],
-  mass: '<p>Messa</p>',
-  saint: null,
-});
-const ref = (date: string, part: number) => ({ date, part, week_name: 'III settimana di Pasqua', part_name: part === 0 ? 'Lodi' : 'Vespri' });
+const day = (date: string, title: string) => storedDay(date, title);
+const ref = (date: string, part: number) => partOfStoredDay(date, part);
 
 /** A user of both rites: a favourite, a note and a bookmark in each, and a Mass note, with their days. */
 const KEPT = {

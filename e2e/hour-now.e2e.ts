@@ -5,7 +5,7 @@ import 'dayjs/locale/it.js';
 import { EMPTY_ARCHIVE, RETURNING_SETTINGS, openAsReturningUser, openFromMenu } from './support/returning-user';
 import { seedKeyValueStore } from './support/seed-key-value-store';
 import { seriousViolations } from './support/accessibility';
-import { storedEntry } from './support/stored-entry';
+import { storedEntry } from './support/read-key-value-store';
 
 // The liturgy screen opens on the hour of the time of day in Rome, by each rite's own hours; a return
 // within the hour goes on at the day, part and place left.

@@ -2,7 +2,8 @@ import { type Locator, type Page, expect, test } from '@playwright/test';
 
 import { seriousViolations } from './support/accessibility';
 import { appState, officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
-import { filesInPrivateFileSystem, storedEntry } from './support/what-is-stored';
+import { storedEntry } from './support/read-key-value-store';
+import { filesInPrivateFileSystem } from './support/what-is-stored';
 
 // Listening to a part without keeping it, at another speed, and with a sleep timer.
 

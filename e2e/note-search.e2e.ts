@@ -5,6 +5,7 @@ import { type Page, expect, test } from '@playwright/test';
 
 import { seriousViolations } from './support/accessibility';
 import { EMPTY_ARCHIVE, officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
+import { partOfStoredDay, storedDay } from './support/stored-day';
 
 // Searching the notes of both rites: accents and case ignored, results by day with the matches marked,
 // a count told politely, a note opened; the user's text always drawn as text.
@@ -13,22 +14,11 @@ const HOSTILE = readFileSync(join(process.cwd(), 'e2e', 'fixtures', 'hostile-htm
   .split('\n')
   .filter((line) => line.trim() !== '' && !line.startsWith('#'));
 
-const day = (date: string) => ({
-  date,
-  title: `Giorno ${date}`,
-  type: 'feria',
-  week_name: 'III settimana di Pasqua',
-  parts: [
-    { title: 'Lodi', verses: [{ id: 1, text: '<p>Uno</p>', audio_url: null, order: 0 }] },
-    { title: 'Vespri', verses: [{ id: 2, text: '<p>Due</p>', audio_url: null, order: 0 }] },
-  ],
-  mass: '<p>Messa</p>',
-  saint: null,
-});
+const day = (date: string) => storedDay(date);
 const note = (date: string, part: number, text: string) => ({
   text,
   created_at: date,
-  liturgy: { date, part, week_name: 'III settimana di Pasqua', part_name: part === 0 ? 'Lodi' : 'Vespri' },
+  liturgy: partOfStoredDay(date, part),
 });
 
 /** Notes as the archive keeps them: keys and records, with their days stored. */

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 /**
  * The entries of the app's key-value store as they lie in IndexedDB (database "_ionicstorage", object store
@@ -34,4 +34,10 @@ export async function readKeyValueStore(page: Page, keys: RegExp = /.*/): Promis
     },
     { source: keys.source, flags: keys.flags },
   );
+}
+
+/** One entry of the app's key-value store, as stored now, or undefined when there is none. */
+export async function storedEntry<T = unknown>(page: Page, key: string): Promise<T | undefined> {
+  const escaped = key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return (await readKeyValueStore(page, new RegExp(`^${escaped}$`)))[key] as T | undefined;
 }

@@ -35,12 +35,11 @@ import { SettlingEdits } from './settling-edits';
 import { MenuButton } from '../../app/side-menu/menu-button';
 import { PlaybackSpeedSettingComponent } from './playback-speed-setting';
 import { OpenOnHourNowComponent } from './open-on-hour-now/open-on-hour-now';
-import { SpokenVersesSetting } from './spoken-verses-setting/spoken-verses-setting';
+import { SettingSwitch } from './setting-switch/setting-switch';
 import { HourRemindersSetting } from './hour-reminders-setting/hour-reminders-setting';
 import { BackupSettingsComponent } from './backup-settings/backup-settings';
 import { ReadingComfortSettings } from './reading-comfort/reading-comfort-settings';
 import { SyncSettingsComponent } from './sync-settings/sync-settings';
-import { FollowReadingSetting } from './follow-reading-setting';
 
 /** A range sends a number, or a pair of knobs' values that these single-knob sliders never have. */
 function rangeNumber(value: unknown, fallback: number): number {
@@ -68,12 +67,11 @@ function rangeNumber(value: unknown, fallback: number): number {
     IonToggle,
     PlaybackSpeedSettingComponent,
     OpenOnHourNowComponent,
-    SpokenVersesSetting,
+    SettingSwitch,
     HourRemindersSetting,
     BackupSettingsComponent,
     ReadingComfortSettings,
     SyncSettingsComponent,
-    FollowReadingSetting,
   ],
   templateUrl: './settings.html',
   styleUrl: './settings.scss',
