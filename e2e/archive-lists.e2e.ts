@@ -69,6 +69,9 @@ test('notes by month, newest first; one removed by keyboard comes back with its 
   await page.getByRole('button', { name: 'Rimuovi Lunedì 20 Maggio, Vespri' }).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByText('Non hai ancora aggiunto note')).toBeVisible();
+  // The second removal's offer comes on screen only once the first one's has gone: the check waits for it.
+  await expect(page.locator('ion-toast')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Annulla' })).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
 });
 
