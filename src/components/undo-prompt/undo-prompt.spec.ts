@@ -59,6 +59,8 @@ describe('the undo toast', () => {
     const second = prompt('Segnalibro rimosso', 'Annulla');
     await vi.waitFor(() => expect(messages()).toContain('Segnalibro rimosso'));
     expect(messages()).toEqual(['Segnalibro rimosso']);
+    // Nor does the first one stay behind, hidden, in the document.
+    expect(document.querySelectorAll('ion-toast')).toHaveLength(1);
     // The first offer is over at once, not when its time would have run out.
     expect(await Promise.race([first, new Promise((resolve) => setTimeout(() => resolve('still open'), 1000))])).toBe(false);
     undoButton(shownToasts()[0] ?? null).click();

@@ -45,7 +45,11 @@ function toastUndoPrompt(toasts: ToastController): UndoPrompt {
       position: 'bottom',
       buttons: [{ text: undoText, role: 'undo' }],
     });
-    if (offer !== offers) return false;
+    if (offer !== offers) {
+      // Never shown, so never dismissed: it would stay in the document, hidden, for good.
+      toast.remove();
+      return false;
+    }
     shown = toast;
     await toast.present();
     // A newer offer made while this one was coming on screen closes it now that it can be closed.
