@@ -101,7 +101,8 @@ describe('the day a reading screen loads', () => {
     world.slice.next(loaded(fullDay('2026-12-10'), { hasNote: { liturgy: true, mass: true } }));
     harness.detectChanges();
     expect(page.textContent).toContain('Caricamento in corso');
-    expect(page.querySelector('h1')?.textContent?.trim()).toBe('');
+    // Nor an empty heading, where a screen reader would land on nothing.
+    expect(page.querySelector('h1')).toBeNull();
     expect(page.textContent).not.toContain('Lodi');
     expect(page.textContent).not.toContain('Messa');
 
