@@ -5,6 +5,7 @@ import 'dayjs/locale/it.js';
 import { EMPTY_ARCHIVE, appState, officeTabs, openAsReturningUser } from './support/returning-user';
 import { seriousViolations } from './support/accessibility';
 import { calendarDayName } from './support/calendar-day';
+import { screenHeading, screenSettled } from './support/settled-screen';
 
 // Choosing a day in the calendar, the marks of the days kept on the device, and the week download.
 
@@ -49,7 +50,7 @@ test.describe('the calendar', () => {
 
     await dayButton(popup, otherDay).click();
     await expect(popup).toHaveCount(0);
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText(otherDay.format('dddd D MMMM'));
+    await expect(screenHeading(page)).toHaveText(otherDay.format('dddd D MMMM'));
     await expect(page.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
   });
 
@@ -68,6 +69,7 @@ test.describe('the calendar', () => {
     await popup.getByRole('button', { name: 'Mese precedente' }).click();
     await expect(title).toHaveText(monthTitle(today.subtract(1, 'month')));
     const grid = popup.locator('.month-grid');
+    await screenSettled(page);
     const box = (await grid.boundingBox())!;
     await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
     await page.mouse.down();
@@ -88,14 +90,14 @@ test.describe('the calendar', () => {
     await expect(dayButton(popup, firstDay.add(1, 'day'))).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(popup).toHaveCount(0);
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText(firstDay.add(1, 'day').format('dddd D MMMM'));
+    await expect(screenHeading(page)).toHaveText(firstDay.add(1, 'day').format('dddd D MMMM'));
 
     // Escape closes it as "Chiudi" does, and the screen beneath is reachable again.
     const again = await openCalendar(page);
     await page.keyboard.press('Escape');
     await expect(again).toHaveCount(0);
     await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('aria-hidden', /.*/);
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText(firstDay.add(1, 'day').format('dddd D MMMM'));
+    await expect(screenHeading(page)).toHaveText(firstDay.add(1, 'day').format('dddd D MMMM'));
   });
 
   test('"Scarica i prossimi 7 giorni" keeps the week from today and marks it; offline it only warns', async ({ page, context }) => {

@@ -5,6 +5,7 @@ import 'dayjs/locale/it.js';
 import { seriousViolations } from './support/accessibility';
 import { officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
 import { GRAPHQL_URL, graphqlQueryOf } from './support/graphql-request';
+import { screenHeading } from './support/settled-screen';
 
 // A day that does not come: one the service has no content for, and answers that fail. The screen says
 // so under the day's date and offers the way on. Answers are rewritten in flight, so no service worker
@@ -42,7 +43,7 @@ function rewriteDay(page: Page, day: dayjs.Dayjs) {
   return rewrite;
 }
 
-const title = (page: Page) => page.getByRole('heading', { level: 1 });
+const title = (page: Page) => screenHeading(page);
 
 test.describe('a day that does not come', () => {
   test('a day the service has no content for says so under its date, on the office and the Mass, and "Torna a oggi" brings today back', async ({

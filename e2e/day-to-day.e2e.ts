@@ -4,6 +4,7 @@ import 'dayjs/locale/it.js';
 
 import { seriousViolations } from './support/accessibility';
 import { openAsReturningUser, openFromMenu } from './support/returning-user';
+import { screenHeading, screenSettled } from './support/settled-screen';
 
 // From one day to the next on the reading screens: the buttons beside the date, a swipe on the title,
 // "Oggi" to come back; and the Mass of the day shown, opened from the day's actions.
@@ -13,7 +14,7 @@ const title = (day: dayjs.Dayjs) => day.format('dddd D MMMM');
 /** Midday today in Rome: the office opens on the Daytime Prayer, away from the day's edges. */
 const MIDDAY = new Date(`${today.format('YYYY-MM-DD')}T12:00:00`);
 
-const heading = (page: Page) => page.getByRole('heading', { level: 1 });
+const heading = (page: Page) => screenHeading(page);
 const previous = (page: Page) => page.getByRole('button', { name: 'Giorno precedente' });
 const next = (page: Page) => page.getByRole('button', { name: 'Giorno successivo' });
 const backToToday = (page: Page) => page.getByRole('button', { name: 'Oggi', exact: true });
@@ -28,6 +29,7 @@ async function openAtMidday(page: Page): Promise<void> {
 
 /** A finger drawn across the title, from one side to the other. */
 async function swipeTitle(page: Page, direction: 'left' | 'right'): Promise<void> {
+  await screenSettled(page);
   const box = await heading(page).boundingBox();
   if (!box) throw new Error('the title is not shown');
   const y = box.y + box.height / 2;

@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import { seriousViolations } from './support/accessibility';
+import { screenSettled } from './support/settled-screen';
 
 // The first start of a fresh profile: the intro, the choice of a rite, and what the next starts show.
 
@@ -15,6 +16,7 @@ async function openIntro(page: Page): Promise<void> {
 /** Drags the carousel one slide to the left, as a finger would. */
 async function swipeToNextSlide(page: Page): Promise<void> {
   const carousel = page.locator('swiper-container');
+  await screenSettled(page);
   const box = await carousel.boundingBox();
   if (!box) throw new Error('the carousel is not shown');
   const y = box.y + box.height / 2;
@@ -46,6 +48,7 @@ test.describe('the intro', () => {
     await swipeToNextSlide(page);
     await expect(page.getByRole('heading', { name: 'Rito Ambrosiano' })).toBeVisible();
     const carousel = page.locator('swiper-container');
+    await screenSettled(page);
     const box = (await carousel.boundingBox())!;
     await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2);
     await page.mouse.down();
@@ -64,6 +67,7 @@ test.describe('the intro', () => {
 
     // The Roman book shows only its edge at the left of the screen.
     const roman = page.getByRole('button', { name: 'Scegli il Rito Romano' });
+    await screenSettled(page);
     const edge = (await roman.boundingBox())!;
     expect(edge.x).toBeLessThan(0);
     await page.mouse.click(Math.max(2, (edge.x + edge.width) / 2), edge.y + edge.height / 2);

@@ -3,6 +3,7 @@ import { type Locator, type Page, expect, test } from '@playwright/test';
 import { seriousViolations } from './support/accessibility';
 import { acceptDownload, playerBar, playerSlice, setPlaybackRate } from './support/play-part';
 import { officeTabs, openAsReturningUser } from './support/returning-user';
+import { screenSettled } from './support/settled-screen';
 
 // Listening to a part with the text in view: the reader follows the verse being said and steps aside
 // for a user who scrolls, the one occurrence said is marked among the blocks of its id, and a verse's
@@ -175,6 +176,7 @@ test.describe("a verse's actions", () => {
 
     // A long press on the verse opens its actions, and they stay open once the finger is lifted.
     await tenth.scrollIntoViewIfNeeded();
+    await screenSettled(page);
     const verseBox = (await tenth.locator('.verse').boundingBox())!;
     await page.mouse.move(verseBox.x + verseBox.width / 3, verseBox.y + verseBox.height / 2);
     await page.mouse.down();

@@ -6,6 +6,7 @@ import { EMPTY_ARCHIVE, RETURNING_SETTINGS, openAsReturningUser, openFromMenu } 
 import { seedKeyValueStore } from './support/seed-key-value-store';
 import { seriousViolations } from './support/accessibility';
 import { storedEntry } from './support/read-key-value-store';
+import { screenHeading } from './support/settled-screen';
 
 // The liturgy screen opens on the hour of the time of day in Rome, by each rite's own hours; a return
 // within the hour goes on at the day, part and place left.
@@ -40,7 +41,7 @@ test.describe('the hour now', () => {
       await openAt(page, time, { rite });
       await expect(selectedTab(page)).toHaveText(part);
       await expect(reader(page, part)).toBeInViewport({ ratio: 0.9 });
-      await expect(page.getByRole('heading', { level: 1 })).toHaveText(today.format('dddd D MMMM'));
+      await expect(screenHeading(page)).toHaveText(today.format('dddd D MMMM'));
     });
   }
 
@@ -62,7 +63,7 @@ test.describe('the hour now', () => {
       await navigator.setRoot('LiturgyPage', { date, part: 2 });
     }, yesterday.format('YYYY-MM-DD'));
     await expect(page.getByRole('region', { name: 'Messa del giorno' })).toHaveCount(0);
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText(yesterday.format('dddd D MMMM'));
+    await expect(screenHeading(page)).toHaveText(yesterday.format('dddd D MMMM'));
     await expect(selectedTab(page)).toHaveText('Lodi mattutine');
   });
 
@@ -91,7 +92,7 @@ test.describe('coming back', () => {
     const yesterday = today.subtract(1, 'day');
 
     await page.getByRole('button', { name: 'Giorno precedente' }).click();
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText(yesterday.format('dddd D MMMM'));
+    await expect(screenHeading(page)).toHaveText(yesterday.format('dddd D MMMM'));
     await page.getByRole('tab', { name: 'Lodi mattutine' }).click();
     const lauds = reader(page, 'Lodi mattutine');
     await expect(lauds).toBeInViewport({ ratio: 0.9 });
@@ -104,14 +105,14 @@ test.describe('coming back', () => {
     // Forty minutes on, a reload: the same day, part and place.
     await page.clock.setFixedTime(todayAt('20:40'));
     await page.reload();
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText(yesterday.format('dddd D MMMM'));
+    await expect(screenHeading(page)).toHaveText(yesterday.format('dddd D MMMM'));
     await expect(selectedTab(page)).toHaveText('Lodi mattutine');
     await expect.poll(() => reader(page, 'Lodi mattutine').evaluate((scroller) => scroller.scrollTop)).toBe(800);
 
     // More than an hour after it was last seen: today, on the hour now.
     await page.clock.setFixedTime(todayAt('21:45'));
     await page.reload();
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText(today.format('dddd D MMMM'));
+    await expect(screenHeading(page)).toHaveText(today.format('dddd D MMMM'));
     await expect(selectedTab(page)).toHaveText('Compieta');
     await expect(reader(page, 'Compieta')).toBeInViewport({ ratio: 0.9 });
   });
@@ -140,6 +141,6 @@ test('back from the background on the next morning, the new day opens on its hou
 
   await page.clock.fastForward('07:10:00');
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText(today.add(1, 'day').format('dddd D MMMM'));
+  await expect(screenHeading(page)).toHaveText(today.add(1, 'day').format('dddd D MMMM'));
   await expect(selectedTab(page)).toHaveText('Lodi mattutine');
 });

@@ -5,6 +5,7 @@ import 'dayjs/locale/it.js';
 import { KEPT_BEFORE, KEPT_DAY_HEADING as OLD_HEADING, KEPT_NOTE_TEXT } from './support/kept-day';
 import { officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
 import { seriousViolations } from './support/accessibility';
+import { screenHeading } from './support/settled-screen';
 
 // Keeping a day: the favourite, the bookmark and the note made from the liturgy screen's action buttons,
 // found again in their lists, opened from there, removed, and a removed note brought back.
@@ -64,7 +65,7 @@ test.describe('keeping a day', () => {
     expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: new RegExp(`^${OLD_HEADING}`) }).click();
     // A day older than the service's window opens from its stored copy.
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('martedì 30 aprile');
+    await expect(screenHeading(page)).toHaveText('martedì 30 aprile');
     await expect(page.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('region', { name: 'Lodi', exact: true })).toContainText('Uno');
 
@@ -76,7 +77,7 @@ test.describe('keeping a day', () => {
     expect(await seriousViolations(page)).toEqual([]);
     // A bookmark opens its day on its part.
     await page.getByRole('button', { name: new RegExp(`^${TODAY_HEADING} ${partName}`) }).click();
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText(today.format('dddd D MMMM'));
+    await expect(screenHeading(page)).toHaveText(today.format('dddd D MMMM'));
     await expect(page.getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('region', { name: partName, exact: true })).toBeInViewport({ ratio: 0.9 });
 
@@ -93,7 +94,7 @@ test.describe('keeping a day', () => {
     await editor.getByRole('button', { name: 'Apri il giorno' }).click();
     // The day opens once the note is stored: the editor goes first.
     await expect(editor).toHaveCount(0);
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText(today.format('dddd D MMMM'));
+    await expect(screenHeading(page)).toHaveText(today.format('dddd D MMMM'));
     await expect(page.getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
     await openFromMenu(page, 'Le mie note');
     await expect(excerpts.first()).toHaveText(/Seconda riga della nota \(rivista\)$/);

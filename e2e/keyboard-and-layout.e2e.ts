@@ -1,7 +1,8 @@
 import { type Page, expect, test } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 
-import { animationsSettled, seriousViolations } from './support/accessibility';
+import { seriousViolations } from './support/accessibility';
+import { screenSettled } from './support/settled-screen';
 import { contrastRatio } from './support/contrast';
 import { appState, officeTabs, openAsReturningUser } from './support/returning-user';
 
@@ -72,7 +73,7 @@ test.describe('the office by keyboard', () => {
     const prompt = page.getByRole('alertdialog');
     await expect(prompt).toBeVisible();
     // Focus moved before the alert has come in is taken back by it once it has.
-    await animationsSettled(page);
+    await screenSettled(page);
     const download = prompt.getByRole('button', { name: 'Scarica!' });
     await download.focus();
     await expect(download).toBeFocused();
@@ -108,6 +109,7 @@ for (const theme of ['light', 'black'] as const) {
     const menuButton = page.locator('app-liturgy-page ion-menu-button');
     // The toolkit shows the button once its menu is ready, which may come after the office.
     await expect(menuButton).toBeVisible();
+    await screenSettled(page);
     const box = await menuButton.boundingBox();
     expect(box?.width).toBeGreaterThanOrEqual(44);
     expect(box?.height).toBeGreaterThanOrEqual(44);
@@ -140,6 +142,7 @@ test.describe('on a wide window', () => {
     await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
     const body = page.getByRole('region', { name: first, exact: true }).locator('.part-body');
     await expect(body).toBeVisible();
+    await screenSettled(page);
     const { width, left, fontSize } = await body.evaluate((element) => {
       const rect = element.getBoundingClientRect();
       return { width: rect.width, left: rect.left, fontSize: parseFloat(getComputedStyle(element).fontSize) };

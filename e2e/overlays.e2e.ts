@@ -4,6 +4,7 @@ import 'dayjs/locale/it.js';
 
 import { seriousViolations } from './support/accessibility';
 import { officeTabs, openAsReturningUser } from './support/returning-user';
+import { screenHeading } from './support/settled-screen';
 
 // Overlays closing close together (an alert over a modal, the modal right after) leave the shown screen
 // reachable: nothing of it stays hidden from assistive technology once no overlay is open.
@@ -36,7 +37,7 @@ test.describe('overlays', () => {
     await popup.getByRole('button', { name: today.format('dddd D MMMM YYYY') }).click();
 
     await expect(page.locator('ion-modal, ion-alert')).toHaveCount(0);
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText(today.format('dddd D MMMM'));
+    await expect(screenHeading(page)).toHaveText(today.format('dddd D MMMM'));
     await expectScreenReachable(page);
     expect(await seriousViolations(page)).toEqual([]);
   });

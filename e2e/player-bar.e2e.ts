@@ -2,6 +2,7 @@ import { type BrowserContext, type Page, expect, test } from '@playwright/test';
 
 import { appState, officeTabs, openAsReturningUser } from './support/returning-user';
 import { seriousViolations } from './support/accessibility';
+import { screenSettled } from './support/settled-screen';
 
 // Listening to a part from the liturgy screen: the download prompt, the download screen, the player bar,
 // the highlighted verse, the lock-screen controls, and the stored files with the network off.
@@ -47,19 +48,10 @@ async function probePage(page: Page): Promise<void> {
 const playButton = (page: Page) => page.locator('app-liturgy-toolbar').getByRole('button', { name: 'Riproduci', exact: true });
 const bar = (page: Page) => page.getByRole('group', { name: 'Lettore audio' });
 
-/** The download screen's ring, where it is drawn once it has stopped moving (the screen slides in). */
+/** The download screen's ring, where it is drawn once the screen has settled (it slides in). */
 async function settledRingBox(page: Page) {
-  const ring = page.locator('app-download-page .download-ring');
-  let last = await ring.boundingBox();
-  await expect
-    .poll(async () => {
-      const now = await ring.boundingBox();
-      const still = now !== null && now.y === last?.y;
-      last = now;
-      return still;
-    })
-    .toBe(true);
-  return last;
+  await screenSettled(page);
+  return page.locator('app-download-page .download-ring').boundingBox();
 }
 
 /** From the office with nothing downloaded: the prompt, "Scarica!", the download screen to its end. */

@@ -5,6 +5,7 @@ import 'dayjs/locale/it.js';
 import { calendarDayName } from './support/calendar-day';
 import { appState, dispatch, officeTabs, openAsReturningUser } from './support/returning-user';
 import { GRAPHQL_URL, graphqlQueryOf } from './support/graphql-request';
+import { screenHeading } from './support/settled-screen';
 
 // Quick successions: days chosen one after another before the first has arrived, and two archive
 // writes sent back to back. The service's answers are slowed in flight, so no service worker may answer.
@@ -55,9 +56,9 @@ test('several days chosen quickly end on the last one, even when an earlier answ
 
   for (const day of [first!, second!, last!]) await pickInCalendar(page, day);
 
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText(last!.format('dddd D MMMM'));
+  await expect(screenHeading(page)).toHaveText(last!.format('dddd D MMMM'));
   await page.waitForTimeout(3000);
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText(last!.format('dddd D MMMM'));
+  await expect(screenHeading(page)).toHaveText(last!.format('dddd D MMMM'));
   const state = await appState<ReadState>(page);
   expect(state.liturgy.current?.date.slice(0, 10)).toBe(last!.format('YYYY-MM-DD'));
   expect(state.liturgy.loading).toBe(false);

@@ -4,6 +4,7 @@ import 'dayjs/locale/it.js';
 
 import { calendarDayName } from './support/calendar-day';
 import { officeTabs, openAsReturningUser } from './support/returning-user';
+import { screenHeading } from './support/settled-screen';
 
 // A day never read, chosen without network: the screen says why it cannot show it, and shows it by
 // itself once the network is back. The service worker stays out, so going offline reaches every request.
@@ -32,14 +33,14 @@ test('a day never read shows "Attenzione" offline with "Ricarica", and loads by 
   await expect(reload).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(0);
   // The error state keeps the day's date in the title.
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText(neverRead.format('dddd D MMMM'));
+  await expect(screenHeading(page)).toHaveText(neverRead.format('dddd D MMMM'));
 
   // Still offline, a retry fails the same way.
   await reload.click();
   await expect(page.getByText(OFFLINE_TEXT)).toBeVisible();
 
   await context.setOffline(false);
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText(neverRead.format('dddd D MMMM'));
+  await expect(screenHeading(page)).toHaveText(neverRead.format('dddd D MMMM'));
   await expect(page.getByRole('tab').first()).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Attenzione' })).toHaveCount(0);
 });

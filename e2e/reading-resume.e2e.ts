@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/it.js';
 
 import { officeTabs, openAsReturningUser } from './support/returning-user';
+import { screenHeading } from './support/settled-screen';
 
 // Coming back to the app: on the same day nothing changes; after midnight today's office is shown.
 
@@ -16,18 +17,18 @@ test('a resume on the same day keeps the part; after midnight it shows the new d
   await page.clock.install({ time: lateEvening.toDate() });
   await openAsReturningUser(page);
   const tabs = await officeTabs(page);
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText(lateEvening.format('dddd D MMMM'));
+  await expect(screenHeading(page)).toHaveText(lateEvening.format('dddd D MMMM'));
   await page.getByRole('tab').nth(2).click();
   await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
 
   await resume(page);
   await page.clock.runFor(1000);
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText(lateEvening.format('dddd D MMMM'));
+  await expect(screenHeading(page)).toHaveText(lateEvening.format('dddd D MMMM'));
   await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
 
   await page.clock.fastForward('02:00');
   await resume(page);
   const nextDay = lateEvening.add(1, 'day');
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText(nextDay.format('dddd D MMMM'));
+  await expect(screenHeading(page)).toHaveText(nextDay.format('dddd D MMMM'));
   await expect(page.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
 });

@@ -4,6 +4,7 @@ import 'dayjs/locale/it.js';
 
 import { RETURNING_SETTINGS, dispatch, officeTabs, openAsReturningUser } from './support/returning-user';
 import { seriousViolations } from './support/accessibility';
+import { screenHeading, screenSettled } from './support/settled-screen';
 
 // Reading today's office as a returning user: the tabs, the toolbar and the reading aids.
 
@@ -23,7 +24,7 @@ test.describe('the liturgy screen', () => {
     await openAsReturningUser(page);
     const tabs = await officeTabs(page);
 
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText(TODAY_TITLE);
+    await expect(screenHeading(page)).toHaveText(TODAY_TITLE);
     const titles = (await page.getByRole('tab').allTextContents()).map((title) => title.trim());
     expect(titles.length).toBeGreaterThan(3);
     await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
@@ -49,6 +50,7 @@ test.describe('the liturgy screen', () => {
     // The tab's own smooth scroll has come to rest: a scroll started during it is taken into that one.
     const parts = page.locator('.liturgy-tabs');
     await expect.poll(() => parts.evaluate((row) => row.scrollLeft / row.clientWidth)).toBe(last - 1);
+    await screenSettled(page);
     // A sideways turn of the wheel over the parts, as a trackpad gives: one part further along.
     const box = (await parts.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

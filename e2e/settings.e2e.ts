@@ -4,6 +4,7 @@ import { formatFileSize } from '../src/pages/settings/format-file-size';
 import { KEPT_BEFORE, KEPT_DAY_HEADING, KEPT_NOTE_TEXT } from './support/kept-day';
 import { appState, officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
 import { seriousViolations } from './support/accessibility';
+import { screenHeading } from './support/settled-screen';
 
 // The settings screen: the text size settling before it is sent, the night theme, the rite, and freeing
 // space without losing what the user kept.
@@ -131,7 +132,7 @@ test.describe('the settings screen', () => {
       await page.getByRole('button', { name: new RegExp(`^${KEPT_DAY_HEADING} Lodi`) }).click();
       await expect(page.locator('app-note-detail-page').getByRole('textbox', { name: 'Testo della nota' })).toHaveValue(KEPT_NOTE_TEXT);
       await page.locator('app-note-detail-page').getByRole('button', { name: 'Apri il giorno' }).click();
-      await expect(page.getByRole('heading', { level: 1 })).toHaveText('martedì 30 aprile');
+      await expect(screenHeading(page)).toHaveText('martedì 30 aprile');
       await expect(page.getByRole('region', { name: 'Lodi', exact: true })).toContainText('Uno');
     };
 
