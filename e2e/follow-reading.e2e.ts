@@ -69,7 +69,7 @@ const scrollTop = (scroller: Locator) => scroller.evaluate((element) => Math.rou
 /** Plays the first part from the top after downloading it; resolves once the bar plays. */
 async function playFirstPart(page: Page): Promise<void> {
   await officeTabs(page);
-  await expect.poll(async () => (await playerSlice(page)).playlist.length).toBeGreaterThan(10);
+  await expect.poll(async () => (await playerSlice(page)).playlist.length, { timeout: 20_000 }).toBeGreaterThan(10);
   await playButton(page).click();
   await acceptDownload(page);
   await expect(playerBar(page).getByRole('button', { name: 'Pausa' })).toBeVisible({ timeout: 10_000 });
@@ -168,7 +168,7 @@ test.describe("a verse's actions", () => {
     await recordSaid(page);
     await openAsReturningUser(page);
     await officeTabs(page);
-    await expect.poll(async () => (await playerSlice(page)).playlist.length).toBeGreaterThan(10);
+    await expect.poll(async () => (await playerSlice(page)).playlist.length, { timeout: 20_000 }).toBeGreaterThan(10);
     const rows = page.locator('app-liturgy-part .verse-row');
     const tenth = rows.nth(9);
     const tenthText = ((await tenth.locator('.verse').textContent()) ?? '').trim();

@@ -6,6 +6,7 @@ import { type Page, expect, test } from '@playwright/test';
 import { onADayWithASaint } from './support/day-with-a-saint';
 import { officeTabs, openAsReturningUser } from './support/returning-user';
 import { GRAPHQL_URL } from './support/graphql-request';
+import { screenSettled } from './support/settled-screen';
 
 // HTML from the service that tries to run code: it must reach the screens inert, with the reader's
 // classes kept. The service's answers are rewritten in flight, so no service worker may answer them.
@@ -90,10 +91,10 @@ test('hostile verses never run and never reach the reader, whose classes survive
   await officeTabs(page);
   const reader = page.locator('app-liturgy-part').first();
   await expect(reader.locator('.verse')).toHaveCount(HOSTILE.length);
-  // Give handlers a chance: hover, tap and focus the blocks, as a reader would.
+  // Give handlers a chance: hover, tap and focus the blocks, as a reader would, and let the screen settle.
   await reader.locator('.lo_rosso').first().hover();
   await reader.locator('.lo_versetto').first().click();
-  await page.waitForTimeout(300);
+  await screenSettled(page);
 
   expect(await leftovers(page, 'app-liturgy-part')).toEqual([]);
   expect(await xssCalls(page)).toBe(0);
@@ -107,7 +108,7 @@ test('a hostile saint never runs in the modal over the office', async ({ page })
   await openAsReturningUser(page, { settings: { showDailySaint: true } });
   const modal = page.locator('ion-modal app-saint-page');
   await expect(modal.locator('.saint-description')).toBeVisible();
-  await page.waitForTimeout(300);
+  await screenSettled(page);
   expect(await leftovers(page, 'ion-modal app-saint-page app-saint-detail')).toEqual([]);
   await expect(modal.locator('.saint-description .lo_antifona').first()).toBeAttached();
   await expect(modal.locator('img.saint-image')).not.toHaveAttribute('src', /^javascript:/);
@@ -122,7 +123,7 @@ test('a hostile saint never runs on the saint screen opened on its own', async (
   await page.getByRole('menu').or(page.locator('ion-menu')).getByText('Santo del Giorno').click();
   const screen = page.locator('app-saint-page');
   await expect(screen.locator('.saint-description')).toBeVisible();
-  await page.waitForTimeout(300);
+  await screenSettled(page);
 
   expect(await leftovers(page, 'app-saint-page app-saint-detail')).toEqual([]);
   await expect(screen.locator('.saint-others .lo_rif').first()).toBeAttached();
@@ -138,7 +139,7 @@ test('a hostile Mass never runs on the Mass screen, whose reader classes survive
   await expect(mass.locator('.lo_rosso').first()).toBeVisible();
   await mass.locator('.lo_rosso').first().hover();
   await mass.locator('.lo_versetto').first().click();
-  await page.waitForTimeout(300);
+  await screenSettled(page);
 
   expect(await leftovers(page, 'app-mass-page app-mass-text')).toEqual([]);
   for (const kept of ['lo_rosso', 'lo_versetto', 'lo_antifona', 'lo_rif']) {

@@ -5,7 +5,7 @@ import 'dayjs/locale/it.js';
 import { calendarDayName } from './support/calendar-day';
 import { appState, dispatch, officeTabs, openAsReturningUser } from './support/returning-user';
 import { GRAPHQL_URL, graphqlQueryOf } from './support/graphql-request';
-import { screenHeading } from './support/settled-screen';
+import { screenHeading, screenSettled } from './support/settled-screen';
 
 // Quick successions: days chosen one after another before the first has arrived, and two archive
 // writes sent back to back. The service's answers are slowed in flight, so no service worker may answer.
@@ -53,11 +53,15 @@ test('several days chosen quickly end on the last one, even when an earlier answ
   });
   await openAsReturningUser(page);
   await officeTabs(page);
+  const lateRequest = page.waitForRequest((request) => graphqlQueryOf(request).includes(first!.format('YYYY-MM-DD')));
 
   for (const day of [first!, second!, last!]) await pickInCalendar(page, day);
 
   await expect(screenHeading(page)).toHaveText(last!.format('dddd D MMMM'));
-  await page.waitForTimeout(3000);
+  // The first day's answer has come (or its request was given up), and whatever it set off has been drawn:
+  // the last day is still shown.
+  await (await lateRequest).response();
+  await screenSettled(page);
   await expect(screenHeading(page)).toHaveText(last!.format('dddd D MMMM'));
   const state = await appState<ReadState>(page);
   expect(state.liturgy.current?.date.slice(0, 10)).toBe(last!.format('YYYY-MM-DD'));

@@ -4,7 +4,7 @@ import 'dayjs/locale/it.js';
 
 import { RETURNING_SETTINGS, dispatch, officeTabs, openAsReturningUser } from './support/returning-user';
 import { seriousViolations } from './support/accessibility';
-import { screenHeading, screenSettled } from './support/settled-screen';
+import { framesDrawn, screenHeading, screenSettled } from './support/settled-screen';
 
 // Reading today's office as a returning user: the tabs, the toolbar and the reading aids.
 
@@ -132,7 +132,7 @@ test.describe('autoscroll', () => {
     const scroller = page.locator('app-liturgy-part .part-scroller').first();
     await scroller.dispatchEvent('touchstart');
     const stoppedAt = await offset(page);
-    await page.waitForTimeout(300);
+    await framesDrawn(page, 20);
     expect(Math.abs((await offset(page)) - stoppedAt)).toBeLessThan(2);
 
     // The finger drags the text down a little and lets go: scrolling goes on from there once it rests.
@@ -148,7 +148,7 @@ test.describe('autoscroll', () => {
       .poll(() => scroller.evaluate((el) => Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight - 1), { timeout: 5000 })
       .toBe(true);
     const bottom = await offset(page);
-    await page.waitForTimeout(1200);
+    await framesDrawn(page, 60);
     expect(await offset(page)).toBe(bottom);
     await expect(button).toHaveAttribute('aria-pressed', 'true');
   });

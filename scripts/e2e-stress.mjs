@@ -53,6 +53,10 @@ function loadCores(share) {
   return { count, stop: () => Promise.all(workers.map((worker) => worker.terminate())) };
 }
 
+/** Text without the terminal's colour codes. */
+// eslint-disable-next-line no-control-regex
+const plain = (text) => text.replace(/\u001b\[[0-9;]*m/g, '');
+
 /** The journeys' own JSON report: every failed run of every test, with its first error line. */
 function failuresIn(report) {
   const failures = [];
@@ -61,8 +65,16 @@ function failuresIn(report) {
       for (const test of spec.tests ?? []) {
         for (const result of test.results ?? []) {
           if (result.status === 'passed' || result.status === 'skipped') continue;
-          const message = (result.error?.message ?? result.status).split('\n').find((line) => line.trim()) ?? result.status;
-          failures.push({ title: [...titles, spec.title].join(' › '), where: `${spec.file}:${spec.line}`, message: message.trim() });
+          const lines = plain(result.error?.message ?? result.status)
+            .split('\n')
+            .map((line) => line.trim())
+            .filter(Boolean);
+          const at = result.error?.location ? ` at ${result.error.location.file.split('/').pop()}:${result.error.location.line}` : '';
+          failures.push({
+            title: [...titles, spec.title].join(' › '),
+            where: `${spec.file}:${spec.line}`,
+            message: lines.slice(0, 3).join(' ') + at,
+          });
         }
       }
     }

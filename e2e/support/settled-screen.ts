@@ -89,3 +89,20 @@ export function shownScreen(page: Page): Locator {
 export function screenHeading(page: Page): Locator {
   return shownScreen(page).getByRole('heading', { level: 1 });
 }
+
+/**
+ * Resolves after the page has drawn `count` more frames: for a check that something frame by frame (the
+ * reader's autoscroll) stays still, in the unit it moves by rather than in milliseconds a busy machine
+ * stretches.
+ */
+export async function framesDrawn(page: Page, count: number): Promise<void> {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((resolve) => {
+        let left = count;
+        const next = () => (--left <= 0 ? resolve() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+    count,
+  );
+}
