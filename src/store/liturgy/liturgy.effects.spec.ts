@@ -24,6 +24,7 @@ import { AudioPlayerService } from '../audio-player/audio-player.service';
 import { SPEECH_SYNTHESIZER } from '../../services/device/speech-synthesizer';
 import { FakeSpeechSynthesizer } from '../../services/device/testing/fake-speech-synthesizer';
 import { SpokenVerseVoice } from '../../services/speech/spoken-verse-voice';
+import { hostileHtmlLines } from '../../test-setup/hostile-html';
 import { ScriptedLiturgyService, day, returningUser, settle } from '../testing/reading-fixtures';
 import { LiturgyStoreService } from './liturgy-store.service';
 import { ArchiveStoreService } from '../archive/archive-store.service';
@@ -246,6 +247,26 @@ describe('LiturgyEffects', () => {
     harness.injector.get(AudioPlayerService).play();
     await settle();
     expect(told).toEqual(voice ? [] : [0]);
+  });
+
+  it('gives the voice a part of hostile verses, references to no character included, and goes on working', async () => {
+    harness = await start();
+    const hostile = hostileHtmlLines();
+    const verses = hostile.map((text, order) => ({ id: 90_000 + order, text, audio_url: null, order }));
+    harness.liturgy.load('2024-05-20', 0);
+    answer(harness.service.days[0], { ...day('2024-05-20'), parts: [{ title: 'Lodi', verses }, ...day('2024-05-20').parts] });
+    await settle();
+
+    const spoken = (harness.tracks().at(-1) ?? []).map((track) => track.src);
+    expect(spoken).toContain('speech:Ave \ufffd Maria');
+    harness.liturgy.showPart(2);
+    await settle();
+    expect(
+      harness
+        .tracks()
+        .at(-1)
+        ?.map((track) => track.src),
+    ).toEqual(['speech:Tre']);
   });
 
   it('updates the flags of the day on screen when a favourite, note or bookmark changes elsewhere', async () => {
