@@ -4,7 +4,7 @@ import { join } from 'node:path';
 /** The hostile HTML of the shared snippets and of this project's own, one a line ('#' lines are comments). */
 const HOSTILE_FILES = ['hostile-html.txt', 'hostile-references.txt'];
 
-/** The hostile HTML snippets of the unit tests, one a line. */
+/** The hostile HTML snippets of the unit tests and the browser journeys, one a line. */
 export function hostileHtmlLines(): string[] {
   // Tests run from the project's root.
   return HOSTILE_FILES.flatMap((file) =>
