@@ -1,8 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { type Page, expect, test } from '@playwright/test';
 
+import { hostileHtmlLines } from '../src/test-setup/hostile-html';
 import { onADayWithASaint } from './support/day-with-a-saint';
 import { officeTabs, openAsReturningUser } from './support/returning-user';
 import { GRAPHQL_URL } from './support/graphql-request';
@@ -12,9 +10,7 @@ import { screenSettled } from './support/settled-screen';
 // classes kept. The service's answers are rewritten in flight, so no service worker may answer them.
 test.use({ serviceWorkers: 'block' });
 
-const HOSTILE = readFileSync(join(process.cwd(), 'e2e', 'fixtures', 'hostile-html.txt'), 'utf8')
-  .split('\n')
-  .filter((line) => line.trim() !== '' && !line.startsWith('#'));
+const HOSTILE = hostileHtmlLines();
 
 interface Day {
   title: string;

@@ -117,6 +117,27 @@ test.describe('the note editor', () => {
     await expect.poll(async () => (await storedKeys(page)).filter((key) => key.startsWith('note-draft:'))).toEqual([]);
   });
 
+  test('a note removed in its editor and taken back with "Annulla" is marked on the reading screen again', async ({ page }) => {
+    await openAsReturningUser(page);
+    const { note } = await openActions(page);
+    await note.click();
+    await fieldOf(page).fill('Da riprendere');
+    await editorOf(page).getByRole('button', { name: 'Chiudi' }).click();
+    await expect(note).toHaveAttribute('aria-pressed', 'true');
+
+    await note.click();
+    await editorOf(page).getByRole('button', { name: 'Elimina la nota' }).click();
+    await expect(editorOf(page)).toHaveCount(0);
+    await expect(note).toHaveAttribute('aria-pressed', 'false');
+    await page.locator('ion-toast').getByRole('button', { name: 'Annulla' }).click();
+    await expect
+      .poll(async () => (await appState<{ archive: { notes: string[] } }>(page)).archive.notes)
+      .toEqual([expect.stringMatching(/-romano:note:0:liturgy$/)]);
+    await expect(note).toHaveAttribute('aria-pressed', 'true');
+    await note.click();
+    await expect(fieldOf(page)).toHaveValue('Da riprendere');
+  });
+
   test('site data cleared under the open app: the next note is saved with its day, and only what exists is listed', async ({ page }) => {
     await openAsReturningUser(page, { entries: KEPT_BEFORE });
     const { note } = await openActions(page);

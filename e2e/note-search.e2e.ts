@@ -1,8 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { type Page, expect, test } from '@playwright/test';
 
+import { hostileHtmlLines } from '../src/test-setup/hostile-html';
 import { seriousViolations } from './support/accessibility';
 import { EMPTY_ARCHIVE, officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
 import { partOfStoredDay, storedDay } from './support/stored-day';
@@ -10,9 +8,7 @@ import { partOfStoredDay, storedDay } from './support/stored-day';
 // Searching the notes of both rites: accents and case ignored, results by day with the matches marked,
 // a count told politely, a note opened; the user's text always drawn as text.
 
-const HOSTILE = readFileSync(join(process.cwd(), 'e2e', 'fixtures', 'hostile-html.txt'), 'utf8')
-  .split('\n')
-  .filter((line) => line.trim() !== '' && !line.startsWith('#'));
+const HOSTILE = hostileHtmlLines();
 
 const day = (date: string) => storedDay(date);
 const note = (date: string, part: number, text: string) => ({

@@ -1,3 +1,5 @@
+import { characterOfCodePoint } from '../services/character-of-code-point';
+
 /** Attributes that hold a URL in the HTML Angular's sanitiser lets through. */
 const URL_ATTRIBUTE = /\s(href|src|xlink:href|background|cite|poster|longdesc|itemtype)="([^"]*)"/gi;
 
@@ -7,8 +9,8 @@ const IMAGE_DATA = /^data:image\/(?:png|gif|jpe?g|webp);/;
 
 function decodeEntities(value: string): string {
   return value
-    .replace(/&#(\d+);/g, (_, code: string) => String.fromCodePoint(Number(code)))
-    .replace(/&#x([0-9a-f]+);/gi, (_, code: string) => String.fromCodePoint(parseInt(code, 16)))
+    .replace(/&#(\d+);/g, (_, code: string) => characterOfCodePoint(Number(code)))
+    .replace(/&#x([0-9a-f]+);/gi, (_, code: string) => characterOfCodePoint(parseInt(code, 16)))
     .replace(/&lt;/g, '<')
     .replace(/&gt;/g, '>')
     .replace(/&quot;/g, '"')

@@ -1,13 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** The hostile HTML snippets of the browser and unit tests, one a line ('#' lines are comments). */
+/** The hostile HTML of the shared snippets and of this project's own, one a line ('#' lines are comments). */
+const HOSTILE_FILES = ['hostile-html.txt', 'hostile-references.txt'];
+
+/** The hostile HTML snippets of the unit tests and the browser journeys, one a line. */
 export function hostileHtmlLines(): string[] {
   // Tests run from the project's root.
-  const path = join(process.cwd(), 'e2e', 'fixtures', 'hostile-html.txt');
-  return readFileSync(path, 'utf8')
-    .split('\n')
-    .filter((line) => line.trim() !== '' && !line.startsWith('#'));
+  return HOSTILE_FILES.flatMap((file) =>
+    readFileSync(join(process.cwd(), 'e2e', 'fixtures', file), 'utf8')
+      .split('\n')
+      .filter((line) => line.trim() !== '' && !line.startsWith('#')),
+  );
 }
 
 const FORBIDDEN_ELEMENTS = 'script, iframe, object, embed, base, meta, form, link, style, svg, math, template';

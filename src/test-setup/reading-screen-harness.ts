@@ -29,7 +29,7 @@ import { ArchiveStoreService } from '../store/archive/archive-store.service';
 import { AudioPlayerService } from '../store/audio-player/audio-player.service';
 import { initialAudioPlayerState } from '../store/audio-player/audio-player.state';
 import { LiturgyStoreService } from '../store/liturgy/liturgy-store.service';
-import { type LiturgyState, initialLiturgyState } from '../store/liturgy/liturgy.state';
+import { type ShownLiturgy, initialShownLiturgy } from '../store/liturgy/liturgy.state';
 import { SettingsStoreService } from '../store/settings/settings-store.service';
 import { type SettingsState, defaultSettings } from '../store/settings/settings.state';
 import { registerAppIcons } from '../app/icons/register-app-icons';
@@ -41,7 +41,7 @@ import { declareSignalMembers, initComponentTests } from './component-test-bed';
  * keep-awake and sleep, settings stored, favourites and notes.
  */
 export class ReadingScreenWorld {
-  readonly slice = new BehaviorSubject<LiturgyState>(initialLiturgyState);
+  readonly slice = new BehaviorSubject<ShownLiturgy>(initialShownLiturgy);
   readonly settings = new BehaviorSubject<SettingsState>(defaultSettings);
   readonly playing = new BehaviorSubject(false);
   readonly online = new BehaviorSubject(true);

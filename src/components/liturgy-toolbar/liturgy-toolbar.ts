@@ -25,7 +25,7 @@ import { ArchiveStoreService } from '../../store/archive/archive-store.service';
 import { AudioPlayerService } from '../../store/audio-player/audio-player.service';
 import { type AudioPlayerState, type AudioTrack, initialAudioPlayerState } from '../../store/audio-player/audio-player.state';
 import { LiturgyStoreService } from '../../store/liturgy/liturgy-store.service';
-import { type LiturgyState, initialLiturgyState } from '../../store/liturgy/liturgy.state';
+import { type ShownLiturgy, initialShownLiturgy } from '../../store/liturgy/liturgy.state';
 import { BookmarkSaving } from '../bookmark-saving';
 import { DayActionsComponent } from '../day-actions/day-actions';
 import { presentAlert } from '../present-alert';
@@ -59,7 +59,7 @@ export class LiturgyToolbarComponent implements OnInit {
   private readonly sizeWaitMs = inject(DOWNLOAD_SIZE_WAIT_MS);
   private readonly listenFromHere = inject(ListenFromHere);
 
-  protected readonly liturgy = signal<LiturgyState>(initialLiturgyState);
+  protected readonly liturgy = signal<ShownLiturgy>(initialShownLiturgy);
   protected readonly player = signal<AudioPlayerState>(initialAudioPlayerState);
   protected readonly showPlayer = signal(false);
   private shouldDownload: DownloadEntry[] = [];

@@ -9,7 +9,7 @@ import { Rite } from '../../domain/rite';
 import { toDayText } from '../../services/day-text';
 import { READING_PLACE_KEY } from '../../services/reading-place.service';
 import { defaultSettings } from '../../store/settings/settings.state';
-import { type LiturgyState, initialLiturgyState } from '../../store/liturgy/liturgy.state';
+import { type ShownLiturgy, initialShownLiturgy } from '../../store/liturgy/liturgy.state';
 import { day } from '../../store/testing/reading-fixtures';
 import {
   READING_SCREENS,
@@ -28,11 +28,11 @@ function fullDay(date: string): Liturgy {
   return { ...day(date), saint: { ...SAINT, date } };
 }
 
-function loaded(current: Liturgy | null, extra: Partial<LiturgyState> = {}): LiturgyState {
-  return { ...initialLiturgyState, loaded: true, requested: current?.date ?? '2026-12-10', current, ...extra };
+function loaded(current: Liturgy | null, extra: Partial<ShownLiturgy> = {}): ShownLiturgy {
+  return { ...initialShownLiturgy, loaded: true, requested: current?.date ?? '2026-12-10', current, ...extra };
 }
 
-const failed: LiturgyState = { ...initialLiturgyState, error: { message: 'Failed to fetch' }, requested: '2026-12-10' };
+const failed: ShownLiturgy = { ...initialShownLiturgy, error: { message: 'Failed to fetch' }, requested: '2026-12-10' };
 
 function open(screen: ScreenName, world: ReadingScreenWorld, bindings: Binding[] = []): ComponentFixture<unknown> {
   return openReadingScreen<unknown>(READING_SCREENS[screen], world, bindings);

@@ -8,7 +8,7 @@ import type { Liturgy } from '../../domain/liturgy.model';
 import { NetworkService } from '../../services/network.service';
 import { AudioPlayerService } from '../../store/audio-player/audio-player.service';
 import { LiturgyStoreService } from '../../store/liturgy/liturgy-store.service';
-import { type LiturgyState, initialLiturgyState } from '../../store/liturgy/liturgy.state';
+import { type ShownLiturgy, initialShownLiturgy } from '../../store/liturgy/liturgy.state';
 import { SettingsStoreService } from '../../store/settings/settings-store.service';
 import { type SettingsState, defaultSettings } from '../../store/settings/settings.state';
 import { loadsPickedDay, dayOfSlice, readingProblem } from '../reading-error/reading-problem';
@@ -32,14 +32,14 @@ export interface ReadingScreen {
   /** Whether a loaded day lacks what this screen shows. */
   readonly lacks?: (day: Liturgy) => boolean;
   /** Whether the network's return loads the day again; by default, while no day has been loaded. */
-  readonly reloadsOnline?: (shown: LiturgyState) => boolean;
+  readonly reloadsOnline?: (shown: ShownLiturgy) => boolean;
   /** Runs after each change of the slice that the screen shows. */
-  readonly shown?: (shown: LiturgyState) => void;
+  readonly shown?: (shown: ShownLiturgy) => void;
   /** The part a new day opens on by itself (today's, after the calendar day turned); by default the first. */
   readonly openingPart?: () => number;
 }
 
-const notLoaded = (shown: LiturgyState) => !shown.loaded;
+const notLoaded = (shown: ShownLiturgy) => !shown.loaded;
 
 /**
  * The day a reading screen shows, provided by the screen itself: its copy of the liturgy slice, the day
@@ -60,7 +60,7 @@ export class ReadingDay {
   private readonly daysAhead = inject(LITURGY_DAYS_AHEAD);
 
   /** The screen's copy of the liturgy slice. */
-  readonly liturgy = signal<LiturgyState>(initialLiturgyState);
+  readonly liturgy = signal<ShownLiturgy>(initialShownLiturgy);
   /** The day shown or asked for. */
   readonly selectedDate = signal<Date>(new Date());
   /** The part the next load selects. */
@@ -162,7 +162,7 @@ export class ReadingDay {
     if (!this.showsToday()) this.load(dayAfter(new Date(), 0));
   }
 
-  private onSlice(state: LiturgyState): void {
+  private onSlice(state: ShownLiturgy): void {
     // Until the day asked for is being loaded, the store holds the day shown before (and may change it,
     // as a note saved on the way here does): the screen shows the loading mark meanwhile.
     if (this.paramDayPending) {

@@ -41,11 +41,15 @@ describe('the undo toast', () => {
     expect(await answer).toBe(true);
   });
 
-  it('answers no for an offer closed by a newer one, which is then the one shown', async () => {
+  it('answers no for an offer closed by a newer one, out of reach while it fades, and the newer is then the one shown', async () => {
     const prompt = TestBed.inject(UNDO_PROMPT);
     const first = prompt('Nota eliminata', 'Annulla');
     await vi.waitFor(() => expect(shownToasts()).toHaveLength(1));
+    const fading = shownToasts()[0] as HTMLIonToastElement;
     const second = prompt('Nota eliminata', 'Annulla');
+    // A tap, a key or a screen reader reaching the fading offer's "Annulla" would take back the earlier removal.
+    expect(fading.inert).toBe(true);
+    undoButton(fading).click();
     expect(await first).toBe(false);
     await vi.waitFor(() => expect(shownToasts()).toHaveLength(1));
     undoButton(shownToasts()[0] ?? null).click();

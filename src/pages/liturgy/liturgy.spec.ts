@@ -3,13 +3,13 @@ import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
 import { HeaderButtonsComponent } from '../../components/header-buttons/header-buttons';
-import { type LiturgyState, initialLiturgyState } from '../../store/liturgy/liturgy.state';
+import { type ShownLiturgy, initialShownLiturgy } from '../../store/liturgy/liturgy.state';
 import { day } from '../../store/testing/reading-fixtures';
 import { ReadingScreenWorld, initReadingScreenTests, openReadingScreen } from '../../test-setup/reading-screen-harness';
 import { LiturgyPage } from './liturgy';
 
-const loaded = (extra: Partial<LiturgyState> = {}): LiturgyState => ({
-  ...initialLiturgyState,
+const loaded = (extra: Partial<ShownLiturgy> = {}): ShownLiturgy => ({
+  ...initialShownLiturgy,
   loaded: true,
   requested: '2026-12-10',
   current: day('2026-12-10'),

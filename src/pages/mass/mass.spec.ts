@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { type LiturgyState, initialLiturgyState } from '../../store/liturgy/liturgy.state';
+import { type ShownLiturgy, initialShownLiturgy } from '../../store/liturgy/liturgy.state';
 import { day } from '../../store/testing/reading-fixtures';
 import { ReadingScreenWorld, initReadingScreenTests, openReadingScreen } from '../../test-setup/reading-screen-harness';
 import { MassPage } from './mass';
 
-const loaded = (extra: Partial<LiturgyState> = {}): LiturgyState => ({
-  ...initialLiturgyState,
+const loaded = (extra: Partial<ShownLiturgy> = {}): ShownLiturgy => ({
+  ...initialShownLiturgy,
   loaded: true,
   requested: '2026-12-10',
   current: day('2026-12-10'),

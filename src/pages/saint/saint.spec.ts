@@ -2,7 +2,7 @@
 import { inputBinding } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { initialLiturgyState } from '../../store/liturgy/liturgy.state';
+import { initialShownLiturgy } from '../../store/liturgy/liturgy.state';
 import { day } from '../../store/testing/reading-fixtures';
 import { ReadingScreenWorld, initReadingScreenTests, openReadingScreen } from '../../test-setup/reading-screen-harness';
 import { SaintPage } from './saint';
@@ -23,7 +23,7 @@ afterEach(() => TestBed.resetTestingModule());
 describe('SaintPage', () => {
   it('in the modal: "Chiudi" and the switch, no menu or header buttons; on its own screen the reverse, without autoscroll', () => {
     const world = new ReadingScreenWorld();
-    world.slice.next({ ...initialLiturgyState, loaded: true, requested: '2026-12-10', current: { ...day('2026-12-10'), saint: SAINT } });
+    world.slice.next({ ...initialShownLiturgy, loaded: true, requested: '2026-12-10', current: { ...day('2026-12-10'), saint: SAINT } });
 
     const modal = open(world, true).nativeElement as HTMLElement;
     expect(labels(modal)).toContain('Chiudi');
@@ -44,13 +44,13 @@ describe('SaintPage', () => {
   it('keeps the switch where the user put it when the day finishes loading, and stores it on closing', () => {
     const world = new ReadingScreenWorld();
     world.settings.next({ ...world.settings.value, fontSize: 22, showDailySaint: true });
-    world.slice.next({ ...initialLiturgyState, loading: true, requested: '2026-12-10' });
+    world.slice.next({ ...initialShownLiturgy, loading: true, requested: '2026-12-10' });
     const fixture = open(world, true);
     const toggle = (fixture.nativeElement as HTMLElement).querySelector('ion-toggle') as HTMLElement & { checked: boolean };
     expect(toggle.checked).toBe(true);
 
     toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
-    world.slice.next({ ...initialLiturgyState, loaded: true, requested: '2026-12-10', current: { ...day('2026-12-10'), saint: SAINT } });
+    world.slice.next({ ...initialShownLiturgy, loaded: true, requested: '2026-12-10', current: { ...day('2026-12-10'), saint: SAINT } });
     fixture.detectChanges();
     expect(toggle.checked).toBe(false);
 

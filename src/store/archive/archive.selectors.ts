@@ -12,7 +12,7 @@ import {
   riteOfLiturgyKey,
   typeOfKey,
 } from '../../domain/archive-keys';
-import type { ArchiveState, ArchiveStatus, ByLiturgyType } from './archive.state';
+import { type ArchiveState, type ArchiveStatus, type ByLiturgyType, NOTHING_ARCHIVED } from './archive.state';
 import type { LiturgyType } from '../../domain/liturgy-type';
 import { purgeableLiturgies } from './purgeable-liturgies';
 
@@ -78,25 +78,48 @@ export const selectNoteKey = (day: string, part: number, type: LiturgyType) =>
     return notes.includes(key) ? key : null;
   });
 
-const NOTHING_ARCHIVED: ArchiveStatus = {
-  isFavorite: { liturgy: false, mass: false },
-  hasNote: { liturgy: false, mass: false },
-  hasBookmark: false,
-};
+interface EntryLists {
+  readonly favorites: readonly string[];
+  readonly notes: readonly string[];
+  readonly bookmarks: readonly string[];
+}
+
+function statusOf({ favorites, notes, bookmarks }: EntryLists, rite: Rite | null, day: DayOrLiturgy, part: number): ArchiveStatus {
+  if (rite === null) return NOTHING_ARCHIVED;
+  return {
+    isFavorite: {
+      liturgy: favorites.includes(getFavoriteKey(day, rite, 'liturgy')),
+      mass: favorites.includes(getFavoriteKey(day, rite, 'mass')),
+    },
+    hasNote: {
+      liturgy: notes.includes(getNoteKey(day, rite, part, 'liturgy')),
+      mass: notes.includes(getNoteKey(day, rite, part, 'mass')),
+    },
+    hasBookmark: bookmarks.includes(getBookmarkKey(day, rite, part)),
+  };
+}
 
 /** What the archive holds for a day (text or record) and one of its parts, in the current rite. */
 export const selectArchiveStatus = (day: DayOrLiturgy, part = 0) =>
-  createSelector(selectFavorites, selectNotes, selectBookmarks, selectCurrentRite, (favorites, notes, bookmarks, rite): ArchiveStatus => {
-    if (rite === null) return NOTHING_ARCHIVED;
-    return {
-      isFavorite: {
-        liturgy: favorites.includes(getFavoriteKey(day, rite, 'liturgy')),
-        mass: favorites.includes(getFavoriteKey(day, rite, 'mass')),
-      },
-      hasNote: {
-        liturgy: notes.includes(getNoteKey(day, rite, part, 'liturgy')),
-        mass: notes.includes(getNoteKey(day, rite, part, 'mass')),
-      },
-      hasBookmark: bookmarks.includes(getBookmarkKey(day, rite, part)),
-    };
-  });
+  createSelector(selectFavorites, selectNotes, selectBookmarks, selectCurrentRite, (favorites, notes, bookmarks, rite) =>
+    statusOf({ favorites, notes, bookmarks }, rite, day, part),
+  );
+
+/**
+ * The same for a day and part that the state itself names (those on screen); nothing while either is
+ * null. Recomputed only when one of them, a list or the rite changes.
+ */
+export const selectArchiveStatusAt = <S extends ArchiveRootState>(
+  selectDay: (state: S) => DayOrLiturgy | null,
+  selectPart: (state: S) => number | null,
+) =>
+  createSelector(
+    selectDay,
+    selectPart,
+    selectFavorites,
+    selectNotes,
+    selectBookmarks,
+    selectCurrentRite,
+    (day, part, favorites, notes, bookmarks, rite): ArchiveStatus =>
+      day === null || part === null ? NOTHING_ARCHIVED : statusOf({ favorites, notes, bookmarks }, rite, day, part),
+  );

@@ -35,3 +35,9 @@ export interface ArchiveStatus {
   readonly hasNote: ByLiturgyType<boolean>;
   readonly hasBookmark: boolean;
 }
+
+export const NOTHING_ARCHIVED: ArchiveStatus = {
+  isFavorite: { liturgy: false, mass: false },
+  hasNote: { liturgy: false, mass: false },
+  hasBookmark: false,
+};

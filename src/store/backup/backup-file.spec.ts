@@ -56,6 +56,12 @@ describe('readBackupFile', () => {
     ['a favourite key of no rite', changed(['archive', 'favorites'], ['2024-05-20-greco:liturgy']), 'una voce non valida'],
     ['a note whose text is not a text', changed([...NOTE, 'text'], 42), 'una voce non valida'],
     ['a note whose record names another part than its key', changed([...NOTE, 'liturgy', 'part'], 2), 'una voce non valida'],
+    ['a note whose record names another day than its key', changed([...NOTE, 'liturgy', 'date'], '2024-05-21'), 'una voce non valida'],
+    [
+      'a bookmark whose record names another day than its key',
+      changed(['archive', 'bookmarks', '2024-05-20-romano:bookmark:1', 'liturgy', 'date'], '2024-05-19'),
+      'una voce non valida',
+    ],
     [
       'a note under a bookmark key',
       changed(['archive', 'notes'], { '2024-05-20-romano:bookmark:1': archive.notes['2024-05-20-romano:note:1:liturgy'] }),

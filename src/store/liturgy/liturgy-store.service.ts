@@ -5,8 +5,8 @@ import { type Observable, shareReplay } from 'rxjs';
 import { type DayInput, toDayText } from '../../services/day-text';
 import type { AppState } from '../app.state';
 import { loadLiturgy, showLiturgyPart, toggleAutoScroll } from './liturgy.actions';
-import { selectAutoScrollEnabled, selectLiturgy } from './liturgy.selectors';
-import type { LiturgyState } from './liturgy.state';
+import { selectAutoScrollEnabled, selectShownLiturgy } from './liturgy.selectors';
+import type { ShownLiturgy } from './liturgy.state';
 
 /** The liturgy slice for the reading screens: the day on screen, its loads and its part. */
 @Injectable({ providedIn: 'root' })
@@ -14,9 +14,10 @@ export class LiturgyStoreService {
   private readonly store = inject<Store<AppState>>(Store);
 
   /** Several screens watch the slice at once (the liturgy screen, its parts, the saint over it). */
-  private readonly liturgy$ = this.store.select(selectLiturgy).pipe(shareReplay({ bufferSize: 1, refCount: true }));
+  private readonly liturgy$ = this.store.select(selectShownLiturgy).pipe(shareReplay({ bufferSize: 1, refCount: true }));
 
-  getLiturgy(): Observable<LiturgyState> {
+  /** The slice with the flags of the day and part on screen. */
+  getLiturgy(): Observable<ShownLiturgy> {
     return this.liturgy$;
   }
 

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import type { EnvironmentProviders, Provider } from '@angular/core';
 import { Actions } from '@ngrx/effects';
 import type { Action } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
 
 import { AudioLocatorService } from '../../services/audio-locator.service';
 import { DEVICE_PLATFORM } from '../../services/device/device-platform';
@@ -23,8 +24,13 @@ import { AudioPlayerService } from '../audio-player/audio-player.service';
 import { SPEECH_SYNTHESIZER } from '../../services/device/speech-synthesizer';
 import { FakeSpeechSynthesizer } from '../../services/device/testing/fake-speech-synthesizer';
 import { SpokenVerseVoice } from '../../services/speech/spoken-verse-voice';
+import { hostileHtmlLines } from '../../test-setup/hostile-html';
 import { ScriptedLiturgyService, day, returningUser, settle } from '../testing/reading-fixtures';
 import { LiturgyStoreService } from './liturgy-store.service';
+import { ArchiveStoreService } from '../archive/archive-store.service';
+import { type KeptRecords, keysOf } from '../archive/kept-records';
+import { KeptRecordsStoreService } from '../archive/kept-records-store.service';
+import { selectShownLiturgy } from './liturgy.selectors';
 import { initialLiturgyState } from './liturgy.state';
 
 const offline = () => new LiturgyApiError('transport', 'Failed to fetch', 0);
@@ -79,7 +85,13 @@ describe('LiturgyEffects', () => {
       '[Audio Player] Stop audio',
       '[Archive] Add liturgy success',
     ]);
-    expect(harness.current().liturgy).toMatchObject({ current: day('2024-05-20'), loaded: true, loading: false, partSelected: 0, hasBookmark: true });
+    expect(selectShownLiturgy(harness.current())).toMatchObject({
+      current: day('2024-05-20'),
+      loaded: true,
+      loading: false,
+      partSelected: 0,
+      hasBookmark: true,
+    });
     expect(harness.stored()).toEqual(['2024-05-20-romano']);
     expect(harness.current().archive.liturgies).toEqual(['2024-05-20-romano']);
     // The repeated verse gives two tracks of one id; the verse without recording is said by the voice in its
@@ -185,12 +197,12 @@ describe('LiturgyEffects', () => {
     harness.liturgy.load('2024-05-19', 0);
     answer(harness.service.days[0], day('2024-05-19'));
     await settle();
-    expect(harness.current().liturgy.isFavorite.liturgy).toBe(true);
+    expect(selectShownLiturgy(harness.current()).isFavorite.liturgy).toBe(true);
 
     harness.liturgy.load('2024-05-20', 0);
     answer(harness.service.days[1], null);
     await settle();
-    expect(harness.current().liturgy).toMatchObject({ current: null, loaded: true, isFavorite: { liturgy: false, mass: false } });
+    expect(selectShownLiturgy(harness.current())).toMatchObject({ current: null, loaded: true, isFavorite: { liturgy: false, mass: false } });
     expect(harness.stored()).toEqual(['2024-05-19-romano']);
     expect(harness.tracks().at(-1)).toEqual([]);
   });
@@ -204,11 +216,11 @@ describe('LiturgyEffects', () => {
     harness.liturgy.load('2024-05-20', 5);
     answer(harness.service.days[0], day('2024-05-20'));
     await settle();
-    expect(harness.current().liturgy).toMatchObject({ partSelected: 5, isFavorite: { liturgy: false, mass: false }, hasBookmark: false });
+    expect(selectShownLiturgy(harness.current())).toMatchObject({ partSelected: 5, isFavorite: { liturgy: false, mass: false }, hasBookmark: false });
     expect(harness.tracks()).toEqual([[]]);
 
     harness.liturgy.showPart(1);
-    expect(harness.current().liturgy).toMatchObject({ partSelected: 1, isFavorite: { liturgy: false, mass: true } });
+    expect(selectShownLiturgy(harness.current())).toMatchObject({ partSelected: 1, isFavorite: { liturgy: false, mass: true } });
     // A part without recordings still replaces the playlist: its verses are said by the voice.
     await settle();
     expect(harness.tracks().map((list) => list.map((t) => t.src))).toEqual([[], ['speech:Tre']]);
@@ -237,13 +249,33 @@ describe('LiturgyEffects', () => {
     expect(told).toEqual(voice ? [] : [0]);
   });
 
+  it('gives the voice a part of hostile verses, references to no character included, and goes on working', async () => {
+    harness = await start();
+    const hostile = hostileHtmlLines();
+    const verses = hostile.map((text, order) => ({ id: 90_000 + order, text, audio_url: null, order }));
+    harness.liturgy.load('2024-05-20', 0);
+    answer(harness.service.days[0], { ...day('2024-05-20'), parts: [{ title: 'Lodi', verses }, ...day('2024-05-20').parts] });
+    await settle();
+
+    const spoken = (harness.tracks().at(-1) ?? []).map((track) => track.src);
+    expect(spoken).toContain('speech:Ave \ufffd Maria');
+    harness.liturgy.showPart(2);
+    await settle();
+    expect(
+      harness
+        .tracks()
+        .at(-1)
+        ?.map((track) => track.src),
+    ).toEqual(['speech:Tre']);
+  });
+
   it('updates the flags of the day on screen when a favourite, note or bookmark changes elsewhere', async () => {
     harness = await start();
     harness.liturgy.load('2024-05-20', 1);
     answer(harness.service.days[0], day('2024-05-20'));
     await settle();
-    const flags = () => {
-      const { isFavorite, hasNote, hasBookmark } = harness.current().liturgy;
+    const flags = async () => {
+      const { isFavorite, hasNote, hasBookmark } = await firstValueFrom(harness.liturgy.getLiturgy());
       return { isFavorite, hasNote, hasBookmark };
     };
     harness.store.dispatch(ArchiveActions.addFavoriteSuccess({ payload: '2024-05-20-romano:mass' }));
@@ -251,9 +283,59 @@ describe('LiturgyEffects', () => {
     harness.store.dispatch(ArchiveActions.addBookmarkSuccess({ payload: '2024-05-20-romano:bookmark:1' }));
     // Another day's bookmark is not this day's.
     harness.store.dispatch(ArchiveActions.addBookmarkSuccess({ payload: '2024-05-21-romano:bookmark:1' }));
-    expect(flags()).toEqual({ isFavorite: { liturgy: false, mass: true }, hasNote: { liturgy: true, mass: false }, hasBookmark: true });
+    expect(await flags()).toEqual({ isFavorite: { liturgy: false, mass: true }, hasNote: { liturgy: true, mass: false }, hasBookmark: true });
     harness.store.dispatch(ArchiveActions.removeBookmarkSuccess({ payload: '2024-05-20-romano:bookmark:1' }));
-    expect(flags().hasBookmark).toBe(false);
+    expect((await flags()).hasBookmark).toBe(false);
+    // A note whose record is gone from the store is forgotten, and its flag with it.
+    harness.store.dispatch(
+      ArchiveActions.forgetMissingEntries({ payload: { liturgies: [], notes: ['2024-05-20-romano:note:1:liturgy'], bookmarks: [] } }),
+    );
+    expect((await flags()).hasNote.liturgy).toBe(false);
+  });
+
+  it.each<[string, (started: typeof harness, records: KeptRecords) => unknown]>([
+    ['a removal taken back with "Annulla"', (started, records) => started.injector.get(KeptRecordsStoreService).restore(records)],
+    [
+      'a change synced from another device',
+      (started, records) => {
+        const keys = keysOf(records);
+        for (const list of ['favorites', 'notes', 'bookmarks'] as const) {
+          for (const key of keys[list]) started.store.dispatch(ArchiveActions.applySyncedChange({ payload: { list, key, present: true } }));
+        }
+      },
+    ],
+  ])('shows the favourite, note and bookmark of the part on screen again after %s', async (_case, bringBack) => {
+    harness = await start();
+    harness.liturgy.load('2024-05-20', 1);
+    answer(harness.service.days[0], day('2024-05-20'));
+    await settle();
+    const archive = harness.injector.get(ArchiveStoreService);
+    const shown = async () => {
+      const { isFavorite, hasNote, hasBookmark } = await firstValueFrom(harness.liturgy.getLiturgy());
+      return { isFavorite, hasNote, hasBookmark };
+    };
+    archive.addFavoriteLiturgy('2024-05-20');
+    await archive.addNote('2024-05-20', 1, 'Da rileggere', 'liturgy');
+    await archive.addBookmark('2024-05-20', 1);
+    await settle();
+    const everything = { isFavorite: { liturgy: true, mass: false }, hasNote: { liturgy: true, mass: false }, hasBookmark: true };
+    expect(await shown()).toEqual(everything);
+
+    const records = await harness.injector.get(KeptRecordsStoreService).readAll();
+    archive.removeFavoriteLiturgy('2024-05-20');
+    await archive.removeNote('2024-05-20', 1, 'liturgy');
+    await archive.removeBookmark('2024-05-20', 1);
+    await settle();
+    expect(await shown()).toEqual({ isFavorite: { liturgy: false, mass: false }, hasNote: { liturgy: false, mass: false }, hasBookmark: false });
+
+    await bringBack(harness, records);
+    await settle();
+    expect(harness.current().archive).toMatchObject({
+      favorites: ['2024-05-20-romano:liturgy'],
+      notes: ['2024-05-20-romano:note:1:liturgy'],
+      bookmarks: ['2024-05-20-romano:bookmark:1'],
+    });
+    expect(await shown()).toEqual(everything);
   });
 
   it.each([

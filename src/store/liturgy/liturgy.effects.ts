@@ -14,20 +14,15 @@ import type { Liturgy } from '../../domain/liturgy.model';
 import type { AppState } from '../app.state';
 import { getLiturgyKey } from '../../domain/archive-keys';
 import * as ArchiveActions from '../archive/archive.actions';
-import { selectArchiveStatus, selectAudioFiles } from '../archive/archive.selectors';
-import type { ArchiveStatus } from '../archive/archive.state';
+import { selectAudioFiles } from '../archive/archive.selectors';
+import { ENTRY_LIST_CHANGES } from '../archive/entry-list-changes';
 import * as AudioPlayerActions from '../audio-player/audio-player.actions';
 import { describeError } from '../audio-player/describe-error';
 import type { Rite } from '../../domain/rite';
 import { selectRite, selectSettings } from '../settings/settings.selectors';
 import { audioTracksOfPart } from './audio-tracks-of-part';
 import * as LiturgyActions from './liturgy.actions';
-
-const NO_DAY_STATUS: ArchiveStatus = {
-  isFavorite: { liturgy: false, mass: false },
-  hasNote: { liturgy: false, mass: false },
-  hasBookmark: false,
-};
+import { selectStatusOnScreen } from './liturgy.selectors';
 
 /**
  * Loads the day the reading screens show (from the service, else from the stored copy), hands each
@@ -76,19 +71,14 @@ export class LiturgyEffects {
     ),
   );
 
+  /**
+   * Announces the flags of the part on screen whenever they may have changed. The screens read them
+   * from the archive (`selectShownLiturgy`), so no list of actions here can leave them stale.
+   */
   readonly setInfo$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(
-        ArchiveActions.addFavoriteSuccess,
-        ArchiveActions.removeFavoriteSuccess,
-        ArchiveActions.addNoteSuccess,
-        ArchiveActions.removeNoteSuccess,
-        ArchiveActions.addBookmarkSuccess,
-        ArchiveActions.removeBookmarkSuccess,
-        ArchiveActions.applySyncedChange,
-        LiturgyActions.showLiturgyPart,
-      ),
-      map(() => LiturgyActions.setInfo({ payload: this.statusOnScreen() })),
+      ofType(...ENTRY_LIST_CHANGES, LiturgyActions.showLiturgyPart),
+      map(() => LiturgyActions.setInfo({ payload: selectStatusOnScreen(this.state.value) })),
     ),
   );
 
@@ -122,14 +112,6 @@ export class LiturgyEffects {
       map(() => LiturgyActions.unsetLiturgy()),
     ),
   );
-
-  /** The flags of the day and part on screen; those of no day when there is none or the part is not in it. */
-  private statusOnScreen(): ArchiveStatus {
-    const state = this.state.value;
-    const { current, partSelected } = state.liturgy;
-    if (!current || partSelected < 0 || partSelected >= current.parts.length) return NO_DAY_STATUS;
-    return selectArchiveStatus(current, partSelected)(state);
-  }
 
   /**
    * The service's answer, or on its failure the stored copy; the service's error when neither has the day.

@@ -9,16 +9,13 @@ import { liturgyReducer } from './liturgy.reducer';
 import { selectAutoScrollEnabled, selectCurrentLiturgy } from './liturgy.selectors';
 import { type LiturgyState, initialLiturgyState } from './liturgy.state';
 
-/** A day on screen with every flag and switch set, so that a reset that forgets one shows. */
+/** A day on screen with every switch set, so that a reset that forgets one shows. */
 const reading: LiturgyState = {
   current: day('2024-05-20'),
   partSelected: 1,
   autoScrollEnabled: true,
   loading: false,
   loaded: true,
-  isFavorite: { liturgy: true, mass: true },
-  hasNote: { liturgy: true, mass: false },
-  hasBookmark: true,
   error: null,
   requested: '2024-05-20',
 };
@@ -51,7 +48,6 @@ describe('liturgyReducer', () => {
       { ...initialLiturgyState, error: { message: 'offline' }, requested: '2024-05-21' },
     ],
     ['showing a part selects it', reading, L.showLiturgyPart({ payload: 0 }), { ...reading, partSelected: 0 }],
-    ['the flags are replaced', reading, L.setInfo({ payload: status }), { ...reading, ...status }],
     ['autoscroll toggles', reading, L.toggleAutoScroll(), { ...reading, autoScrollEnabled: false }],
     ['unset empties the slice', reading, L.unsetLiturgy(), initialLiturgyState],
     ['a rite change empties the slice', reading, appRiteChanged({ payload: Rite.AMBROSIANO }), initialLiturgyState],
@@ -62,6 +58,7 @@ describe('liturgyReducer', () => {
   it.each<[string, Action]>([
     ['an archive success', addFavoriteSuccess({ payload: '2024-05-20-romano:mass' })],
     ['another group', { type: '[Audio Player] Stop audio' }],
+    ['the flags of the part on screen, which the archive keeps', L.setInfo({ payload: status })],
   ])('returns the very same slice for %s', (_case, action) => {
     expect(liturgyReducer(reading, action)).toBe(reading);
   });

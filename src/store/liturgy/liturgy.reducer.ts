@@ -16,12 +16,6 @@ export const liturgyReducer = createReducer(
   })),
   on(LiturgyActions.loadLiturgyFail, (state, { payload }): LiturgyState => ({ ...initialLiturgyState, error: payload, requested: state.requested })),
   on(LiturgyActions.showLiturgyPart, (state, { payload }): LiturgyState => ({ ...state, partSelected: payload })),
-  on(LiturgyActions.setInfo, (state, { payload }): LiturgyState => ({
-    ...state,
-    isFavorite: payload.isFavorite,
-    hasNote: payload.hasNote,
-    hasBookmark: payload.hasBookmark,
-  })),
   on(LiturgyActions.toggleAutoScroll, (state): LiturgyState => ({ ...state, autoScrollEnabled: !state.autoScrollEnabled })),
   on(appRiteChanged, LiturgyActions.unsetLiturgy, (): LiturgyState => initialLiturgyState),
 );

@@ -1,5 +1,5 @@
 import type { Liturgy } from '../../domain/liturgy.model';
-import type { ByLiturgyType } from '../archive/archive.state';
+import { type ArchiveStatus, NOTHING_ARCHIVED } from '../archive/archive.state';
 
 /**
  * The error of the last failed load. Effects put a serialisable form here (a record with a message
@@ -16,9 +16,6 @@ export interface LiturgyState {
   readonly loading: boolean;
   /** `current` comes from a completed load, from the service or from the cache. */
   readonly loaded: boolean;
-  readonly isFavorite: ByLiturgyType<boolean>;
-  readonly hasNote: ByLiturgyType<boolean>;
-  readonly hasBookmark: boolean;
   readonly error: LiturgyLoadError | null;
   /**
    * The day last asked for, "YYYY-MM-DD", kept when it does not come (a failure, or no content), so every
@@ -33,9 +30,14 @@ export const initialLiturgyState: LiturgyState = {
   autoScrollEnabled: false,
   loading: false,
   loaded: false,
-  isFavorite: { liturgy: false, mass: false },
-  hasNote: { liturgy: false, mass: false },
-  hasBookmark: false,
   error: null,
   requested: null,
 };
+
+/**
+ * The slice as the reading screens see it: with what the archive holds for the day and part on screen,
+ * read from the archive's lists (`selectShownLiturgy`) rather than kept a second time here.
+ */
+export interface ShownLiturgy extends LiturgyState, ArchiveStatus {}
+
+export const initialShownLiturgy: ShownLiturgy = { ...initialLiturgyState, ...NOTHING_ARCHIVED };

@@ -19,6 +19,12 @@ describe('spokenTextOfVerse', () => {
       'Salmo 109',
     ],
     ['entities', '<p>Padre&nbsp;nostro &amp; Ave &#8211; Gloria &#x2019;</p>', 'Padre nostro & Ave – Gloria ’'],
+    [
+      'references to no character, as the replacement character',
+      '<p>Ave &#99999999; Maria &#x110000; &#0; &#xD800; &#99999999999999999999999;</p>',
+      'Ave \ufffd Maria \ufffd \ufffd \ufffd \ufffd',
+    ],
+    ['the last character of Unicode, as itself', '<p>&#x10FFFF;&#1114111;</p>', '\u{10ffff}\u{10ffff}'],
     ['a note alone: nothing to say', '<p class="lo_nota">Si dice il Gloria.</p>', ''],
     ['a reference alone', '<p class="lo_rif">Lc 1, 46-55</p>', ''],
   ])('%s', (_case, html, said) => {

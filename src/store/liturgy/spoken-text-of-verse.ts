@@ -1,3 +1,5 @@
+import { characterOfCodePoint } from '../../services/character-of-code-point';
+
 /** Marks read by the eye, not said aloud: the notes on how to pray, the references, the red V./R. and labels. */
 const UNSPOKEN_BLOCK = /<p\b[^>]*class="[^"]*\b(?:lo_nota|lo_rif)\b[^"]*"[^>]*>[\s\S]*?<\/p>/gi;
 const UNSPOKEN_INLINE = /<span\b[^>]*class="[^"]*\blo_rosso\b[^"]*"[^>]*>[\s\S]*?<\/span>/gi;
@@ -7,8 +9,7 @@ const ENTITIES: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>',
 function decodeEntities(text: string): string {
   return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
     if (name[0] === '#') {
-      const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
-      return Number.isFinite(code) ? String.fromCodePoint(code) : whole;
+      return characterOfCodePoint(name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10));
     }
     return ENTITIES[name.toLowerCase()] ?? whole;
   });

@@ -9,6 +9,7 @@ import type { CacheService } from '../../services/cache.service';
 import type { EntryReplica, ReplicaChange } from '../../services/sync/entry-replica';
 import { type SyncedEntry, type SyncedKind, sameEntry, syncedKindOfKey } from '../../services/sync/sync-document';
 import * as ArchiveActions from '../archive/archive.actions';
+import { ENTRY_WRITE_ANSWERS } from '../archive/entry-list-changes';
 import { restoreEntriesSuccess } from '../archive/restore-entries.actions';
 import type { ArchiveState } from '../archive/archive.state';
 
@@ -51,14 +52,7 @@ export async function startArchiveReplication(deps: ArchiveReplicationDeps): Pro
   local.add(
     actions$
       .pipe(
-        ofType(
-          ArchiveActions.addFavoriteSuccess,
-          ArchiveActions.removeFavoriteSuccess,
-          ArchiveActions.addNoteSuccess,
-          ArchiveActions.removeNoteSuccess,
-          ArchiveActions.addBookmarkSuccess,
-          ArchiveActions.removeBookmarkSuccess,
-        ),
+        ofType(...ENTRY_WRITE_ANSWERS),
         concatMap(async ({ type, payload: key }) => {
           const removed =
             type === ArchiveActions.removeFavoriteSuccess.type ||

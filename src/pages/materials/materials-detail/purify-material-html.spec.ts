@@ -1,13 +1,8 @@
 // @vitest-environment jsdom
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
+import { hostileHtmlLines } from '../../../test-setup/hostile-html';
 import { purifyMaterialHtml } from './purify-material-html';
 
-const HOSTILE_LINES = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../../../../e2e/fixtures/hostile-html.txt'), 'utf8')
-  .split('\n')
-  .filter((line) => line.trim() !== '' && !line.startsWith('#'));
+const HOSTILE_LINES = hostileHtmlLines();
 
 const FORBIDDEN_ELEMENTS = 'script, iframe, object, embed, base, meta, form, link, style, template, svg, math, input, button';
 const URL_ATTRIBUTES = new Set(['href', 'src', 'action', 'formaction', 'xlink:href', 'srcdoc', 'data']);

@@ -1,3 +1,5 @@
+import { characterOfCodePoint } from '../../../services/character-of-code-point';
+
 /**
  * Declarations that load something, run code, or place content over the app's own text and controls (any
  * position and stacking order: a block placed absolutely can cover the screen as well as a fixed one).
@@ -35,10 +37,7 @@ function declarations(style: string): string[] {
 function cssText(declaration: string): string {
   return declaration
     .replace(/\/\*[\s\S]*?(?:\*\/|$)/g, '')
-    .replace(/\\([0-9a-f]{1,6})\s?/gi, (_, code: string) => {
-      const point = parseInt(code, 16);
-      return point > 0 && point <= 0x10ffff ? String.fromCodePoint(point) : '\ufffd';
-    })
+    .replace(/\\([0-9a-f]{1,6})\s?/gi, (_, code: string) => characterOfCodePoint(parseInt(code, 16)))
     .replace(/\\(.)/g, '$1')
     .replace(/\s+/g, '')
     .toLowerCase();
