@@ -132,6 +132,8 @@ export function createLiturgyServer(options: LiturgyServerOptions = {}): Liturgy
   }
 
   const server = createServer((req, res) => {
+    // No answer of any kind is to be read as another type than it says, whoever writes its other headers.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     route(req, res).catch((err: unknown) => {
       onError('Request failed', err);
       if (!res.headersSent) sendError(res, 500, 'Internal error.');
