@@ -142,3 +142,24 @@ test.describe('a day that does not come', () => {
     await expect(title(page)).toHaveText(otherDay.format('dddd D MMMM'));
   });
 });
+
+test('a service that is asked only by POST answers 405 to the first GET, and every day after comes by POST', async ({ page }) => {
+  const methods: string[] = [];
+  await page.route(GRAPHQL_URL, (route) => {
+    methods.push(route.request().method());
+    return route.request().method() === 'GET'
+      ? route.fulfill({ status: 405, headers: { Allow: 'POST' }, body: 'Method Not Allowed' })
+      : route.fallback();
+  });
+  await openAsReturningUser(page);
+  await officeTabs(page);
+  await expect(title(page)).toHaveText(today.format('dddd D MMMM'));
+  expect(methods).toContain('POST');
+
+  const getsAtStart = methods.filter((method) => method === 'GET').length;
+  await pickInCalendar(page, otherDay);
+  await expect(title(page)).toHaveText(otherDay.format('dddd D MMMM'));
+  await expect(page.getByRole('tab').first()).toBeVisible();
+  await expect(page.getByText(FAILURE_TEXT)).toHaveCount(0);
+  expect(methods.filter((method) => method === 'GET')).toHaveLength(getsAtStart);
+});

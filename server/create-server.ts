@@ -12,6 +12,7 @@ import { createGraphqlEndpoint } from './graphql/graphql-endpoint';
 import { createAppHandler } from './http/app-files';
 import { sendEmpty, sendError } from './http/respond';
 import { CorsPolicy } from './http/cors-policy';
+import { isServedHost } from './http/served-hosts';
 import { serveFile } from './http/static-files';
 
 export interface LiturgyServerOptions {
@@ -95,8 +96,13 @@ export function createLiturgyServer(options: LiturgyServerOptions = {}): Liturgy
     const api = mount === 'liturgia' || mount === 'dev' || mount === 'audio' || mount === 'images';
     if (!api) return serveApp(req, res, pathname);
 
+    // The development endpoints (the usage history, which they also clear, and the push topics) answer
+    // only the Hosts this service is reached by. The other answers are public texts and files, asked for
+    // through proxies and CDNs under Hosts the service cannot know.
+    if (mount === 'dev' && !isServedHost(req.headers.host, port, publicOrigin()))
+      return sendError(res, 421, 'This service is not reached by that name.');
     // Only the app's own origins and the configured ones get CORS answers; the development endpoints
-    // (which clear the analytics log and change push topics) do nothing at all for any other web origin.
+    // do nothing at all for any other web origin.
     const corsHeaders = cors.headers(req);
     if (mount === 'dev' && cors.verdict(req) === 'refused')
       return sendError(res, 403, 'This origin may not use the development endpoints.', corsHeaders);
@@ -126,6 +132,8 @@ export function createLiturgyServer(options: LiturgyServerOptions = {}): Liturgy
   }
 
   const server = createServer((req, res) => {
+    // No answer of any kind is to be read as another type than it says, whoever writes its other headers.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     route(req, res).catch((err: unknown) => {
       onError('Request failed', err);
       if (!res.headersSent) sendError(res, 500, 'Internal error.');

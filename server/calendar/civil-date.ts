@@ -61,11 +61,6 @@ export function daysInMonth(year: number, month: number): number {
   return month === 2 && leap ? 29 : MONTH_LENGTHS[month - 1];
 }
 
-/** Today in the machine's local time zone, as a day number. */
-export function localToday(now: Date = new Date()): DayNumber {
-  return dayNumber(now.getFullYear(), now.getMonth() + 1, now.getDate());
-}
-
 function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }

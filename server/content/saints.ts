@@ -71,10 +71,3 @@ function saintKey(day: LiturgicalDay): string | null {
   );
   return movedAway ? null : fixedKey(month, dayOfMonth);
 }
-
-/** The names of the pictures the saints use, for checks and for making the pictures. */
-export function saintImageNames(): string[] {
-  const names = new Set<string>();
-  for (const entries of Object.values(SAINTS)) for (const entry of entries) if (entry.image) names.add(entry.image);
-  return [...names].sort();
-}

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { dayNumber } from '../calendar/civil-date';
 import { LiturgySource } from '../content/liturgy-source';
-import { createFastExecute, serializeResult } from './fast-execute';
+import { createFastExecute, SELECTIONS_HELD, serializeResult } from './fast-execute';
 import { liturgySchema } from './schema';
 
 const DAY =
@@ -182,5 +182,20 @@ describe('the kept values', () => {
     expect(made).toHaveBeenCalledTimes(5);
     await ask(2);
     expect(made).toHaveBeenCalledTimes(5);
+  });
+});
+
+describe('what the fast execute holds between requests', () => {
+  it('stays bounded however many distinct selections it is asked, and each answer keeps its own', async () => {
+    const execute = createFastExecute(graphql);
+    const asked = SELECTIONS_HELD * 2 + 500;
+    for (let n = 0; n < asked; n++) {
+      const document = graphql.parse(`{ liturgy(date: "2026-12-25", rite: "romano") { a${n}: date } }`);
+      const result = await execute({ schema: liturgySchema, document, contextValue });
+      expect(JSON.parse(serializeResult(result)), `selection ${n}`).toEqual({ data: { liturgy: { [`a${n}`]: '2026-12-25' } } });
+    }
+    expect(execute.held().selections).toBeLessThanOrEqual(SELECTIONS_HELD);
+    // One value a selection here: those of forgotten selections went with them.
+    expect(execute.held().keptValues).toBeLessThanOrEqual(SELECTIONS_HELD);
   });
 });

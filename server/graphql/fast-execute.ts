@@ -66,6 +66,21 @@ const GIVE_UP = Symbol('give up');
 const NO_ARGS = Object.freeze({});
 /** How much serialised JSON the fast path keeps at most, in characters (the texts are one byte each). */
 export const DEFAULT_KEPT_BUDGET = 64 * 1024 * 1024;
+/**
+ * How many selections the fast path tells apart at most, and how long one may be: the app sends a handful,
+ * a few hundred characters each. A selection forgotten takes its kept values with it.
+ */
+export const SELECTIONS_HELD = 1000;
+const SELECTION_TEXT_HELD = 4 * 1024;
+
+/** What a fast execute holds between requests, for watching that it stays bounded. */
+export interface FastExecuteHeld {
+  selections: number;
+  keptValues: number;
+  keptSize: number;
+}
+
+export type FastExecute = typeof graphql.execute & { held(): FastExecuteHeld };
 
 /** The results that hold prepared values. */
 const withPrepared = new WeakSet<object>();
@@ -118,13 +133,16 @@ function resolveInfo(run: Run, step: FieldStep, parentType: ObjectType, path: Pa
  * is handed to graphql-js from the start, so errors and unusual queries come out exactly as graphql-js
  * makes them. Resolvers must therefore be free of side effects, as the service's are.
  */
-export function createFastExecute(build: ExecutorBuild, keptBudget = DEFAULT_KEPT_BUDGET): typeof graphql.execute {
+export function createFastExecute(build: ExecutorBuild, keptBudget = DEFAULT_KEPT_BUDGET): FastExecute {
   const plans = new WeakMap<graphql.DocumentNode, Map<string, Step[] | null>>();
+  // The selections told apart, least recently compiled first, and the keys of each one's kept values.
   const selectionIds = new Map<string, number>();
+  const keysOfSelection = new Map<number, Set<string>>();
+  let selectionCount = 0;
   const sourceIds = new WeakMap<object, number>();
   let sourceCount = 0;
   // The kept values, least recently used first, within a budget of characters.
-  const kept = new Map<string, PreparedJson>();
+  const kept = new Map<string, { prepared: PreparedJson; selection: number }>();
   let keptSize = 0;
 
   function planFor(args: graphql.ExecutionArgs, operation: graphql.OperationDefinitionNode): Step[] | null {
@@ -180,9 +198,10 @@ export function createFastExecute(build: ExecutorBuild, keptBudget = DEFAULT_KEP
       if (!compiled) return null;
       const key = type.extensions['fastExecuteKey'];
       // A selection with arguments inside could give other values for the same source: it is not kept.
+      const text = `${type.name}${compiled.text}`;
       const keep =
-        typeof key === 'function' && !compiled.hasArgs
-          ? { selection: selectionId(`${type.name}${compiled.text}`), key: key as FastExecuteKey }
+        typeof key === 'function' && !compiled.hasArgs && text.length <= SELECTION_TEXT_HELD
+          ? { selection: selectionId(text), key: key as FastExecuteKey }
           : null;
       return { completion: { kind: 'object', type, steps: compiled.steps, kept: keep }, text: compiled.text, hasArgs: compiled.hasArgs };
     }
@@ -191,8 +210,30 @@ export function createFastExecute(build: ExecutorBuild, keptBudget = DEFAULT_KEP
 
   function selectionId(text: string): number {
     let id = selectionIds.get(text);
-    if (id === undefined) selectionIds.set(text, (id = selectionIds.size));
+    if (id !== undefined) {
+      selectionIds.delete(text);
+      selectionIds.set(text, id);
+      return id;
+    }
+    // Ids are never reused: a plan compiled earlier may still hold a forgotten one.
+    id = ++selectionCount;
+    selectionIds.set(text, id);
+    keysOfSelection.set(id, new Set());
+    if (selectionIds.size > SELECTIONS_HELD) {
+      const [oldText, oldId] = selectionIds.entries().next().value as [string, number];
+      selectionIds.delete(oldText);
+      for (const key of keysOfSelection.get(oldId) ?? []) forgetKept(key);
+      keysOfSelection.delete(oldId);
+    }
     return id;
+  }
+
+  function forgetKept(key: string): void {
+    const entry = kept.get(key);
+    if (!entry) return;
+    kept.delete(key);
+    keptSize -= entry.prepared.json.length;
+    keysOfSelection.get(entry.selection)?.delete(key);
   }
 
   function runSelection(run: Run, steps: Step[], type: ObjectType, source: unknown, path: Path | undefined): Record<string, unknown> {
@@ -251,29 +292,33 @@ export function createFastExecute(build: ExecutorBuild, keptBudget = DEFAULT_KEP
     keep: { selection: number; key: FastExecuteKey },
     source: object,
     path: Path,
-  ): PreparedJson {
-    run.prepared = true;
+  ): PreparedJson | Record<string, unknown> {
     let sourceId = sourceIds.get(source);
     if (sourceId === undefined) sourceIds.set(source, (sourceId = ++sourceCount));
     const key = `${sourceId}\u0000${keep.selection}\u0000${keep.key(run.args.contextValue)}`;
-    let prepared = kept.get(key);
-    if (prepared) {
+    const entry = kept.get(key);
+    if (entry) {
       kept.delete(key);
-      kept.set(key, prepared);
-      return prepared;
+      kept.set(key, entry);
+      run.prepared = true;
+      return entry.prepared;
     }
-    prepared = new PreparedJson(JSON.stringify(runSelection(run, completion.steps, completion.type, source, path)));
-    kept.set(key, prepared);
+    const keys = keysOfSelection.get(keep.selection);
+    // A selection forgotten since this plan was compiled keeps nothing more.
+    if (!keys) return runSelection(run, completion.steps, completion.type, source, path);
+    run.prepared = true;
+    const prepared = new PreparedJson(JSON.stringify(runSelection(run, completion.steps, completion.type, source, path)));
+    kept.set(key, { prepared, selection: keep.selection });
+    keys.add(key);
     keptSize += prepared.json.length;
-    for (const [oldKey, old] of kept) {
+    for (const oldKey of kept.keys()) {
       if (keptSize <= keptBudget) break;
-      kept.delete(oldKey);
-      keptSize -= old.json.length;
+      forgetKept(oldKey);
     }
     return prepared;
   }
 
-  return function execute(args: graphql.ExecutionArgs) {
+  function execute(args: graphql.ExecutionArgs) {
     if (args.fieldResolver || args.typeResolver) return build.execute(args);
     const operation = build.getOperationAST(args.document, args.operationName);
     if (!operation) return build.execute(args);
@@ -291,5 +336,8 @@ export function createFastExecute(build: ExecutorBuild, keptBudget = DEFAULT_KEP
       // Any surprise, an error above all, is graphql-js's to report.
       return build.execute(args);
     }
-  };
+  }
+
+  const held = (): FastExecuteHeld => ({ selections: selectionIds.size, keptValues: kept.size, keptSize });
+  return Object.assign(execute, { held });
 }

@@ -13,6 +13,9 @@ export function appCacheControl(relativePath: string): string {
   return HASHED_BUNDLE.test(relativePath) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+/** Files that a browser shows as a document of their own when opened directly: pages and SVG pictures. */
+const DOCUMENT = /\.(html?|svg)$/i;
+
 const NOT_BUILT_PAGE = `<!doctype html>
 <html lang="it">
 <head><meta charset="utf-8"><title>Velamo</title></head>
@@ -27,7 +30,7 @@ const NOT_BUILT_PAGE = `<!doctype html>
 /**
  * Serves the built app: its files, and index.html for any other path without a file extension, so that
  * deep links open the app. Without a build it answers a page that says how to make one. Every answer
- * carries APP_HEADERS, and every page the app's Content-Security-Policy. Text files go out as the
+ * carries APP_HEADERS, and every page and SVG picture the app's Content-Security-Policy. Text files go out as the
  * brotli or gzip copies the build made of them (scripts/precompress.mjs), for browsers that accept them.
  */
 export function createAppHandler(appDir: string, publicOrigin: () => string) {
@@ -44,7 +47,7 @@ export function createAppHandler(appDir: string, publicOrigin: () => string) {
       return;
     }
     const relative = pathname.replace(/^\//, '').replace(/\/$/, '') || 'index.html';
-    const headers = /\.html?$/i.test(relative) ? await pageSecurity() : security;
+    const headers = DOCUMENT.test(relative) ? await pageSecurity() : security;
     if (await serveFile(req, res, appDir, relative, { cacheControl: appCacheControl, headers, precompressed: true })) return;
     const last = relative.split('/').pop() ?? '';
     const unsafe = relative.split('/').some((segment) => segment === '' || segment.startsWith('.')) || /%(2f|5c|00)/i.test(relative);

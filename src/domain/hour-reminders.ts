@@ -45,10 +45,6 @@ export function parseReminderTime(time: string): { hour: number; minute: number 
   return match ? { hour: Number(match[1]), minute: Number(match[2]) } : null;
 }
 
-export function isReminderHour(value: unknown): value is ReminderHour {
-  return REMINDER_HOURS.some((info) => info.hour === value);
-}
-
 /** A stored value that is a full set of reminders; an older record has none. */
 export function isHourReminders(value: unknown): value is HourReminders {
   if (typeof value !== 'object' || value === null) return false;

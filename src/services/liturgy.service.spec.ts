@@ -1,6 +1,8 @@
 import { type HttpRequest, provideHttpClient, withFetch } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import type { EnvironmentInjector } from '@angular/core';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { type Observable, firstValueFrom } from 'rxjs';
 
 import { LITURGY_API_URL } from '../config/liturgy-api-url';
@@ -147,7 +149,14 @@ describe('LiturgyService with a scripted backend', () => {
     ['an HTTP error status', () => answerNext('boom', { status: 503, statusText: 'Service Unavailable' }), 'status'],
     ['a network failure', () => backend.expectOne(toService).error(new Event('error') as ProgressEvent), 'transport'],
     ['GraphQL errors', () => answerNext({ errors: [{ message: 'Data non valida' }], data: null }), 'graphql'],
-    ['a body that is not the envelope', () => answerNext(['not', 'an', 'envelope']), 'body'],
+    [
+      'a body that is not the envelope, by GET and then by POST',
+      () => {
+        answerNext(['not', 'an', 'envelope']);
+        backend.expectOne(toServiceBy('POST')).flush(['not', 'an', 'envelope']);
+      },
+      'body',
+    ],
     ['an envelope without the root field', () => answerNext({ data: { other: 1 } }), 'body'],
   ];
 
@@ -157,8 +166,52 @@ describe('LiturgyService with a scripted backend', () => {
     await expect(failed).rejects.toMatchObject({ name: 'LiturgyApiError', kind });
 
     const retried = firstValueFrom(service.getWeek('2026-12-21', Rite.ROMANO));
-    answerNext({ data: { liturgyWeek: { dateFrom: '2026-12-21', dateTo: '2026-12-27', liturgies: [day] } } });
+    backend.expectOne(toService).flush({ data: { liturgyWeek: { dateFrom: '2026-12-21', dateTo: '2026-12-27', liturgies: [day] } } });
     await expect(retried).resolves.toMatchObject({ dateFrom: '2026-12-21' });
+  });
+
+  const refusals: Array<[string, unknown, { status: number; statusText: string } | undefined]> = [
+    ['405', '', { status: 405, statusText: 'Method Not Allowed' }],
+    ['404', 'Cannot GET /liturgia/graphql', { status: 404, statusText: 'Not Found' }],
+    ['415', { message: 'Unsupported Media Type' }, { status: 415, statusText: 'Unsupported Media Type' }],
+    ['400 with a text that is no GraphQL answer', 'This operation has been blocked', { status: 400, statusText: 'Bad Request' }],
+    ['200 with a page instead of JSON', '<!doctype html><title>Velamo</title>', undefined],
+    ['200 with JSON that is no GraphQL answer', { ok: true }, undefined],
+  ];
+
+  it.each(refusals)('asks again by POST when a GET is answered %s, and asks by POST for the rest of the run', async (_, body, init) => {
+    const loaded = firstValueFrom(service.getDay('2026-12-22', Rite.ROMANO));
+    const get = backend.expectOne(toServiceBy('GET'));
+    const query = get.request.params.get('query');
+    get.flush(body as object, init);
+    const post = backend.expectOne(toServiceBy('POST'));
+    expect(post.request.body).toEqual({ query });
+    post.flush({ data: { liturgy: day } });
+    await expect(loaded).resolves.toEqual(day);
+
+    const materials = firstValueFrom(service.getMaterial(Rite.AMBROSIANO));
+    backend.expectNone(toServiceBy('GET'));
+    backend.expectOne(toServiceBy('POST')).flush({ data: { materials: [] } });
+    await expect(materials).resolves.toEqual([]);
+  });
+
+  const notRefusals: Array<[string, () => void, LiturgyApiError['kind']]> = [
+    ['a network failure', () => backend.expectOne(toService).error(new Event('error') as ProgressEvent), 'transport'],
+    ['GraphQL errors', () => answerNext({ errors: [{ message: 'Data non valida' }], data: null }), 'graphql'],
+    ['GraphQL errors with 400', () => answerNext({ errors: [{ message: 'Sintassi' }] }, { status: 400, statusText: 'Bad Request' }), 'status'],
+    ['a server error', () => answerNext('<h1>Bad Gateway</h1>', { status: 502, statusText: 'Bad Gateway' }), 'status'],
+    ['too many requests', () => answerNext('Slow down', { status: 429, statusText: 'Too Many Requests' }), 'status'],
+  ];
+
+  it.each(notRefusals)('takes %s for a failure, not for a refused GET, and keeps asking by GET', async (_, fail, kind) => {
+    const failed = firstValueFrom(service.getDay('2026-12-22', Rite.ROMANO));
+    fail();
+    await expect(failed).rejects.toMatchObject({ name: 'LiturgyApiError', kind });
+    backend.expectNone(toServiceBy('POST'));
+
+    const retried = firstValueFrom(service.getDay('2026-12-22', Rite.ROMANO));
+    answerNext({ data: { liturgy: day } });
+    await expect(retried).resolves.toEqual(day);
   });
 
   it.each<[string, () => Observable<unknown>]>([
@@ -348,6 +401,37 @@ describe('LiturgyService pointed at exported days', () => {
 });
 
 describe('LiturgyService over fetch', () => {
+  it.each([
+    ['405', 405, 'text/plain', ''],
+    ['a page instead of JSON', 200, 'text/html', '<!doctype html><title>Velamo</title>'],
+  ])('falls back to POST, for good, before a service that answers GET with %s', async (_, status, type, body) => {
+    const methods: string[] = [];
+    const server = createServer((req, res) => {
+      methods.push(req.method ?? '');
+      if (req.method === 'GET') {
+        res.writeHead(status, { 'Content-Type': type }).end(body);
+        return;
+      }
+      req.resume().on('end', () => res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ data: { materials: [] } })));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    const injector = createTestInjector([
+      provideHttpClient(withFetch()),
+      { provide: LITURGY_API_URL, useValue: `http://127.0.0.1:${port}/liturgia/graphql` },
+    ]);
+    try {
+      const service = injector.get(LiturgyService);
+      await expect(firstValueFrom(service.getMaterial(Rite.ROMANO))).resolves.toEqual([]);
+      await expect(firstValueFrom(service.getMaterial(Rite.AMBROSIANO))).resolves.toEqual([]);
+      expect(methods).toEqual(['GET', 'POST', 'POST']);
+    } finally {
+      injector.destroy();
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    }
+  });
+
   it('reports an unreachable service as a transport failure', async () => {
     const injector = createTestInjector([
       provideHttpClient(withFetch()),

@@ -1,6 +1,20 @@
 import { HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { type Observable, asapScheduler, catchError, defer, finalize, forkJoin, map, observeOn, of, share, throwError, timeout } from 'rxjs';
+import {
+  type Observable,
+  asapScheduler,
+  catchError,
+  defer,
+  finalize,
+  forkJoin,
+  map,
+  mergeMap,
+  observeOn,
+  of,
+  share,
+  throwError,
+  timeout,
+} from 'rxjs';
 
 import { LITURGY_API_URL } from '../config/liturgy-api-url';
 import { LITURGY_STATIC_BASE_URL } from '../config/liturgy-static-base-url';
@@ -9,6 +23,7 @@ import { type DayInput, toDayText, toLocalDay } from './day-text';
 import { LiturgyApiError } from './liturgy-api-error';
 import { LITURGY_API_TIMEOUT_MS } from './liturgy-api-timeout';
 import { LITURGY_GET_URL_LIMIT } from './liturgy-get-url-limit';
+import { isGraphqlEnvelope, refusesGet } from './liturgy-get-refusal';
 import { type Decoder, liturgyDecoders } from './liturgy-decoder';
 import { liturgyQueries } from './liturgy-queries';
 import { staticDayPath, staticMaterialsPath } from './static-day-paths';
@@ -18,7 +33,8 @@ import type { Liturgy, LiturgyWeek, Material, Saint } from '../domain/liturgy.mo
  * The client of the remote liturgy service: one anonymous GraphQL query per operation, each answer checked
  * against its record type. Queries go as GET (the query text in the `query` parameter of the URL) so that
  * the browser, proxies and CDNs can keep the answers by their Cache-Control; a query whose URL would be
- * longer than LITURGY_GET_URL_LIMIT goes as POST, which nothing keeps. With LITURGY_STATIC_BASE_URL set,
+ * longer than LITURGY_GET_URL_LIMIT goes as POST, which nothing keeps. A service that refuses GET (see
+ * refusesGet) is asked that query again by POST, and every query by POST for the rest of the run. With LITURGY_STATIC_BASE_URL set,
  * days and materials are read from the exported files there instead (a missing file is a missing day). Identical queries asked while one is in flight share its request and answer;
  * once it has settled nothing is kept, so asking again (a refresh, a retry) goes to the service again. The
  * days themselves are kept on the device by the archive, the materials by the response cache.
@@ -32,6 +48,8 @@ export class LiturgyService {
   private readonly staticBase = inject(LITURGY_STATIC_BASE_URL).replace(/\/+$/, '');
   /** The requests in flight, by query text; an entry goes as soon as its request settles or is dropped. */
   private readonly inFlight = new Map<string, Observable<unknown>>();
+  /** Set once the service has refused a GET: it is asked by POST from then on. */
+  private getRefused = false;
 
   getDay(day: DayInput, rite: Rite): Observable<Liturgy | null> {
     return this.day(day, rite, 'default');
@@ -120,9 +138,19 @@ export class LiturgyService {
           ),
         );
     }
+    const post = () => this.http.post<unknown>(this.endpoint, { query });
     const params = new HttpParams({ fromObject: { query }, encoder: STRICT_URL_ENCODING });
     const fitsUrl = this.endpoint.length + 1 + params.toString().length <= this.getUrlLimit;
-    return fitsUrl ? this.http.get<unknown>(this.endpoint, { params, cache }) : this.http.post<unknown>(this.endpoint, { query });
+    if (this.getRefused || !fitsUrl) return post();
+    return this.http.get<unknown>(this.endpoint, { params, cache }).pipe(
+      map((body) => ({ body, refused: !isGraphqlEnvelope(body) })),
+      catchError((err: unknown) => (refusesGet(err) ? of({ body: null, refused: true }) : throwError(() => err))),
+      mergeMap(({ body, refused }) => {
+        if (!refused) return of(body);
+        this.getRefused = true;
+        return post();
+      }),
+    );
   }
 
   private request<T>(query: string, key: string, rootField: string, decode: Decoder<T>, cache: RequestCache, fromFile: boolean): Observable<T> {

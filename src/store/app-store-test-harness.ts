@@ -47,9 +47,16 @@ export class RecordingErrorHandler extends ErrorHandler {
   }
 }
 
-/** An audio back-end that never reports anything. */
-class SilentAudioProvider extends AudioProvider {
+/** An audio back-end that never reports anything, and whose loads never complete. */
+export class SilentAudioProvider extends AudioProvider {
   readonly events: Observable<AudioEvent> = NEVER;
+  override load(_src: string): Promise<void> {
+    return new Promise<void>(() => undefined);
+  }
+  override play(): void {}
+  override pause(): void {}
+  override stop(): void {}
+  override destroy(): void {}
 }
 
 const absentLockScreen: LockScreenControls = {

@@ -1,11 +1,9 @@
 import { Actions } from '@ngrx/effects';
 import { State, createSelector } from '@ngrx/store';
-import { NEVER, type Observable } from 'rxjs';
 
-import type { AudioEvent } from '../services/audio/audio-event';
 import { AudioProvider } from '../services/audio/audio-provider';
 import { ANALYTICS, type Analytics } from '../services/device/analytics';
-import { createAppStoreHarness } from './app-store-test-harness';
+import { SilentAudioProvider, createAppStoreHarness } from './app-store-test-harness';
 import type { AppState } from './app.state';
 import { loadAudioTracks, playAudio, playNextAudio, playPrevAudio } from './audio-player/audio-player.actions';
 import type { AudioTrack } from './audio-player/audio-player.state';
@@ -16,16 +14,11 @@ import { setRite } from './settings/settings.actions';
 const held = { deviceReady: () => new Promise<void>(() => undefined) };
 
 /** An audio back-end whose loads the test answers one by one. */
-class ScriptedAudioProvider extends AudioProvider {
-  readonly events: Observable<AudioEvent> = NEVER;
+class ScriptedAudioProvider extends SilentAudioProvider {
   readonly loads = new Map<string, () => void>();
   override load(src: string): Promise<void> {
     return new Promise<void>((resolve) => this.loads.set(src, resolve));
   }
-  override play(): void {}
-  override pause(): void {}
-  override stop(): void {}
-  override destroy(): void {}
 }
 
 const track = (n: number): AudioTrack => ({

@@ -23,7 +23,6 @@ export const BLESSING_NIGHT = 'Noctem quietam et finem perfectum concedat nobis 
 
 export const CONCLUSION_SON =
   'Per Dominum nostrum Iesum Christum, Filium tuum, | qui tecum vivit et regnat in unitate Spiritus Sancti, Deus, | per omnia saecula saeculorum. Amen.';
-export const CONCLUSION_SHORT = 'Per Christum Dominum nostrum. Amen.';
 
 export const AVE_MARIA =
   'Ave Maria, gratia plena, Dominus tecum. | Benedicta tu in mulieribus, et benedictus fructus ventris tui, Iesus. | ' +

@@ -3,9 +3,8 @@ import type { Observable } from 'rxjs';
 import type { AudioEvent } from './audio-event';
 
 /**
- * The audio back-end: plays one source at a time and tells how far playback has got. The base
- * behaviour only logs that an implementation is missing; the app binds this class to one shared
- * implementation (see provideAudioProvider).
+ * The audio back-end: plays one source at a time and tells how far playback has got. The app binds
+ * this class to one shared implementation (see provideAudioProvider).
  */
 export abstract class AudioProvider {
   /** Share of the current track already played, in percent (0 to 100). */
@@ -21,23 +20,18 @@ export abstract class AudioProvider {
   /** Reports of the back-end; any number of listeners may follow them. */
   abstract readonly events: Observable<AudioEvent>;
 
-  play(): void {
-    console.error('AudioProvider::play should be implemented in child class');
-  }
+  abstract play(): void;
 
-  pause(): void {
-    console.error('AudioProvider::pause should be implemented in child class');
-  }
+  abstract pause(): void;
 
   /** Returns to the start of the track and pauses. */
-  stop(): void {
-    console.error('AudioProvider::stop should be implemented in child class');
-  }
+  abstract stop(): void;
 
   /** Releases the current source. */
-  destroy(): void {
-    console.error('AudioProvider::destroy should be implemented in child class');
-  }
+  abstract destroy(): void;
+
+  /** Prepares a new source. */
+  abstract load(src: string): Promise<void>;
 
   /** Speed of the current and every later source, with the pitch kept; the base behaviour ignores it. */
   setPlaybackRate(_rate: number): void {
@@ -47,11 +41,5 @@ export abstract class AudioProvider {
   /** Loudness (0 to 1) of the current and every later source; the base behaviour ignores it. */
   setVolume(_volume: number): void {
     // Nothing to make quieter without a media player.
-  }
-
-  /** Prepares a new source; the base behaviour never completes. */
-  load(_src: string): Promise<void> {
-    console.error('AudioProvider::load should be implemented in child class');
-    return new Promise<void>(() => undefined);
   }
 }

@@ -1,5 +1,4 @@
 import type { EnvironmentInjector } from '@angular/core';
-import { EMPTY } from 'rxjs';
 
 import { createTestInjector } from '../../test-setup/test-injector';
 import { MEDIA_PLAYER } from '../device/media-player';
@@ -236,36 +235,5 @@ describe('MediaAudioProvider', () => {
     expect(events.slice(before)).toEqual([{ event: 'canplay' }]);
     expect(provider.progress).toBe(0);
     expect(first.getCurrentPosition).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe('AudioProvider base behaviour', () => {
-  class Bare extends AudioProvider {
-    override readonly events = EMPTY;
-  }
-
-  it('logs each missing operation as an error and never completes a load', async () => {
-    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const bare = new Bare();
-    bare.play();
-    bare.pause();
-    bare.stop();
-    bare.destroy();
-    let settled = false;
-    void bare.load('x.mp3').then(
-      () => (settled = true),
-      () => (settled = true),
-    );
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(settled).toBe(false);
-    expect(log.mock.calls.map((call) => call[0])).toEqual([
-      'AudioProvider::play should be implemented in child class',
-      'AudioProvider::pause should be implemented in child class',
-      'AudioProvider::stop should be implemented in child class',
-      'AudioProvider::destroy should be implemented in child class',
-      'AudioProvider::load should be implemented in child class',
-    ]);
-    expect([bare.completed, bare.progress]).toEqual([0, 0]);
-    log.mockRestore();
   });
 });

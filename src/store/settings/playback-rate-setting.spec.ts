@@ -1,16 +1,12 @@
-import { NEVER, type Observable } from 'rxjs';
-
 import { AudioProvider } from '../../services/audio/audio-provider';
-import type { AudioEvent } from '../../services/audio/audio-event';
-import { createAppStoreHarness } from '../app-store-test-harness';
+import { SilentAudioProvider, createAppStoreHarness } from '../app-store-test-harness';
 import { Rite } from '../../domain/rite';
 import { PERSISTED_SLICE_CHECKS } from '../storage-sync/persisted-slice-check';
 import { formatPlaybackRate } from './playback-rates';
 import { SettingsStoreService } from './settings-store.service';
 
 /** An audio back-end that notes every speed it is given. */
-class RateRecordingAudio extends AudioProvider {
-  readonly events: Observable<AudioEvent> = NEVER;
+class RateRecordingAudio extends SilentAudioProvider {
   readonly rates: number[] = [];
   override setPlaybackRate(rate: number): void {
     this.rates.push(rate);
