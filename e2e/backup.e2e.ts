@@ -227,7 +227,21 @@ test('a backup of the other rite says where its entries went, and its settings w
   await expect(page.getByRole('switch', { name: 'Sincronizza' })).not.toBeChecked();
   expect(await seriousViolations(page)).toEqual([]);
 
-  // As the report says: the other rite chosen, its lists hold what came in.
+  // The lists of this rite are empty, and say where the entries are.
+  const elsewhere = (count: string, all: string) =>
+    `Nel rito ambrosiano hai ${count}. Per vedere ${all} di quel rito scegli il rito ambrosiano nelle impostazioni, in «Scelta del rito».`;
+  await openFromMenu(page, 'Le mie note');
+  await expect(page.locator('app-no-items')).toHaveText(`Non hai ancora aggiunto note ${elsewhere('1 nota', 'le note')}`);
+  expect(await seriousViolations(page)).toEqual([]);
+  await openFromMenu(page, 'I miei preferiti');
+  await expect(page.locator('app-no-items')).toHaveText(`Non hai ancora aggiunto preferiti ${elsewhere('1 preferito', 'i preferiti')}`);
+  await page.locator('ion-segment-button', { hasText: 'Messa' }).click();
+  await expect(page.locator('app-no-items')).toHaveText('Non hai ancora aggiunto preferiti');
+  await openFromMenu(page, 'I miei segnalibri');
+  await expect(page.locator('app-no-items')).toHaveText(`Non hai ancora aggiunto segnalibri ${elsewhere('1 segnalibro', 'i segnalibri')}`);
+
+  // As they say: the other rite chosen, its lists hold what came in.
+  await openFromMenu(page, 'Impostazioni');
   await page.getByRole('button', { name: 'Rito ambrosiano' }).click();
   await expect(page.getByRole('button', { name: 'Rito ambrosiano' })).toHaveAttribute('aria-pressed', 'true');
   await openFromMenu(page, 'Le mie note');
