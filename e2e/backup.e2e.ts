@@ -46,22 +46,27 @@ async function openSettings(page: Page, entries: Record<string, unknown> = {}, s
   await expect(page.getByRole('heading', { level: 2, name: 'Backup' })).toBeVisible();
 }
 
-/** Chooses the file in the picker that "Importa un backup" opens, reached by keyboard; answers the alert shown. */
-async function importFile(page: Page, file: { name: string; buffer: Buffer }): Promise<{ header: string; message: string }> {
-  const chooser = page.waitForEvent('filechooser');
-  const item = page.getByRole('button', { name: 'Importa un backup' });
-  await item.focus();
-  await page.keyboard.press('Enter');
-  await (await chooser).setFiles({ ...file, mimeType: 'application/json' });
-  const alert = page.getByRole('alertdialog');
+/** Reads the alert with that header and answers it with the button named; another alert may follow it. */
+async function answerAlert(page: Page, header: string, button = 'Ok'): Promise<{ header: string; message: string }> {
+  const alert = page.getByRole('alertdialog').filter({ has: page.locator('.alert-title', { hasText: header }) });
   await expect(alert).toBeVisible();
   const shown = {
     header: (await alert.locator('.alert-title').textContent()) ?? '',
     message: (await alert.locator('.alert-message').textContent()) ?? '',
   };
-  await alert.getByRole('button', { name: 'Ok' }).click();
+  await alert.getByRole('button', { name: button }).click();
   await expect(alert).toHaveCount(0);
   return shown;
+}
+
+/** Chooses the file in the picker that "Importa un backup" opens, reached by keyboard; answers the alert shown. */
+async function importFile(page: Page, file: { name: string; buffer: Buffer }, button = 'Ok'): Promise<{ header: string; message: string }> {
+  const chooser = page.waitForEvent('filechooser');
+  const item = page.getByRole('button', { name: 'Importa un backup' });
+  await item.focus();
+  await page.keyboard.press('Enter');
+  await (await chooser).setFiles({ ...file, mimeType: 'application/json' });
+  return answerAlert(page, 'Backup', button);
 }
 
 const asFile = (value: unknown, name = 'velamo-backup.json') => ({
@@ -98,10 +103,20 @@ test('a backup exported, the profile cleared, imported back: every note, favouri
     await officeTabs(second);
     expect((await keptRecords(fresh)).records).toEqual({});
 
-    const shown = await importFile(fresh, { name: file.suggestedFilename(), buffer: Buffer.from(text) });
-    expect(shown).toEqual({ header: 'Backup importato', message: 'Aggiunti dal backup: 3 note, 2 preferiti, 2 segnalibri.' });
+    const shown = await importFile(fresh, { name: file.suggestedFilename(), buffer: Buffer.from(text) }, 'Usa le impostazioni del backup');
+    expect(shown).toEqual({
+      header: 'Backup importato',
+      message:
+        'Aggiunti dal backup al rito ambrosiano: 1 nota, 1 preferito, 1 segnalibro. Al rito romano: 2 note, 1 preferito, 1 segnalibro. ' +
+        'Per vederli nelle liste scegli il rito romano nelle impostazioni, in «Scelta del rito». ' +
+        'Il backup ha impostazioni diverse da queste, che non sono state cambiate: grandezza del testo 24; modalità lettura notturna.',
+    });
+    // Taken when asked for, the settings came with it; the rite chosen on this device stayed.
+    expect(await answerAlert(fresh, 'Impostazioni del backup')).toEqual({
+      header: 'Impostazioni del backup',
+      message: 'Ora sono in uso le impostazioni del backup: grandezza del testo, modalità lettura.',
+    });
     await expect.poll(() => keptRecords(fresh)).toEqual(before);
-    // The settings came with it, the rite chosen on this device stayed.
     await expect
       .poll(async () => (await appState<{ settings: Record<string, unknown> }>(fresh)).settings)
       .toMatchObject({ fontSize: 24, theme: 'black', rite: 'ambrosiano' });
@@ -131,14 +146,14 @@ test('a bad file is refused, says why, and changes nothing', async ({ page }) =>
     version: 1,
     exportedAt: '2024-06-01T10:00:00.000Z',
     settings: { ...KEPT_SETTINGS },
-    archive: { favorites: ['2024-06-01-romano:liturgy'] },
+    archive: { favorites: [] },
   };
   for (const [file, reason] of [
     [asFile('non è JSON {', 'appunti.txt'), 'Il file scelto non è un backup di Velamo. Il suo contenuto non si legge.'],
     [asFile({ ...good, format: 'altro' }), 'Il file scelto non è un backup di Velamo.'],
     [asFile({ ...good, version: 2 }), "Il backup è stato fatto da una versione più recente dell'app: aggiorna l'app e riprova."],
     [
-      asFile({ ...good, archive: { favorites: ['2024-06-01-romano:liturgy'], notes: { '2024-06-01-romano:note:0:liturgy': { text: 7 } } } }),
+      asFile({ ...good, archive: { favorites: [], notes: { '2024-06-01-romano:note:0:liturgy': { text: 7 } } } }),
       'Il backup contiene una voce non valida.',
     ],
   ] as const) {
@@ -182,4 +197,55 @@ test('merging a backup keeps the newer text of a note held on both sides, and re
 
   await openFromMenu(page, 'Le mie note');
   await expect(page.locator('.archive-excerpt')).toHaveText(['Carità, riscritta dopo']);
+});
+
+test('a backup of the other rite says where its entries went, and its settings wait for the user, sync never taken', async ({ page }) => {
+  test.setTimeout(60_000);
+  await openSettings(page);
+  const backup = {
+    format: 'velamo-backup',
+    version: 1,
+    exportedAt: '2024-06-01T10:00:00.000Z',
+    settings: { ...KEPT_SETTINGS, rite: 'ambrosiano', theme: 'black', themeFollowsDevice: false, playbackRate: 1.5, sync: true },
+    archive: {
+      favorites: ['2024-05-02-ambrosiano:liturgy'],
+      notes: { '2024-05-02-ambrosiano:note:1:liturgy': KEPT['2024-05-02-ambrosiano:note:1:liturgy'] },
+      bookmarks: { '2024-05-02-ambrosiano:bookmark:0': KEPT['2024-05-02-ambrosiano:bookmark:0'] },
+      days: { '2024-05-02-ambrosiano': KEPT['2024-05-02-ambrosiano'] },
+    },
+  };
+  const settings = (await appState<{ settings: Record<string, unknown> }>(page)).settings;
+
+  expect(await importFile(page, asFile(backup), 'Tieni le attuali')).toEqual({
+    header: 'Backup importato',
+    message:
+      'Aggiunti dal backup al rito ambrosiano: 1 nota, 1 preferito, 1 segnalibro. ' +
+      'Per vederli nelle liste scegli il rito ambrosiano nelle impostazioni, in «Scelta del rito». ' +
+      "Il backup ha impostazioni diverse da queste, che non sono state cambiate: modalità lettura notturna; velocità dell'audio 1,5×.",
+  });
+  expect((await appState<{ settings: Record<string, unknown> }>(page)).settings).toEqual(settings);
+  await expect(page.getByRole('switch', { name: 'Sincronizza' })).not.toBeChecked();
+  expect(await seriousViolations(page)).toEqual([]);
+
+  // The lists of this rite are empty, and say where the entries are.
+  const elsewhere = (count: string, all: string) =>
+    `Nel rito ambrosiano hai ${count}. Per vedere ${all} di quel rito scegli il rito ambrosiano nelle impostazioni, in «Scelta del rito».`;
+  await openFromMenu(page, 'Le mie note');
+  await expect(page.locator('app-no-items')).toHaveText(`Non hai ancora aggiunto note ${elsewhere('1 nota', 'le note')}`);
+  expect(await seriousViolations(page)).toEqual([]);
+  await openFromMenu(page, 'I miei preferiti');
+  await expect(page.locator('app-no-items')).toHaveText(`Non hai ancora aggiunto preferiti ${elsewhere('1 preferito', 'i preferiti')}`);
+  await page.locator('ion-segment-button', { hasText: 'Messa' }).click();
+  await expect(page.locator('app-no-items')).toHaveText('Non hai ancora aggiunto preferiti');
+  await openFromMenu(page, 'I miei segnalibri');
+  await expect(page.locator('app-no-items')).toHaveText(`Non hai ancora aggiunto segnalibri ${elsewhere('1 segnalibro', 'i segnalibri')}`);
+
+  // As they say: the other rite chosen, its lists hold what came in.
+  await openFromMenu(page, 'Impostazioni');
+  await page.getByRole('button', { name: 'Rito ambrosiano' }).click();
+  await expect(page.getByRole('button', { name: 'Rito ambrosiano' })).toHaveAttribute('aria-pressed', 'true');
+  await openFromMenu(page, 'Le mie note');
+  await expect(page.locator('.archive-excerpt')).toHaveText(['perché ambrosiano']);
+  await openFromMenu(page, 'I miei preferiti');
+  await expect(page.locator('.archive-heading')).toHaveText(['Giovedì 2 Maggio']);
 });

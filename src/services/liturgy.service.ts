@@ -19,7 +19,7 @@ import {
 import { LITURGY_API_URL } from '../config/liturgy-api-url';
 import { LITURGY_STATIC_BASE_URL } from '../config/liturgy-static-base-url';
 import { type Rite, isRite } from '../domain/rite';
-import { type DayInput, toDayText, toLocalDay } from './day-text';
+import { type DayInput, toDayText } from './day-text';
 import { LiturgyApiError } from './liturgy-api-error';
 import { LITURGY_API_TIMEOUT_MS } from './liturgy-api-timeout';
 import { LITURGY_GET_URL_LIMIT } from './liturgy-get-url-limit';
@@ -27,6 +27,7 @@ import { isGraphqlEnvelope, refusesGet } from './liturgy-get-refusal';
 import { type Decoder, liturgyDecoders } from './liturgy-decoder';
 import { liturgyQueries } from './liturgy-queries';
 import { staticDayPath, staticMaterialsPath } from './static-day-paths';
+import { weekDays } from './week-days';
 import type { Liturgy, LiturgyWeek, Material, Saint } from '../domain/liturgy.model';
 
 /**
@@ -92,8 +93,7 @@ export class LiturgyService {
   private staticWeek(firstDay: DayInput, rite: Rite): Observable<LiturgyWeek> {
     let days: string[];
     try {
-      const first = toLocalDay(toDayText(firstDay));
-      days = Array.from({ length: 7 }, (_, i) => toDayText(new Date(first.getFullYear(), first.getMonth(), first.getDate() + i)));
+      days = weekDays(firstDay);
     } catch (err) {
       return throwError(() => new LiturgyApiError('argument', errorMessage(err))).pipe(observeOn(asapScheduler));
     }

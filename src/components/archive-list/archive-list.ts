@@ -44,6 +44,8 @@ export class ArchiveListComponent<T> {
   readonly type = input<LiturgyType>('liturgy');
   readonly emptyIcon = input.required<string>();
   readonly emptyText = input.required<string>();
+  /** Said under the empty text: where else such entries are (another rite). */
+  readonly emptyHint = input('');
   readonly opened = output<T>();
   readonly removed = output<T>();
 

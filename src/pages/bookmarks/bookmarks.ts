@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 
@@ -7,6 +8,7 @@ import { TrackScreen } from '../../app/screen-tracking/track-screen';
 import { MenuButton } from '../../app/side-menu/menu-button';
 import { ArchiveHeaderComponent } from '../../components/archive-list/archive-header';
 import { ArchiveListComponent } from '../../components/archive-list/archive-list';
+import { otherRiteHint } from '../../components/archive-list/other-rite-hint';
 import type { ArchiveEntryText } from '../../components/archive-list/archive-sections';
 import type { Bookmark } from '../../domain/bookmark';
 import { UndoableRemoval } from '../../components/undo-prompt/undoable-removal';
@@ -33,6 +35,11 @@ export class BookmarksPage {
   private readonly kept = inject(KeptRecordsStoreService);
   private readonly removal = inject(UndoableRemoval);
   private readonly screens = inject(Navigation);
+  private readonly otherRite = toSignal(this.archive.getOtherRiteEntries(), { initialValue: null });
+  protected readonly emptyHint = computed(() => {
+    const other = this.otherRite();
+    return other === null ? '' : otherRiteHint(other.bookmarks, other.rite, { one: 'segnalibro', many: 'segnalibri', all: 'i segnalibri' });
+  });
 
   protected openLiturgyPage(bookmark: Bookmark): Promise<boolean> {
     return this.screens.setRoot('LiturgyPage', { date: bookmark.liturgy.date, part: bookmark.liturgy.part });

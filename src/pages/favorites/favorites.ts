@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 
@@ -7,6 +8,7 @@ import { TrackScreen } from '../../app/screen-tracking/track-screen';
 import { MenuButton } from '../../app/side-menu/menu-button';
 import { ArchiveHeaderComponent } from '../../components/archive-list/archive-header';
 import { ArchiveListComponent } from '../../components/archive-list/archive-list';
+import { otherRiteHint } from '../../components/archive-list/other-rite-hint';
 import type { ArchiveEntryText } from '../../components/archive-list/archive-sections';
 import type { Liturgy } from '../../domain/liturgy.model';
 import { UndoableRemoval } from '../../components/undo-prompt/undoable-removal';
@@ -32,6 +34,11 @@ export class FavoritesPage {
   private readonly removal = inject(UndoableRemoval);
 
   protected readonly favorites: ArchiveListSource<Liturgy> = (type, wanted) => this.archive.newestFavorites(type, wanted);
+  private readonly otherRite = toSignal(this.archive.getOtherRiteEntries(), { initialValue: null });
+  protected readonly emptyHint = computed(() => {
+    const other = this.otherRite();
+    return other === null ? '' : otherRiteHint(other.favorites[this.type()], other.rite, { one: 'preferito', many: 'preferiti', all: 'i preferiti' });
+  });
   protected readonly describe = describeDay;
 
   /** The day becomes the root screen, as office or as Mass. */

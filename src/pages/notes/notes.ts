@@ -9,6 +9,7 @@ import { TrackScreen } from '../../app/screen-tracking/track-screen';
 import { MenuButton } from '../../app/side-menu/menu-button';
 import { ArchiveHeaderComponent } from '../../components/archive-list/archive-header';
 import { ArchiveListComponent } from '../../components/archive-list/archive-list';
+import { otherRiteHint } from '../../components/archive-list/other-rite-hint';
 import type { ArchiveEntryText } from '../../components/archive-list/archive-sections';
 import type { Note } from '../../domain/note';
 import { ArchiveStoreService } from '../../store/archive/archive-store.service';
@@ -55,6 +56,11 @@ export class NotesPage {
   protected readonly type = signal<LiturgyType>('liturgy');
   protected readonly notes: ArchiveListSource<Note> = (type, wanted) => this.archive.newestNotes(type, wanted);
   protected readonly describe = describeNote;
+  private readonly otherRite = toSignal(this.archive.getOtherRiteEntries(), { initialValue: null });
+  protected readonly emptyHint = computed(() => {
+    const other = this.otherRite();
+    return other === null ? '' : otherRiteHint(other.notes[this.type()], other.rite, { one: 'nota', many: 'note', all: 'le note' });
+  });
 
   /** What is typed in the search field; a blank query shows the list. */
   protected readonly query = signal('');

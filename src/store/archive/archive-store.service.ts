@@ -18,7 +18,15 @@ import type { ArchivePage, KeptEntry } from './archive-page';
 import type { ArchiveWriteOutcome } from './archive-write-outcome';
 import * as ArchiveActions from './archive.actions';
 import { type NoteOrBookmarkOutcome, answeredArchiveRequests } from './answered-archive-requests';
-import { selectBookmarksOfRite, selectCachedLiturgyDates, selectFavoritesByType, selectNoteKey, selectNotesByType } from './archive.selectors';
+import {
+  type OtherRiteEntries,
+  selectBookmarksOfRite,
+  selectCachedLiturgyDates,
+  selectFavoritesByType,
+  selectNoteKey,
+  selectNotesByType,
+  selectOtherRiteEntries,
+} from './archive.selectors';
 import type { LiturgyType } from '../../domain/liturgy-type';
 import { KEPT_BOOKMARKS, KEPT_DAYS, KEPT_NOTES, type KeptKind } from './kept-kinds';
 import { readNewestFirst } from './read-newest-first';
@@ -43,6 +51,11 @@ export class ArchiveStoreService {
   /** Days ("YYYY-MM-DD") of the current rite stored on the device. */
   getCachedLiturgiesDate(): Observable<readonly string[]> {
     return this.store.select(selectCachedLiturgyDates);
+  }
+
+  /** What the rite not shown keeps, for the lists to say where it is; null before a rite is chosen. */
+  getOtherRiteEntries(): Observable<OtherRiteEntries | null> {
+    return this.store.select(selectOtherRiteEntries);
   }
 
   /** Downloads the week that begins on the day given (a date, or milliseconds since the epoch). */

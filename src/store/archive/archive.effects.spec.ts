@@ -150,6 +150,31 @@ describe('ArchiveEffects', () => {
       expect([...h.keyValueStore.entries.keys()].filter((k) => k.startsWith('2024-'))).toEqual(['2024-05-20-romano', '2024-05-21-romano']);
     });
 
+    it('stores only the seven days asked for, whatever else the answer carries', async () => {
+      const kept = day('2023-11-02', 'Giorno letto a novembre');
+      h = await start({
+        archive: { ...emptyArchive, liturgies: ['2023-11-02-romano'] },
+        '2023-11-02-romano': kept,
+      });
+      h.archive.downloadLiturgies(new Date(2024, 4, 20, 9));
+      answerWeek(h, {
+        dateFrom: '2024-05-20',
+        dateTo: '2024-05-26',
+        liturgies: [
+          day('2024-05-20'),
+          day('2023-11-02', 'TITOLO FALSO'),
+          day('2024-05-26'),
+          day('2024-05-27', 'Un giorno oltre la settimana'),
+          day('2024-05-19', 'Il giorno prima'),
+        ],
+      });
+      await elapse(50);
+      expect(h.downloads).toEqual([true]);
+      expect(h.keyValueStore.entries.get('2023-11-02-romano')).toEqual(kept);
+      expect([...h.keyValueStore.entries.keys()].filter((k) => k.startsWith('2024-')).sort()).toEqual(['2024-05-20-romano', '2024-05-26-romano']);
+      expect(h.current().archive.liturgies).toEqual(['2023-11-02-romano', '2024-05-20-romano', '2024-05-26-romano']);
+    });
+
     it('counts an empty week as a success with no keys', async () => {
       h = await start();
       h.archive.downloadLiturgies(Date.now());

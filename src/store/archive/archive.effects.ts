@@ -7,6 +7,7 @@ import { AudioLocatorService } from '../../services/audio-locator.service';
 import { BookmarkService } from '../../services/bookmark.service';
 import { CacheService } from '../../services/cache.service';
 import { toDayText } from '../../services/day-text';
+import { weekDays } from '../../services/week-days';
 import { ANALYTICS } from '../../services/device/analytics';
 import { LiturgyService } from '../../services/liturgy.service';
 import type { Liturgy, LiturgyWeek } from '../../domain/liturgy.model';
@@ -108,7 +109,7 @@ export class ArchiveEffects {
       concatMap(({ firstDay, rite }) => this.fetchWeek(firstDay, rite)),
       concatMap((fetched) =>
         fetched.ok
-          ? defer(() => this.storeWeek(fetched.week, fetched.rite)).pipe(
+          ? defer(() => this.storeWeek(fetched.week, fetched.days, fetched.rite)).pipe(
               map((keys) => ArchiveActions.downloadLiturgiesSuccess({ payload: keys })),
               catchError((error: unknown) => of(ArchiveActions.downloadLiturgiesFail({ payload: describeError(error) }))),
             )
@@ -177,7 +178,7 @@ export class ArchiveEffects {
       throwIfEmpty(() => new Error('The liturgy service gave no answer')),
       map((week): FetchedWeek => {
         if (!week) throw new Error('The liturgy service answered without a week');
-        return { ok: true, week, rite: rite as Rite };
+        return { ok: true, week, days: weekDays(firstDay), rite: rite as Rite };
       }),
       catchError((error: unknown) => of<FetchedWeek>({ ok: false, error })),
     );
@@ -185,10 +186,13 @@ export class ArchiveEffects {
 
   /**
    * Writes the week's days in list order and answers the keys they were written under, which are the keys
-   * the slice must list (read again later, the rite might have changed since).
+   * the slice must list (read again later, the rite might have changed since). Only the days asked for are
+   * written, each once: any other day in the answer would replace a day kept for what the user wrote on it.
    */
-  private async storeWeek(week: LiturgyWeek, rite: Rite): Promise<string[]> {
-    const stored = await this.cache.setMultiple<Liturgy>(week.liturgies, (day) => getLiturgyKey(day, rite));
+  private async storeWeek(week: LiturgyWeek, days: readonly string[], rite: Rite): Promise<string[]> {
+    const wanted = new Set(days);
+    const asked = week.liturgies.filter((day) => wanted.delete(day.date.slice(0, 10)));
+    const stored = await this.cache.setMultiple<Liturgy>(asked, (day) => getLiturgyKey(day, rite));
     return stored.map((day) => getLiturgyKey(day, rite));
   }
 
@@ -271,4 +275,6 @@ export class ArchiveEffects {
   }
 }
 
-type FetchedWeek = { readonly ok: true; readonly week: LiturgyWeek; readonly rite: Rite } | { readonly ok: false; readonly error: unknown };
+type FetchedWeek =
+  | { readonly ok: true; readonly week: LiturgyWeek; readonly days: readonly string[]; readonly rite: Rite }
+  | { readonly ok: false; readonly error: unknown };

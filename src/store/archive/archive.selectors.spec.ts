@@ -8,6 +8,7 @@ import {
   selectFavoritesByType,
   selectNoteKey,
   selectNotesByType,
+  selectOtherRiteEntries,
   selectPurgeableLiturgies,
 } from './archive.selectors';
 import type { ArchiveState } from './archive.state';
@@ -57,6 +58,23 @@ describe('archive selectors', () => {
   it('lists the bookmarks of the current rite only', () => {
     expect(selectBookmarksOfRite.projector(archive.bookmarks, Rite.ROMANO)).toEqual(['2018-05-20-romano:bookmark:0']);
     expect(selectBookmarksOfRite.projector(archive.bookmarks, Rite.AMBROSIANO)).toEqual(['2018-05-23-ambrosiano:bookmark:1']);
+  });
+
+  it('counts what the rite not shown keeps, by type, for the lists to tell of it', () => {
+    const { favorites, notes, bookmarks } = archive;
+    expect(selectOtherRiteEntries.projector(favorites, notes, bookmarks, Rite.ROMANO)).toEqual({
+      rite: Rite.AMBROSIANO,
+      favorites: { liturgy: 0, mass: 1 },
+      notes: { liturgy: 0, mass: 1 },
+      bookmarks: 1,
+    });
+    expect(selectOtherRiteEntries.projector(favorites, notes, bookmarks, Rite.AMBROSIANO)).toEqual({
+      rite: Rite.ROMANO,
+      favorites: { liturgy: 1, mass: 2 },
+      notes: { liturgy: 1, mass: 1 },
+      bookmarks: 1,
+    });
+    expect(selectOtherRiteEntries.projector(favorites, notes, bookmarks, null)).toBeNull();
   });
 
   it('lists the cached days of the current rite in the order they were stored', () => {

@@ -1,6 +1,6 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 
-import type { Rite } from '../../domain/rite';
+import { Rite } from '../../domain/rite';
 import {
   type DayOrLiturgy,
   dayOfLiturgyKey,
@@ -54,6 +54,35 @@ export const selectNotesByType = createSelector(selectNotes, selectCurrentRite, 
 
 export const selectBookmarksOfRite = createSelector(selectBookmarks, selectCurrentRite, (bookmarks, rite) =>
   rite === null ? [] : bookmarks.filter((key) => keyBelongsToRite(key, rite)),
+);
+
+/** How many entries the rite not shown keeps; the lists show one rite, and tell of the other's entries. */
+export interface OtherRiteEntries {
+  readonly rite: Rite;
+  readonly favorites: ByLiturgyType<number>;
+  readonly notes: ByLiturgyType<number>;
+  readonly bookmarks: number;
+}
+
+export const selectOtherRiteEntries = createSelector(
+  selectFavorites,
+  selectNotes,
+  selectBookmarks,
+  selectCurrentRite,
+  (favorites, notes, bookmarks, rite): OtherRiteEntries | null => {
+    if (rite === null) return null;
+    const other = rite === Rite.ROMANO ? Rite.AMBROSIANO : Rite.ROMANO;
+    const count = (keys: readonly string[]) => {
+      const split = splitByType(keys, other, (key) => key);
+      return { liturgy: split.liturgy.length, mass: split.mass.length };
+    };
+    return {
+      rite: other,
+      favorites: count(favorites),
+      notes: count(notes),
+      bookmarks: bookmarks.filter((key) => keyBelongsToRite(key, other)).length,
+    };
+  },
 );
 
 /** The days stored for the current rite, in the order in which they were stored. */

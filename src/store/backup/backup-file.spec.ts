@@ -11,7 +11,7 @@ const archive = {
     '2024-05-20-ambrosiano:note:1:mass': { text: 'perché', created_at: '2024-05-20', liturgy: { ...ref } },
   },
   bookmarks: { '2024-05-20-romano:bookmark:1': { created_at: '2024-05-20T08:00:00.000Z', liturgy: { ...ref } } },
-  days: { '2024-05-20-romano': day('2024-05-20') },
+  days: { '2024-05-20-romano': day('2024-05-20'), '2024-05-21-ambrosiano': day('2024-05-21') },
 };
 const good = toBackupFile({ ...defaultSettings, rite: Rite.ROMANO, fontSize: 22 }, archive, new Date('2024-06-01T10:00:00Z'));
 
@@ -33,6 +33,22 @@ describe('readBackupFile', () => {
     const reading = readBackupFile(JSON.stringify(good));
     expect(reading).toEqual({ ok: true, backup: good });
     expect(good).toMatchObject({ format: BACKUP_FORMAT, version: BACKUP_VERSION, exportedAt: '2024-06-01T10:00:00.000Z' });
+    expect(good.archive.favorites).toEqual(archive.favorites);
+  });
+
+  it('writes and reads only the settings a device can take from another, and never the rite or sync', () => {
+    expect(good.settings).toEqual({ ...defaultSettings, fontSize: 22, rite: undefined, sync: undefined });
+    expect(Object.keys(good.settings)).not.toContain('rite');
+    expect(Object.keys(good.settings)).not.toContain('sync');
+    const foreign = changed(['settings'], { ...good.settings, sync: true, rite: 'ambrosiano', brightness: 3, constructor: 'x', prova: 1 });
+    const reading = readBackupFile(foreign.replace('"prova"', '"__proto__":{"polluted":true},"prova"'));
+    expect(reading).toEqual({ ok: true, backup: good });
+    expect(Object.getPrototypeOf(reading.ok ? reading.backup.settings : null)).toBe(Object.prototype);
+  });
+
+  it('leaves out of the file a favourite whose day could not be read, as the lists leave it out', () => {
+    const written = toBackupFile(defaultSettings, { ...archive, days: { '2024-05-20-romano': day('2024-05-20') } }, new Date());
+    expect(written.archive.favorites).toEqual(['2024-05-20-romano:liturgy']);
   });
 
   it.each([
@@ -68,7 +84,16 @@ describe('readBackupFile', () => {
       'una voce non valida',
     ],
     ['a bookmark without its day', changed(['archive', 'bookmarks', '2024-05-20-romano:bookmark:1', 'liturgy'], null), 'una voce non valida'],
-    ['a stored day under another day', changed(['archive', 'days'], { '2024-05-21-romano': day('2024-05-20') }), 'una voce non valida'],
+    ['a stored day under another day', changed(['archive', 'days', '2024-05-22-romano'], day('2024-05-20')), 'una voce non valida'],
+    ['a favourite whose day the file does not carry', changed(['archive', 'days', '2024-05-21-ambrosiano'], undefined), 'una voce non valida'],
+    ['a note written on a day that is no date', changed([...NOTE, 'updated_at'], 'zzz'), 'una voce non valida'],
+    ['a note written on a day no calendar has', changed([...NOTE, 'created_at'], '2024-02-30'), 'una voce non valida'],
+    ['a note dated as a number', changed([...NOTE, 'created_at'], 20240520), 'una voce non valida'],
+    [
+      'a bookmark made at a time that is no time',
+      changed(['archive', 'bookmarks', '2024-05-20-romano:bookmark:1', 'created_at'], '2024-05-20T25:00:00Z'),
+      'una voce non valida',
+    ],
     ['two bad entries', changed(['archive', 'favorites'], ['x', 'y']), '2 voci non valide'],
   ])('refuses %s, saying why', (_case, text, why) => {
     const reading = readBackupFile(text);

@@ -2,26 +2,39 @@ import type { Bookmark } from '../../domain/bookmark';
 import type { Liturgy } from '../../domain/liturgy.model';
 import type { Note } from '../../domain/note';
 import { isDayText } from '../../services/day-text';
+import { liturgyKeyOf } from '../../domain/archive-keys';
 import type { KeptRecords } from '../archive/kept-records';
 import type { SettingsState } from '../settings/settings.state';
 import { PERSISTED_SLICE_CHECKS } from '../storage-sync/persisted-slice-check';
+import { type OfferedSettings, offeredSettingsOf } from './backup-settings';
 
 export const BACKUP_FORMAT = 'velamo-backup';
 /** The version this app writes; it reads every version up to it. */
 export const BACKUP_VERSION = 1;
 
-/** The backup file: the settings and what the user keeps of both rites, with its stored records. */
+/**
+ * The backup file: the reader's settings (none bound to the device) and what the user keeps of both rites,
+ * with its stored records.
+ */
 export interface BackupFile {
   readonly format: typeof BACKUP_FORMAT;
   readonly version: number;
   /** When the backup was made, as an ISO 8601 date-time. */
   readonly exportedAt: string;
-  readonly settings: SettingsState;
+  readonly settings: OfferedSettings;
   readonly archive: KeptRecords;
 }
 
+/** A favourite is listed only with its day: one whose day could not be read is left out, as it is from the lists. */
 export function toBackupFile(settings: SettingsState, archive: KeptRecords, at: Date): BackupFile {
-  return { format: BACKUP_FORMAT, version: BACKUP_VERSION, exportedAt: at.toISOString(), settings, archive };
+  const favorites = archive.favorites.filter((key) => archive.days[liturgyKeyOf(key)] !== undefined);
+  return {
+    format: BACKUP_FORMAT,
+    version: BACKUP_VERSION,
+    exportedAt: at.toISOString(),
+    settings: offeredSettingsOf(settings),
+    archive: { ...archive, favorites },
+  };
 }
 
 /** A backup file read back, or why it cannot be taken in (in the user's words). */
@@ -41,6 +54,13 @@ const BOOKMARK_KEY = new RegExp(`^${DAY}-${RITE}:bookmark:(0|[1-9]\\d*)$`);
 const LITURGY_KEY = new RegExp(`^${DAY}-${RITE}$`);
 
 const isText = (value: unknown): value is string => typeof value === 'string';
+const isDay = (value: unknown): value is string => isText(value) && isDayText(value);
+const DATE_TIME = /^(\d{4}-\d{2}-\d{2})T([01]\d|2[0-3]):[0-5]\d(:[0-5]\d(\.\d{1,3})?)?(Z|[+-]([01]\d|2[0-3]):[0-5]\d)$/;
+/** An ISO 8601 date-time of a real calendar day, as a bookmark records when it was made. */
+const isDateTime = (value: unknown): value is string => {
+  const match = isText(value) ? DATE_TIME.exec(value) : null;
+  return match !== null && isDayText(match[1] as string) && !Number.isNaN(Date.parse(value as string));
+};
 
 /** The day and part a note or bookmark says it belongs to, which its key must name too. */
 function refersTo(ref: unknown, day: string | undefined, part: string | undefined): boolean {
@@ -62,15 +82,15 @@ function isNoteEntry(key: string, value: unknown): value is Note {
     match !== null &&
     isRecord(value) &&
     isText(value['text']) &&
-    isText(value['created_at']) &&
-    (value['updated_at'] === undefined || isText(value['updated_at'])) &&
+    isDay(value['created_at']) &&
+    (value['updated_at'] === undefined || isDay(value['updated_at'])) &&
     refersTo(value['liturgy'], match[1], match[3])
   );
 }
 
 function isBookmarkEntry(key: string, value: unknown): value is Bookmark {
   const match = BOOKMARK_KEY.exec(key);
-  return match !== null && isRecord(value) && isText(value['created_at']) && refersTo(value['liturgy'], match[1], match[3]);
+  return match !== null && isRecord(value) && isDateTime(value['created_at']) && refersTo(value['liturgy'], match[1], match[3]);
 }
 
 function isDayEntry(key: string, value: unknown): value is Liturgy {
@@ -97,7 +117,8 @@ const NOT_A_BACKUP = 'Il file scelto non è un backup di Velamo.';
 
 /**
  * Reads a backup file. It is taken in whole or not at all: a file that is not a backup, comes from a newer
- * version, or holds a single entry that is not what it must be, gives the reason and nothing else.
+ * version, or holds a single entry that is not what it must be (a date that is no date, a favourite
+ * without its day), gives the reason and nothing else. Of its settings only the offered ones are read.
  */
 export function readBackupFile(text: string): BackupReading {
   let parsed: unknown;
@@ -128,7 +149,8 @@ export function readBackupFile(text: string): BackupReading {
   if (!Array.isArray(favorites) || notes === null || bookmarks === null || days === null) {
     return { ok: false, reason: 'Il backup non contiene preferiti, note e segnalibri leggibili.' };
   }
-  const bad = favorites.filter((key) => !isFavoriteKey(key)).length + notes.bad + bookmarks.bad + days.bad;
+  const withDay = (key: unknown) => isFavoriteKey(key) && days.records[liturgyKeyOf(key)] !== undefined;
+  const bad = favorites.filter((key) => !withDay(key)).length + notes.bad + bookmarks.bad + days.bad;
   if (bad > 0) {
     return { ok: false, reason: `Il backup contiene ${bad === 1 ? 'una voce non valida' : `${bad} voci non valide`}.` };
   }
@@ -138,7 +160,7 @@ export function readBackupFile(text: string): BackupReading {
       format: BACKUP_FORMAT,
       version: version as number,
       exportedAt: parsed['exportedAt'],
-      settings: settings.value,
+      settings: offeredSettingsOf(settings.value),
       archive: { favorites: [...new Set(favorites as string[])], notes: notes.records, bookmarks: bookmarks.records, days: days.records },
     },
   };

@@ -54,8 +54,11 @@ const open = async (seed: Record<string, unknown>) => {
 const KEPT_KEYS = [NOTE_R, NOTE_A, NOTE_ALONE, BOOKMARK, '2024-05-20-romano', '2024-05-21-ambrosiano', '2024-05-24-ambrosiano'];
 const stored = (h: Harness) => Object.fromEntries(KEPT_KEYS.map((key) => [key, h.keyValueStore.entries.get(key)]));
 
+const NONE = { favorites: 0, notes: 0, bookmarks: 0 };
+const NOTHING_ADDED = { [Rite.ROMANO]: NONE, [Rite.AMBROSIANO]: NONE };
+
 describe('BackupStoreService', () => {
-  it('brings back into an empty profile every record of both rites as it was stored, and the settings but the rite', async () => {
+  it('brings back into an empty profile every record of both rites as it was stored, and offers the settings but the rite', async () => {
     const before = await open(keeper());
     const name = await before.backups.exportBackup(new Date('2024-06-01T10:00:00'));
     expect(name).toBe('velamo-backup-2024-06-01.json');
@@ -64,13 +67,30 @@ describe('BackupStoreService', () => {
     const after = await open(returningUser(Rite.AMBROSIANO));
     const result = await after.backups.importBackup(before.saved[0]?.text ?? '');
     await settle();
-    expect(result).toEqual({ ok: true, added: { favorites: 2, notes: 3, bookmarks: 1 }, updatedNotes: 0 });
+    expect(result).toEqual({
+      ok: true,
+      rite: Rite.AMBROSIANO,
+      added: { [Rite.ROMANO]: { favorites: 1, notes: 1, bookmarks: 1 }, [Rite.AMBROSIANO]: { favorites: 1, notes: 2, bookmarks: 0 } },
+      updatedNotes: 0,
+      offeredSettings: { fontSize: 24, autoscroll: 0.7, theme: 'black', showDailySaint: false, themeFollowsDevice: false },
+    });
     expect(stored(after)).toEqual(stored(before));
     const { archive, settings } = after.current();
     expect([...archive.favorites].sort()).toEqual([...before.current().archive.favorites].sort());
     expect([...archive.notes].sort()).toEqual([NOTE_A, NOTE_R, NOTE_ALONE].sort());
     expect(archive.bookmarks).toEqual([BOOKMARK]);
-    expect(settings).toEqual({ ...before.current().settings, rite: Rite.AMBROSIANO });
+    // The settings are offered, not taken: they change once the user takes them, the rite chosen here kept.
+    expect(settings).toEqual(returningUser(Rite.AMBROSIANO)['settings']);
+    if (!result.ok) return;
+    expect(await after.backups.useBackupSettings(result.offeredSettings)).toEqual([
+      'fontSize',
+      'autoscroll',
+      'theme',
+      'showDailySaint',
+      'themeFollowsDevice',
+    ]);
+    await settle();
+    expect(after.current().settings).toEqual({ ...before.current().settings, rite: Rite.AMBROSIANO });
     // The slice reached storage as any change does.
     expect(after.keyValueStore.entries.get('archive')).toEqual(archive);
     // The days came with their notes, so a note brought back can be written again.
@@ -109,11 +129,76 @@ describe('BackupStoreService', () => {
     file.archive.notes[NOTE_A] = { ...file.archive.notes[NOTE_A], text: 'perché, prima', updated_at: '2024-05-21' } as never;
     const text = JSON.stringify(file);
 
-    expect(await h.backups.importBackup(text)).toEqual({ ok: true, added: { favorites: 0, notes: 0, bookmarks: 0 }, updatedNotes: 1 });
+    expect(await h.backups.importBackup(text)).toMatchObject({ ok: true, added: NOTHING_ADDED, updatedNotes: 1, offeredSettings: {} });
     await settle();
     expect(h.keyValueStore.entries.get(NOTE_R)).toMatchObject({ text: 'Carità, più tardi', updated_at: '2024-06-02' });
     expect(h.keyValueStore.entries.get(NOTE_A)).toMatchObject({ text: 'perché', updated_at: '2024-05-22' });
-    expect(await h.backups.importBackup(text)).toEqual({ ok: true, added: { favorites: 0, notes: 0, bookmarks: 0 }, updatedNotes: 0 });
+    expect(await h.backups.importBackup(text)).toMatchObject({ ok: true, added: NOTHING_ADDED, updatedNotes: 0 });
+  });
+
+  describe('a hostile backup', () => {
+    const KEPT_SETTINGS = keeper()['settings'] as Record<string, unknown>;
+    /** A backup of this very profile's settings and of nothing else, with one change. */
+    const hostile = (change: (file: { settings: Record<string, unknown>; archive: Record<string, unknown> }) => void) => {
+      const file = {
+        format: 'velamo-backup',
+        version: 1,
+        exportedAt: '2024-06-01T10:00:00.000Z',
+        settings: { ...KEPT_SETTINGS, themeFollowsDevice: false },
+        archive: { favorites: [] as string[], notes: {} as Record<string, unknown> },
+      };
+      change(file);
+      return JSON.stringify(file);
+    };
+    const note = (fields: Record<string, unknown>) => ({ text: 'Dal file', created_at: '2024-05-20', liturgy: ref('2024-05-20', 1), ...fields });
+    const INVALID = { ok: false, reason: 'Il backup contiene una voce non valida.' };
+
+    it.each([
+      ['sync turned off in the file, on here', { sync: true }, hostile((f) => (f.settings['sync'] = false)), { offeredSettings: {} }],
+      ['sync turned on in the file, off here with no account', { sync: false }, hostile((f) => (f.settings['sync'] = true)), { offeredSettings: {} }],
+      [
+        'foreign keys in the settings',
+        {},
+        hostile((f) => Object.assign(f.settings, { constructor: { prototype: { polluted: true } }, colore: 'viola' })).replace(
+          '"colore"',
+          '"__proto__":{"polluted":true},"colore"',
+        ),
+        { offeredSettings: {} },
+      ],
+      ['another text size, nothing new kept', {}, hostile((f) => (f.settings['fontSize'] = 20)), { offeredSettings: { fontSize: 20 } }],
+      ['a note written on "zzz"', {}, hostile((f) => (f.archive['notes'] = { [NOTE_R]: note({ updated_at: 'zzz' }) })), INVALID],
+      [
+        'a note created on a day no calendar has',
+        {},
+        hostile((f) => (f.archive['notes'] = { [NOTE_R]: note({ created_at: '2024-02-30' }) })),
+        INVALID,
+      ],
+      [
+        'a bookmark made at a time that is not a time',
+        {},
+        hostile((f) => (f.archive['bookmarks'] = { [BOOKMARK]: { created_at: 'domani', liturgy: ref('2024-05-20', 1) } })),
+        INVALID,
+      ],
+      ['a favourite without its day', {}, hostile((f) => (f.archive.favorites = ['2024-05-27-romano:liturgy'])), INVALID],
+    ])('%s: the settings and the kept entries stay as they were', async (_case, here, text, expected) => {
+      const h = await open({ ...keeper(), settings: { ...KEPT_SETTINGS, ...here } });
+      await settle();
+      const settings = h.current().settings;
+      const archive = h.current().archive;
+      const kept = stored(h);
+
+      const result = await h.backups.importBackup(text);
+      await settle();
+      expect(result).toMatchObject(expected);
+      expect(h.current().settings).toEqual(settings);
+      expect(Object.keys(h.keyValueStore.entries.get('settings') as object).sort()).toEqual(Object.keys(settings).sort());
+      expect(h.current().archive).toEqual(archive);
+      expect(stored(h)).toEqual(kept);
+      expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
+      if (result.ok) expect(await h.backups.useBackupSettings(result.offeredSettings)).toEqual(Object.keys(result.offeredSettings));
+      await settle();
+      expect(h.current().settings).toEqual({ ...settings, ...(result.ok ? result.offeredSettings : {}) });
+    });
   });
 
   it('says so when the records cannot be written, and lists none of them', async () => {

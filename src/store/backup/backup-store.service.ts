@@ -1,19 +1,26 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
+import type { Rite } from '../../domain/rite';
 import { toDayText } from '../../services/day-text';
 import { FILE_EXPORT } from '../../services/device/file-export';
 import { KeptRecordsStoreService } from '../archive/kept-records-store.service';
 import { mergeArchives } from '../archive/merge-archives';
 import { SettingsStoreService } from '../settings/settings-store.service';
+import { type AddedByRite, addedByRite } from './added-by-rite';
 import { readBackupFile, toBackupFile } from './backup-file';
+import { type OfferedSetting, type OfferedSettings, differingSettings } from './backup-settings';
 
 /** What taking a backup in did: what it added, or why it was refused (then nothing changed). */
 export type BackupImport =
   | {
       readonly ok: true;
-      readonly added: { readonly favorites: number; readonly notes: number; readonly bookmarks: number };
+      /** The rite of this device, whose entries the lists show. */
+      readonly rite: Rite | null;
+      readonly added: AddedByRite;
       readonly updatedNotes: number;
+      /** The backup's settings that differ from this device's: offered, not taken. */
+      readonly offeredSettings: OfferedSettings;
     }
   | { readonly ok: false; readonly reason: string };
 
@@ -36,9 +43,9 @@ export class BackupStoreService {
   }
 
   /**
-   * Takes in a backup file's text: its records merged into the archive (stored, then listed, so they reach
-   * storage and the other tabs as any change does) and its settings over the current ones, keeping the rite
-   * chosen on this device.
+   * Takes in a backup file's records, merged into the archive (stored, then listed, so they reach storage and
+   * the other tabs as any change does). Its settings change nothing here: the ones that differ are answered,
+   * for the user to take or leave.
    */
   async importBackup(text: string): Promise<BackupImport> {
     const reading = readBackupFile(text);
@@ -52,7 +59,21 @@ export class BackupStoreService {
       return { ok: false, reason: 'Non è stato possibile salvare i dati del backup sul dispositivo.' };
     }
     const current = await firstValueFrom(this.settingsStore.getSettings());
-    this.settingsStore.updateSettings({ ...current, ...settings, rite: current.rite ?? settings.rite });
-    return { ok: true, added: merge.added, updatedNotes: merge.updatedNotes };
+    return {
+      ok: true,
+      rite: current.rite,
+      added: addedByRite(local, toWrite),
+      updatedNotes: merge.updatedNotes,
+      offeredSettings: differingSettings(settings, current),
+    };
+  }
+
+  /** Takes the settings a backup offered; answers those that changed, in the order of the settings. */
+  async useBackupSettings(offered: OfferedSettings): Promise<OfferedSetting[]> {
+    const current = await firstValueFrom(this.settingsStore.getSettings());
+    const changed = differingSettings(offered, current);
+    const fields = Object.keys(changed) as OfferedSetting[];
+    if (fields.length > 0) this.settingsStore.updateSettings({ ...current, ...changed });
+    return fields;
   }
 }

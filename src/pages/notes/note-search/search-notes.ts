@@ -1,4 +1,5 @@
 import type { Rite } from '../../../domain/rite';
+import { RITE_NAMES } from '../../../domain/rite-names';
 import { formatDay } from '../../../services/format-day';
 import type { KeptNote } from '../../../store/archive/kept-records-store.service';
 import { findMatches } from './fold-for-search';
@@ -33,8 +34,6 @@ export interface FoundDay {
 /** How much of a long note is shown before its first match, and in all. */
 const BEFORE_MATCH = 40;
 const EXCERPT_LENGTH = 200;
-
-const RITE_NAMES: Record<Rite, string> = { romano: 'Rito romano', ambrosiano: 'Rito ambrosiano' };
 
 function pieces(text: string, ranges: ReadonlyArray<readonly [number, number]>, from: number, to: number): TextPiece[] {
   const result: TextPiece[] = [];

@@ -5,7 +5,9 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 
 import { BackupStoreService } from '../../../store/backup/backup-store.service';
+import type { OfferedSettings } from '../../../store/backup/backup-settings';
 import { describeBackupImport } from './describe-backup-import';
+import { describeUsedSettings } from './describe-offered-settings';
 
 /** The settings' backup section: one file with the settings and everything kept, and taking such a file in. */
 @Component({
@@ -30,7 +32,7 @@ import { describeBackupImport } from './describe-backup-import';
     />
     <p class="backup-note">
       Il backup contiene i preferiti, le note e i segnalibri di entrambi i riti e le impostazioni. Importarlo aggiunge ciò che manca e non elimina
-      nulla.
+      nulla; le sue impostazioni diverse da queste ti vengono proposte.
     </p>
   `,
   styles: `
@@ -74,7 +76,7 @@ export class BackupSettingsComponent {
     this.busy.set(true);
     try {
       const result = await this.backups.importBackup(await file.text());
-      if (result.ok) await this.tell('Backup importato', describeBackupImport(result));
+      if (result.ok) await this.tellImported(describeBackupImport(result), result.offeredSettings);
       else await this.tell('Backup non importato', `${result.reason} Nessun dato è stato modificato.`);
     } catch (error: unknown) {
       console.error('The backup could not be imported', error);
@@ -82,6 +84,24 @@ export class BackupSettingsComponent {
     } finally {
       this.busy.set(false);
     }
+  }
+
+  /** The report; when the backup's settings differ from these, the user may take them. */
+  private async tellImported(message: string, offered: OfferedSettings): Promise<void> {
+    if (Object.keys(offered).length === 0) return this.tell('Backup importato', message);
+    const alert = await this.alerts.create({
+      header: 'Backup importato',
+      message,
+      buttons: [
+        { text: 'Tieni le attuali', role: 'cancel' },
+        { text: 'Usa le impostazioni del backup', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'confirm') return;
+    const used = await this.backups.useBackupSettings(offered);
+    await this.tell('Impostazioni del backup', describeUsedSettings(used));
   }
 
   private async tell(header: string, message: string): Promise<void> {
