@@ -52,10 +52,18 @@ export function romanPsalmody(day: LiturgicalDay, marian: boolean, hour: Psalmod
   return cell === null ? null : cell.map(parseEntry);
 }
 
+function isLateTriduum(day: LiturgicalDay): boolean {
+  return day.celebration === 'venerdi-santo' || day.celebration === 'sabato-santo';
+}
+
+/** Which day's Compline a day says: solemnities, the Easter octave and the last days of the Triduum say Sunday's. */
+export function complineDay(day: LiturgicalDay): number {
+  return isEasterOctave(day) || isLateTriduum(day) || day.rank === 'solennità' ? 0 : day.weekday;
+}
+
 function romanCell(day: LiturgicalDay, marian: boolean, hour: PsalmodyHour): Cell {
-  const triduum = day.celebration === 'venerdi-santo' || day.celebration === 'sabato-santo';
-  // Solemnities, the Easter octave and the last days of the Triduum say Sunday's Compline.
-  if (hour === 'compieta') return ROMAN_COMPLINE[isEasterOctave(day) || triduum || day.rank === 'solennità' ? 0 : day.weekday];
+  const triduum = isLateTriduum(day);
+  if (hour === 'compieta') return ROMAN_COMPLINE[complineDay(day)];
   // The office of the dead, Good Friday and Holy Saturday have psalms of their own, not held here.
   if (day.celebration === '11-02' || triduum) return null;
   const week = ROMAN_PSALTER[day.psalterWeek - 1];
