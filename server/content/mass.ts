@@ -2,7 +2,7 @@ import type { Season } from '../calendar/liturgical-day';
 import { pick } from './hash';
 import { lines, note, paragraph, reference, title } from './html';
 import { properReadings, weekdayReadings } from './lectionary';
-import { COLLECT_NOT_INCLUDED, collectOf, type OfficeContext } from './office-blocks';
+import { COLLECT_NOT_INCLUDED, collectOf, type OfficeContext, TEXT_NOT_INCLUDED } from './office-blocks';
 import { isEasterOctaveWeekday, saysAlleluia, saysCredo, saysGloria } from './rubrics';
 import { CONCLUSION_SON } from './texts/prayers';
 
@@ -45,8 +45,19 @@ export function massOf(ctx: OfficeContext): string | null {
   if (saysGloria(day)) out.push(note('Si dice il Gloria.'));
   const collect = collectOf(ctx);
   out.push(title(labels.collect), collect === null ? note(COLLECT_NOT_INCLUDED) : `<p>${lines(collect)}<br>${lines(CONCLUSION_SON)}</p>`);
-  const reading = (label: string, ref: string | null, intro: boolean) =>
-    out.push(title(label), ...(ref ? [reference(ref), ...(intro ? [note(bookIntro(ref))] : [])] : [note(READING_NOT_INCLUDED)]));
+  const reading = (label: string, ref: string | null, intro: boolean) => {
+    out.push(title(label));
+    if (!ref) {
+      out.push(note(READING_NOT_INCLUDED));
+      return;
+    }
+    out.push(reference(ref));
+    // The responsorial psalm is cited as a whole psalm: its verses and response are not held.
+    if (!intro) return;
+    out.push(note(bookIntro(ref)));
+    const text = ctx.bible?.paragraphs(ref);
+    out.push(...(text ? text.map((p) => paragraph(p)) : [note(TEXT_NOT_INCLUDED)]));
+  };
   if (readings) {
     reading(labels.first, readings.first, true);
     reading(labels.psalm, readings.psalm, false);

@@ -3,7 +3,8 @@ import type { LiturgicalDay, Season } from '../calendar/liturgical-day';
 import { pick } from './hash';
 import { antiphon, heading, lines, note, paragraph, red, reference, title, verse, versicle } from './html';
 import type { PartBuilder } from './part-builder';
-import { entryReference, type PsalmodyEntry } from './psalter';
+import type { Bible } from '../bible/bible';
+import { entryReference, psalmCitation, type PsalmodyEntry } from './psalter';
 import { MARIAN_ANTIPHON, O_ANTIPHONS, PENTECOST_ANTIPHON, SAINTS_ANTIPHON, SEASON_ANTIPHONS } from './texts/antiphons';
 import { type Canticle, PSALMODY_CANTICLES, type PsalmodyCanticle } from './texts/canticles';
 import { HYMNS, type HymnName } from './texts/hymns';
@@ -34,13 +35,15 @@ const LORD_KEYS = new Set(['01-06', '02-02', '03-25', '08-06', '09-14', '11-09']
 
 export interface OfficeContext {
   day: LiturgicalDay;
+  /** The Bible module the texts come from, or null: the collection's own texts only. */
+  bible: Bible | null;
   /** A hash of the day and rite that picks among equivalent texts. */
   seed: number;
   celebrated: Celebrated;
 }
 
-export function officeContext(day: LiturgicalDay, seed: number): OfficeContext {
-  return { day, seed, celebrated: celebratedOf(day) };
+export function officeContext(day: LiturgicalDay, seed: number, bible: Bible | null = null): OfficeContext {
+  return { day, bible, seed, celebrated: celebratedOf(day) };
 }
 
 function celebratedOf(day: LiturgicalDay): Celebrated {
@@ -104,8 +107,9 @@ interface ShownText {
   verses: readonly string[];
 }
 
-/** The collection's text of an entry of the psalter, or null when the collection lacks it. */
-export function textOf(entry: PsalmodyEntry): ShownText | null {
+/** The text of an entry of the psalter, from the Bible module or the collection's own, or null when neither has it. */
+export function textOf(entry: PsalmodyEntry, bible: Bible | null): ShownText | null {
+  if (bible) return moduleText(entry, bible);
   if (entry.kind === 'canticle') {
     const key = CANTICLE_TEXTS[entry.reference];
     if (!key) return null;
@@ -116,40 +120,66 @@ export function textOf(entry: PsalmodyEntry): ShownText | null {
   return psalm ? { heading: psalm.heading, subtitle: psalm.title, verses: psalm.verses } : null;
 }
 
+function moduleText(entry: PsalmodyEntry, bible: Bible): ShownText | null {
+  if (entry.kind === 'canticle') {
+    const verses = bible.canticle(entry.reference);
+    const own = CANTICLE_TEXTS[entry.reference];
+    return (
+      verses && { heading: own ? PSALMODY_CANTICLES[own].heading : 'Cantico', subtitle: entry.reference, verses: verses.map((v) => v.join(' | ')) }
+    );
+  }
+  const citation = psalmCitation(entry);
+  const verses = citation && bible.verses(citation, true);
+  const psalm = (PSALMS as Record<string, Psalm | undefined>)[entry.number];
+  return verses
+    ? { heading: psalm?.heading ?? `Salmo ${entry.number}`, subtitle: psalm?.title ?? '', verses: verses.map((v) => v.join(' | ')) }
+    : null;
+}
+
 /** Consecutive sections of one psalm whose whole text the collection holds are said as one. */
-function joinSections(entries: readonly PsalmodyEntry[]): PsalmodyEntry[] {
+function joinSections(entries: readonly PsalmodyEntry[], bible: Bible | null): PsalmodyEntry[] {
   const joined: PsalmodyEntry[] = [];
   for (const entry of entries) {
     const last = joined[joined.length - 1];
     const sameHeldPsalm =
-      last?.kind === 'psalm' && entry.kind === 'psalm' && last.number === entry.number && last.section && entry.section && textOf(entry) !== null;
+      last?.kind === 'psalm' &&
+      entry.kind === 'psalm' &&
+      last.number === entry.number &&
+      last.section &&
+      entry.section &&
+      textOf(entry, bible) !== null;
     if (!sameHeldPsalm) joined.push(entry);
   }
   return joined;
 }
 
 /**
- * Psalms and canticles each framed by their antiphon, with the doxology at the end of each. Where the
+ * Psalms and canticles, with the doxology at the end of each. Where the
  * collection lacks a text the psalmody names it and says so; null is an hour whose proper psalmody the
  * collection does not hold.
  */
-export function psalmody(part: PartBuilder, listed: readonly PsalmodyEntry[] | null, options: { withTitle?: boolean; notHeld?: string } = {}): void {
+export function psalmody(
+  part: PartBuilder,
+  listed: readonly PsalmodyEntry[] | null,
+  options: { withTitle?: boolean; notHeld?: string; bible?: Bible | null } = {},
+): void {
+  const bible = options.bible ?? null;
   if (options.withTitle !== false) part.add(title('Salmodia'));
   if (listed === null) {
     part.add(note(options.notHeld ?? PSALMODY_NOT_INCLUDED));
     return;
   }
-  const entries = joinSections(listed);
-  if (entries.some((entry) => textOf(entry) !== null)) part.add(note(ANTIPHONS_NOT_INCLUDED));
+  const entries = joinSections(listed, bible);
+  if (entries.some((entry) => textOf(entry, bible) !== null)) part.add(note(ANTIPHONS_NOT_INCLUDED));
   entries.forEach((entry) => {
-    const text = textOf(entry);
+    const text = textOf(entry, bible);
     if (!text) {
       part.add(heading(entryReference(entry)));
       part.add(note(TEXT_NOT_INCLUDED));
       doxology(part);
       return;
     }
-    part.add(heading(text.heading, text.subtitle));
+    part.add(heading(text.heading, text.subtitle || undefined));
     for (const line of text.verses) part.add(verse(line), { audio: 'salmo' });
     doxology(part);
   });

@@ -66,7 +66,7 @@ function officeOfReadings(ctx: OfficeContext): PartRecord {
   part.add(title('Ufficio delle letture'));
   opening(part, ctx);
   hymn(part, hymnFor('letture', ctx));
-  psalmody(part, hourPsalmody(ctx, 'letture'));
+  psalmody(part, hourPsalmody(ctx, 'letture'), { bible: ctx.bible });
   part.add(versicle(READINGS_VERSICLE), { audio: 'responsorio' });
   longReadingNotHeld(part, 'Prima lettura');
   responsory(part, null, 'Responsorio');
@@ -88,7 +88,7 @@ function lauds(ctx: OfficeContext): PartRecord {
   part.add(title('Lodi mattutine'));
   opening(part, ctx);
   hymn(part, hymnFor('lodi', ctx));
-  psalmody(part, hourPsalmody(ctx, 'lodi'));
+  psalmody(part, hourPsalmody(ctx, 'lodi'), { bible: ctx.bible });
   shortReading(part, null);
   responsory(part, null);
   gospelCanticle(part, BENEDICTUS, benedictusAntiphon(ctx), 'benedictus');
@@ -104,7 +104,7 @@ function middayPrayer(ctx: OfficeContext): PartRecord {
   part.add(title('Ora media'));
   opening(part, ctx);
   hymn(part, hymnFor('ora-media', ctx));
-  psalmody(part, hourPsalmody(ctx, 'ora-media'));
+  psalmody(part, hourPsalmody(ctx, 'ora-media'), { bible: ctx.bible });
   shortReading(part, null);
   part.add(versicle(READINGS_VERSICLE), { audio: 'responsorio' });
   prayer(part, collectOf(ctx));
@@ -118,7 +118,7 @@ function vespers(ctx: OfficeContext): PartRecord {
   part.add(title('Vespri'));
   opening(part, ctx);
   hymn(part, hymnFor('vespri', ctx));
-  psalmody(part, hourPsalmody(ctx, 'vespri'));
+  psalmody(part, hourPsalmody(ctx, 'vespri'), { bible: ctx.bible });
   shortReading(part, null);
   responsory(part, null);
   gospelCanticle(part, MAGNIFICAT, magnificatAntiphon(ctx), 'magnificat');
@@ -137,8 +137,8 @@ function compline(ctx: OfficeContext): PartRecord {
   opening(part, ctx);
   part.add(note('Qui ciascuno ripensa in silenzio alla giornata trascorsa e ne chiede perdono al Signore.'));
   hymn(part, hymnFor('compieta', ctx));
-  psalmody(part, hourPsalmody(ctx, 'compieta'));
-  shortReading(part, readingOf(COMPLINE_READINGS[following]));
+  psalmody(part, hourPsalmody(ctx, 'compieta'), { bible: ctx.bible });
+  shortReading(part, readingOf(COMPLINE_READINGS[following], ctx.bible));
   responsory(part, COMPLINE_RESPONSORY);
   gospelCanticle(part, NUNC_DIMITTIS, COMPLINE_ANTIPHON, 'nunc-dimittis');
   prayer(part, COMPLINE_PRAYERS[following]);

@@ -1,3 +1,5 @@
+import type { Bible } from '../../bible/bible';
+
 /**
  * A reading as the office shows it: its reference (Italian abbreviations of the books) and its text in
  * paragraphs, empty where the collection lacks the text.
@@ -18,7 +20,7 @@ export const BUILT_IN_READINGS: Readonly<Record<string, readonly string[]>> = {
   ],
 };
 
-/** A reading by its reference, with the collection's text where it has one. */
-export function readingOf(reference: string): Reading {
-  return { reference, paragraphs: BUILT_IN_READINGS[reference] ?? [] };
+/** A reading by its reference, with its text from the Bible module, else the collection's own where it has one. */
+export function readingOf(reference: string, bible: Bible | null): Reading {
+  return { reference, paragraphs: (bible ? bible.paragraphs(reference) : BUILT_IN_READINGS[reference]) ?? [] };
 }
