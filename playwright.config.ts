@@ -55,6 +55,7 @@ export default defineConfig({
       // A checkout may test a build kept elsewhere, so parallel builds do not overwrite each other.
       VELAMO_APP_DIR: process.env['VELAMO_E2E_APP_DIR'] ?? 'dist/velamo-e2e',
       VELAMO_MAX_LIFETIME_S: '3600',
+      VELAMO_BIBLE_MODULES: '../shared/texts/sword',
       KALVO_PUSH_API_KEY: E2E_PUSH_API_KEY,
     },
   },

@@ -139,7 +139,15 @@ async function main(): Promise<void> {
   const today = isoDate(new Date());
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
-    env: { ...process.env, VELAMO_HOST: '127.0.0.1', VELAMO_PORT: '0', VELAMO_TODAY: today, VELAMO_MAX_LIFETIME_S: '600', VELAMO_LATENCY_MS: '0' },
+    env: {
+      ...process.env,
+      VELAMO_HOST: '127.0.0.1',
+      VELAMO_PORT: '0',
+      VELAMO_TODAY: today,
+      VELAMO_MAX_LIFETIME_S: '600',
+      VELAMO_LATENCY_MS: '0',
+      VELAMO_BIBLE_MODULES: '../shared/texts/sword',
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import type { Bible } from './bible/bible';
 import { parseIsoDate } from './calendar/civil-date';
 import { romeToday } from './calendar/rome-today';
 import { LiturgySource } from './content/liturgy-source';
@@ -39,6 +40,8 @@ export interface LiturgyServerOptions {
   maxLifetimeMs?: number;
   /** Where internal errors are reported; default the console. */
   onError?: (message: string, error: unknown) => void;
+  /** The Bible module every biblical text comes from; without one the collection's own texts serve. */
+  bible?: Bible | null;
 }
 
 export interface LiturgyServer {
@@ -80,7 +83,7 @@ export function createLiturgyServer(options: LiturgyServerOptions = {}): Liturgy
   let port = requestedPort;
   const publicOrigin = () => (options.publicUrl ?? `http://localhost:${port}`).replace(/\/+$/, '');
   // A fixed "today" (tests, demonstrations) also fixes which answers count as today's for caching.
-  const graphql = createGraphqlEndpoint({ source: new LiturgySource(today), publicOrigin, latencyMs, onError, today });
+  const graphql = createGraphqlEndpoint({ source: new LiturgySource(today, 1024, options.bible ?? null), publicOrigin, latencyMs, onError, today });
   const analytics = new AnalyticsCollector();
   const push = new PushRegistry(options.pushApiKey);
   const serveApp = createAppHandler(appDir, publicOrigin);

@@ -1,8 +1,10 @@
 /**
  * Starts the local liturgy service from the environment:
  * VELAMO_HOST, VELAMO_PORT, VELAMO_APP_DIR, VELAMO_TODAY, VELAMO_LATENCY_MS, VELAMO_PUBLIC_URL,
- * VELAMO_ALLOWED_ORIGINS, VELAMO_MAX_LIFETIME_S and KALVO_PUSH_API_KEY. Stops cleanly on SIGINT and SIGTERM.
+ * VELAMO_ALLOWED_ORIGINS, VELAMO_MAX_LIFETIME_S and KALVO_PUSH_API_KEY, and the Bible module from
+ * VELAMO_BIBLE_MODULES (or SWORD_PATH) and VELAMO_BIBLE_MODULE. Stops cleanly on SIGINT and SIGTERM.
  */
+import { openBible } from './bible/bible-location';
 import { createLiturgyServer } from './create-server';
 import { parseAllowedOrigins } from './http/cors-policy';
 
@@ -18,6 +20,9 @@ function numberFromEnv(name: string): number | undefined {
 }
 
 const maxLifetimeS = numberFromEnv('VELAMO_MAX_LIFETIME_S');
+const bibleStarted = performance.now();
+const { bible, message: bibleMessage } = openBible(process.env);
+const bibleMs = Math.round(performance.now() - bibleStarted);
 let service;
 try {
   service = createLiturgyServer({
@@ -30,6 +35,7 @@ try {
     pushApiKey: process.env['KALVO_PUSH_API_KEY'] || undefined,
     allowedOrigins: parseAllowedOrigins(process.env['VELAMO_ALLOWED_ORIGINS']),
     maxLifetimeMs: maxLifetimeS === undefined ? undefined : maxLifetimeS * 1000,
+    bible,
   });
 } catch (err) {
   console.error((err as Error).message);
@@ -46,6 +52,7 @@ console.log(`Velamo is being served at http://localhost:${port}`);
 if (!url.includes('localhost')) console.log(`  (also ${url})`);
 console.log(`  liturgy service: ${url}/liturgia/graphql`);
 console.log(`  push registry: ${process.env['KALVO_PUSH_API_KEY'] ? 'on (key set)' : 'off (no KALVO_PUSH_API_KEY)'}`);
+console.log(`  ${bibleMessage}${bible ? `, read in ${bibleMs} ms` : ''}`);
 if (maxLifetimeS !== undefined) console.log(`  stops by itself after ${maxLifetimeS} s`);
 
 const stop = (signal: string) => {

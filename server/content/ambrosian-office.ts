@@ -10,9 +10,10 @@ import {
   hymn,
   intercessions,
   isPenitential,
-  longReading,
+  longReadingNotHeld,
   magnificatAntiphon,
   marianAntiphon,
+  AMBROSIAN_PSALMODY_NOT_INCLUDED,
   type OfficeContext,
   opening,
   paterNoster,
@@ -23,14 +24,11 @@ import {
 } from './office-blocks';
 import { PartBuilder } from './part-builder';
 import { saysTeDeum } from './rubrics';
-import { asEntries, complinePsalms, middayPsalms, morningPsalmody, readingsPsalms, vespersPsalmody } from './ambrosian-psalter';
 import { COMPLINE_ANTIPHON } from './texts/antiphons';
 import { BENEDICTUS, MAGNIFICAT, NUNC_DIMITTIS, TE_DEUM } from './texts/canticles';
 import { intercessionsFor } from './texts/intercessions';
-import { BLESSING_EVENING, BLESSING_MORNING, BLESSING_NIGHT, COLLECTS, KYRIE, LUCERNARIA, OPENING_INVITATORY } from './texts/prayers';
-import type { PsalmNumber } from './texts/psalms';
-import { COMPLINE_READINGS, PATRISTIC_READINGS, SCRIPTURE_READINGS, SHORT_READINGS } from './texts/readings';
-import { COMPLINE_RESPONSORY, READINGS_VERSICLE, RESPONSORIES } from './texts/responsories';
+import { BLESSING_EVENING, BLESSING_MORNING, BLESSING_NIGHT, KYRIE, LUCERNARIA, OPENING_INVITATORY } from './texts/prayers';
+import { READINGS_VERSICLE } from './texts/responsories';
 
 const DOMINUS_VOBISCUM = 'Dominus vobiscum. | Et cum spiritu tuo.';
 
@@ -43,19 +41,19 @@ export function ambrosianOffice(ctx: OfficeContext): PartRecord[] {
 }
 
 function officeOfReadings(ctx: OfficeContext): PartRecord {
-  const { day, seed } = ctx;
+  const { day } = ctx;
   const part = new PartBuilder('Ufficio delle letture');
   part.add(title('Ufficio delle letture'));
   // The opening verse of the day; it is the one verse of the day with id 0.
   part.add(versicle(OPENING_INVITATORY), { audio: 'invitatorio', id: 0 });
   opening(part, ctx);
   hymn(part, hymnFor('letture', ctx));
-  psalmody(part, ctx, asEntries(readingsPsalms(day)));
+  ambrosianPsalmody(part);
   part.add(versicle(READINGS_VERSICLE), { audio: 'responsorio' });
-  longReading(part, 'Lettura', pick(SCRIPTURE_READINGS[day.season], seed >>> 1), 'Dalla Sacra Scrittura, nella versione latina della Volgata.');
-  responsory(part, pick(RESPONSORIES[day.season], seed), 'Responsorio');
-  longReading(part, 'Lettura', pick(PATRISTIC_READINGS, (seed >>> 2) + 2), 'Dagli scritti dei Padri della Chiesa.');
-  responsory(part, pick(RESPONSORIES[day.season], seed + 1), 'Responsorio');
+  longReadingNotHeld(part, 'Lettura');
+  responsory(part, null, 'Responsorio');
+  longReadingNotHeld(part, 'Lettura');
+  responsory(part, null, 'Responsorio');
   if (saysTeDeum(day)) {
     part.add(title(TE_DEUM.reference));
     for (const line of TE_DEUM.verses) part.add(verse(line), { audio: 'te-deum' });
@@ -73,9 +71,8 @@ function lauds(ctx: OfficeContext): PartRecord {
   gospelCanticle(part, BENEDICTUS, benedictusAntiphon(ctx), 'benedictus');
   if (!isPenitential(day.season)) part.add(verse(KYRIE), { audio: 'kyrie' });
   prayer(part, collectOf(ctx), 'Prima orazione');
-  const { first, second, praise } = morningPsalmody(day);
-  psalmody(part, ctx, asEntries([second, praise, first]), { directLast: true });
-  prayer(part, collectOf(ctx, 1), 'Seconda orazione');
+  ambrosianPsalmody(part);
+  prayer(part, collectOf(ctx), 'Seconda orazione');
   hymn(part, hymnFor('lodi', ctx));
   acclamations(part, ctx);
   paterNoster(part);
@@ -105,14 +102,13 @@ function acclamations(part: PartBuilder, ctx: OfficeContext): void {
 }
 
 function middayPrayer(ctx: OfficeContext): PartRecord {
-  const { day, seed } = ctx;
   const part = new PartBuilder('Ora media');
   part.add(title('Ora media'));
   opening(part, ctx);
   hymn(part, hymnFor('ora-media', ctx));
-  psalmody(part, ctx, asEntries(middayPsalms(day)));
-  shortReading(part, pick(SHORT_READINGS[day.season], seed + 4));
-  prayer(part, collectOf(ctx, 3));
+  ambrosianPsalmody(part);
+  shortReading(part, null);
+  prayer(part, collectOf(ctx));
   conclusion(part, BLESSING_EVENING);
   return part.build();
 }
@@ -126,41 +122,44 @@ function vespers(ctx: OfficeContext): PartRecord {
   part.add(note('Si accende la lampada mentre si canta il lucernario.'));
   part.add(verse(pick(LUCERNARIA, seed)), { audio: 'lucernario' });
   hymn(part, hymnFor('vespri', ctx));
-  responsory(part, pick(RESPONSORIES[day.season], seed + 3), 'Responsorio');
-  const { psalms } = vespersPsalmody(day);
-  psalmody(part, ctx, asEntries(psalms));
-  prayer(part, collectOf(ctx, 4), 'Prima orazione');
+  responsory(part, null, 'Responsorio');
+  ambrosianPsalmody(part);
+  prayer(part, collectOf(ctx), 'Prima orazione');
   // The aliturgical Fridays of Lent keep Vespers without the Magnificat.
   if (day.rank === 'feria aliturgica') part.add(note('Nei venerdì di Quaresima il Vespro non ha il Cantico della Beata Vergine.'));
   else gospelCanticle(part, MAGNIFICAT, magnificatAntiphon(ctx), 'magnificat');
   part.add(verse(KYRIE), { audio: 'kyrie' });
   prayer(part, collectOf(ctx), 'Seconda orazione');
-  baptismCommemoration(part, ctx);
+  baptismCommemoration(part);
   intercessions(part, intercessionsFor(day.season, 'vespri', seed + 1), 'Intercessioni');
   paterNoster(part);
   conclusion(part, BLESSING_MORNING);
   return part.build();
 }
 
-/** The commemoration of Baptism closing Ambrosian Vespers: an antiphon with a short psalm. */
-function baptismCommemoration(part: PartBuilder, ctx: OfficeContext): void {
+/** The psalmody of every Ambrosian hour: the Ambrosian psalter is not held, and no other psalter stands in for it. */
+function ambrosianPsalmody(part: PartBuilder, withTitle = true): void {
+  psalmody(part, null, { withTitle, notHeld: AMBROSIAN_PSALMODY_NOT_INCLUDED });
+}
+
+/** The commemoration of Baptism closing Ambrosian Vespers: an antiphon with a psalm of the Ambrosian psalter. */
+function baptismCommemoration(part: PartBuilder): void {
   part.add(title('Commemorazione del Battesimo'));
-  const psalm: PsalmNumber = ctx.day.weekday % 2 === 0 ? 116 : 132;
-  psalmody(part, ctx, asEntries([psalm]), { withTitle: false });
+  ambrosianPsalmody(part, false);
 }
 
 function compline(ctx: OfficeContext): PartRecord {
-  const { day, seed } = ctx;
+  const { day } = ctx;
   const part = new PartBuilder('Compieta');
   part.add(title('Compieta'));
   opening(part, ctx);
   part.add(note('Un momento di silenzio per rileggere davanti a Dio la giornata.'));
   hymn(part, hymnFor('compieta', ctx));
-  psalmody(part, ctx, asEntries(complinePsalms(day)));
-  shortReading(part, pick(COMPLINE_READINGS, seed + 1));
-  responsory(part, COMPLINE_RESPONSORY);
+  ambrosianPsalmody(part);
+  shortReading(part, null);
+  responsory(part, null);
   gospelCanticle(part, NUNC_DIMITTIS, COMPLINE_ANTIPHON, 'nunc-dimittis');
-  prayer(part, pick(COLLECTS.compieta, seed + 1));
+  prayer(part, collectOf(ctx));
   conclusion(part, BLESSING_NIGHT);
   part.add(title('Antifona alla Beata Vergine Maria'));
   part.add(paragraph(marianAntiphon(day.season)), { audio: 'antifona-mariana', audioSeed: day.season === 'pasqua' ? 1 : 0 });

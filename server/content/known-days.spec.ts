@@ -28,7 +28,8 @@ const R = 'romano';
 const A = 'ambrosiano';
 
 describe('known days of both rites, 2024–2030', () => {
-  // date, rite, title, type, Te Deum, Gloria, Gospel (null: no Mass; undefined: not checked)
+  // date, rite, title, type, Te Deum, Gloria, Gospel (null: no Mass; '': not held; undefined: not checked).
+  // An Ambrosian day whose Gospel the collection does not hold says so rather than reading the Roman one.
   it.each<[string, Rite, string, string, boolean, boolean, string | null | undefined]>([
     // Advent: the Roman Sundays keep the Te Deum, no Sunday of Advent has the Gloria.
     ['2025-11-30', R, 'I domenica di Avvento', 'domenica', true, false, 'Mt 24, 37-44'],
@@ -62,10 +63,10 @@ describe('known days of both rites, 2024–2030', () => {
       'Gv 9, 40a; 10, 11-16',
     ],
     ['2025-12-07', A, "IV domenica di Avvento «L'ingresso del Messia»", 'domenica', false, false, 'Mt 21, 1-9'],
-    ['2025-12-08', A, 'Immacolata Concezione della Beata Vergine Maria', 'solennità', true, true, 'Lc 1, 26-38'],
+    ['2025-12-08', A, 'Immacolata Concezione della Beata Vergine Maria', 'solennità', true, true, ''],
     ['2025-12-08', R, 'Immacolata Concezione della Beata Vergine Maria', 'solennità', true, true, 'Lc 1, 26-38'],
     ['2030-12-08', R, 'Immacolata Concezione della Beata Vergine Maria', 'solennità', true, true, 'Lc 1, 26-38'],
-    ['2030-12-09', A, 'Immacolata Concezione della Beata Vergine Maria', 'solennità', true, true, 'Lc 1, 26-38'],
+    ['2030-12-09', A, 'Immacolata Concezione della Beata Vergine Maria', 'solennità', true, true, ''],
     ['2026-12-06', A, "IV domenica di Avvento «L'ingresso del Messia»", 'domenica', false, false, 'Mc 11, 1-11'],
     [
       '2026-12-07',
@@ -84,7 +85,7 @@ describe('known days of both rites, 2024–2030', () => {
     ['2025-12-29', R, "V giorno fra l'Ottava di Natale", 'feria', true, true, undefined],
     ['2026-01-01', R, 'Maria Santissima Madre di Dio', 'solennità', true, true, 'Lc 2, 16-21'],
     ['2026-01-01', A, 'Ottava del Natale nella Circoncisione del Signore', 'solennità', true, true, 'Lc 2, 18-21'],
-    ['2026-01-06', A, 'Epifania del Signore', 'solennità', true, true, 'Mt 2, 1-12'],
+    ['2026-01-06', A, 'Epifania del Signore', 'solennità', true, true, ''],
     ['2026-01-11', R, 'Battesimo del Signore', 'festa', true, true, 'Mt 3, 13-17'],
     ['2027-01-10', R, 'Battesimo del Signore', 'festa', true, true, 'Mc 1, 7-11'],
     ['2028-01-09', R, 'Battesimo del Signore', 'festa', true, true, 'Lc 3, 15-16.21-22'],
@@ -105,9 +106,9 @@ describe('known days of both rites, 2024–2030', () => {
     ['2026-03-08', R, 'III domenica di Quaresima', 'domenica', false, false, 'Gv 4, 5-42'],
     ['2028-03-19', R, 'III domenica di Quaresima', 'domenica', false, false, 'Lc 13, 1-9'],
     ['2028-03-20', R, 'San Giuseppe, sposo della Beata Vergine Maria', 'solennità', true, true, 'Mt 1, 16.18-21.24a'],
-    ['2028-03-20', A, 'San Giuseppe, sposo della Beata Vergine Maria', 'solennità', true, true, 'Mt 1, 16.18-21.24a'],
+    ['2028-03-20', A, 'San Giuseppe, sposo della Beata Vergine Maria', 'solennità', true, true, ''],
     // St Joseph on an Ambrosian aliturgical Friday is kept, with its Mass.
-    ['2027-03-19', A, 'San Giuseppe, sposo della Beata Vergine Maria', 'solennità', true, true, 'Mt 1, 16.18-21.24a'],
+    ['2027-03-19', A, 'San Giuseppe, sposo della Beata Vergine Maria', 'solennità', true, true, ''],
     ['2027-03-20', A, 'Sabato «in Traditione Symboli»', 'feria', false, false, undefined],
     ['2026-03-06', A, 'Venerdì della II settimana di Quaresima', 'feria aliturgica', false, false, null],
     // Holy Week, the Triduum and Easter; the Annunciation of 2027 and 2029 after the Easter octave.
@@ -118,7 +119,7 @@ describe('known days of both rites, 2024–2030', () => {
     ['2026-04-02', R, 'Giovedì santo - Cena del Signore', 'triduo', false, true, 'Gv 13, 1-15'],
     ['2026-04-03', R, 'Venerdì santo - Passione del Signore', 'triduo', false, false, null],
     ['2027-04-05', R, 'Annunciazione del Signore', 'solennità', true, true, 'Lc 1, 26-38'],
-    ['2027-04-05', A, 'Annunciazione del Signore', 'solennità', true, true, 'Lc 1, 26-38'],
+    ['2027-04-05', A, 'Annunciazione del Signore', 'solennità', true, true, ''],
     ['2029-04-09', R, 'Annunciazione del Signore', 'solennità', true, true, 'Lc 1, 26-38'],
     ['2026-04-05', R, 'Domenica di Pasqua - Risurrezione del Signore', 'solennità', true, true, 'Gv 20, 1-9'],
     ['2026-04-05', A, 'Domenica di Pasqua nella Risurrezione del Signore', 'solennità', true, true, 'Gv 20, 11-18'],
@@ -136,16 +137,16 @@ describe('known days of both rites, 2024–2030', () => {
     ['2026-06-13', R, 'Cuore Immacolato della Beata Vergine Maria', 'memoria', false, false, undefined],
     ['2025-06-29', R, 'Santi Pietro e Paolo, apostoli', 'solennità', true, true, 'Mt 16, 13-19'],
     ['2025-06-29', A, 'III domenica dopo Pentecoste', 'domenica', true, true, undefined],
-    ['2025-06-30', A, 'Santi Pietro e Paolo, apostoli', 'solennità', true, true, 'Mt 16, 13-19'],
+    ['2025-06-30', A, 'Santi Pietro e Paolo, apostoli', 'solennità', true, true, ''],
     ['2028-07-02', R, 'XIII domenica del Tempo ordinario', 'domenica', true, true, 'Lc 9, 51-62'],
     ['2028-08-06', R, 'Trasfigurazione del Signore', 'festa', true, true, 'Lc 9, 28b-36'],
-    ['2025-08-29', A, 'Martirio di San Giovanni il Precursore', 'festa', true, true, 'Mc 6, 17-29'],
+    ['2025-08-29', A, 'Martirio di San Giovanni il Precursore', 'festa', true, true, ''],
     ['2025-08-29', R, 'Martirio di San Giovanni Battista', 'memoria', false, false, 'Mc 6, 17-29'],
     ['2029-09-30', R, 'XXVI domenica del Tempo ordinario', 'domenica', true, true, 'Mt 21, 28-32'],
     // All Saints on a Sunday: kept on it in Rome, on the Saturday in Milan (the Monday is All Souls).
     ['2026-11-01', R, 'Tutti i Santi', 'solennità', true, true, 'Mt 5, 1-12a'],
     ['2026-11-01', A, 'II domenica dopo la Dedicazione', 'domenica', true, true, undefined],
-    ['2026-10-31', A, 'Tutti i Santi', 'solennità', true, true, 'Mt 5, 1-12a'],
+    ['2026-10-31', A, 'Tutti i Santi', 'solennità', true, true, ''],
     ['2025-11-02', R, 'Commemorazione di tutti i fedeli defunti', 'solennità', false, false, 'Gv 6, 37-40'],
     // San Carlo, a solemnity in Milan, moves off the Sunday of 2029.
     ['2026-11-04', A, 'San Carlo Borromeo, vescovo, compatrono della diocesi di Milano', 'solennità', true, true, 'Gv 10, 11-15'],

@@ -1,19 +1,21 @@
 import { ambrosianFirstSundayOfAdvent } from '../calendar/ambrosian-calendar';
 import { civilDate } from '../calendar/civil-date';
-import { liturgicalDay, temporalDay } from '../calendar/liturgical-calendar';
 import type { LiturgicalDay } from '../calendar/liturgical-day';
 import { romanFirstSundayOfAdvent } from '../calendar/roman-calendar';
-import { AMBROSIAN_GOSPELS } from './texts/ambrosian-lectionary';
+import { AMBROSIAN_READINGS } from './texts/ambrosian-lectionary';
 import { ROMAN_LECTIONARY } from './texts/roman-lectionary';
 import { ADVENT_DECEMBER, ADVENT_WEEKDAYS } from './texts/roman-weekday-lectionary';
 import type { Cycle, LectionaryEntry } from './lectionary-entry';
 
-/** The references of a Mass's readings; `second` is empty on the weekdays that have none. */
+/**
+ * The references of a Mass's readings; `second` is empty on the weekdays that have none, and a reading
+ * the collection does not hold is null.
+ */
 export interface MassReadings {
-  first: string;
-  psalm: string;
-  second: string;
-  gospel: string;
+  first: string | null;
+  psalm: string | null;
+  second: string | null;
+  gospel: string | null;
 }
 
 /**
@@ -29,9 +31,8 @@ export function sundayCycle(day: LiturgicalDay): Cycle {
 
 /**
  * The proper readings of a Sunday, solemnity or feast, or null for a day that takes the readings of
- * its season. An Ambrosian day takes its Gospel from the Ambrosian table and the other readings from the
- * Roman lectionary: those of the same celebration or Sunday of the season when the Roman rite has one,
- * else those of the Roman day of the same date.
+ * its season. An Ambrosian day has only what the collection holds of the Ambrosian lectionary (its
+ * Gospel, or all four for the patrons), the other readings null.
  */
 export function properReadings(day: LiturgicalDay): MassReadings | null {
   const cycle = sundayCycle(day);
@@ -39,15 +40,10 @@ export function properReadings(day: LiturgicalDay): MassReadings | null {
     const entry = ROMAN_LECTIONARY[romanKey(day)];
     return entry ? readingsOf(entry, cycle) : null;
   }
-  const key = ambrosianKey(day);
-  const own = AMBROSIAN_GOSPELS[key];
-  const ownText = own === undefined ? null : typeof own === 'string' ? own : own[cycle];
-  if (ownText?.includes('|')) return readingsOf(ownText, cycle);
-  // The Ambrosian Sundays after Pentecost are not counted as the Roman ones: only the names of
-  // celebrations and of the Sundays of Advent, Lent and Easter match.
-  const roman = day.season === 'ordinario' && !day.celebration ? undefined : ROMAN_LECTIONARY[key];
-  const readings = roman ? readingsOf(roman, cycle) : day.weekday === 0 || day.celebration ? romanSundayReadings(day) : null;
-  return readings && ownText ? { ...readings, gospel: ownText } : readings;
+  const own = AMBROSIAN_READINGS[ambrosianLectionaryKey(day)];
+  if (own === undefined) return null;
+  const text = typeof own === 'string' ? own : own[cycle];
+  return text.includes('|') ? readingsOf(text, cycle) : { first: null, psalm: null, second: null, gospel: text };
 }
 
 /**
@@ -60,12 +56,6 @@ export function weekdayReadings(day: LiturgicalDay): MassReadings | null {
   const { month, day: dayOfMonth } = civilDate(day.day);
   const entry = month === 12 && dayOfMonth >= 17 ? ADVENT_DECEMBER[dayOfMonth] : ADVENT_WEEKDAYS[`${day.seasonWeek}-${day.weekday}`];
   return entry ? readingsOf(entry, 'A') : null;
-}
-
-/** The readings of the Roman seasonal day of the same date (its Sunday, not a saint kept on it). */
-function romanSundayReadings(day: LiturgicalDay): MassReadings | null {
-  const { kind: _kind, ...seasonal } = temporalDay(day.day, 'romano');
-  return properReadings({ ...liturgicalDay(day.day, 'romano'), ...seasonal });
 }
 
 function readingsOf(entry: LectionaryEntry, cycle: Cycle): MassReadings {
@@ -82,7 +72,7 @@ function romanKey(day: LiturgicalDay): string {
   return day.season === 'natale' ? 'natale-2' : `${day.season}-${day.seasonWeek}`;
 }
 
-function ambrosianKey(day: LiturgicalDay): string {
+export function ambrosianLectionaryKey(day: LiturgicalDay): string {
   if (day.celebration) return day.celebration;
   if (day.weekday !== 0) return '';
   if (day.title.startsWith('Penultima domenica')) return 'penultima-epifania';

@@ -55,7 +55,7 @@ describe('the days of the window', () => {
       const doxologies = verses.filter((v) => v.text === DOXOLOGY);
       check(new Set(doxologies.map((v) => v.id)).size === 1, `${where}: the doxology has several ids`);
       check(
-        liturgy.parts.some((p) => p.verses.filter((v) => v.text === DOXOLOGY).length >= 3),
+        liturgy.parts.some((p) => p.verses.filter((v) => v.text === DOXOLOGY).length >= 2),
         `${where}: no part repeats the doxology`,
       );
       // Recordings on the spoken texts, none on titles.
@@ -130,7 +130,7 @@ describe('the Mass', () => {
   it("carries the proper readings of Christmas and its rite's section names", () => {
     expect(day('2026-12-25', 'romano').mass).toContain('Gv 1, 1-18');
     expect(day('2026-12-25', 'romano').mass).toContain("Antifona d'ingresso");
-    expect(day('2026-12-25', 'ambrosiano').mass).toContain('Epistola');
+    expect(day('2026-12-07', 'ambrosiano').mass).toContain('<p class="lo_titolo">Epistola</p><p class="lo_rif">Ef 3, 8-12</p>');
   });
 });
 

@@ -1,3 +1,4 @@
+import type { Bible } from '../bible/bible';
 import { type DayNumber, formatIsoDate } from '../calendar/civil-date';
 import { liturgicalDay } from '../calendar/liturgical-calendar';
 import type { Rite } from '../calendar/liturgical-day';
@@ -17,9 +18,9 @@ export const DAYS_BEFORE_TODAY = 365;
 export const DAYS_AFTER_TODAY = 30;
 
 /** The whole liturgy of a day in a rite: a pure function of the two. */
-export function generateLiturgy(day: DayNumber, rite: Rite): LiturgyRecord {
+export function generateLiturgy(day: DayNumber, rite: Rite, bible: Bible | null = null): LiturgyRecord {
   const calendarDay = liturgicalDay(day, rite);
-  const ctx = officeContext(calendarDay, hashText(`${calendarDay.date}/${rite}`));
+  const ctx = officeContext(calendarDay, hashText(`${calendarDay.date}/${rite}`), bible);
   return {
     date: calendarDay.date,
     title: calendarDay.title,
@@ -40,7 +41,12 @@ export class LiturgySource {
   private readonly today: () => DayNumber;
 
   /** `today`: a fixed day, or a clock asked at each request, so a service that runs for weeks moves its window on. */
-  constructor(today: DayNumber | (() => DayNumber), cacheSize = 1024) {
+  /** `bible`: the module every biblical text comes from, or null for the collection's own texts. */
+  constructor(
+    today: DayNumber | (() => DayNumber),
+    cacheSize = 1024,
+    private readonly bible: Bible | null = null,
+  ) {
     this.today = typeof today === 'number' ? () => today : today;
     this.cache = new LruCache(cacheSize);
   }
@@ -63,7 +69,7 @@ export class LiturgySource {
     const key = `${day}/${rite}`;
     let liturgy = this.cache.get(key);
     if (!liturgy) {
-      liturgy = generateLiturgy(day, rite);
+      liturgy = generateLiturgy(day, rite, this.bible);
       this.cache.set(key, liturgy);
     }
     return liturgy;

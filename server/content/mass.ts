@@ -2,14 +2,14 @@ import type { Season } from '../calendar/liturgical-day';
 import { pick } from './hash';
 import { lines, note, paragraph, reference, title } from './html';
 import { properReadings, weekdayReadings } from './lectionary';
-import { collectOf, type OfficeContext } from './office-blocks';
+import { COLLECT_NOT_INCLUDED, collectOf, type OfficeContext, TEXT_NOT_INCLUDED } from './office-blocks';
 import { isEasterOctaveWeekday, saysAlleluia, saysCredo, saysGloria } from './rubrics';
 import { CONCLUSION_SON } from './texts/prayers';
 
 /**
  * The Mass of the day as one HTML text: the Latin entrance and communion antiphons of the Gregorian
- * repertory, the collect, and the references of the readings with a line on what they say (written for
- * this project). Sundays, solemnities and feasts have the references of the lectionary for their year of
+ * repertory in the Roman rite (the Ambrosian chants are not held, and the Mass says so), the collect where
+ * it is held, and the references of the readings with a line on what they say (written for this project). Sundays, solemnities and feasts have the references of the lectionary for their year of
  * the cycle, the weekdays of the seasons the collection holds those of the weekday lectionary; any other
  * day says that its readings are not included rather than borrowing another day's.
  */
@@ -38,28 +38,48 @@ export function massOf(ctx: OfficeContext): string | null {
         communion: 'Antifona alla comunione',
       };
   const out: string[] = [];
-  out.push(title(labels.entrance), paragraph(entranceAntiphon(ctx)));
+  const chant = (label: string, text: () => string) =>
+    // The Ambrosian chants of the Mass are its own; the Gregorian ones do not stand in for them.
+    out.push(title(label), ambrosian ? note(CHANT_NOT_INCLUDED) : paragraph(text()));
+  chant(labels.entrance, () => entranceAntiphon(ctx));
   if (saysGloria(day)) out.push(note('Si dice il Gloria.'));
-  out.push(title(labels.collect), `<p>${lines(collectOf(ctx))}<br>${lines(CONCLUSION_SON)}</p>`);
-  if (readings) {
-    out.push(title(labels.first), reference(readings.first), note(bookIntro(readings.first)));
-    out.push(title(labels.psalm), reference(readings.psalm));
-    if (readings.second && (festive || ambrosian)) {
-      out.push(title(labels.second), reference(readings.second), note(bookIntro(readings.second)));
+  const collect = collectOf(ctx);
+  out.push(title(labels.collect), collect === null ? note(COLLECT_NOT_INCLUDED) : `<p>${lines(collect)}<br>${lines(CONCLUSION_SON)}</p>`);
+  const reading = (label: string, ref: string | null, intro: boolean) => {
+    out.push(title(label));
+    if (!ref) {
+      out.push(note(READING_NOT_INCLUDED));
+      return;
     }
+    out.push(reference(ref));
+    // The responsorial psalm is cited as a whole psalm: its verses and response are not held.
+    if (!intro) return;
+    out.push(note(bookIntro(ref)));
+    const text = ctx.bible?.paragraphs(ref);
+    out.push(...(text ? text.map((p) => paragraph(p)) : [note(TEXT_NOT_INCLUDED)]));
+  };
+  if (readings) {
+    reading(labels.first, readings.first, true);
+    reading(labels.psalm, readings.psalm, false);
+    // An Ambrosian feast always has its Epistle, held or not; a Roman weekday has a second reading only where it is given.
+    if (ambrosian ? festive || readings.second : readings.second && festive) reading(labels.second, readings.second, true);
   } else {
     out.push(title(labels.first), note(READINGS_NOT_INCLUDED));
   }
   out.push(title('Canto al Vangelo'), paragraph(saysAlleluia(day) ? 'Alleluia, alleluia.' : 'Laus tibi, Christe, rex aeternae gloriae!'));
-  out.push(title('Vangelo'), ...(readings ? [reference(readings.gospel), note(bookIntro(readings.gospel))] : [note(READINGS_NOT_INCLUDED)]));
-  if (ambrosian) out.push(title('Dopo il Vangelo'), paragraph(communionAntiphon(ctx, 1)));
+  if (readings) reading('Vangelo', readings.gospel, true);
+  else out.push(title('Vangelo'), note(READINGS_NOT_INCLUDED));
+  if (ambrosian) chant('Dopo il Vangelo', () => '');
   if (saysCredo(day)) out.push(note('Si dice il Credo.'));
-  out.push(title(labels.communion), paragraph(communionAntiphon(ctx, 0)));
+  chant(labels.communion, () => communionAntiphon(ctx, 0));
   return out.join('');
 }
 
 /** Said where the collection does not hold the day's readings, rather than borrowing another day's. */
 export const READINGS_NOT_INCLUDED = 'Le letture di questo giorno non sono incluse in questa raccolta.';
+/** Said of one reading of an Ambrosian Mass that the collection does not hold. */
+export const READING_NOT_INCLUDED = 'Questa lettura non è inclusa in questa raccolta.';
+export const CHANT_NOT_INCLUDED = 'Il canto proprio di questa Messa non è incluso in questa raccolta.';
 
 const ENTRANCE: Record<Season, readonly string[]> = {
   avvento: [

@@ -3,12 +3,13 @@ import type { LiturgicalDay, Season } from '../calendar/liturgical-day';
 import { pick } from './hash';
 import { antiphon, heading, lines, note, paragraph, red, reference, title, verse, versicle } from './html';
 import type { PartBuilder } from './part-builder';
-import { entryReference, type PsalmodyEntry } from './psalter';
+import type { Bible } from '../bible/bible';
+import { entryReference, psalmCitation, type PsalmodyEntry } from './psalter';
 import { MARIAN_ANTIPHON, O_ANTIPHONS, PENTECOST_ANTIPHON, SAINTS_ANTIPHON, SEASON_ANTIPHONS } from './texts/antiphons';
 import { type Canticle, PSALMODY_CANTICLES, type PsalmodyCanticle } from './texts/canticles';
 import { HYMNS, type HymnName } from './texts/hymns';
 import { type Intercessions } from './texts/intercessions';
-import { ALLELUIA, COLLECTS, CONCLUSION_SON, GLORIA_PATRI, LAUS_TIBI, OPENING_HOUR, MARIAN_ANTIPHONS, PATER_NOSTER } from './texts/prayers';
+import { ALLELUIA, CONCLUSION_SON, PROPER_COLLECTS, GLORIA_PATRI, LAUS_TIBI, OPENING_HOUR, MARIAN_ANTIPHONS, PATER_NOSTER } from './texts/prayers';
 import { type Psalm, PSALMS } from './texts/psalms';
 import type { Reading } from './texts/readings';
 import type { Responsory } from './texts/responsories';
@@ -34,13 +35,15 @@ const LORD_KEYS = new Set(['01-06', '02-02', '03-25', '08-06', '09-14', '11-09']
 
 export interface OfficeContext {
   day: LiturgicalDay;
+  /** The Bible module the texts come from, or null: the collection's own texts only. */
+  bible: Bible | null;
   /** A hash of the day and rite that picks among equivalent texts. */
   seed: number;
   celebrated: Celebrated;
 }
 
-export function officeContext(day: LiturgicalDay, seed: number): OfficeContext {
-  return { day, seed, celebrated: celebratedOf(day) };
+export function officeContext(day: LiturgicalDay, seed: number, bible: Bible | null = null): OfficeContext {
+  return { day, bible, seed, celebrated: celebratedOf(day) };
 }
 
 function celebratedOf(day: LiturgicalDay): Celebrated {
@@ -74,20 +77,20 @@ export function hymn(part: PartBuilder, name: HymnName): void {
   for (const stanza of HYMNS[name].stanzas) part.add(verse(stanza), { audio: 'inno' });
 }
 
-/** The antiphon of a psalm or canticle: its own first line, with Alleluia in Eastertide. */
-function ownAntiphon(firstVerse: string, season: Season): string {
-  const firstLine = firstVerse
-    .split('|')[0]
-    .trim()
-    .replace(/[,;:.!?]+$/, '');
-  return season === 'pasqua' ? `${firstLine}, alleluia.` : `${firstLine}.`;
-}
-
 /** The one line a day shows where the collection lacks the text its psalter names. */
 export const TEXT_NOT_INCLUDED = 'Testo non incluso in questa raccolta';
 /** The line an hour shows when its psalmody is proper and not held in the collection. */
 export const PSALMODY_NOT_INCLUDED =
   "La salmodia propria di quest'ora non è inclusa in questa raccolta: si prega con il libro della Liturgia delle Ore.";
+/** The line every Ambrosian hour shows: the collection does not hold the Ambrosian four-week psalter. */
+export const AMBROSIAN_PSALMODY_NOT_INCLUDED =
+  "La salmodia di quest'ora secondo il salterio ambrosiano non è inclusa in questa raccolta: si prega con il libro della Liturgia delle Ore ambrosiana.";
+/** Said once where psalms are shown: their antiphons are the book's own, which the collection does not hold. */
+export const ANTIPHONS_NOT_INCLUDED = 'Le antifone proprie dei salmi non sono incluse in questa raccolta.';
+export const SHORT_READING_NOT_INCLUDED = "La lettura propria di quest'ora non è inclusa in questa raccolta.";
+export const RESPONSORY_NOT_INCLUDED = "Il responsorio proprio di quest'ora non è incluso in questa raccolta.";
+export const LONG_READING_NOT_INCLUDED = 'La lettura propria di questo giorno non è inclusa in questa raccolta.';
+export const COLLECT_NOT_INCLUDED = "L'orazione propria non è inclusa in questa raccolta.";
 
 /** Canticles of the psalter whose text the collection holds, by the psalter's reference. */
 const CANTICLE_TEXTS: Record<string, PsalmodyCanticle> = {
@@ -104,8 +107,9 @@ interface ShownText {
   verses: readonly string[];
 }
 
-/** The collection's text of an entry of the psalter, or null when the collection lacks it. */
-export function textOf(entry: PsalmodyEntry): ShownText | null {
+/** The text of an entry of the psalter, from the Bible module or the collection's own, or null when neither has it. */
+export function textOf(entry: PsalmodyEntry, bible: Bible | null): ShownText | null {
+  if (bible) return moduleText(entry, bible);
   if (entry.kind === 'canticle') {
     const key = CANTICLE_TEXTS[entry.reference];
     if (!key) return null;
@@ -116,51 +120,68 @@ export function textOf(entry: PsalmodyEntry): ShownText | null {
   return psalm ? { heading: psalm.heading, subtitle: psalm.title, verses: psalm.verses } : null;
 }
 
+function moduleText(entry: PsalmodyEntry, bible: Bible): ShownText | null {
+  if (entry.kind === 'canticle') {
+    const verses = bible.canticle(entry.reference);
+    const own = CANTICLE_TEXTS[entry.reference];
+    return (
+      verses && { heading: own ? PSALMODY_CANTICLES[own].heading : 'Cantico', subtitle: entry.reference, verses: verses.map((v) => v.join(' | ')) }
+    );
+  }
+  const citation = psalmCitation(entry);
+  const verses = citation && bible.verses(citation, true);
+  const psalm = (PSALMS as Record<string, Psalm | undefined>)[entry.number];
+  return verses
+    ? { heading: psalm?.heading ?? `Salmo ${entry.number}`, subtitle: psalm?.title ?? '', verses: verses.map((v) => v.join(' | ')) }
+    : null;
+}
+
 /** Consecutive sections of one psalm whose whole text the collection holds are said as one. */
-function joinSections(entries: readonly PsalmodyEntry[]): PsalmodyEntry[] {
+function joinSections(entries: readonly PsalmodyEntry[], bible: Bible | null): PsalmodyEntry[] {
   const joined: PsalmodyEntry[] = [];
   for (const entry of entries) {
     const last = joined[joined.length - 1];
     const sameHeldPsalm =
-      last?.kind === 'psalm' && entry.kind === 'psalm' && last.number === entry.number && last.section && entry.section && textOf(entry) !== null;
+      last?.kind === 'psalm' &&
+      entry.kind === 'psalm' &&
+      last.number === entry.number &&
+      last.section &&
+      entry.section &&
+      textOf(entry, bible) !== null;
     if (!sameHeldPsalm) joined.push(entry);
   }
   return joined;
 }
 
 /**
- * Psalms and canticles each framed by their antiphon, with the doxology at the end of each. Where the
+ * Psalms and canticles, with the doxology at the end of each. Where the
  * collection lacks a text the psalmody names it and says so; null is an hour whose proper psalmody the
  * collection does not hold.
  */
 export function psalmody(
   part: PartBuilder,
-  ctx: OfficeContext,
   listed: readonly PsalmodyEntry[] | null,
-  options: { withTitle?: boolean; directLast?: boolean } = {},
+  options: { withTitle?: boolean; notHeld?: string; bible?: Bible | null } = {},
 ): void {
+  const bible = options.bible ?? null;
   if (options.withTitle !== false) part.add(title('Salmodia'));
   if (listed === null) {
-    part.add(note(PSALMODY_NOT_INCLUDED));
+    part.add(note(options.notHeld ?? PSALMODY_NOT_INCLUDED));
     return;
   }
-  const entries = joinSections(listed);
-  entries.forEach((entry, i) => {
-    const direct = options.directLast && i === entries.length - 1;
-    const text = textOf(entry);
+  const entries = joinSections(listed, bible);
+  if (entries.some((entry) => textOf(entry, bible) !== null)) part.add(note(ANTIPHONS_NOT_INCLUDED));
+  entries.forEach((entry) => {
+    const text = textOf(entry, bible);
     if (!text) {
       part.add(heading(entryReference(entry)));
       part.add(note(TEXT_NOT_INCLUDED));
       doxology(part);
       return;
     }
-    const label = entries.length > 1 ? `${i + 1} ant.` : 'Ant.';
-    const ant = ownAntiphon(text.verses[0], ctx.day.season);
-    if (!direct) part.add(antiphon(label, ant), { audio: 'antifona' });
-    part.add(heading(direct ? `Salmo diretto - ${text.heading}` : text.heading, text.subtitle));
+    part.add(heading(text.heading, text.subtitle || undefined));
     for (const line of text.verses) part.add(verse(line), { audio: 'salmo' });
     doxology(part);
-    if (!direct) part.add(antiphon(label, ant), { audio: 'antifona' });
   });
 }
 
@@ -208,21 +229,30 @@ function properAntiphon(ctx: OfficeContext): string | null {
   }
 }
 
-export function shortReading(part: PartBuilder, reading: Reading, label = 'Lettura breve'): void {
+/** A short reading by its reference, with its text where the collection holds it; null: the hour's own is not held. */
+export function shortReading(part: PartBuilder, reading: Reading | null, label = 'Lettura breve'): void {
+  if (!reading) {
+    part.add(title(label));
+    part.add(note(SHORT_READING_NOT_INCLUDED));
+    return;
+  }
   part.add(title(label) + reference(reading.reference));
+  if (reading.paragraphs.length === 0) part.add(note(TEXT_NOT_INCLUDED));
   for (const text of reading.paragraphs) part.add(paragraph(text), { audio: 'lettura' });
 }
 
-/** A reading of the Office of Readings: title, reference, a line that says where it is from, the paragraphs. */
-export function longReading(part: PartBuilder, label: string, reading: Reading, source: string): void {
+/** A reading of the Office of Readings, which the collection does not hold: the day says so. */
+export function longReadingNotHeld(part: PartBuilder, label: string): void {
   part.add(title(label));
-  part.add(reference(reading.reference));
-  part.add(note(source));
-  for (const text of reading.paragraphs) part.add(paragraph(text), { audio: 'lettura' });
+  part.add(note(LONG_READING_NOT_INCLUDED));
 }
 
-export function responsory(part: PartBuilder, responsoryText: Responsory, label = 'Responsorio breve'): void {
+export function responsory(part: PartBuilder, responsoryText: Responsory | null, label = 'Responsorio breve'): void {
   part.add(title(label));
+  if (!responsoryText) {
+    part.add(note(RESPONSORY_NOT_INCLUDED));
+    return;
+  }
   part.add(
     `<p class="lo_versetto">${red('R.')} ${responsoryText.response}<br>${red('V.')} ${responsoryText.verse}<br>${red('R.')} ${responsoryText.response}</p>`,
     { audio: 'responsorio' },
@@ -241,19 +271,22 @@ export function paterNoster(part: PartBuilder): void {
   part.add(verse(PATER_NOSTER), { audio: 'pater' });
 }
 
-/** The collect of the day (`offset` 0) or another prayer of its season (for the second prayers of an hour). */
-export function collectOf(ctx: OfficeContext, offset = 0): string {
-  const { season } = ctx.day;
-  if (offset === 0 && ctx.celebrated === 'pentecoste') return COLLECTS.pentecoste[0];
-  if (offset === 0 && ctx.celebrated === 'mariana') return COLLECTS.mariana[0];
-  if (offset === 0 && ctx.celebrated === 'santi') return pick(COLLECTS.santi, ctx.seed);
-  const pool =
-    season === 'settimana-santa' || season === 'triduo' ? COLLECTS.passione : season === 'ordinario' ? COLLECTS.ordinario : COLLECTS[season];
-  return pick(pool, ctx.seed + offset);
+/**
+ * The collect of the day where the collection holds it (the proper of the Roman celebrations in
+ * `PROPER_COLLECTS`), else null: the psalter's weekday prayers, the other propers and every Ambrosian
+ * prayer are not held, and no other day's prayer stands in for them.
+ */
+export function collectOf(ctx: OfficeContext): string | null {
+  if (ctx.day.rite !== 'romano') return null;
+  return PROPER_COLLECTS[ctx.day.celebration ?? ''] ?? null;
 }
 
-export function prayer(part: PartBuilder, collect: string, label = 'Orazione'): void {
+export function prayer(part: PartBuilder, collect: string | null, label = 'Orazione'): void {
   part.add(title(label));
+  if (collect === null) {
+    part.add(note(COLLECT_NOT_INCLUDED));
+    return;
+  }
   part.add(`<p class="lo_versetto">${red('Oremus.')}<br>${lines(collect)}<br>${lines(CONCLUSION_SON)}</p>`, { audio: 'orazione' });
 }
 

@@ -15,6 +15,34 @@ export function parseEntry(text: string): PsalmodyEntry {
   return { kind: 'psalm', number: psalm[1], verses: psalm[2] ?? null, section: psalm[3] ?? null };
 }
 
+/** The psalms the Vulgate joins, each half as the psalter says it ("9A", "9B"), by its verses there. */
+const HALVES: Record<string, string> = {
+  '9A': '9, 1-21',
+  '9B': '9, 22-39',
+  '18A': '18, 1-7',
+  '18B': '18, 8-15',
+  '113A': '113, 1-8',
+  '113B': '113, 9-26',
+};
+/** The psalms whose sections are said over two days: the last verse of the first day's sections (I–III). */
+const SPLIT_AFTER: Record<string, number> = { '17': 30, '77': 31, '88': 38 };
+const LAST_VERSE: Record<string, number> = { '17': 51, '77': 72, '88': 53 };
+const FIRST_DAY_SECTIONS = new Set(['I', 'II', 'III']);
+
+/**
+ * The citation of a psalm entry in the Vulgate's verses: its verses where it names them, the half of a
+ * joined psalm, or the whole psalm (for a section: all the sections said with it, as they are said as one).
+ */
+export function psalmCitation(entry: PsalmodyEntry): string | null {
+  if (entry.kind !== 'psalm') return null;
+  const base = HALVES[entry.number] ?? entry.number;
+  if (entry.verses) return `Sal ${base.split(',')[0]}, ${entry.verses}`;
+  const split = SPLIT_AFTER[entry.number];
+  if (split && entry.section)
+    return FIRST_DAY_SECTIONS.has(entry.section) ? `Sal ${base}, 1-${split}` : `Sal ${base}, ${split + 1}-${LAST_VERSE[entry.number]}`;
+  return `Sal ${base}`;
+}
+
 /** How an entry is named to the one who prays: "Salmo 62, 2-9", "Salmo 117 (II)", "Cantico Dn 3, 52-57". */
 export function entryReference(entry: PsalmodyEntry): string {
   if (entry.kind === 'canticle') return `Cantico ${entry.reference}`;
@@ -52,10 +80,18 @@ export function romanPsalmody(day: LiturgicalDay, marian: boolean, hour: Psalmod
   return cell === null ? null : cell.map(parseEntry);
 }
 
+function isLateTriduum(day: LiturgicalDay): boolean {
+  return day.celebration === 'venerdi-santo' || day.celebration === 'sabato-santo';
+}
+
+/** Which day's Compline a day says: solemnities, the Easter octave and the last days of the Triduum say Sunday's. */
+export function complineDay(day: LiturgicalDay): number {
+  return isEasterOctave(day) || isLateTriduum(day) || day.rank === 'solennità' ? 0 : day.weekday;
+}
+
 function romanCell(day: LiturgicalDay, marian: boolean, hour: PsalmodyHour): Cell {
-  const triduum = day.celebration === 'venerdi-santo' || day.celebration === 'sabato-santo';
-  // Solemnities, the Easter octave and the last days of the Triduum say Sunday's Compline.
-  if (hour === 'compieta') return ROMAN_COMPLINE[isEasterOctave(day) || triduum || day.rank === 'solennità' ? 0 : day.weekday];
+  const triduum = isLateTriduum(day);
+  if (hour === 'compieta') return ROMAN_COMPLINE[complineDay(day)];
   // The office of the dead, Good Friday and Holy Saturday have psalms of their own, not held here.
   if (day.celebration === '11-02' || triduum) return null;
   const week = ROMAN_PSALTER[day.psalterWeek - 1];

@@ -1,4 +1,3 @@
-import { pick } from './hash';
 import { hymnFor } from './hymn-choice';
 import { antiphon, heading, note, title, verse, versicle } from './html';
 import type { PartRecord } from './liturgy-records';
@@ -11,7 +10,7 @@ import {
   hymn,
   intercessions,
   invitatoryAntiphon,
-  longReading,
+  longReadingNotHeld,
   magnificatAntiphon,
   marianAntiphon,
   type OfficeContext,
@@ -24,14 +23,15 @@ import {
 } from './office-blocks';
 import { PartBuilder } from './part-builder';
 import { saysTeDeum } from './rubrics';
-import { type PsalmodyHour, romanPsalmody } from './psalter';
+import { complineDay, type PsalmodyHour, romanPsalmody } from './psalter';
 import { COMPLINE_ANTIPHON } from './texts/antiphons';
 import { BENEDICTUS, MAGNIFICAT, NUNC_DIMITTIS, TE_DEUM } from './texts/canticles';
 import { intercessionsFor } from './texts/intercessions';
-import { BLESSING_EVENING, BLESSING_MORNING, BLESSING_NIGHT, COLLECTS, OPENING_INVITATORY } from './texts/prayers';
+import { COMPLINE_PRAYERS, COMPLINE_READINGS } from './texts/compline';
+import { BLESSING_EVENING, BLESSING_MORNING, BLESSING_NIGHT, OPENING_INVITATORY } from './texts/prayers';
 import { PSALMS } from './texts/psalms';
-import { COMPLINE_READINGS, PATRISTIC_READINGS, SCRIPTURE_READINGS, SHORT_READINGS } from './texts/readings';
-import { COMPLINE_RESPONSORY, READINGS_VERSICLE, RESPONSORIES } from './texts/responsories';
+import { readingOf } from './texts/readings';
+import { COMPLINE_RESPONSORY, READINGS_VERSICLE } from './texts/responsories';
 
 function hourPsalmody(ctx: OfficeContext, hour: PsalmodyHour) {
   return romanPsalmody(ctx.day, ctx.celebrated === 'mariana', hour);
@@ -61,17 +61,17 @@ function invitatory(ctx: OfficeContext): PartRecord {
 }
 
 function officeOfReadings(ctx: OfficeContext): PartRecord {
-  const { day, seed } = ctx;
+  const { day } = ctx;
   const part = new PartBuilder('Ufficio delle letture');
   part.add(title('Ufficio delle letture'));
   opening(part, ctx);
   hymn(part, hymnFor('letture', ctx));
-  psalmody(part, ctx, hourPsalmody(ctx, 'letture'));
+  psalmody(part, hourPsalmody(ctx, 'letture'), { bible: ctx.bible });
   part.add(versicle(READINGS_VERSICLE), { audio: 'responsorio' });
-  longReading(part, 'Prima lettura', pick(SCRIPTURE_READINGS[day.season], seed), 'Dalla Sacra Scrittura, nella versione latina della Volgata.');
-  responsory(part, pick(RESPONSORIES[day.season], seed), 'Responsorio');
-  longReading(part, 'Seconda lettura', pick(PATRISTIC_READINGS, seed >>> 2), 'Dagli scritti dei Padri della Chiesa.');
-  responsory(part, pick(RESPONSORIES[day.season], (seed >>> 2) + 1), 'Responsorio');
+  longReadingNotHeld(part, 'Prima lettura');
+  responsory(part, null, 'Responsorio');
+  longReadingNotHeld(part, 'Seconda lettura');
+  responsory(part, null, 'Responsorio');
   if (saysTeDeum(day)) {
     part.add(title(TE_DEUM.reference));
     part.add(note('Oggi, giorno di festa, la lettura si chiude con il canto di lode:'));
@@ -88,9 +88,9 @@ function lauds(ctx: OfficeContext): PartRecord {
   part.add(title('Lodi mattutine'));
   opening(part, ctx);
   hymn(part, hymnFor('lodi', ctx));
-  psalmody(part, ctx, hourPsalmody(ctx, 'lodi'));
-  shortReading(part, pick(SHORT_READINGS[day.season], seed));
-  responsory(part, pick(RESPONSORIES[day.season], seed + 1));
+  psalmody(part, hourPsalmody(ctx, 'lodi'), { bible: ctx.bible });
+  shortReading(part, null);
+  responsory(part, null);
   gospelCanticle(part, BENEDICTUS, benedictusAntiphon(ctx), 'benedictus');
   intercessions(part, intercessionsFor(day.season, 'lodi', seed), 'Invocazioni');
   paterNoster(part);
@@ -100,15 +100,14 @@ function lauds(ctx: OfficeContext): PartRecord {
 }
 
 function middayPrayer(ctx: OfficeContext): PartRecord {
-  const { day, seed } = ctx;
   const part = new PartBuilder('Ora media');
   part.add(title('Ora media'));
   opening(part, ctx);
   hymn(part, hymnFor('ora-media', ctx));
-  psalmody(part, ctx, hourPsalmody(ctx, 'ora-media'));
-  shortReading(part, pick(SHORT_READINGS[day.season], seed + 2));
+  psalmody(part, hourPsalmody(ctx, 'ora-media'), { bible: ctx.bible });
+  shortReading(part, null);
   part.add(versicle(READINGS_VERSICLE), { audio: 'responsorio' });
-  prayer(part, collectOf(ctx, 1));
+  prayer(part, collectOf(ctx));
   conclusion(part, BLESSING_EVENING);
   return part.build();
 }
@@ -119,9 +118,9 @@ function vespers(ctx: OfficeContext): PartRecord {
   part.add(title('Vespri'));
   opening(part, ctx);
   hymn(part, hymnFor('vespri', ctx));
-  psalmody(part, ctx, hourPsalmody(ctx, 'vespri'));
-  shortReading(part, pick(SHORT_READINGS[day.season], seed + 3));
-  responsory(part, pick(RESPONSORIES[day.season], seed + 2));
+  psalmody(part, hourPsalmody(ctx, 'vespri'), { bible: ctx.bible });
+  shortReading(part, null);
+  responsory(part, null);
   gospelCanticle(part, MAGNIFICAT, magnificatAntiphon(ctx), 'magnificat');
   intercessions(part, intercessionsFor(day.season, 'vespri', seed), 'Intercessioni');
   paterNoster(part);
@@ -131,17 +130,18 @@ function vespers(ctx: OfficeContext): PartRecord {
 }
 
 function compline(ctx: OfficeContext): PartRecord {
-  const { day, seed } = ctx;
+  const { day } = ctx;
   const part = new PartBuilder('Compieta');
+  const following = complineDay(day);
   part.add(title('Compieta'));
   opening(part, ctx);
   part.add(note('Qui ciascuno ripensa in silenzio alla giornata trascorsa e ne chiede perdono al Signore.'));
   hymn(part, hymnFor('compieta', ctx));
-  psalmody(part, ctx, hourPsalmody(ctx, 'compieta'));
-  shortReading(part, pick(COMPLINE_READINGS, seed));
+  psalmody(part, hourPsalmody(ctx, 'compieta'), { bible: ctx.bible });
+  shortReading(part, readingOf(COMPLINE_READINGS[following], ctx.bible));
   responsory(part, COMPLINE_RESPONSORY);
   gospelCanticle(part, NUNC_DIMITTIS, COMPLINE_ANTIPHON, 'nunc-dimittis');
-  prayer(part, pick(COLLECTS.compieta, seed));
+  prayer(part, COMPLINE_PRAYERS[following]);
   conclusion(part, BLESSING_NIGHT);
   part.add(title('Antifona della Beata Vergine Maria'));
   part.add(verse(marianAntiphon(day.season)), { audio: 'antifona-mariana', audioSeed: day.season === 'pasqua' ? 1 : 0 });

@@ -1,12 +1,12 @@
 import type { LectionaryEntry } from '../lectionary-entry';
 
 /**
- * The Gospels of the Ambrosian lectionary on the Sundays and celebrations where they differ from the
- * Roman ones, by year of the cycle where they change; the other readings of these days are given as in
- * the Roman lectionary (see `properReadings`). The two patrons of Milan, who have no Roman solemnity,
- * have all four references ("first | psalm | second | Gospel"), those of the common of pastors.
+ * What this collection holds of the Ambrosian lectionary: the Gospels of these Sundays and celebrations,
+ * by year of the cycle where they change, and for the two patrons of Milan all four references ("first |
+ * psalm | second | Gospel"), those of the common of pastors. Every other reading of an Ambrosian Mass is
+ * not held, and the day says so: the Roman lectionary never stands in for it.
  */
-export const AMBROSIAN_GOSPELS: Readonly<Record<string, LectionaryEntry>> = {
+export const AMBROSIAN_READINGS: Readonly<Record<string, LectionaryEntry>> = {
   'avvento-1': { A: 'Mt 24, 1-31', B: 'Mc 13, 1-27', C: 'Lc 21, 5-28' },
   'avvento-2': { A: 'Mt 3, 1-12', B: 'Mc 1, 1-8', C: 'Lc 3, 1-18' },
   'avvento-3': { A: 'Mt 11, 2-15', B: 'Gv 5, 33-39', C: 'Lc 7, 18-28' },

@@ -1,6 +1,6 @@
 /**
  * Traditional Latin prayers and formulas (public domain: the doxology, the Lord's Prayer, the Marian
- * antiphons, collects of the old Roman Missal and Breviary). "|" separates lines.
+ * antiphons, the Epiphany's collect). "|" separates lines.
  */
 
 export const OPENING_INVITATORY = 'Domine, labia mea aperies. | Et os meum annuntiabit laudem tuam.';
@@ -47,56 +47,14 @@ export const MARIAN_ANTIPHONS = {
     'sed a periculis cunctis libera nos semper, | Virgo gloriosa et benedicta.',
 } as const;
 
-/** Collects of the old Roman Missal, by the kind of day they suit; the conclusion is added when they are used. */
-export const COLLECTS = {
-  avvento: [
-    'Excita, quaesumus, Domine, potentiam tuam, et veni: | ut ab imminentibus peccatorum nostrorum periculis, | te mereamur protegente eripi, te liberante salvari.',
-    'Excita, Domine, corda nostra ad praeparandas Unigeniti tui vias: | ut per ejus adventum purificatis tibi mentibus servire mereamur.',
-    'Aurem tuam, quaesumus, Domine, precibus nostris accommoda: | et mentis nostrae tenebras gratia tuae visitationis illustra.',
-  ],
-  natale: [
-    'Concede, quaesumus, omnipotens Deus: | ut nos Unigeniti tui nova per carnem Nativitas liberet; | quos sub peccati jugo vetusta servitus tenet.',
-    'Deus, qui salutis aeternae, beatae Mariae virginitate fecunda, humano generi praemia praestitisti: | tribue, quaesumus, ut ipsam pro nobis intercedere sentiamus, per quam meruimus auctorem vitae suscipere.',
+/**
+ * The collects this collection holds as a day's own, by celebration key (Roman rite); the conclusion is
+ * added when they are used. The Epiphany's is the same in the old and the present Roman Missal.
+ */
+export const PROPER_COLLECTS: Readonly<Record<string, string>> = {
+  '01-06':
     'Deus, qui hodierna die Unigenitum tuum gentibus stella duce revelasti: | concede propitius; ut qui jam te ex fide cognovimus, | usque ad contemplandam speciem tuae celsitudinis perducamur.',
-  ],
-  quaresima: [
-    'Praesta, Domine, fidelibus tuis: | ut jejuniorum veneranda solemnia, et congrua pietate suscipiant, | et secura devotione percurrant.',
-    'Converte nos, Deus, salutaris noster: | et ut nobis jejunium quadragesimale proficiat, | mentes nostras caelestibus instrue disciplinis.',
-    'Deus, qui conspicis quia ex nulla nostra virtute subsistimus: | concede propitius; ut ab omni adversitate muniamur in corpore, | et a pravis cogitationibus mundemur in mente.',
-  ],
-  passione: [
-    'Respice, quaesumus, Domine, super hanc familiam tuam, | pro qua Dominus noster Iesus Christus non dubitavit manibus tradi nocentium, | et crucis subire tormentum.',
-    'Omnipotens sempiterne Deus, qui humano generi, ad imitandum humilitatis exemplum, | Salvatorem nostrum carnem sumere, et crucem subire fecisti: | concede propitius; ut et patientiae ipsius habere documenta, et resurrectionis consortia mereamur.',
-  ],
-  pasqua: [
-    'Deus, qui hodierna die per Unigenitum tuum aeternitatis nobis aditum, devicta morte, reserasti: | vota nostra, quae praeveniendo aspiras, | etiam adjuvando prosequere.',
-    'Deus, qui per Unigenitum tuum devicta morte, nobis aeternitatis aditum reserasti: | da nobis, quaesumus, ut qui resurrectionis dominicae solemnia colimus, | per innovationem tui Spiritus a morte animae resurgamus.',
-    'Deus, qui fidelium mentes unius efficis voluntatis: | da populis tuis id amare quod praecipis, id desiderare quod promittis; | ut inter mundanas varietates ibi nostra fixa sint corda, ubi vera sunt gaudia.',
-  ],
-  pentecoste: [
-    'Deus, qui hodierna die corda fidelium Sancti Spiritus illustratione docuisti: | da nobis in eodem Spiritu recta sapere; | et de ejus semper consolatione gaudere.',
-  ],
-  ordinario: [
-    'Actiones nostras, quaesumus, Domine, aspirando praeveni et adjuvando prosequere: | ut cuncta nostra oratio et operatio a te semper incipiat, | et per te coepta finiatur.',
-    'Deus, in te sperantium fortitudo, adesto propitius invocationibus nostris: | et quia sine te nihil potest mortalis infirmitas, | praesta auxilium gratiae tuae.',
-    'Omnipotens sempiterne Deus, qui caelestia simul et terrena moderaris: | supplicationes populi tui clementer exaudi, | et pacem tuam nostris concede temporibus.',
-    'Deus, cujus providentia in sui dispositione non fallitur: | te supplices exoramus; ut noxia cuncta submoveas, | et omnia nobis profutura concedas.',
-    'Largire nobis, quaesumus, Domine, semper spiritum cogitandi quae recta sunt, propitius et agendi: | ut qui sine te esse non possumus, | secundum te vivere valeamus.',
-    'Da nobis, quaesumus, Domine, augmentum fidei, spei et caritatis: | et ut mereamur assequi quod promittis, | fac nos amare quod praecipis.',
-    'Dirigere et sanctificare, regere et gubernare dignare, Domine Deus, rex caeli et terrae, hodie corda et corpora nostra: | ut hic et in aeternum, te auxiliante, | salvi et liberi esse mereamur.',
-  ],
-  santi: [
-    'Da, quaesumus, omnipotens Deus: | ut qui beatorum tuorum solemnia colimus, | eorum apud te intercessionibus adjuvemur.',
-    'Deus, qui nos annua sanctorum tuorum solemnitate laetificas: | concede propitius; ut quorum gaudemus meritis, | accendamur exemplis.',
-  ],
-  mariana: [
-    'Concede nos famulos tuos, quaesumus, Domine Deus, perpetua mentis et corporis sanitate gaudere: | et gloriosa beatae Mariae semper Virginis intercessione, | a praesenti liberari tristitia, et aeterna perfrui laetitia.',
-  ],
-  compieta: [
-    'Visita, quaesumus, Domine, habitationem istam, et omnes insidias inimici ab ea longe repelle: | Angeli tui sancti habitent in ea, qui nos in pace custodiant; | et benedictio tua sit super nos semper.',
-    'Illumina, quaesumus, Domine, tenebras nostras: | et totius hujus noctis insidias a nobis repelle propitius.',
-  ],
-} as const;
+};
 
 /** Texts of the Ambrosian Lucernarium that opens Vespers. */
 export const LUCERNARIA = [
