@@ -54,7 +54,6 @@ function loadCores(share) {
 }
 
 /** Text without the terminal's colour codes. */
-// eslint-disable-next-line no-control-regex
 const plain = (text) => text.replace(/\u001b\[[0-9;]*m/g, '');
 
 /** The journeys' own JSON report: every failed run of every test, with its first error line. */
