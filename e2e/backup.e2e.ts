@@ -46,9 +46,13 @@ async function openSettings(page: Page, entries: Record<string, unknown> = {}, s
   await expect(page.getByRole('heading', { level: 2, name: 'Backup' })).toBeVisible();
 }
 
-/** Reads the alert with that header and answers it with the button named; another alert may follow it. */
+/**
+ * Reads the alert whose header starts with that text, case and all, and answers it with the button named;
+ * another alert may follow it ("Impostazioni del backup" after "Backup importato"), which is not this one.
+ */
 async function answerAlert(page: Page, header: string, button = 'Ok'): Promise<{ header: string; message: string }> {
-  const alert = page.getByRole('alertdialog').filter({ has: page.locator('.alert-title', { hasText: header }) });
+  const startsWithHeader = new RegExp(`^${header.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+  const alert = page.getByRole('alertdialog').filter({ has: page.locator('.alert-title', { hasText: startsWithHeader }) });
   await expect(alert).toBeVisible();
   const shown = {
     header: (await alert.locator('.alert-title').textContent()) ?? '',

@@ -11,6 +11,13 @@ const SERIF = /Noto Serif/;
 /** The face the reading text is drawn in, read from a paragraph of it. */
 const faceOf = (text: Locator) => text.first().evaluate((element) => getComputedStyle(element).fontFamily);
 
+/** The 6 January of this year, or of the last one before 6 January. */
+function lastEpiphany(): string {
+  const now = new Date();
+  const year = now.getMonth() === 0 && now.getDate() < 6 ? now.getFullYear() - 1 : now.getFullYear();
+  return `${year}-01-06`;
+}
+
 const officeText = (page: Page) => page.locator('app-liturgy-part .verse p');
 const massText = (page: Page) => page.locator('app-mass-page .mass-page-body p');
 
@@ -105,8 +112,14 @@ test.describe('the hanging indent of verse lines', () => {
       'the Mass',
       'romano',
       async (page: Page) => {
+        // Of a Mass only its prayers are set out in lines, and of those the collection holds few: the
+        // Epiphany's collect, whose last feast is always among the days the service has.
         await officeTabs(page);
-        await openFromMenu(page, 'Messa del Giorno');
+        await page.evaluate(async (date) => {
+          const navigator = window.velamoE2e?.get('navigator') as { setRoot(name: string, params: unknown): Promise<boolean> } | undefined;
+          if (!navigator) throw new Error('the browser-test hooks are missing');
+          await navigator.setRoot('MassPage', { date });
+        }, lastEpiphany());
         await expect(massText(page).first()).toBeVisible();
       },
       (page: Page) => page.locator('app-mass-page .mass-page-body'),
