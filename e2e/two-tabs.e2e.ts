@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { readKeyValueStore } from './support/read-key-value-store';
+import { readKeyValueStore, storedEntry } from './support/read-key-value-store';
 import { EMPTY_ARCHIVE, appState, officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
 
 // Two tabs of one browser share the app's stored archive: what each keeps survives the other's writes,
@@ -156,4 +156,43 @@ test('without Web Locks, two tabs writing notes at the same moment keep every on
   await openFromMenu(b, 'Le mie note');
   await expect(b.getByText('Nota sulla parte 1', { exact: true })).toBeVisible();
   await expect(b.getByText(`Nota sulla parte ${PER_TAB + 1}`, { exact: true })).toBeVisible();
+});
+
+test('a setting changed in one tab stays when another tab changes another, and both tabs show both', async ({ context }) => {
+  test.setTimeout(60_000);
+  const a = await context.newPage();
+  await openAsReturningUser(a);
+  await officeTabs(a);
+  const b = await context.newPage();
+  await b.goto('/');
+  await officeTabs(b);
+  await openFromMenu(b, 'Impostazioni');
+  const saintAtStart = b.getByRole('switch', { name: "Mostra all'avvio dell'app" });
+  await expect(saintAtStart).not.toBeChecked();
+
+  // Night mode in tab A, then a switch of the settings screen in tab B.
+  await a.getByRole('button', { name: 'Modalità notte' }).click();
+  await expect(a.locator('html')).toHaveClass(/liturgy-theme-black/);
+  await saintAtStart.click();
+  await expect(saintAtStart).toBeChecked();
+
+  await expect
+    .poll(async () => {
+      const settings = await storedEntry<Record<string, unknown>>(a, 'settings');
+      return { theme: settings?.['theme'], showDailySaint: settings?.['showDailySaint'] };
+    })
+    .toEqual({ theme: 'black', showDailySaint: true });
+  await expect(b.locator('html')).toHaveClass(/liturgy-theme-black/);
+  await expect(b.locator('ion-segment-button', { hasText: 'Notturna' })).toHaveClass(/segment-button-checked/);
+  await expect.poll(async () => (await appState<{ settings: { showDailySaint: boolean } }>(a)).settings.showDailySaint).toBe(true);
+
+  // The saint of the day now opens at start, in the night theme.
+  await a.reload();
+  await expect(a.locator('html')).toHaveClass(/liturgy-theme-black/);
+  await expect
+    .poll(async () => (await appState<{ settings: { theme: string; showDailySaint: boolean } }>(a)).settings)
+    .toMatchObject({
+      theme: 'black',
+      showDailySaint: true,
+    });
 });
