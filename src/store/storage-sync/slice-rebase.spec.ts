@@ -25,10 +25,32 @@ describe("merging one tab's archive changes onto what another tab stored", () =>
     expect(applyArchiveDelta(stored, archiveDelta(archive({}), archive({})))).toBe(stored);
   });
 
-  it('rebases settings field by field and a scalar only when this tab left it alone', () => {
+  it('rebases settings field by field, by their content, and a scalar only when this tab left it alone', () => {
     const base = { fontSize: 18, theme: 'light' };
     expect(rebaseSlice('settings', { base, stored: { fontSize: 24, theme: 'light' } } as never, { fontSize: 18, theme: 'black' } as never)).toEqual({
       fontSize: 24,
+      theme: 'black',
+    });
+    // A nested field this tab rebuilt with the same content is no change of its: the other tab's stands.
+    const reminders = { lodi: { on: false, time: '07:00' } };
+    expect(
+      rebaseSlice(
+        'settings',
+        {
+          base: { theme: 'light', hourReminders: reminders },
+          stored: { theme: 'light', hourReminders: { lodi: { on: true, time: '06:30' } } },
+        } as never,
+        { theme: 'black', hourReminders: structuredClone(reminders) } as never,
+      ),
+    ).toEqual({ theme: 'black', hourReminders: { lodi: { on: true, time: '06:30' } } });
+    // A field this tab's record no longer holds is gone from the result too.
+    expect(
+      rebaseSlice(
+        'settings',
+        { base: { brightness: 0.5, theme: 'light' }, stored: { brightness: 0.5, theme: 'black' } } as never,
+        { theme: 'light' } as never,
+      ),
+    ).toEqual({
       theme: 'black',
     });
     expect(rebaseSlice('version', { base: '0', stored: '2.2.0' }, '0')).toBe('2.2.0');

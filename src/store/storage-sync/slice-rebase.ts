@@ -70,14 +70,35 @@ export type SlicesRebase = { readonly [K in PersistedSliceName]?: SliceRebase<Pe
 
 type Fields = Readonly<Record<string, unknown>>;
 
-/** The stored record, with the fields this tab changed since `base` kept as this tab has them. */
-function rebaseRecord<T extends object>(base: T, stored: T, current: T): T {
+/** Whether two stored values hold the same data: a record rebuilt with equal fields is the same record. */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null || Array.isArray(a) !== Array.isArray(b)) return false;
+  const first = a as Fields;
+  const second = b as Fields;
+  const keys = Object.keys(first);
+  return keys.length === Object.keys(second).length && keys.every((key) => Object.hasOwn(second, key) && sameValue(first[key], second[key]));
+}
+
+/** The fields of a record that differ from `base` in `current`, added and removed ones included. */
+function changedFields(base: object, current: object): string[] {
   const before = base as Fields;
   const now = current as Fields;
+  return [...new Set([...Object.keys(before), ...Object.keys(now)])].filter(
+    (field) => Object.hasOwn(before, field) !== Object.hasOwn(now, field) || !sameValue(before[field], now[field]),
+  );
+}
+
+export function sameRecord(a: object, b: object): boolean {
+  return changedFields(a, b).length === 0;
+}
+
+/** The stored record, with the fields this tab changed since `base` kept as this tab has them. */
+export function rebaseRecord<T extends object>(base: T, stored: T, current: T): T {
+  const now = current as Fields;
   const result: Record<string, unknown> = { ...(stored as Fields) };
-  for (const field of new Set([...Object.keys(before), ...Object.keys(now)])) {
-    if (before[field] === now[field]) continue;
-    if (field in now) result[field] = now[field];
+  for (const field of changedFields(base, current)) {
+    if (Object.hasOwn(now, field)) result[field] = now[field];
     else delete result[field];
   }
   return result as T;

@@ -55,3 +55,9 @@ export const ARCHIVE_LOCK = 'velamo-archive';
 
 /** The message a tab posts to the others once it has stored the archive. */
 export const ARCHIVE_STORED = 'archive-stored';
+
+/** The lock under which a tab reads, merges and writes the stored settings. */
+export const SETTINGS_LOCK = 'velamo-settings';
+
+/** The message a tab posts to the others once it has stored the settings. */
+export const SETTINGS_STORED = 'settings-stored';

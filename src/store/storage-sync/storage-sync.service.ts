@@ -14,9 +14,9 @@ import { isRite } from '../../domain/rite';
 import { completeSettings } from '../settings/complete-settings';
 import type { SettingsState } from '../settings/settings.state';
 import { PERSISTED_SLICE_CHECKS } from './persisted-slice-check';
-import { type SlicesRebase, applyArchiveDelta, archiveDelta, isEmptyDelta, sameArchive } from './slice-rebase';
+import { type SlicesRebase, applyArchiveDelta, archiveDelta, isEmptyDelta, rebaseRecord, sameArchive, sameRecord } from './slice-rebase';
 import { storageTake } from './storage-sync.actions';
-import { ARCHIVE_LOCK, ARCHIVE_STORED, backupKey, parseBackupKey } from './storage-sync.config';
+import { ARCHIVE_LOCK, ARCHIVE_STORED, SETTINGS_LOCK, SETTINGS_STORED, backupKey, parseBackupKey } from './storage-sync.config';
 import { STORAGE_SYNC_TIMING, retryDelay } from './storage-sync-timing';
 import type { StoredDataBackup, StoredDataStatus } from './stored-data-status';
 
@@ -34,9 +34,10 @@ export function persistedSlices(state: PersistedSlices): PersistedSlices {
  *   again with growing pauses and never written until it could be read; meanwhile the status says so.
  * - `write` stores the slices that changed. A failed write is tried again with growing pauses until one
  *   succeeds; meanwhile the status says so.
- * - The archive is shared with the other tabs of the app: it is written under a lock held across tabs,
- *   as what this tab added and removed since it last saw storage, applied onto the archive stored now;
- *   the other tabs are told, and take what is stored under their own changes.
+ * - The archive and the settings are shared with the other tabs of the app: each is written under a lock
+ *   held across tabs, as what this tab changed since it last saw storage (entries added and removed, fields
+ *   set), applied onto the value stored now; the other tabs are told, and take what is stored under their
+ *   own changes.
  * - A stored value that cannot be restored as it is is copied aside before it is ever written again.
  */
 @Injectable({ providedIn: 'root' })
@@ -75,7 +76,8 @@ export class StorageSyncService {
     // known: the next write stores every slice again.
     this.cache.removals.subscribe(() => this.stored.clear());
     const messages = this.channel.messages.subscribe((message) => {
-      if (message === ARCHIVE_STORED) void this.serial(() => this.takeStoredArchive());
+      if (message === ARCHIVE_STORED) void this.serial(() => this.takeStored('archive'));
+      if (message === SETTINGS_STORED) void this.serial(() => this.takeStored('settings'));
     });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
@@ -190,9 +192,10 @@ export class StorageSyncService {
         continue;
       }
       try {
-        // The archive as it is now: a take since the write was asked for may have brought other tabs' entries
-        // in, which the state of that time would count as removed.
+        // The shared slices as they are now: a take since the write was asked for may have brought other tabs'
+        // changes in, which the state of that time would count as undone.
         if (name === 'archive') await this.writeArchive(this.state.value.archive);
+        else if (name === 'settings') await this.writeSettings(this.state.value.settings);
         else await this.writeWhole(name, slices[name]);
         this.unsaved.delete(name);
       } catch (error: unknown) {
@@ -237,22 +240,44 @@ export class StorageSyncService {
     });
   }
 
-  /** Another tab stored the archive: take it, under what this tab changed and has not stored yet. */
-  private async takeStoredArchive(): Promise<void> {
-    if (!this.state.value.hydrated || this.unreadable.has('archive') || this.destroyed) return;
+  /**
+   * Under the lock shared by the tabs: reads the stored settings, sets the fields this tab changed since it
+   * last saw storage, stores the result, tells the other tabs, and takes the result into the state.
+   */
+  private async writeSettings(current: SettingsState): Promise<void> {
+    const seen = this.seen.get('settings') as SettingsState;
+    if (this.stored.has('settings') && (this.stored.get('settings') === current || sameRecord(seen, current))) return;
+    await this.lock.run(SETTINGS_LOCK, async () => {
+      const raw = await this.cache.get('settings');
+      const check = raw === null ? null : PERSISTED_SLICE_CHECKS.settings(raw);
+      if (check?.problem !== undefined && !this.isKeptAside('settings', raw)) await this.keepAside('settings', raw);
+      if (this.pendingBackups.has('settings')) throw new Error('the stored settings could not be kept aside');
+      const onto = check?.value;
+      const merged = onto ? rebaseRecord(seen, onto, current) : current;
+      await this.cache.set('settings', merged);
+      this.stored.set('settings', merged);
+      this.seen.set('settings', merged);
+      this.channel.post(SETTINGS_STORED);
+      if (!sameRecord(merged, current)) this.store.dispatch(storageTake({ payload: { settings: { base: current, stored: merged } } }));
+    });
+  }
+
+  /** Another tab stored a shared slice: take it, under what this tab changed and has not stored yet. */
+  private async takeStored(name: 'archive' | 'settings'): Promise<void> {
+    if (!this.state.value.hydrated || this.unreadable.has(name) || this.destroyed) return;
     let raw: unknown;
     try {
-      raw = await this.cache.get('archive');
+      raw = await this.cache.get(name);
     } catch (error: unknown) {
-      console.error('Storage sync: cannot read the archive another tab stored', error);
+      console.error(`Storage sync: cannot read the ${name} another tab stored`, error);
       return;
     }
-    const value = raw === null ? undefined : PERSISTED_SLICE_CHECKS.archive(raw).value;
+    const value = raw === null ? undefined : PERSISTED_SLICE_CHECKS[name](raw).value;
     if (value === undefined) return;
-    const base = this.seen.get('archive') as ArchiveState;
-    this.seen.set('archive', value);
-    this.stored.set('archive', value);
-    this.store.dispatch(storageTake({ payload: { archive: { base, stored: value } } }));
+    const base = this.seen.get(name);
+    this.seen.set(name, value);
+    this.stored.set(name, value);
+    this.store.dispatch(storageTake({ payload: { [name]: { base, stored: value } } }));
   }
 
   /** Reads a slice that could not be read at the start; once it can, takes it and stores what changed since. */

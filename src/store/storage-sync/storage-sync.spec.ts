@@ -347,6 +347,9 @@ describe('writing the persisted slices', () => {
     keyValueStore.delayOf = (operation, key) => (operation === 'set' && key === 'settings' && settingsWrites++ === 0 ? 40 : 0);
 
     store.dispatch(updateSettings({ payload: { ...defaultSettings, fontSize: 20 } }));
+    // The second change comes while the first is being written; a write stores the settings as they are
+    // when it starts, so one asked for before the first write began would store 28 at once.
+    await vi.waitFor(() => expect(settingsWrites).toBe(1));
     store.dispatch(updateSettings({ payload: { ...defaultSettings, fontSize: 28 } }));
     await new Promise((resolve) => setTimeout(resolve, 80));
 
@@ -455,6 +458,51 @@ describe('two tabs of one browser', () => {
       expect(archive).toMatchObject({ favorites: expected.favorites, bookmarks: expected.bookmarks });
       expect([...(archive as { notes: string[] }).notes].sort()).toEqual(expected.notes);
     }
+    a.injector.destroy();
+    b.injector.destroy();
+  });
+
+  // What tab A changes, then what tab B changes over the settings it holds: none undoes the other.
+  it.each([
+    ['night mode in one tab, a switch in the other', { theme: 'black', themeFollowsDevice: false }, { showDailySaint: true }],
+    ['sync in one tab, night mode in the other', { sync: true }, { theme: 'black', themeFollowsDevice: false }],
+    ['the same field in both: the later change wins', { fontSize: 22 }, { fontSize: 26, followReading: false }],
+  ] as const)('keep each setting the other tab changed: %s', async (_case, inA, inB) => {
+    const hub = new MemoryCrossTabHub();
+    const lock = new InProcessCrossTabLock();
+    const settings = { ...defaultSettings, rite: Rite.ROMANO, themeFollowsDevice: true, showDailySaint: false };
+    const a = createAppStoreHarness({ ...heldStartUp, seed: { firstRun: true, version: '2.2.4', settings }, tabs: { lock, hub } });
+    const b = createAppStoreHarness({ ...heldStartUp, keyValueStore: a.keyValueStore, tabs: { lock, hub } });
+    await Promise.all([a.until(hydrated), b.until(hydrated)]);
+
+    a.store.dispatch(updateSettings({ payload: { ...a.current().settings, ...inA } }));
+    await settle();
+    b.store.dispatch(updateSettings({ payload: { ...b.current().settings, ...inB } }));
+    await settle(40);
+
+    const expected = { ...settings, ...inA, ...inB };
+    expect(a.keyValueStore.entries.get('settings')).toEqual(expected);
+    expect(a.current().settings).toEqual(expected);
+    expect(b.current().settings).toEqual(expected);
+    a.injector.destroy();
+    b.injector.destroy();
+  });
+
+  it('keep both tabs’ settings changed at the same moment', async () => {
+    const hub = new MemoryCrossTabHub();
+    const lock = new InProcessCrossTabLock();
+    const settings = { ...defaultSettings, rite: Rite.ROMANO };
+    const a = createAppStoreHarness({ ...heldStartUp, seed: { firstRun: true, version: '2.2.4', settings }, tabs: { lock, hub } });
+    const b = createAppStoreHarness({ ...heldStartUp, keyValueStore: a.keyValueStore, tabs: { lock, hub } });
+    await Promise.all([a.until(hydrated), b.until(hydrated)]);
+
+    a.store.dispatch(updateSettings({ payload: { ...a.current().settings, sync: true } }));
+    b.store.dispatch(updateSettings({ payload: { ...b.current().settings, fontSize: 24 } }));
+    a.store.dispatch(updateSettings({ payload: { ...a.current().settings, playbackRate: 1.25 } }));
+    await settle(40);
+
+    const expected = { ...settings, sync: true, fontSize: 24, playbackRate: 1.25 };
+    for (const held of [a.keyValueStore.entries.get('settings'), a.current().settings, b.current().settings]) expect(held).toEqual(expected);
     a.injector.destroy();
     b.injector.destroy();
   });
