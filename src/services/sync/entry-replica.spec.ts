@@ -3,7 +3,7 @@ import { MemoryPouchDB } from '../../test-setup/memory-pouchdb';
 import { EntryReplica, type ReplicaChange } from './entry-replica';
 import type { ReplicaDatabase } from './replica-database';
 import { CONFLICT_COPY_MARK } from './resolve-conflict';
-import type { SyncedEntry } from './sync-document';
+import { type SyncedEntry, toSyncDocument } from './sync-document';
 
 const KEY = '2026-12-20-romano:note:2:liturgy';
 const liturgy = { date: '2026-12-20', part: 2, week_name: 'IV settimana di Avvento', part_name: 'Lodi' };
@@ -71,6 +71,32 @@ describe('EntryReplica between two devices and a server', () => {
       const onServer = await server.get(KEY, { conflicts: true });
       expect(onServer._conflicts ?? []).toEqual([]);
       expect((onServer['note'] as Note).text).toBe(settled);
+    });
+  });
+
+  it('settles an edit on the phone, the tablet and the server to each text once, whichever device settles first', async () => {
+    await phone.replica.write(noteEntry('Prima stesura'), 1000);
+    await online(phone, tablet);
+    await vi.waitFor(() => expect(textIn(tablet)).toBe('Prima stesura'));
+    await phone.replica.write(noteEntry('Dal telefono'), 2000);
+    await tablet.replica.write(noteEntry('Dal tablet'), 3000);
+    const { _rev } = await server.get(KEY);
+    await server.put({ ...toSyncDocument(noteEntry('Versione del server'), 4000), _rev });
+    // Each device takes the server's edit and settles it with its own before it hears of the other's.
+    await MemoryPouchDB.replicate(server, phone.db);
+    await MemoryPouchDB.replicate(server, tablet.db);
+    await vi.waitFor(() => {
+      expect(textIn(phone)).toContain(CONFLICT_COPY_MARK);
+      expect(textIn(tablet)).toContain(CONFLICT_COPY_MARK);
+    });
+    await online(phone, tablet, phone, tablet);
+    await vi.waitFor(async () => {
+      await online(phone, tablet);
+      for (const d of [phone, tablet]) {
+        const pieces = (textIn(d) ?? '').split(`\n\n${CONFLICT_COPY_MARK}\n`);
+        expect(pieces.sort()).toEqual(['Dal tablet', 'Dal telefono', 'Versione del server']);
+      }
+      expect(textIn(phone)).toBe(textIn(tablet));
     });
   });
 
