@@ -1,9 +1,10 @@
 import PouchDB from 'pouchdb-browser';
 
+import { accountStamp, openAccountReplica } from './account-replica';
 import type { ReplicaDatabase } from './replica-database';
 import type { SyncAccount } from './sync-account';
 
-/** The device's own copy of the entries, in IndexedDB. */
+/** The device's own copy of the entries, in IndexedDB: one account's at a time. */
 const LOCAL_DATABASE = 'velamo-sync';
 
 /**
@@ -14,7 +15,10 @@ export async function openReplicaDatabases(
   database: string,
   account: Pick<SyncAccount, 'user' | 'password'>,
 ): Promise<{ readonly local: ReplicaDatabase; readonly remote: ReplicaDatabase }> {
-  const local = new PouchDB(LOCAL_DATABASE, { auto_compaction: true });
+  const local = await openAccountReplica(
+    () => new PouchDB(LOCAL_DATABASE, { auto_compaction: true }) as unknown as ReplicaDatabase,
+    await accountStamp(database, account.user),
+  );
   const remote = new PouchDB(database, { skip_setup: true, auth: { username: account.user, password: account.password } });
-  return { local: local as unknown as ReplicaDatabase, remote: remote as unknown as ReplicaDatabase };
+  return { local, remote: remote as unknown as ReplicaDatabase };
 }

@@ -45,4 +45,6 @@ export interface ReplicaDatabase {
     options: { readonly live: true; readonly retry: true; readonly back_off_function?: (delay: number) => number },
   ): Cancellable & { readonly push?: Cancellable; readonly pull?: Cancellable };
   close(): Promise<void>;
+  /** Deletes the database and everything in it. */
+  destroy(): Promise<void>;
 }

@@ -10,6 +10,7 @@ import { openReplicaDatabases } from '../../services/sync/open-replica-databases
 import { databaseUrl } from '../../services/sync/sync-account';
 import type { AppState } from '../app.state';
 import { startArchiveReplication } from './archive-replication';
+import { OFFLINE_DELETIONS } from './offline-deletions';
 import type { SyncStatus } from './sync-status';
 
 /**
@@ -35,6 +36,7 @@ export async function startSyncSession(injector: Injector, onStatus: (status: Sy
     cache: injector.get(CacheService),
     replica,
     now: () => Date.now(),
+    offline: injector.get(OFFLINE_DELETIONS),
   });
   replica.replicate(remote, onStatus);
   // Back online, replication starts over at once rather than at its next retry.
