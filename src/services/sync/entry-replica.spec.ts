@@ -1,3 +1,5 @@
+import { EventEmitter } from 'node:events';
+
 import type { Note } from '../../domain/note';
 import { MemoryPouchDB } from '../../test-setup/memory-pouchdb';
 import { EntryReplica, type ReplicaChange } from './entry-replica';
@@ -153,5 +155,67 @@ describe('EntryReplica.follow', () => {
     await again.follow(async ({ key }) => void handed.push(key));
     expect(handed).toEqual(['2026-12-21-ambrosiano:mass']);
     await again.stop();
+  });
+});
+
+describe('EntryReplica.replicate', () => {
+  /** A replication as the database library runs it: each attempt's events are the test's to send. */
+  class Attempt extends EventEmitter {
+    cancelled = false;
+    cancel(): void {
+      this.cancelled = true;
+    }
+  }
+
+  function localWithAttempts() {
+    const attempts: Attempt[] = [];
+    const local = {
+      sync: () => {
+        const attempt = new Attempt();
+        attempts.push(attempt);
+        return attempt;
+      },
+      close: async () => undefined,
+    };
+    return { local: local as unknown as ReplicaDatabase, attempts };
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('tries again after every failure, a refused password included, each pause longer up to the last, and says what is happening', async () => {
+    const { local, attempts } = localWithAttempts();
+    const replica = new EntryReplica(local);
+    const states: string[] = [];
+    replica.replicate({} as ReplicaDatabase, (state) => states.push(state), { retryMs: [100, 200, 400], requestTimeoutMs: 1000 });
+    const failWith = async (error: object, pause: number) => {
+      const count = attempts.length;
+      attempts.at(-1)?.emit('error', error);
+      await vi.advanceTimersByTimeAsync(pause - 1);
+      expect(attempts).toHaveLength(count);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(attempts).toHaveLength(count + 1);
+    };
+
+    attempts[0]?.emit('active');
+    await failWith({ status: 500, name: 'internal_server_error' }, 100);
+    // A new attempt says nothing of being in progress while the server has not answered it.
+    attempts[1]?.emit('active');
+    await failWith({ name: 'TypeError', message: 'Failed to fetch' }, 200);
+    await failWith({ status: 401, name: 'unauthorized' }, 400);
+    await failWith({ status: 401, name: 'unauthorized' }, 400);
+    expect(states).toEqual(['active', 'error', 'error', 'unauthorized', 'unauthorized']);
+
+    // The server answers again: what was written meanwhile goes, and a later failure starts from the first pause.
+    attempts.at(-1)?.emit('active');
+    attempts.at(-1)?.emit('change', { direction: 'push' });
+    attempts.at(-1)?.emit('paused');
+    expect(states.slice(5)).toEqual(['active', 'paused']);
+    await failWith({ status: 503, name: 'unknown' }, 100);
+    expect(attempts.slice(0, -1).every((attempt) => attempt.cancelled)).toBe(true);
+
+    await replica.stop();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(attempts.at(-1)?.cancelled).toBe(true);
   });
 });

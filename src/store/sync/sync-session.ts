@@ -12,6 +12,7 @@ import type { AppState } from '../app.state';
 import { startArchiveReplication } from './archive-replication';
 import { OFFLINE_DELETIONS } from './offline-deletions';
 import type { SyncStatus } from './sync-status';
+import { SYNC_TIMING } from './sync-timing';
 
 /**
  * One run of replication, from turning sync on (or starting with it on) to turning it off. Loaded only
@@ -27,7 +28,8 @@ export async function startSyncSession(injector: Injector, onStatus: (status: Sy
   const store = injector.get<Store<AppState>>(Store);
   let archive: AppState['archive'] | null = null;
   const watching = store.select((state) => state.archive).subscribe((current) => (archive = current));
-  const { local, remote } = await openReplicaDatabases(database, account);
+  const timing = injector.get(SYNC_TIMING);
+  const { local, remote } = await openReplicaDatabases(database, account, timing.requestTimeoutMs);
   const replica = new EntryReplica(local);
   const stopFollowing = await startArchiveReplication({
     actions$: injector.get(Actions),
@@ -38,9 +40,11 @@ export async function startSyncSession(injector: Injector, onStatus: (status: Sy
     now: () => Date.now(),
     offline: injector.get(OFFLINE_DELETIONS),
   });
-  replica.replicate(remote, onStatus);
+  replica.replicate(remote, onStatus, timing);
   // Back online, replication starts over at once rather than at its next retry.
-  const reconnecting = injector.get(NETWORK_INFORMATION).changes.subscribe((change) => change === 'online' && replica.replicate(remote, onStatus));
+  const reconnecting = injector
+    .get(NETWORK_INFORMATION)
+    .changes.subscribe((change) => change === 'online' && replica.replicate(remote, onStatus, timing));
   return async () => {
     reconnecting.unsubscribe();
     stopFollowing();
