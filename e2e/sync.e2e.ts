@@ -1,6 +1,7 @@
 import { type BrowserContext, type Page, expect, test } from '@playwright/test';
 
-import { type CouchServer, startCouchServer } from './support/couch-server';
+import { type CouchAccount, type CouchServer, startCouchServer } from './support/couch-server';
+import { KEPT_BEFORE, KEPT_DAY, KEPT_DAY_HEADING } from './support/kept-day';
 import { officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
 
 /**
@@ -13,13 +14,17 @@ const accountField = (page: Page, name: string) => page.getByRole('textbox', { n
 // CouchDB-compatible server on 127.0.0.1, started here and stopped with the run.
 
 const ANNA = { name: 'anna', password: 'ave-maria-gratia' };
+// Each journey has accounts of its own, so what one leaves on the server is not in another's way.
+const CARLA = { name: 'carla', password: 'gloria-patri-et-filio' };
+const BRUNO = { name: 'bruno', password: 'pater-noster-qui-es' };
+const DARIO = { name: 'dario', password: 'salve-regina-mater' };
 const CONFLICT_COPY_MARK = '— Copia in conflitto —';
 
 let couch: CouchServer | null = null;
 let couchMissing = '';
 
 test.beforeAll(async () => {
-  const started = await startCouchServer([ANNA]);
+  const started = await startCouchServer([ANNA, CARLA, BRUNO, DARIO]);
   if (typeof started === 'string') couchMissing = started;
   else couch = started;
 });
@@ -44,12 +49,23 @@ async function fillAccount(page: Page, server: string, user: string, password: s
   await page.getByLabel('Password').and(page.locator(':enabled')).fill(password);
 }
 
-async function turnSyncOn(page: Page, server: CouchServer): Promise<void> {
-  await fillAccount(page, server.url, ANNA.name, ANNA.password);
+async function turnSyncOn(page: Page, server: CouchServer, account: CouchAccount = ANNA): Promise<void> {
+  await fillAccount(page, server.url, account.name, account.password);
   await page.getByRole('switch', { name: 'Sincronizza' }).click();
-  await expect(page.getByRole('status').filter({ hasText: 'Sincronizzato' })).toBeVisible();
+  await expect(syncStatus(page)).toHaveText('Sincronizzato');
   await openFromMenu(page, 'Velamo');
 }
+
+async function turnSyncOff(page: Page): Promise<void> {
+  await openFromMenu(page, 'Impostazioni');
+  const toggle = page.getByRole('switch', { name: 'Sincronizza' });
+  await toggle.click();
+  await expect(toggle).not.toBeChecked();
+  await openFromMenu(page, 'Velamo');
+}
+
+/** What the settings say of replication while sync is on. */
+const syncStatus = (page: Page) => page.locator('app-sync-settings').getByRole('status').last();
 
 const editorOf = (page: Page) => page.locator('ion-modal app-note-detail-page');
 
@@ -212,6 +228,97 @@ test.describe('Sincronizza', () => {
     } finally {
       await phoneContext.close();
       await tabletContext.close();
+    }
+  });
+
+  test("a deletion made while sync was off reaches the tablet once it is on again, and another account's server gets none of the first account's entries", async ({
+    browser,
+  }) => {
+    test.setTimeout(120_000);
+    const server = couch as CouchServer;
+    const keptNote = `${KEPT_DAY}-romano:note:0:liturgy`;
+    const phoneContext = await browser.newContext();
+    const tabletContext = await browser.newContext();
+    try {
+      const phone = await phoneContext.newPage();
+      const tablet = await tabletContext.newPage();
+      await openAsReturningUser(phone, {
+        entries: {
+          archive: { ...KEPT_BEFORE.archive, favorites: [], bookmarks: [] },
+          [`${KEPT_DAY}-romano`]: KEPT_BEFORE[`${KEPT_DAY}-romano`],
+          [keptNote]: { ...KEPT_BEFORE[keptNote], text: 'Nota uno' },
+        },
+      });
+      await openAsReturningUser(tablet);
+      await writeNote(phone, 'Nota due');
+      await turnSyncOn(phone, server, CARLA);
+      await turnSyncOn(tablet, server, CARLA);
+      await expect.poll(async () => (await storedNoteTexts(tablet)).sort(), { timeout: 20_000 }).toEqual(['Nota due', 'Nota uno']);
+
+      await turnSyncOff(phone);
+      await openFromMenu(phone, 'Le mie note');
+      await phone.getByRole('button', { name: new RegExp(`^Rimuovi ${KEPT_DAY_HEADING}`) }).press('Enter');
+      await expect(phone.locator('ion-toast')).toContainText('Nota eliminata');
+      await openFromMenu(phone, 'Velamo');
+      await writeNote(phone, 'Nota due, corretta');
+      await turnSyncOn(phone, server, CARLA);
+      await expect.poll(() => storedNoteTexts(tablet), { timeout: 20_000 }).toEqual(['Nota due, corretta']);
+      await openFromMenu(tablet, 'Le mie note');
+      await expect(tablet.locator('.archive-excerpt')).toHaveText(['Nota due, corretta']);
+
+      // The phone moves to another account: its server gets what the phone keeps, and nothing else.
+      await turnSyncOff(phone);
+      await turnSyncOn(phone, server, BRUNO);
+      await expect
+        .poll(() => server.documents(BRUNO.name), { timeout: 20_000 })
+        .toEqual([expect.objectContaining({ deleted: false, text: 'Nota due, corretta' })]);
+    } finally {
+      await phoneContext.close();
+      await tabletContext.close();
+    }
+  });
+
+  test('after a server error, resets, no answer and a refused password, sync says each, and sends what was written meanwhile once the server is back', async ({
+    page,
+  }) => {
+    test.setTimeout(150_000);
+    const server = couch as CouchServer;
+    const unreachable = 'Server non raggiungibile: si riprova da sé';
+    const noteOnServer = async () => (await server.documents(DARIO.name)).find(({ id }) => /:note:\d+:liturgy$/.test(id))?.text;
+    await openAsReturningUser(page);
+    await turnSyncOn(page, server, DARIO);
+    await loadEditorCode(page);
+    try {
+      server.fail('server-error');
+      await writeNote(page, 'Scritta durante i guasti');
+      await openFromMenu(page, 'Impostazioni');
+      await expect(syncStatus(page)).toHaveText(unreachable);
+
+      // While every connection is cut, the attempts go on and none is taken for progress.
+      server.fail('reset');
+      const asked = server.requests.length;
+      await expect.poll(() => server.requests.length, { timeout: 30_000 }).toBeGreaterThan(asked + 3);
+      expect(await syncStatus(page).textContent()).toBe(unreachable);
+
+      server.fail(null);
+      await expect(syncStatus(page)).toHaveText('Sincronizzato', { timeout: 30_000 });
+      expect(await noteOnServer()).toBe('Scritta durante i guasti');
+
+      // A server that stops answering is told apart from one that is busy.
+      server.fail('hang');
+      await openFromMenu(page, 'Velamo');
+      await writeNote(page, 'Scritta mentre il server tace');
+      await openFromMenu(page, 'Impostazioni');
+      await expect(syncStatus(page)).toHaveText(unreachable, { timeout: 45_000 });
+
+      server.fail('unauthorized');
+      await expect(syncStatus(page)).toHaveText('Il server rifiuta utente o password: si riprova da sé', { timeout: 30_000 });
+
+      server.fail(null);
+      await expect(syncStatus(page)).toHaveText('Sincronizzato', { timeout: 30_000 });
+      await expect.poll(noteOnServer, { timeout: 20_000 }).toBe('Scritta mentre il server tace');
+    } finally {
+      server.fail(null);
     }
   });
 });

@@ -14,8 +14,18 @@ export interface CouchServer {
   databaseOf(name: string): string;
   /** Every request the server was asked, in order, as "METHOD /path". */
   readonly requests: readonly string[];
+  /**
+   * How the server fails the accounts' requests from now on (CORS preflights aside), or null to answer
+   * them again; a request left hanging is cut off then.
+   */
+  fail(failure: CouchFailure | null): void;
+  /** Every document of the account's database, deleted ones too, with a note's text. */
+  documents(name: string): Promise<ReadonlyArray<{ readonly id: string; readonly deleted: boolean; readonly text?: string }>>;
   stop(): Promise<void>;
 }
+
+/** A server error, a connection reset, no answer at all, the account refused. */
+export type CouchFailure = 'server-error' | 'reset' | 'hang' | 'unauthorized';
 
 const ADMIN = { name: 'admin', password: 'e2e-admin-password' };
 
@@ -50,9 +60,14 @@ export async function startCouchServer(accounts: readonly CouchAccount[]): Promi
     return `the in-memory CouchDB-compatible server could not be loaded (${error instanceof Error ? error.message : String(error)})`;
   }
   const requests: string[] = [];
+  const adminAuthorization = `Basic ${Buffer.from(`${ADMIN.name}:${ADMIN.password}`).toString('base64')}`;
+  let failure: CouchFailure | null = null;
+  const hanging = new Set<ServerResponse>();
   const server = createServer((request, response) => {
     requests.push(`${request.method} ${request.url}`);
-    if (allowOrigin(request, response)) handler(request, response);
+    if (!allowOrigin(request, response)) return;
+    if (failure === null || request.headers.authorization === adminAuthorization) return handler(request, response);
+    failWith(failure, request, response, hanging);
   });
   try {
     await new Promise<void>((resolve, reject) => {
@@ -68,10 +83,11 @@ export async function startCouchServer(accounts: readonly CouchAccount[]): Promi
   const asAdmin = async (method: string, path: string, body?: unknown) => {
     const answer = await fetch(`${url}${path}`, {
       method,
-      headers: { 'Content-Type': 'application/json', Authorization: `Basic ${Buffer.from(`${ADMIN.name}:${ADMIN.password}`).toString('base64')}` },
+      headers: { 'Content-Type': 'application/json', Authorization: adminAuthorization },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!answer.ok) throw new Error(`${method} ${path}: ${answer.status} ${await answer.text()}`);
+    return answer.json() as Promise<unknown>;
   };
   try {
     await fetch(`${url}/_config/admins/${ADMIN.name}`, { method: 'PUT', body: JSON.stringify(ADMIN.password) });
@@ -89,6 +105,21 @@ export async function startCouchServer(accounts: readonly CouchAccount[]): Promi
     url,
     databaseOf: (name) => `${url}/userdb-${hex(name)}`,
     requests,
+    fail: (next) => {
+      failure = next;
+      for (const response of hanging) response.destroy();
+      hanging.clear();
+    },
+    documents: async (name) => {
+      const { results } = (await asAdmin('GET', `/userdb-${hex(name)}/_changes?include_docs=true`)) as {
+        results: Array<{ id: string; deleted?: boolean; doc?: { note?: { text?: string } } }>;
+      };
+      return results.map(({ id, deleted, doc }) => ({
+        id,
+        deleted: deleted === true,
+        ...(doc?.note?.text === undefined ? {} : { text: doc.note.text }),
+      }));
+    },
     stop: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
@@ -111,4 +142,24 @@ function allowOrigin(request: IncomingMessage, response: ServerResponse): boolea
   response.setHeader('Access-Control-Max-Age', '600');
   response.writeHead(204).end();
   return false;
+}
+
+function failWith(failure: CouchFailure, request: IncomingMessage, response: ServerResponse, hanging: Set<ServerResponse>): void {
+  switch (failure) {
+    case 'server-error':
+      response.writeHead(500, { 'Content-Type': 'application/json' }).end(JSON.stringify({ error: 'unknown_error', reason: 'badarg' }));
+      return;
+    case 'unauthorized':
+      response
+        .writeHead(401, { 'Content-Type': 'application/json' })
+        .end(JSON.stringify({ error: 'unauthorized', reason: 'Name or password is incorrect.' }));
+      return;
+    case 'reset':
+      request.socket.destroy();
+      return;
+    case 'hang':
+      hanging.add(response);
+      response.on('close', () => hanging.delete(response));
+      return;
+  }
 }

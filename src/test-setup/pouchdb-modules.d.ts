@@ -11,6 +11,7 @@ declare module 'pouchdb-core' {
     plugin(plugin: unknown): Constructor;
     defaults(options: object): Constructor;
     sync(a: Database, b: Database, options?: object): PromiseLike<unknown>;
+    replicate(source: Database, target: Database, options?: object): PromiseLike<unknown>;
   }
   const PouchDB: Constructor;
   export default PouchDB;

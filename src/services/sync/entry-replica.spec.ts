@@ -1,9 +1,11 @@
+import { EventEmitter } from 'node:events';
+
 import type { Note } from '../../domain/note';
 import { MemoryPouchDB } from '../../test-setup/memory-pouchdb';
 import { EntryReplica, type ReplicaChange } from './entry-replica';
 import type { ReplicaDatabase } from './replica-database';
 import { CONFLICT_COPY_MARK } from './resolve-conflict';
-import type { SyncedEntry } from './sync-document';
+import { type SyncedEntry, toSyncDocument } from './sync-document';
 
 const KEY = '2026-12-20-romano:note:2:liturgy';
 const liturgy = { date: '2026-12-20', part: 2, week_name: 'IV settimana di Avvento', part_name: 'Lodi' };
@@ -74,6 +76,32 @@ describe('EntryReplica between two devices and a server', () => {
     });
   });
 
+  it('settles an edit on the phone, the tablet and the server to each text once, whichever device settles first', async () => {
+    await phone.replica.write(noteEntry('Prima stesura'), 1000);
+    await online(phone, tablet);
+    await vi.waitFor(() => expect(textIn(tablet)).toBe('Prima stesura'));
+    await phone.replica.write(noteEntry('Dal telefono'), 2000);
+    await tablet.replica.write(noteEntry('Dal tablet'), 3000);
+    const { _rev } = await server.get(KEY);
+    await server.put({ ...toSyncDocument(noteEntry('Versione del server'), 4000), _rev });
+    // Each device takes the server's edit and settles it with its own before it hears of the other's.
+    await MemoryPouchDB.replicate(server, phone.db);
+    await MemoryPouchDB.replicate(server, tablet.db);
+    await vi.waitFor(() => {
+      expect(textIn(phone)).toContain(CONFLICT_COPY_MARK);
+      expect(textIn(tablet)).toContain(CONFLICT_COPY_MARK);
+    });
+    await online(phone, tablet, phone, tablet);
+    await vi.waitFor(async () => {
+      await online(phone, tablet);
+      for (const d of [phone, tablet]) {
+        const pieces = (textIn(d) ?? '').split(`\n\n${CONFLICT_COPY_MARK}\n`);
+        expect(pieces.sort()).toEqual(['Dal tablet', 'Dal telefono', 'Versione del server']);
+      }
+      expect(textIn(phone)).toBe(textIn(tablet));
+    });
+  });
+
   it('keeps a note edited on one device and deleted on the other', async () => {
     await phone.replica.write(noteEntry('Da tenere'), 1000);
     await online(phone, tablet);
@@ -127,5 +155,67 @@ describe('EntryReplica.follow', () => {
     await again.follow(async ({ key }) => void handed.push(key));
     expect(handed).toEqual(['2026-12-21-ambrosiano:mass']);
     await again.stop();
+  });
+});
+
+describe('EntryReplica.replicate', () => {
+  /** A replication as the database library runs it: each attempt's events are the test's to send. */
+  class Attempt extends EventEmitter {
+    cancelled = false;
+    cancel(): void {
+      this.cancelled = true;
+    }
+  }
+
+  function localWithAttempts() {
+    const attempts: Attempt[] = [];
+    const local = {
+      sync: () => {
+        const attempt = new Attempt();
+        attempts.push(attempt);
+        return attempt;
+      },
+      close: async () => undefined,
+    };
+    return { local: local as unknown as ReplicaDatabase, attempts };
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('tries again after every failure, a refused password included, each pause longer up to the last, and says what is happening', async () => {
+    const { local, attempts } = localWithAttempts();
+    const replica = new EntryReplica(local);
+    const states: string[] = [];
+    replica.replicate({} as ReplicaDatabase, (state) => states.push(state), { retryMs: [100, 200, 400], requestTimeoutMs: 1000 });
+    const failWith = async (error: object, pause: number) => {
+      const count = attempts.length;
+      attempts.at(-1)?.emit('error', error);
+      await vi.advanceTimersByTimeAsync(pause - 1);
+      expect(attempts).toHaveLength(count);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(attempts).toHaveLength(count + 1);
+    };
+
+    attempts[0]?.emit('active');
+    await failWith({ status: 500, name: 'internal_server_error' }, 100);
+    // A new attempt says nothing of being in progress while the server has not answered it.
+    attempts[1]?.emit('active');
+    await failWith({ name: 'TypeError', message: 'Failed to fetch' }, 200);
+    await failWith({ status: 401, name: 'unauthorized' }, 400);
+    await failWith({ status: 401, name: 'unauthorized' }, 400);
+    expect(states).toEqual(['active', 'error', 'error', 'unauthorized', 'unauthorized']);
+
+    // The server answers again: what was written meanwhile goes, and a later failure starts from the first pause.
+    attempts.at(-1)?.emit('active');
+    attempts.at(-1)?.emit('change', { direction: 'push' });
+    attempts.at(-1)?.emit('paused');
+    expect(states.slice(5)).toEqual(['active', 'paused']);
+    await failWith({ status: 503, name: 'unknown' }, 100);
+    expect(attempts.slice(0, -1).every((attempt) => attempt.cancelled)).toBe(true);
+
+    await replica.stop();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(attempts.at(-1)?.cancelled).toBe(true);
   });
 });

@@ -23,6 +23,7 @@ export type ReplicationState = 'active' | 'paused' | 'error' | 'unauthorized';
 export class EntryReplica {
   private feed: Cancellable | null = null;
   private replication: Cancellable | null = null;
+  private retry: ReturnType<typeof setTimeout> | null = null;
   /** Changes and writes take turns, so a settlement never races an edit of the same document. */
   private turn: Promise<unknown> = Promise.resolve();
 
@@ -63,34 +64,57 @@ export class EntryReplica {
   }
 
   /**
-   * Replicates both ways with the server, retrying while it cannot be reached; called again (when the
-   * device comes back online) it starts over at once instead of waiting for the next retry.
+   * Replicates both ways with the server, trying again after every failure (a refused password too: it
+   * may be set right on the server) after the next of `timing.retryMs`, the last repeating; called again
+   * (when the device comes back online) it starts over at once instead of waiting.
    */
-  replicate(remote: ReplicaDatabase, onState: (state: ReplicationState) => void): void {
-    this.replication?.cancel();
-    const replication = this.local.sync(remote, { live: true, retry: true, back_off_function: nextRetryDelay });
-    // The two-way replication's own pause says nothing of a failure: each direction's pause does.
+  replicate(remote: ReplicaDatabase, onState: (state: ReplicationState) => void, timing: ReplicationTiming): void {
+    this.stopReplication();
+    let failures = 0;
+    // The last attempt's failure, until the server has answered again: a new attempt is not yet progress.
     let failing: ReplicationState | null = null;
-    for (const direction of [replication.pull, replication.push]) {
-      direction?.on('paused', (error: unknown) => {
-        if (error) failing = isUnauthorized(error) ? 'unauthorized' : 'error';
-      });
-    }
-    this.replication = replication
-      .on('active', () => {
+    const attempt = () => {
+      this.retry = null;
+      // A live request waiting for changes hears from the server this often, so silence means it is gone.
+      const heartbeat = Math.max(1, Math.floor(timing.requestTimeoutMs / 3));
+      const replication = this.local.sync(remote, { live: true, retry: false, heartbeat });
+      this.replication = replication;
+      const answered = (state: ReplicationState) => {
         failing = null;
-        onState('active');
-      })
-      .on('paused', () => onState(failing ?? 'paused'))
-      .on('denied', () => onState('error'))
-      .on('error', (error: unknown) => onState(isUnauthorized(error) ? 'unauthorized' : 'error'));
+        failures = 0;
+        onState(state);
+      };
+      replication
+        .on('active', () => {
+          if (failing === null) onState('active');
+        })
+        .on('change', () => answered('active'))
+        .on('paused', () => answered('paused'))
+        .on('denied', () => onState('error'))
+        .on('error', (error: unknown) => {
+          if (this.replication !== replication) return;
+          replication.cancel();
+          failing = isUnauthorized(error) ? 'unauthorized' : 'error';
+          onState(failing);
+          this.retry = setTimeout(attempt, retryDelay(timing.retryMs, failures++));
+        });
+    };
+    attempt();
   }
 
   async stop(): Promise<void> {
-    this.replication?.cancel();
+    this.stopReplication();
     this.feed?.cancel();
     await this.turn.catch(() => undefined);
     await this.local.close();
+  }
+
+  private stopReplication(): void {
+    if (this.retry !== null) clearTimeout(this.retry);
+    this.retry = null;
+    const replication = this.replication;
+    this.replication = null;
+    replication?.cancel();
   }
 
   private async take(change: DocumentChange, apply: (change: ReplicaChange) => Promise<void>, seq: number | string): Promise<number | string> {
@@ -148,9 +172,16 @@ export class EntryReplica {
   }
 }
 
-/** Retries after 1 s, then twice as long each time, never more than a minute apart. */
-export function nextRetryDelay(delay: number): number {
-  return delay === 0 ? 1000 : Math.min(delay * 2, 60_000);
+/** How replication waits for the server. */
+export interface ReplicationTiming {
+  /** Milliseconds before each new attempt after a failed one, from the first failure on; the last repeats. */
+  readonly retryMs: readonly number[];
+  /** A request the server leaves this long without a byte of answer has failed. */
+  readonly requestTimeoutMs: number;
+}
+
+function retryDelay(delays: readonly number[], failures: number): number {
+  return delays[Math.min(failures, delays.length - 1)] ?? 0;
 }
 
 const statusOf = (error: unknown): unknown =>

@@ -4,6 +4,7 @@ declare module 'pouchdb-browser' {
     readonly auto_compaction?: boolean;
     readonly skip_setup?: boolean;
     readonly auth?: { readonly username: string; readonly password: string };
+    readonly fetch?: (input: string, init?: RequestInit) => Promise<Response>;
   }
   const PouchDB: new (name: string, options?: PouchDBOptions) => object;
   export default PouchDB;

@@ -42,7 +42,9 @@ export interface ReplicaDatabase {
   info(): Promise<{ readonly update_seq: number | string }>;
   sync(
     remote: ReplicaDatabase,
-    options: { readonly live: true; readonly retry: true; readonly back_off_function?: (delay: number) => number },
+    options: { readonly live: true; readonly retry: false; readonly heartbeat: number },
   ): Cancellable & { readonly push?: Cancellable; readonly pull?: Cancellable };
   close(): Promise<void>;
+  /** Deletes the database and everything in it. */
+  destroy(): Promise<void>;
 }

@@ -60,6 +60,31 @@ describe('settleConflict', () => {
     expect(settled.discard).toEqual(['2-b', '2-c']);
   });
 
+  const copies = (...texts: string[]) => texts.join(`\n\n${CONFLICT_COPY_MARK}\n`);
+  it.each([
+    // Two devices settled their edit against the same server edit apart; the two settlements then meet.
+    [
+      'two settlements of one server edit',
+      copies('Versione del server', 'Dal tablet'),
+      copies('Versione del server', 'Dal telefono'),
+      copies('Versione del server', 'Dal tablet', 'Dal telefono'),
+    ],
+    ['a settlement and a copy it holds as its own text', copies('Dal tablet', 'Dal telefono'), 'Dal telefono', copies('Dal tablet', 'Dal telefono')],
+    ['an older settlement holding a text of the newer one', 'Dal tablet', copies('Dal telefono', 'Dal tablet'), copies('Dal tablet', 'Dal telefono')],
+    [
+      'a copy repeated inside the newest text',
+      copies('Dal tablet', 'Versione del server', 'Versione del server'),
+      'Dal tablet',
+      copies('Dal tablet', 'Versione del server'),
+    ],
+  ])('keeps each distinct text once: %s', (_case, newerText, olderText, kept) => {
+    const settled = settleConflict(noteRevision('4-a', 1000, olderText), [noteRevision('4-b', 2000, newerText)]);
+    expect(textOf(settled.keep)).toBe(kept);
+    // Settling the outcome against either side again changes nothing.
+    const again = settleConflict({ ...settled.keep, _rev: '5-a' } as Revision, [noteRevision('4-c', 1000, olderText)]);
+    expect(again.changed).toBe(false);
+  });
+
   it('keeps the newest bookmark as it is, with nothing merged', () => {
     const ref = { ...liturgy, part: 1 };
     const older: Revision = {

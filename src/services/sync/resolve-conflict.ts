@@ -15,13 +15,14 @@ export interface Settlement {
 
 /** The line that introduces the text of a concurrent edit kept inside the note that won. */
 export const CONFLICT_COPY_MARK = '— Copia in conflitto —';
+const COPY_SEPARATOR = `\n\n${CONFLICT_COPY_MARK}\n`;
 
 /**
  * Keeps the newest edit (latest `editedAt`, the greater revision on a tie, so every device settles the
  * same conflict alike). A note never loses a text: the text of every other revision that the newest one
- * does not already hold is appended to it after `CONFLICT_COPY_MARK`, newest first. A deletion never
- * reaches here: the replication protocol lets a live revision win over a deleted one, so a note edited
- * on one device and deleted on another keeps the edit.
+ * does not already hold is appended to it after `CONFLICT_COPY_MARK`, newest first, and each distinct text
+ * is there once. A deletion never reaches here: the replication protocol lets a live revision win over a
+ * deleted one, so a note edited on one device and deleted on another keeps the edit.
  *
  * `winner` is the revision the database chose, `others` its conflicts.
  */
@@ -38,13 +39,17 @@ export function settleConflict(winner: Revision, others: readonly Revision[]): S
 }
 
 function withConflictCopies(newest: Revision & { readonly kind: 'note' }, older: readonly Revision[]): Revision {
-  let text = newest.note.text;
-  for (const revision of older) {
+  // A text settled before holds its copies after the mark: each copy counts as a text of its own, so two
+  // settlements of one edit meeting later keep that edit once.
+  const pieces: string[] = [];
+  for (const revision of [newest, ...older]) {
     if (revision.kind !== 'note') continue;
-    const other = revision.note.text;
-    if (other.trim() === '' || text.includes(other)) continue;
-    text = `${text}\n\n${CONFLICT_COPY_MARK}\n${other}`;
+    for (const piece of revision.note.text.split(COPY_SEPARATOR)) {
+      if (pieces.length > 0 && (piece.trim() === '' || pieces.some((held) => held.includes(piece)))) continue;
+      pieces.push(piece);
+    }
   }
+  const text = pieces.join(COPY_SEPARATOR);
   return text === newest.note.text ? newest : { ...newest, note: { ...newest.note, text } };
 }
 

@@ -2,6 +2,7 @@ import type { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 
 import type { Note } from '../../domain/note';
+import { InProcessCrossTabLock } from '../../services/device/substitute/in-process-cross-tab-lock';
 import { EntryReplica } from '../../services/sync/entry-replica';
 import type { ReplicaDatabase } from '../../services/sync/replica-database';
 import { MemoryPouchDB } from '../../test-setup/memory-pouchdb';
@@ -10,6 +11,7 @@ import { archiveReducer } from '../archive/archive.reducer';
 import { restoreEntriesSuccess } from '../archive/restore-entries.actions';
 import { type ArchiveState, initialArchiveState } from '../archive/archive.state';
 import { startArchiveReplication } from './archive-replication';
+import { OfflineDeletions } from './offline-deletions';
 
 const NOTE_KEY = '2026-12-20-romano:note:2:liturgy';
 const FAVORITE_KEY = '2026-12-20-ambrosiano:mass';
@@ -21,7 +23,7 @@ const note = (text: string): Note => ({
 
 let names = 0;
 
-/** One device's archive: its slice (through the real reducer), its stored records and its replica. */
+/** One device's archive: its slice (through the real reducer), its stored records and its replica, which sync turns on and off. */
 async function device(archive: ArchiveState = initialArchiveState, stored: ReadonlyArray<readonly [string, unknown]> = []) {
   const actions$ = new Subject<Action>();
   const dispatched: Action[] = [];
@@ -32,26 +34,57 @@ async function device(archive: ArchiveState = initialArchiveState, stored: Reado
     state = archiveReducer(state, action);
     actions$.next(action);
   };
-  const db = new MemoryPouchDB(`device-${++names}`);
-  const replica = new EntryReplica(db as unknown as ReplicaDatabase);
-  const stop = await startArchiveReplication({
-    actions$: actions$ as never,
-    archive: () => state,
-    dispatch,
-    cache: {
-      get: async <T>(key: string) => (records.get(key) as T | undefined) ?? null,
-      set: async <T>(key: string, value: T) => (records.set(key, value), value),
-      remove: async (key: string) => void records.delete(key),
-    },
-    replica,
-    now: () => 1_000_000,
-  });
+  const cache = {
+    get: async <T>(key: string) => (records.get(key) as T | undefined) ?? null,
+    set: async <T>(key: string, value: T) => (records.set(key, value), value),
+    remove: async (key: string) => void records.delete(key),
+  };
+  const offline = new OfflineDeletions({ cache, lock: new InProcessCrossTabLock() });
+  offline.record(actions$);
+  const name = `device-${++names}`;
+  let db = new MemoryPouchDB(name);
+  let replica = new EntryReplica(db as unknown as ReplicaDatabase);
+  let stopFollowing = () => undefined as void;
+  const syncOn = async () => {
+    // The replica stays on the device while sync is off, as the browser's database does.
+    db = new MemoryPouchDB(name);
+    replica = new EntryReplica(db as unknown as ReplicaDatabase);
+    stopFollowing = await startArchiveReplication({
+      actions$: actions$ as never,
+      archive: () => state,
+      dispatch,
+      cache,
+      replica,
+      now: () => 1_000_000,
+      offline,
+    });
+  };
+  const syncOff = async () => {
+    stopFollowing();
+    await replica.stop();
+  };
+  await syncOn();
   /** What the user does here: the archive effects store the record, then send their success action. */
   const userDoes = (action: Action, record?: readonly [string, unknown]) => {
     if (record) records.set(...record);
+    else if (action.type.includes('Remove')) records.delete((action as Action & { payload: string }).payload);
     dispatch(action);
   };
-  return { db, replica, records, dispatched, userDoes, archive: () => state, stop };
+  return {
+    get db() {
+      return db;
+    },
+    get replica() {
+      return replica;
+    },
+    records,
+    dispatched,
+    userDoes,
+    archive: () => state,
+    stop: () => stopFollowing(),
+    syncOn,
+    syncOff,
+  };
 }
 
 describe('startArchiveReplication', () => {
@@ -119,5 +152,32 @@ describe('startArchiveReplication', () => {
     expect(await phone.db.get(FAVORITE_KEY)).toMatchObject({ kind: 'favorite', editedAt: 0 });
     phone.stop();
     await phone.replica.stop();
+  });
+
+  it('shares a deletion made while sync was off, with the edits made meanwhile', async () => {
+    const SECOND_KEY = '2026-12-20-romano:note:3:liturgy';
+    const second = (text: string): Note => ({ ...note(text), liturgy: { ...note(text).liturgy, part: 3, part_name: 'Ora media' } });
+    const phone = await device();
+    const tablet = await device();
+    const server = new MemoryPouchDB(`server-${++names}`);
+    phone.userDoes(ArchiveActions.addNoteSuccess({ payload: NOTE_KEY }), [NOTE_KEY, note('Nota uno')]);
+    phone.userDoes(ArchiveActions.addNoteSuccess({ payload: SECOND_KEY }), [SECOND_KEY, second('Nota due')]);
+    await vi.waitFor(async () => expect(await phone.db.get(SECOND_KEY)).toBeTruthy());
+    await MemoryPouchDB.sync(phone.db, server);
+    await MemoryPouchDB.sync(tablet.db, server);
+    await vi.waitFor(() => expect(tablet.archive().notes).toEqual([NOTE_KEY, SECOND_KEY]));
+
+    await phone.syncOff();
+    phone.userDoes(ArchiveActions.removeNoteSuccess({ payload: NOTE_KEY }));
+    phone.userDoes(ArchiveActions.addNoteSuccess({ payload: SECOND_KEY }), [SECOND_KEY, second('Nota due, corretta')]);
+    await phone.syncOn();
+    await MemoryPouchDB.sync(phone.db, server);
+    await MemoryPouchDB.sync(tablet.db, server);
+    await vi.waitFor(() => {
+      expect((tablet.records.get(SECOND_KEY) as Note | undefined)?.text).toBe('Nota due, corretta');
+      expect(tablet.archive().notes).toEqual([SECOND_KEY]);
+      expect(tablet.records.has(NOTE_KEY)).toBe(false);
+    });
+    for (const d of [phone, tablet]) await d.syncOff();
   });
 });

@@ -12,6 +12,7 @@ import * as ArchiveActions from '../archive/archive.actions';
 import { ENTRY_WRITE_ANSWERS } from '../archive/entry-list-changes';
 import { restoreEntriesSuccess } from '../archive/restore-entries.actions';
 import type { ArchiveState } from '../archive/archive.state';
+import type { OfflineDeletions } from './offline-deletions';
 
 const LISTS: { readonly [K in SyncedKind]: ArchiveActions.SyncedChange['list'] } = { favorite: 'favorites', note: 'notes', bookmark: 'bookmarks' };
 
@@ -23,6 +24,7 @@ export interface ArchiveReplicationDeps {
   readonly replica: Pick<EntryReplica, 'write' | 'delete' | 'follow'>;
   /** The device's clock, in milliseconds since the epoch. */
   readonly now: () => number;
+  readonly offline: Pick<OfflineDeletions, 'takeOver' | 'forget' | 'release'>;
 }
 
 /**
@@ -68,12 +70,27 @@ export async function startArchiveReplication(deps: ArchiveReplicationDeps): Pro
       )
       .subscribe(),
   );
+  const deletedMeanwhile = deps.offline.takeOver();
   await replica.follow((change) => applyChange(deps, change));
+  // What was deleted while sync was off is deleted now, unless the archive holds it again (kept anew, or
+  // edited on another device since: an edit wins over a deletion).
+  const deleted: string[] = [];
+  for (const key of await deletedMeanwhile.catch(() => [])) {
+    if (keptKeys(deps.archive()).includes(key)) continue;
+    await replica.delete(key).then(
+      () => deleted.push(key),
+      (error: unknown) => console.error('Sync: a deletion made while sync was off could not be shared', describe(error)),
+    );
+  }
+  await deps.offline.forget(deleted).catch((error: unknown) => console.error('Sync: the deletions shared could not be struck off', describe(error)));
   // What the archive holds is shared too: kept before sync was on, or while it was off.
   for (const key of keptKeys(deps.archive())) {
     await writeEntry(deps, key, null).catch((error: unknown) => console.error('Sync: a kept entry could not be shared', describe(error)));
   }
-  return () => local.unsubscribe();
+  return () => {
+    local.unsubscribe();
+    deps.offline.release();
+  };
 }
 
 function keptKeys(archive: ArchiveState): string[] {

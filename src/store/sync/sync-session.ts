@@ -10,7 +10,9 @@ import { openReplicaDatabases } from '../../services/sync/open-replica-databases
 import { databaseUrl } from '../../services/sync/sync-account';
 import type { AppState } from '../app.state';
 import { startArchiveReplication } from './archive-replication';
+import { OFFLINE_DELETIONS } from './offline-deletions';
 import type { SyncStatus } from './sync-status';
+import { SYNC_TIMING } from './sync-timing';
 
 /**
  * One run of replication, from turning sync on (or starting with it on) to turning it off. Loaded only
@@ -26,7 +28,8 @@ export async function startSyncSession(injector: Injector, onStatus: (status: Sy
   const store = injector.get<Store<AppState>>(Store);
   let archive: AppState['archive'] | null = null;
   const watching = store.select((state) => state.archive).subscribe((current) => (archive = current));
-  const { local, remote } = await openReplicaDatabases(database, account);
+  const timing = injector.get(SYNC_TIMING);
+  const { local, remote } = await openReplicaDatabases(database, account, timing.requestTimeoutMs);
   const replica = new EntryReplica(local);
   const stopFollowing = await startArchiveReplication({
     actions$: injector.get(Actions),
@@ -35,10 +38,13 @@ export async function startSyncSession(injector: Injector, onStatus: (status: Sy
     cache: injector.get(CacheService),
     replica,
     now: () => Date.now(),
+    offline: injector.get(OFFLINE_DELETIONS),
   });
-  replica.replicate(remote, onStatus);
+  replica.replicate(remote, onStatus, timing);
   // Back online, replication starts over at once rather than at its next retry.
-  const reconnecting = injector.get(NETWORK_INFORMATION).changes.subscribe((change) => change === 'online' && replica.replicate(remote, onStatus));
+  const reconnecting = injector
+    .get(NETWORK_INFORMATION)
+    .changes.subscribe((change) => change === 'online' && replica.replicate(remote, onStatus, timing));
   return async () => {
     reconnecting.unsubscribe();
     stopFollowing();

@@ -1,8 +1,10 @@
 import { type EnvironmentProviders, Injectable, Injector, inject, provideEnvironmentInitializer, signal } from '@angular/core';
+import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { concatMap, distinctUntilChanged } from 'rxjs';
 
 import type { AppState } from '../app.state';
+import { OFFLINE_DELETIONS } from './offline-deletions';
 import type { SyncStatus } from './sync-status';
 
 /** Sync runs once the stored settings are restored, and only while the user has it on. */
@@ -16,10 +18,13 @@ const syncWanted = (state: AppState): boolean => state.hydrated && state.setting
 export class SyncStarter {
   private readonly injector = inject(Injector);
   private readonly store = inject<Store<AppState>>(Store);
+  private readonly actions$ = inject(Actions);
+  private readonly offlineDeletions = inject(OFFLINE_DELETIONS);
   private readonly current = signal<SyncStatus>('off');
   readonly status = this.current.asReadonly();
 
   start(): void {
+    this.offlineDeletions.record(this.actions$);
     let stop: (() => Promise<void>) | null = null;
     this.store
       .select(syncWanted)

@@ -27,7 +27,7 @@ const STATUS_TEXTS: { readonly [K in SyncStatus]: string } = {
   active: 'Sincronizzazione in corso…',
   paused: 'Sincronizzato',
   error: 'Server non raggiungibile: si riprova da sé',
-  unauthorized: 'Il server rifiuta utente o password',
+  unauthorized: 'Il server rifiuta utente o password: si riprova da sé',
 };
 
 /**
