@@ -61,6 +61,9 @@ async function recordSaid(page: Page): Promise<void> {
 }
 const saidTexts = (page: Page) => page.evaluate(() => (window as unknown as { __said: string[] }).__said);
 
+/** The slowest rate the browser plays at: a verse lasts about half a minute. */
+const SLOWEST_RATE = 0.0625;
+
 const playButton = (page: Page) => page.locator('app-liturgy-toolbar').getByRole('button', { name: 'Riproduci', exact: true });
 
 /** The reader's scroll position, to see that nothing moved it. */
@@ -117,7 +120,11 @@ test.describe('following the reading', () => {
     // Somewhere down the part, then each verse said slowly enough to act on it.
     await setPlaybackRate(page, 4);
     await expect.poll(async () => (await playerSlice(page)).trackIndex, { timeout: 20_000 }).toBeGreaterThanOrEqual(9);
-    await setPlaybackRate(page, 0.1);
+    // Slowed as the next verse begins, so that the checks below fall within that one verse, however long a
+    // busy machine makes them: the next verse would rightly take following up again.
+    const reached = (await playerSlice(page)).trackIndex;
+    await expect.poll(async () => (await playerSlice(page)).trackIndex, { timeout: 20_000 }).toBeGreaterThan(reached);
+    await setPlaybackRate(page, SLOWEST_RATE);
     await expect(said(page)).toBeInViewport();
     await expect(followButton(page)).toHaveCount(0);
 
@@ -130,10 +137,10 @@ test.describe('following the reading', () => {
     const putAt = await scrollTop(scroller);
     await expect(followButton(page)).toBeVisible();
     await expect(said(page)).not.toBeInViewport();
-    expect((await playerSlice(page)).trackIndex).toBe(verseBefore);
-    expect(await seriousViolations(page)).toEqual([]);
     // Where the user put it, it stays.
     expect(await scrollTop(scroller)).toBe(putAt);
+    expect((await playerSlice(page)).trackIndex).toBe(verseBefore);
+    expect(await seriousViolations(page)).toEqual([]);
 
     // "Segui la lettura" brings the verse back and goes.
     await followButton(page).click();
