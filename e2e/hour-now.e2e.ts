@@ -13,6 +13,7 @@ import { storedEntry } from './support/read-key-value-store';
 const today = dayjs().locale('it');
 /** Today in Rome at the given time ("HH:MM"); the journeys run with the browser and this process in Rome. */
 const todayAt = (time: string) => new Date(`${today.format('YYYY-MM-DD')}T${time}:00`);
+const title = (day: dayjs.Dayjs) => day.format('dddd D MMMM');
 
 async function openAt(page: Page, time: string, settings: Record<string, unknown> = {}): Promise<void> {
   await page.clock.setFixedTime(todayAt(time));
@@ -26,21 +27,24 @@ const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
 const reader = (page: Page, part: string) => page.getByRole('region', { name: part, exact: true });
 
 test.describe('the hour now', () => {
-  for (const [rite, time, part] of [
-    ['romano', '07:00', 'Invitatorio'],
-    ['romano', '13:00', 'Ora media'],
-    ['romano', '20:00', 'Vespri'],
-    ['romano', '23:00', 'Compieta'],
-    ['ambrosiano', '07:00', 'Lodi mattutine'],
-    ['ambrosiano', '13:00', 'Ora media'],
-    ['ambrosiano', '20:00', 'Vespri'],
-    ['ambrosiano', '23:00', 'Compieta'],
+  // Compline closes the evening: after midnight, until the night is over, it is still the day before's.
+  for (const [rite, time, part, daysBack] of [
+    ['romano', '07:00', 'Invitatorio', 0],
+    ['romano', '13:00', 'Ora media', 0],
+    ['romano', '19:30', 'Vespri', 0],
+    ['romano', '23:50', 'Compieta', 0],
+    ['romano', '00:30', 'Compieta', 1],
+    ['ambrosiano', '07:00', 'Lodi mattutine', 0],
+    ['ambrosiano', '13:00', 'Ora media', 0],
+    ['ambrosiano', '19:30', 'Vespri', 0],
+    ['ambrosiano', '23:50', 'Compieta', 0],
+    ['ambrosiano', '00:30', 'Compieta', 1],
   ] as const) {
-    test(`${rite} at ${time} opens on ${part}`, async ({ page }) => {
+    test(`${rite} at ${time} opens on ${part}${daysBack ? ' of the day before' : ''}`, async ({ page }) => {
       await openAt(page, time, { rite });
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(title(today.subtract(daysBack, 'day')));
       await expect(selectedTab(page)).toHaveText(part);
       await expect(reader(page, part)).toBeInViewport({ ratio: 0.9 });
-      await expect(page.getByRole('heading', { level: 1 })).toHaveText(today.format('dddd D MMMM'));
     });
   }
 
@@ -131,6 +135,24 @@ test.describe('coming back', () => {
     await expect(selectedTab(visit)).toHaveText('Vespri');
     await context.close();
   });
+});
+
+test('Compline open before midnight stays on through it, to a resume and a reload', async ({ page }) => {
+  await page.clock.install({ time: todayAt('23:50') });
+  await openAsReturningUser(page, { settings: { openOnHourNow: true } });
+  await expect(selectedTab(page)).toHaveText('Compieta');
+  await expect.poll(() => storedEntry(page, 'reading-place')).toMatchObject({ date: today.format('YYYY-MM-DD'), part: 5 });
+
+  await page.clock.fastForward('20:00');
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await page.clock.runFor(1000);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(title(today));
+  await expect(selectedTab(page)).toHaveText('Compieta');
+
+  await page.clock.setFixedTime(todayAt('23:50').getTime() + 40 * 60_000);
+  await page.reload();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(title(today));
+  await expect(selectedTab(page)).toHaveText('Compieta');
 });
 
 test('back from the background on the next morning, the new day opens on its hour now', async ({ page }) => {
