@@ -8,7 +8,7 @@ import { seriousViolations } from './support/accessibility';
 import { storedEntry } from './support/read-key-value-store';
 
 // The liturgy screen opens on the hour of the time of day in Rome, by each rite's own hours; a return
-// within the hour goes on at the day, part and place left.
+// within the hour goes on at the part and place left, on another day only within a few minutes.
 
 const today = dayjs().locale('it');
 /** Today in Rome at the given time ("HH:MM"); the journeys run with the browser and this process in Rome. */
@@ -89,13 +89,13 @@ test.describe('the hour now', () => {
 });
 
 test.describe('coming back', () => {
-  test('within the hour goes on at the day, part and place left; after it, today at the hour now', async ({ page }) => {
+  const heading = (page: Page) => page.getByRole('heading', { level: 1 });
+  const backToToday = (page: Page) => page.getByRole('button', { name: 'Oggi', exact: true });
+
+  test("within the hour goes on at today's part and place; after it, today at the hour now", async ({ page }) => {
     await openAt(page, '20:00');
     await expect(selectedTab(page)).toHaveText('Vespri');
-    const yesterday = today.subtract(1, 'day');
 
-    await page.getByRole('button', { name: 'Giorno precedente' }).click();
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText(yesterday.format('dddd D MMMM'));
     await page.getByRole('tab', { name: 'Lodi mattutine' }).click();
     const lauds = reader(page, 'Lodi mattutine');
     await expect(lauds).toBeInViewport({ ratio: 0.9 });
@@ -103,21 +103,67 @@ test.describe('coming back', () => {
     await lauds.evaluate((scroller) => scroller.scrollTo({ top: 800 }));
     await expect
       .poll(() => storedEntry(page, 'reading-place'))
-      .toMatchObject({ date: yesterday.format('YYYY-MM-DD'), part: 2, scrollTop: 800, rite: 'romano' });
+      .toMatchObject({ date: today.format('YYYY-MM-DD'), part: 2, scrollTop: 800, rite: 'romano' });
 
-    // Forty minutes on, a reload: the same day, part and place.
+    // Forty minutes on, a reload: the same part and place.
     await page.clock.setFixedTime(todayAt('20:40'));
     await page.reload();
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText(yesterday.format('dddd D MMMM'));
+    await expect(heading(page)).toHaveText(title(today));
     await expect(selectedTab(page)).toHaveText('Lodi mattutine');
     await expect.poll(() => reader(page, 'Lodi mattutine').evaluate((scroller) => scroller.scrollTop)).toBe(800);
 
-    // More than an hour after it was last seen: today, on the hour now.
+    // More than an hour after it was last seen: the hour now.
     await page.clock.setFixedTime(todayAt('21:45'));
     await page.reload();
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText(today.format('dddd D MMMM'));
+    await expect(heading(page)).toHaveText(title(today));
     await expect(selectedTab(page)).toHaveText('Compieta');
     await expect(reader(page, 'Compieta')).toBeInViewport({ ratio: 0.9 });
+  });
+
+  test('another day is taken up again only a few minutes after, with "Oggi" in sight; later, today at the hour now', async ({ page }) => {
+    const tomorrow = today.add(1, 'day');
+    await openAt(page, '10:00');
+    await expect(selectedTab(page)).toHaveText('Ora media');
+    await page.getByRole('button', { name: 'Giorno successivo' }).click();
+    await expect(heading(page)).toHaveText(title(tomorrow));
+    await expect.poll(() => storedEntry(page, 'reading-place')).toMatchObject({ date: tomorrow.format('YYYY-MM-DD') });
+
+    // Closed, and opened again twenty minutes later: today, on its hour.
+    await page.clock.setFixedTime(todayAt('10:20'));
+    await page.reload();
+    await expect(selectedTab(page)).toHaveText('Ora media');
+    await expect(heading(page)).toHaveText(title(today));
+    await expect(backToToday(page)).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Giorno successivo' }).click();
+    await expect(heading(page)).toHaveText(title(tomorrow));
+    await expect.poll(() => storedEntry(page, 'reading-place')).toMatchObject({ date: tomorrow.format('YYYY-MM-DD') });
+    // Five minutes later: the day left, and the way back to today right there.
+    await page.clock.setFixedTime(todayAt('10:25'));
+    await page.reload();
+    await expect(selectedTab(page)).toHaveText('Ora media');
+    await expect(heading(page)).toHaveText(title(tomorrow));
+    await expect(backToToday(page)).toBeInViewport();
+  });
+
+  test("the saint shown at start is today's, and so is the office behind it", async ({ page }) => {
+    const tomorrow = today.add(1, 'day');
+    await openAt(page, '10:00', { showDailySaint: true });
+    const saint = page.locator('ion-modal.mini-modal');
+    await expect(saint.getByRole('heading', { level: 1 })).toContainText(title(today));
+    await saint.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(saint).toHaveCount(0);
+    await page.getByRole('button', { name: 'Giorno successivo' }).click();
+    await expect(heading(page)).toHaveText(title(tomorrow));
+    await expect.poll(() => storedEntry(page, 'reading-place')).toMatchObject({ date: tomorrow.format('YYYY-MM-DD') });
+
+    await page.clock.setFixedTime(todayAt('10:02'));
+    await page.reload();
+    await expect(saint.getByRole('heading', { level: 1 })).toContainText(title(today));
+    await saint.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(saint).toHaveCount(0);
+    await expect(selectedTab(page)).toHaveText('Ora media');
+    await expect(page.locator('app-liturgy-page').getByRole('heading', { level: 1 })).toHaveText(title(today));
   });
 
   test('a new visit within the hour opens where the last one was left', async ({ browser }) => {

@@ -53,14 +53,17 @@ export class LiturgyOpening {
 
   /**
    * Opens a screen that has no day yet: today at the hour now at once (the load waits its usual delay),
-   * then the place left, if the reader comes back within the hour.
+   * then the place left, if the reader comes back soon enough. With the saint of the day shown over it at
+   * start, the screen stays on today, whose saint that is.
    */
   openFresh(): void {
-    const today = this.today(new Date());
+    const now = new Date();
+    const today = this.today(now);
     this.reading.part.set(today.part ?? 0);
     this.reading.load(today.day);
-    void this.places.recall(this.reading.settings().rite).then((place) => {
-      if (place) this.resume(place);
+    const { rite, showDailySaint } = this.reading.settings();
+    void this.places.recall(rite, today.days, now.getTime()).then((place) => {
+      if (place && (!showDailySaint || today.days.includes(place.date))) this.resume(place);
       this.noting = true;
     });
   }
