@@ -16,6 +16,9 @@ const TODAY_HEADING = capital(today.format('dddd D MMMM'));
 const TODAY_MONTH = capital(today.format('MMMM YYYY'));
 const NOTE_TEXT = 'Rileggere il salmo.\nSeconda riga della nota';
 
+/** The office's own heading: while a list gives way to the office, both screens are briefly on the page. */
+const officeHeading = (page: Page) => page.locator('app-liturgy-page').getByRole('heading', { level: 1 });
+
 const list = (page: Page) => ({
   dividers: page.locator('ion-item-divider'),
   headings: page.locator('.archive-heading'),
@@ -64,7 +67,7 @@ test.describe('keeping a day', () => {
     expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: new RegExp(`^${OLD_HEADING}`) }).click();
     // A day older than the service's window opens from its stored copy.
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('martedì 30 aprile');
+    await expect(officeHeading(page)).toHaveText('martedì 30 aprile');
     await expect(page.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('region', { name: 'Lodi', exact: true })).toContainText('Uno');
 
@@ -76,7 +79,7 @@ test.describe('keeping a day', () => {
     expect(await seriousViolations(page)).toEqual([]);
     // A bookmark opens its day on its part.
     await page.getByRole('button', { name: new RegExp(`^${TODAY_HEADING} ${partName}`) }).click();
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText(today.format('dddd D MMMM'));
+    await expect(officeHeading(page)).toHaveText(today.format('dddd D MMMM'));
     await expect(page.getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('region', { name: partName, exact: true })).toBeInViewport({ ratio: 0.9 });
 
@@ -93,7 +96,7 @@ test.describe('keeping a day', () => {
     await editor.getByRole('button', { name: 'Apri il giorno' }).click();
     // The day opens once the note is stored: the editor goes first.
     await expect(editor).toHaveCount(0);
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText(today.format('dddd D MMMM'));
+    await expect(officeHeading(page)).toHaveText(today.format('dddd D MMMM'));
     await expect(page.getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
     await openFromMenu(page, 'Le mie note');
     await expect(excerpts.first()).toHaveText(/Seconda riga della nota \(rivista\)$/);
