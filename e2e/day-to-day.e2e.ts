@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, type Route, expect, test } from '@playwright/test';
 import dayjs from 'dayjs';
 import 'dayjs/locale/it.js';
 
@@ -117,6 +117,39 @@ test.describe('day to day on the liturgy screen', () => {
     await expect(shown.getByRole('heading', { level: 1 })).toHaveText(title(last));
     await expect(shown.getByRole('button', { name: 'Giorno successivo' })).toBeDisabled();
     await expect(shown.getByRole('button', { name: 'Giorno precedente' })).toBeEnabled();
+  });
+});
+
+test.describe('with "Apri sull\'ora del momento" on', () => {
+  const EVENING = new Date(`${today.format('YYYY-MM-DD')}T19:30:00`);
+  const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
+
+  test('at 19:30 the steps keep Vespers while a day is still coming, and "Oggi" comes back on Vespers', async ({ page }) => {
+    await page.clock.setFixedTime(EVENING);
+    await openAsReturningUser(page, { settings: { openOnHourNow: true } });
+    await expect(selectedTab(page)).toHaveText('Vespri');
+
+    // A slow network: the next day is still on its way when the person steps on once more.
+    const held: Route[] = [];
+    let holding = true;
+    await page.route('**/liturgia/graphql**', (route) => void (holding ? held.push(route) : route.continue()));
+    await next(page).click();
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await next(page).click();
+    const dayAfterNext = today.add(2, 'day').format('YYYY-MM-DD');
+    await expect.poll(() => held.some((route) => decodeURIComponent(route.request().url()).includes(dayAfterNext))).toBe(true);
+    holding = false;
+    await Promise.all(held.map((route) => route.continue()));
+    await expect(heading(page)).toHaveText(title(today.add(2, 'day')));
+    await expect(selectedTab(page)).toHaveText('Vespri');
+
+    // Another hour read on another day, then back to today: the hour of the moment.
+    await page.getByRole('tab', { name: 'Lodi mattutine' }).click();
+    await expect(selectedTab(page)).toHaveText('Lodi mattutine');
+    await backToToday(page).click();
+    await expect(heading(page)).toHaveText(title(today));
+    await expect(selectedTab(page)).toHaveText('Vespri');
+    await expect(page.getByRole('region', { name: 'Vespri', exact: true })).toBeInViewport({ ratio: 0.9 });
   });
 });
 

@@ -9,11 +9,12 @@ import { storedEntry } from './support/read-key-value-store';
 import { screenHeading } from './support/settled-screen';
 
 // The liturgy screen opens on the hour of the time of day in Rome, by each rite's own hours; a return
-// within the hour goes on at the day, part and place left.
+// within the hour goes on at the part and place left, on another day only within a few minutes.
 
 const today = dayjs().locale('it');
 /** Today in Rome at the given time ("HH:MM"); the journeys run with the browser and this process in Rome. */
 const todayAt = (time: string) => new Date(`${today.format('YYYY-MM-DD')}T${time}:00`);
+const title = (day: dayjs.Dayjs) => day.format('dddd D MMMM');
 
 async function openAt(page: Page, time: string, settings: Record<string, unknown> = {}): Promise<void> {
   await page.clock.setFixedTime(todayAt(time));
@@ -27,21 +28,24 @@ const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
 const reader = (page: Page, part: string) => page.getByRole('region', { name: part, exact: true });
 
 test.describe('the hour now', () => {
-  for (const [rite, time, part] of [
-    ['romano', '07:00', 'Invitatorio'],
-    ['romano', '13:00', 'Ora media'],
-    ['romano', '20:00', 'Vespri'],
-    ['romano', '23:00', 'Compieta'],
-    ['ambrosiano', '07:00', 'Lodi mattutine'],
-    ['ambrosiano', '13:00', 'Ora media'],
-    ['ambrosiano', '20:00', 'Vespri'],
-    ['ambrosiano', '23:00', 'Compieta'],
+  // Compline closes the evening: after midnight, until the night is over, it is still the day before's.
+  for (const [rite, time, part, daysBack] of [
+    ['romano', '07:00', 'Invitatorio', 0],
+    ['romano', '13:00', 'Ora media', 0],
+    ['romano', '19:30', 'Vespri', 0],
+    ['romano', '23:50', 'Compieta', 0],
+    ['romano', '00:30', 'Compieta', 1],
+    ['ambrosiano', '07:00', 'Lodi mattutine', 0],
+    ['ambrosiano', '13:00', 'Ora media', 0],
+    ['ambrosiano', '19:30', 'Vespri', 0],
+    ['ambrosiano', '23:50', 'Compieta', 0],
+    ['ambrosiano', '00:30', 'Compieta', 1],
   ] as const) {
-    test(`${rite} at ${time} opens on ${part}`, async ({ page }) => {
+    test(`${rite} at ${time} opens on ${part}${daysBack ? ' of the day before' : ''}`, async ({ page }) => {
       await openAt(page, time, { rite });
+      await expect(screenHeading(page)).toHaveText(title(today.subtract(daysBack, 'day')));
       await expect(selectedTab(page)).toHaveText(part);
       await expect(reader(page, part)).toBeInViewport({ ratio: 0.9 });
-      await expect(screenHeading(page)).toHaveText(today.format('dddd D MMMM'));
     });
   }
 
@@ -86,13 +90,12 @@ test.describe('the hour now', () => {
 });
 
 test.describe('coming back', () => {
-  test('within the hour goes on at the day, part and place left; after it, today at the hour now', async ({ page }) => {
+  const backToToday = (page: Page) => page.getByRole('button', { name: 'Oggi', exact: true });
+
+  test("within the hour goes on at today's part and place; after it, today at the hour now", async ({ page }) => {
     await openAt(page, '20:00');
     await expect(selectedTab(page)).toHaveText('Vespri');
-    const yesterday = today.subtract(1, 'day');
 
-    await page.getByRole('button', { name: 'Giorno precedente' }).click();
-    await expect(screenHeading(page)).toHaveText(yesterday.format('dddd D MMMM'));
     await page.getByRole('tab', { name: 'Lodi mattutine' }).click();
     const lauds = reader(page, 'Lodi mattutine');
     await expect(lauds).toBeInViewport({ ratio: 0.9 });
@@ -100,21 +103,67 @@ test.describe('coming back', () => {
     await lauds.evaluate((scroller) => scroller.scrollTo({ top: 800 }));
     await expect
       .poll(() => storedEntry(page, 'reading-place'))
-      .toMatchObject({ date: yesterday.format('YYYY-MM-DD'), part: 2, scrollTop: 800, rite: 'romano' });
+      .toMatchObject({ date: today.format('YYYY-MM-DD'), part: 2, scrollTop: 800, rite: 'romano' });
 
-    // Forty minutes on, a reload: the same day, part and place.
+    // Forty minutes on, a reload: the same part and place.
     await page.clock.setFixedTime(todayAt('20:40'));
     await page.reload();
-    await expect(screenHeading(page)).toHaveText(yesterday.format('dddd D MMMM'));
+    await expect(screenHeading(page)).toHaveText(title(today));
     await expect(selectedTab(page)).toHaveText('Lodi mattutine');
     await expect.poll(() => reader(page, 'Lodi mattutine').evaluate((scroller) => scroller.scrollTop)).toBe(800);
 
-    // More than an hour after it was last seen: today, on the hour now.
+    // More than an hour after it was last seen: the hour now.
     await page.clock.setFixedTime(todayAt('21:45'));
     await page.reload();
-    await expect(screenHeading(page)).toHaveText(today.format('dddd D MMMM'));
+    await expect(screenHeading(page)).toHaveText(title(today));
     await expect(selectedTab(page)).toHaveText('Compieta');
     await expect(reader(page, 'Compieta')).toBeInViewport({ ratio: 0.9 });
+  });
+
+  test('another day is taken up again only a few minutes after, with "Oggi" in sight; later, today at the hour now', async ({ page }) => {
+    const tomorrow = today.add(1, 'day');
+    await openAt(page, '10:00');
+    await expect(selectedTab(page)).toHaveText('Ora media');
+    await page.getByRole('button', { name: 'Giorno successivo' }).click();
+    await expect(screenHeading(page)).toHaveText(title(tomorrow));
+    await expect.poll(() => storedEntry(page, 'reading-place')).toMatchObject({ date: tomorrow.format('YYYY-MM-DD') });
+
+    // Closed, and opened again twenty minutes later: today, on its hour.
+    await page.clock.setFixedTime(todayAt('10:20'));
+    await page.reload();
+    await expect(selectedTab(page)).toHaveText('Ora media');
+    await expect(screenHeading(page)).toHaveText(title(today));
+    await expect(backToToday(page)).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Giorno successivo' }).click();
+    await expect(screenHeading(page)).toHaveText(title(tomorrow));
+    await expect.poll(() => storedEntry(page, 'reading-place')).toMatchObject({ date: tomorrow.format('YYYY-MM-DD') });
+    // Five minutes later: the day left, and the way back to today right there.
+    await page.clock.setFixedTime(todayAt('10:25'));
+    await page.reload();
+    await expect(selectedTab(page)).toHaveText('Ora media');
+    await expect(screenHeading(page)).toHaveText(title(tomorrow));
+    await expect(backToToday(page)).toBeInViewport();
+  });
+
+  test("the saint shown at start is today's, and so is the office behind it", async ({ page }) => {
+    const tomorrow = today.add(1, 'day');
+    await openAt(page, '10:00', { showDailySaint: true });
+    const saint = page.locator('ion-modal.mini-modal');
+    await expect(saint.getByRole('heading', { level: 1 })).toContainText(title(today));
+    await saint.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(saint).toHaveCount(0);
+    await page.getByRole('button', { name: 'Giorno successivo' }).click();
+    await expect(screenHeading(page)).toHaveText(title(tomorrow));
+    await expect.poll(() => storedEntry(page, 'reading-place')).toMatchObject({ date: tomorrow.format('YYYY-MM-DD') });
+
+    await page.clock.setFixedTime(todayAt('10:02'));
+    await page.reload();
+    await expect(saint.getByRole('heading', { level: 1 })).toContainText(title(today));
+    await saint.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(saint).toHaveCount(0);
+    await expect(selectedTab(page)).toHaveText('Ora media');
+    await expect(page.locator('app-liturgy-page').getByRole('heading', { level: 1 })).toHaveText(title(today));
   });
 
   test('a new visit within the hour opens where the last one was left', async ({ browser }) => {
@@ -132,6 +181,24 @@ test.describe('coming back', () => {
     await expect(selectedTab(visit)).toHaveText('Vespri');
     await context.close();
   });
+});
+
+test('Compline open before midnight stays on through it, to a resume and a reload', async ({ page }) => {
+  await page.clock.install({ time: todayAt('23:50') });
+  await openAsReturningUser(page, { settings: { openOnHourNow: true } });
+  await expect(selectedTab(page)).toHaveText('Compieta');
+  await expect.poll(() => storedEntry(page, 'reading-place')).toMatchObject({ date: today.format('YYYY-MM-DD'), part: 5 });
+
+  await page.clock.fastForward('20:00');
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await page.clock.runFor(1000);
+  await expect(screenHeading(page)).toHaveText(title(today));
+  await expect(selectedTab(page)).toHaveText('Compieta');
+
+  await page.clock.setFixedTime(todayAt('23:50').getTime() + 40 * 60_000);
+  await page.reload();
+  await expect(screenHeading(page)).toHaveText(title(today));
+  await expect(selectedTab(page)).toHaveText('Compieta');
 });
 
 test('back from the background on the next morning, the new day opens on its hour now', async ({ page }) => {

@@ -5,7 +5,6 @@ import 'dayjs/locale/it.js';
 import { KEPT_BEFORE, KEPT_DAY_HEADING as OLD_HEADING, KEPT_NOTE_TEXT } from './support/kept-day';
 import { officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
 import { seriousViolations } from './support/accessibility';
-import { screenHeading } from './support/settled-screen';
 
 // Keeping a day: the favourite, the bookmark and the note made from the liturgy screen's action buttons,
 // found again in their lists, opened from there, removed, and a removed note brought back.
@@ -16,6 +15,9 @@ const capital = (text: string) => text.replace(/(^|\s)\S/g, (c) => c.toUpperCase
 const TODAY_HEADING = capital(today.format('dddd D MMMM'));
 const TODAY_MONTH = capital(today.format('MMMM YYYY'));
 const NOTE_TEXT = 'Rileggere il salmo.\nSeconda riga della nota';
+
+/** The office's own heading: while a list gives way to the office, both screens are briefly on the page. */
+const officeHeading = (page: Page) => page.locator('app-liturgy-page').getByRole('heading', { level: 1 });
 
 const list = (page: Page) => ({
   dividers: page.locator('ion-item-divider'),
@@ -65,7 +67,7 @@ test.describe('keeping a day', () => {
     expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: new RegExp(`^${OLD_HEADING}`) }).click();
     // A day older than the service's window opens from its stored copy.
-    await expect(screenHeading(page)).toHaveText('martedì 30 aprile');
+    await expect(officeHeading(page)).toHaveText('martedì 30 aprile');
     await expect(page.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('region', { name: 'Lodi', exact: true })).toContainText('Uno');
 
@@ -77,7 +79,7 @@ test.describe('keeping a day', () => {
     expect(await seriousViolations(page)).toEqual([]);
     // A bookmark opens its day on its part.
     await page.getByRole('button', { name: new RegExp(`^${TODAY_HEADING} ${partName}`) }).click();
-    await expect(screenHeading(page)).toHaveText(today.format('dddd D MMMM'));
+    await expect(officeHeading(page)).toHaveText(today.format('dddd D MMMM'));
     await expect(page.getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('region', { name: partName, exact: true })).toBeInViewport({ ratio: 0.9 });
 
@@ -94,7 +96,7 @@ test.describe('keeping a day', () => {
     await editor.getByRole('button', { name: 'Apri il giorno' }).click();
     // The day opens once the note is stored: the editor goes first.
     await expect(editor).toHaveCount(0);
-    await expect(screenHeading(page)).toHaveText(today.format('dddd D MMMM'));
+    await expect(officeHeading(page)).toHaveText(today.format('dddd D MMMM'));
     await expect(page.getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
     await openFromMenu(page, 'Le mie note');
     await expect(excerpts.first()).toHaveText(/Seconda riga della nota \(rivista\)$/);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, afterRenderEffect, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterRenderEffect, inject, input, output, untracked } from '@angular/core';
 
 /** The keys that move within the strip, and where each takes the selection among `count` tabs. */
 const MOVES: Readonly<Record<string, (index: number, count: number) => number>> = {
@@ -49,9 +49,16 @@ export class HourTabs {
 
   /** The strip itself, which scrolls. */
   private readonly strip = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  /** Whether the strip has been laid out and scrolled to its selection once: later moves glide. */
+  private placed = false;
 
   constructor() {
     afterRenderEffect({ read: () => this.keepInView(this.selected()) });
+    // The strip is first drawn before its toolbar has a size, when there is nothing to measure: the
+    // selection is put in view as soon as the strip is laid out, and again whenever its width changes.
+    const resizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => this.keepInView(untracked(this.selected)));
+    resizes?.observe(this.strip);
+    inject(DestroyRef).onDestroy(() => resizes?.disconnect());
   }
 
   protected panelId(index: number): string {
@@ -80,14 +87,19 @@ export class HourTabs {
     return (this.strip.children[index] as HTMLButtonElement | undefined) ?? undefined;
   }
 
-  /** Scrolls the strip, as little as it takes, to show the whole of the selected tab. */
+  /**
+   * Scrolls the strip, as little as it takes, to show the whole of the selected tab: at once when the strip
+   * opens, gliding when the selection moves after that.
+   */
   private keepInView(index: number): void {
     const strip = this.strip;
     const tab = this.tabButton(index);
-    if (!tab) return;
+    if (!tab || strip.clientWidth === 0) return;
+    const behavior: ScrollBehavior = this.placed ? 'smooth' : 'instant';
+    this.placed = true;
     const start = tab.offsetLeft;
     const end = start + tab.offsetWidth;
-    if (start < strip.scrollLeft) strip.scrollTo({ left: start, behavior: 'smooth' });
-    else if (end > strip.scrollLeft + strip.clientWidth) strip.scrollTo({ left: end - strip.clientWidth, behavior: 'smooth' });
+    if (start < strip.scrollLeft) strip.scrollTo({ left: start, behavior });
+    else if (end > strip.scrollLeft + strip.clientWidth) strip.scrollTo({ left: end - strip.clientWidth, behavior });
   }
 }

@@ -214,8 +214,10 @@ describe('keeping the device awake', () => {
 });
 
 describe('where the liturgy screen opens', () => {
-  const roman = { ...defaultSettings, rite: Rite.ROMANO };
-  const place = { date: '2026-12-08', rite: Rite.ROMANO, part: 2, scrollTop: 300 };
+  const roman = { ...defaultSettings, rite: Rite.ROMANO, showDailySaint: false };
+  const todays = { date: '2026-12-10', rite: Rite.ROMANO, part: 2, scrollTop: 300 };
+  const otherDay = { ...todays, date: '2026-12-08' };
+  const leftAt = (hours: number, minutes: number) => new Date(2026, 11, 10, hours, minutes).getTime();
 
   it.each([
     { case: 'at 20:00 on the hour now', settings: roman, stored: undefined, request: 'load 2026-12-10 part 4' },
@@ -226,21 +228,45 @@ describe('where the liturgy screen opens', () => {
       request: 'load 2026-12-10 part 0',
     },
     {
-      case: 'back 40 minutes after leaving, where it was left',
+      case: "back 40 minutes after leaving today's office, where it was left",
       settings: roman,
-      stored: { ...place, at: new Date(2026, 11, 10, 19, 20).getTime() },
+      stored: { ...todays, at: leftAt(19, 20) },
+      request: 'load 2026-12-10 part 2',
+    },
+    {
+      case: "back 61 minutes after leaving today's office, on the hour now",
+      settings: roman,
+      stored: { ...todays, at: leftAt(18, 59) },
+      request: 'load 2026-12-10 part 4',
+    },
+    {
+      case: 'back 5 minutes after leaving another day, on that day',
+      settings: roman,
+      stored: { ...otherDay, at: leftAt(19, 55) },
       request: 'load 2026-12-08 part 2',
     },
     {
-      case: 'back 61 minutes after leaving, on the hour now',
+      case: 'back 20 minutes after leaving another day, today on the hour now',
       settings: roman,
-      stored: { ...place, at: new Date(2026, 11, 10, 18, 59).getTime() },
+      stored: { ...otherDay, at: leftAt(19, 40) },
       request: 'load 2026-12-10 part 4',
+    },
+    {
+      case: "back 5 minutes after leaving another day, with today's saint shown at start: today",
+      settings: { ...roman, showDailySaint: true },
+      stored: { ...otherDay, at: leftAt(19, 55) },
+      request: 'load 2026-12-10 part 4',
+    },
+    {
+      case: "with today's saint shown at start, today's office still goes on where it was left",
+      settings: { ...roman, showDailySaint: true },
+      stored: { ...todays, at: leftAt(19, 20) },
+      request: 'load 2026-12-10 part 2',
     },
     {
       case: 'back within the hour in another rite, on its hour now',
       settings: { ...roman, rite: Rite.AMBROSIANO },
-      stored: { ...place, at: new Date(2026, 11, 10, 19, 50).getTime() },
+      stored: { ...todays, at: leftAt(19, 50) },
       request: 'load 2026-12-10 part 3',
     },
   ])('$case', async ({ settings, stored, request }) => {
@@ -254,19 +280,52 @@ describe('where the liturgy screen opens', () => {
   });
 
   it.each([
-    { at: new Date(2026, 11, 11, 7), request: 'load 2026-12-11 part 0' },
-    { at: new Date(2026, 11, 11, 21, 30), request: 'load 2026-12-11 part 5' },
-  ])('back from the background on a later day at $at, opens that day on its hour now', ({ at, request }) => {
+    { case: "at 00:30, on the evening before's Compline", settings: roman, stored: undefined, request: 'load 2026-12-10 part 5' },
+    {
+      case: 'at 00:30 with the hour now off, today on the first part',
+      settings: { ...roman, openOnHourNow: false },
+      stored: undefined,
+      request: 'load 2026-12-11 part 0',
+    },
+    {
+      case: "at 00:30, 40 minutes after leaving the evening's Compline, where it was left, also with the hour now off",
+      settings: { ...roman, openOnHourNow: false },
+      stored: { ...todays, part: 5, at: leftAt(23, 50) },
+      request: 'load 2026-12-10 part 5',
+    },
+  ])('$case', async ({ settings, stored, request }) => {
+    vi.setSystemTime(new Date(2026, 11, 11, 0, 30));
     const world = new ReadingScreenWorld();
-    world.settings.next(roman);
-    world.slice.next(loaded(fullDay('2026-12-10'), { partSelected: 1 }));
+    world.settings.next(settings);
+    if (stored) world.keyValueStore.entries.set(READING_PLACE_KEY, stored);
     open('LiturgyPage', world);
-    world.requests.length = 0;
-    vi.setSystemTime(at);
-    world.resume.next();
-    vi.advanceTimersByTime(500);
+    await vi.advanceTimersByTimeAsync(500);
     expect(world.requests).toEqual([request]);
   });
+
+  it.each([
+    { time: '00:10', settings: roman, requests: [] },
+    { time: '02:59', settings: roman, requests: [] },
+    { time: '02:59', settings: { ...roman, openOnHourNow: false }, requests: [] },
+    { time: '03:00', settings: roman, requests: ['load 2026-12-11 part 0'] },
+    { time: '07:00', settings: roman, requests: ['load 2026-12-11 part 0'] },
+    { time: '07:00', settings: { ...roman, openOnHourNow: false }, requests: ['load 2026-12-11 part 0'] },
+    { time: '21:30', settings: roman, requests: ['load 2026-12-11 part 5'] },
+  ])(
+    "on the evening before's Compline, back from the background at $time the next day (hour now: $settings.openOnHourNow) asks for $requests",
+    ({ time, settings, requests }) => {
+      vi.setSystemTime(new Date(2026, 11, 10, 23, 50));
+      const world = new ReadingScreenWorld();
+      world.settings.next(settings);
+      world.slice.next(loaded(fullDay('2026-12-10'), { partSelected: 5 }));
+      open('LiturgyPage', world);
+      world.requests.length = 0;
+      vi.setSystemTime(new Date(`2026-12-11T${time}:00`));
+      world.resume.next();
+      vi.advanceTimersByTime(500);
+      expect(world.requests).toEqual(requests);
+    },
+  );
 });
 
 describe('day to day', () => {
@@ -306,6 +365,28 @@ describe('day to day', () => {
       `load 2026-12-09 part ${part}`,
       `load 2026-12-10 part ${part}`,
     ]);
+  });
+
+  it('with the hour now, a step taken while a day is coming keeps the part, a late answer does not undo it, and "Oggi" opens on the hour now', () => {
+    vi.setSystemTime(new Date(2026, 11, 10, 19, 30));
+    const world = new ReadingScreenWorld();
+    world.settings.next({ ...defaultSettings, rite: Rite.ROMANO });
+    world.slice.next(loaded(fullDay('2026-12-10'), { partSelected: 4 }));
+    const fixture = open('LiturgyPage', world);
+    world.requests.length = 0;
+
+    button(fixture, 'Giorno successivo')!.click();
+    vi.advanceTimersByTime(500);
+    // As the store does on a load: no day, no part selected, until the answer.
+    world.slice.next({ ...initialShownLiturgy, loading: true, requested: '2026-12-11' });
+    button(fixture, 'Giorno successivo')!.click();
+    world.slice.next(loaded(fullDay('2026-12-11')));
+    vi.advanceTimersByTime(500);
+    world.slice.next(loaded(fullDay('2026-12-12'), { partSelected: 2 }));
+    button(fixture, 'Oggi')!.click();
+    vi.advanceTimersByTime(500);
+
+    expect(world.requests).toEqual(['load 2026-12-11 part 4', 'load 2026-12-12 part 4', 'load 2026-12-10 part 4']);
   });
 
   it.each([

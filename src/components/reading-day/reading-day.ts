@@ -35,8 +35,22 @@ export interface ReadingScreen {
   readonly reloadsOnline?: (shown: ShownLiturgy) => boolean;
   /** Runs after each change of the slice that the screen shows. */
   readonly shown?: (shown: ShownLiturgy) => void;
-  /** The part a new day opens on by itself (today's, after the calendar day turned); by default the first. */
-  readonly openingPart?: () => number;
+  /** Today as the screen counts it at the given moment; by default the calendar day, its part left open. */
+  readonly today?: (now: Date) => ScreenToday;
+}
+
+/** Today for a reading screen: what "Oggi" and a resume on a later day open, and what a resume leaves alone. */
+export interface ScreenToday {
+  /** Today's day, at local midnight. */
+  readonly day: Date;
+  /** The part today opens on; null keeps the part shown ("Oggi") or takes the first (a resume). */
+  readonly part: number | null;
+  /** The days ("YYYY-MM-DD") a resume leaves on screen: today's, and any other still counted as today. */
+  readonly days: readonly string[];
+}
+
+function calendarToday(now: Date): ScreenToday {
+  return { day: dayAfter(now, 0), part: null, days: [toDayText(now)] };
 }
 
 const notLoaded = (shown: ShownLiturgy) => !shown.loaded;
@@ -147,9 +161,14 @@ export class ReadingDay {
     return isOfferedDay(dayAfter(this.selectedDate(), days), new Date(), this.daysAhead);
   }
 
+  /** Today as this screen counts it now. */
+  today(): ScreenToday {
+    return (this.screen.today ?? calendarToday)(new Date());
+  }
+
   /** Whether the day shown (or asked for) is today. */
   showsToday(): boolean {
-    return toDayText(this.selectedDate()) === toDayText(new Date());
+    return toDayText(this.selectedDate()) === toDayText(this.today().day);
   }
 
   /** The day before or after the one shown, on the same part, when the screen offers it. */
@@ -157,15 +176,19 @@ export class ReadingDay {
     if (this.canStep(days)) this.load(dayAfter(this.selectedDate(), days));
   }
 
-  /** Back to today, on the part shown. */
+  /** Back to today, on its own part when the screen gives one, else on the part shown. */
   goToToday(): void {
-    if (!this.showsToday()) this.load(dayAfter(new Date(), 0));
+    if (this.showsToday()) return;
+    const today = this.today();
+    if (today.part !== null) this.part.set(today.part);
+    this.load(today.day);
   }
 
   private onSlice(state: ShownLiturgy): void {
     // Until the day asked for is being loaded, the store holds the day shown before (and may change it,
-    // as a note saved on the way here does): the screen shows the loading mark meanwhile.
-    if (this.paramDayPending) {
+    // as a note saved on the way here does, or an earlier day's answer coming late): the screen shows the
+    // loading mark meanwhile.
+    if (this.paramDayPending || this.pendingLoads.size > 0) {
       this.liturgy.set({ ...state, loaded: false, loading: true, current: null });
       return;
     }
@@ -175,17 +198,20 @@ export class ReadingDay {
     this.screen.shown?.(state);
   }
 
-  /** Back from the background on a later day, the reader opens today; a recording still playing keeps its day. */
+  /**
+   * Back from the background on a day that is no longer today (as the screen counts it), the reader opens
+   * today; a recording still playing keeps its day.
+   */
   private followResume(): void {
     this.audioPlayer
       .getIsPlaying()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((playing) => (this.isPlaying = playing));
     this.appResume.resume.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      const today = new Date();
-      if (toDayText(today) === toDayText(this.selectedDate()) || this.isPlaying) return;
-      this.part.set(this.screen.openingPart?.() ?? 0);
-      this.load(today);
+      const today = this.today();
+      if (today.days.includes(toDayText(this.selectedDate())) || this.isPlaying) return;
+      this.part.set(today.part ?? 0);
+      this.load(today.day);
     });
   }
 

@@ -1,9 +1,10 @@
 import { DestroyRef, ElementRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { ReadingDay } from '../../components/reading-day/reading-day';
-import { hourPartAt } from '../../domain/rite-hours';
-import { toLocalDay } from '../../services/day-text';
+import { ReadingDay, type ScreenToday } from '../../components/reading-day/reading-day';
+import { dayAfter } from '../../components/reading-day/offered-days';
+import { hourNowAt, hourPartAt } from '../../domain/rite-hours';
+import { toDayText, toLocalDay } from '../../services/day-text';
 import { APP_RESUME } from '../../services/device/app-resume';
 import { DISPLAY_FRAMES } from '../../services/device/display-frames';
 import { type ReadingPlace, ReadingPlaceService } from '../../services/reading-place.service';
@@ -15,9 +16,11 @@ const SCROLL_SETTLE_MS = 300;
 const SCROLL_RESTORE_FRAMES = 120;
 
 /**
- * Where the liturgy screen opens, and what it keeps of the reading: a return within the hour goes on at
- * the day, part and scroll position left; otherwise the screen opens today on the hour of the time of
- * day (or on the first part, as the settings may ask). A day or part asked for by the opener wins over both.
+ * Where the liturgy screen opens, and what it keeps of the reading: a return within the hour to today's
+ * office goes on at the part and scroll position left, a return to another day only within a few minutes;
+ * otherwise the screen opens today on the hour of the moment (or on the first part, as the settings may
+ * ask). Compline closes its evening: until the night is over, today is still the day before. A day or part
+ * asked for by the opener wins over all of these.
  */
 @Injectable()
 export class LiturgyOpening {
@@ -34,21 +37,33 @@ export class LiturgyOpening {
   private restoreFrame?: number;
   private pendingScroll: { readonly date: string; readonly part: number; readonly scrollTop: number } | null = null;
 
-  /** The part today opens on by itself: the hour now when the settings ask for it, else the first. */
-  hourNowPart(titles?: readonly string[]): number {
-    const settings = this.reading.settings();
-    return settings.openOnHourNow ? hourPartAt(settings.rite, new Date(), titles) : 0;
+  /**
+   * Today as the screen counts it: with the hour of the moment, the day that hour belongs to, on its part;
+   * without it, the calendar day. The evening before stays today's until its night is over either way, so
+   * midnight takes no one's Compline away.
+   */
+  today(now: Date): ScreenToday {
+    const { rite, openOnHourNow } = this.reading.settings();
+    const calendarDay = dayAfter(now, 0);
+    const hourNow = rite === null ? null : hourNowAt(rite, now);
+    const days = [...new Set([calendarDay, hourNow?.day ?? calendarDay].map(toDayText))];
+    if (!openOnHourNow || !hourNow) return { day: calendarDay, part: null, days };
+    return { day: hourNow.day, part: hourPartAt(rite, now), days };
   }
 
   /**
    * Opens a screen that has no day yet: today at the hour now at once (the load waits its usual delay),
-   * then the place left, if the reader comes back within the hour.
+   * then the place left, if the reader comes back soon enough. With the saint of the day shown over it at
+   * start, the screen stays on today, whose saint that is.
    */
   openFresh(): void {
-    this.reading.part.set(this.hourNowPart());
-    this.reading.load();
-    void this.places.recall(this.reading.settings().rite).then((place) => {
-      if (place) this.resume(place);
+    const now = new Date();
+    const today = this.today(now);
+    this.reading.part.set(today.part ?? 0);
+    this.reading.load(today.day);
+    const { rite, showDailySaint } = this.reading.settings();
+    void this.places.recall(rite, today.days, now.getTime()).then((place) => {
+      if (place && (!showDailySaint || today.days.includes(place.date))) this.resume(place);
       this.noting = true;
     });
   }

@@ -75,11 +75,14 @@ export class LiturgyPage implements OnInit {
         name: 'LiturgyPage',
         reader: true,
         shown: (state) => {
-          this.tabIndex.set(state.partSelected);
-          this.makeTabs(state.partSelected);
+          // A load starts with no part selected: the part it asks for stays the one the next load takes.
+          if (state.current) {
+            this.tabIndex.set(state.partSelected);
+            this.makeTabs(state.partSelected);
+          }
           this.opening.shown(state);
         },
-        openingPart: () => this.opening.hourNowPart(),
+        today: (now) => this.opening.today(now),
       },
       { date: this.date(), part: this.part() },
     );
