@@ -6,6 +6,7 @@ import { APP_VERSION } from '../../config/app-version';
 import { checkForStoreUpdate } from '../migrations/check-for-store-update';
 import type { MigrationState } from '../migrations/migration';
 import { CacheService } from '../../services/cache.service';
+import { UnreadableValueError } from '../../services/unreadable-value-error';
 import { CROSS_TAB_CHANNEL } from '../../services/device/cross-tab-channel';
 import { CROSS_TAB_LOCK } from '../../services/device/cross-tab-lock';
 import { PERSISTED_SLICES, type AppState, type PersistedSliceName, type PersistedSlices } from '../app.state';
@@ -30,8 +31,9 @@ export function persistedSlices(state: PersistedSlices): PersistedSlices {
 /**
  * Keeps the persisted slices in the key-value store, one entry per slice under the slice's name.
  *
- * - `restore` reads and migrates them once. A slice that cannot be read is not taken for empty: it is read
- *   again with growing pauses and never written until it could be read; meanwhile the status says so.
+ * - `restore` reads and migrates them once. A slice that cannot be read (its read fails, or it is there and
+ *   reads as nothing) is not taken for empty: it is read again with growing pauses and never written until
+ *   it could be read; meanwhile the status says so.
  * - `write` stores the slices that changed. A failed write is tried again with growing pauses until one
  *   succeeds; meanwhile the status says so.
  * - The archive is shared with the other tabs of the app: it is written under a lock held across tabs,
@@ -196,6 +198,13 @@ export class StorageSyncService {
         else await this.writeWhole(name, slices[name]);
         this.unsaved.delete(name);
       } catch (error: unknown) {
+        if (error instanceof UnreadableValueError) {
+          // What is stored now cannot be read back: it is not written over, and is read again until it can.
+          console.error(`Storage sync: the stored ${name} cannot be read; it is not written until it can`, error);
+          this.unreadable.add(name);
+          this.scheduleRead(name, 0);
+          continue;
+        }
         console.error(`Storage sync: cannot write ${name}`, error);
         this.stored.clear();
         this.unsaved.add(name);
@@ -222,7 +231,7 @@ export class StorageSyncService {
     const delta = archiveDelta(this.seen.get('archive') as ArchiveState, current);
     if (this.stored.has('archive') && isEmptyDelta(delta)) return;
     await this.lock.run(ARCHIVE_LOCK, async () => {
-      const raw = await this.cache.get('archive');
+      const raw = await this.cache.getReadable('archive');
       const check = raw === null ? null : PERSISTED_SLICE_CHECKS.archive(raw);
       if (check?.problem !== undefined && !this.isKeptAside('archive', raw)) await this.keepAside('archive', raw);
       if (this.pendingBackups.has('archive')) throw new Error('the stored archive could not be kept aside');
@@ -242,7 +251,7 @@ export class StorageSyncService {
     if (!this.state.value.hydrated || this.unreadable.has('archive') || this.destroyed) return;
     let raw: unknown;
     try {
-      raw = await this.cache.get('archive');
+      raw = await this.cache.getReadable('archive');
     } catch (error: unknown) {
       console.error('Storage sync: cannot read the archive another tab stored', error);
       return;
@@ -259,7 +268,7 @@ export class StorageSyncService {
   private async readLate(name: PersistedSliceName, attempt: number): Promise<void> {
     let raw: unknown;
     try {
-      raw = await this.cache.get(name);
+      raw = await this.cache.getReadable(name);
     } catch (error: unknown) {
       console.error(`Storage sync: the stored ${name} still cannot be read; trying again`, error);
       this.scheduleRead(name, attempt + 1);
@@ -307,7 +316,7 @@ export class StorageSyncService {
   private async read(name: PersistedSliceName): Promise<SliceRead> {
     for (let attempt = 0; attempt < 2; attempt++) {
       try {
-        return { readable: true, value: await this.cache.get(name) };
+        return { readable: true, value: await this.cache.getReadable(name) };
       } catch (error: unknown) {
         console.error(`Storage sync: cannot read the stored ${name}; ${attempt === 0 ? 'reading it again' : 'reading it again later'}`, error);
       }

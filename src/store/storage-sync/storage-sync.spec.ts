@@ -200,7 +200,7 @@ describe('restoring the persisted slices', () => {
     injector.destroy();
   });
 
-  it.each([
+  const unreadableSlices = [
     [
       'archive',
       storedArchive,
@@ -208,26 +208,31 @@ describe('restoring the persisted slices', () => {
       { ...storedArchive, favorites: [...storedArchive.favorites, '2026-12-22-romano:liturgy'] },
     ],
     ['settings', storedSettings, (store: Store<AppState>) => store.dispatch(appInitialized()), { ...storedSettings }],
-  ] as const)(
-    'never writes a slice that could not be read (%s): reads it again until it can, says so meanwhile, then keeps both',
-    async (slice, stored, change, expected) => {
+  ] as const;
+  /** The two ways a stored slice cannot be read: its read fails, or it is there and reads as nothing. */
+  const waysOfBeingUnreadable = ['its read fails', 'it reads as nothing though its key is there'] as const;
+
+  it.each(unreadableSlices.flatMap(([slice, ...rest]) => waysOfBeingUnreadable.map((way) => [slice, way, ...rest] as const)))(
+    'never writes a slice that could not be read (%s, when %s): reads it again until it can, says so meanwhile, then keeps both',
+    async (slice, way, stored, change, expected) => {
       let readable = false;
-      const { injector, keyValueStore, until, store, current } = createAppStoreHarness({
-        seed: { firstRun: true, version: '2.2.4', archive: storedArchive, settings: storedSettings },
-        ...heldStartUp,
-        providers: [fastRetries],
-      });
-      keyValueStore.failWith = (operation, key) => (operation === 'get' && key === slice && !readable ? new Error('read failed') : undefined);
+      const seed: Record<string, unknown> = { firstRun: true, version: '2.2.4', archive: storedArchive, settings: storedSettings };
+      if (way !== 'its read fails') seed[slice] = null;
+      const { injector, keyValueStore, until, store, current } = createAppStoreHarness({ seed, ...heldStartUp, providers: [fastRetries] });
+      if (way === 'its read fails') {
+        keyValueStore.failWith = (operation, key) => (operation === 'get' && key === slice && !readable ? new Error('read failed') : undefined);
+      }
       const sync = injector.get(StorageSyncService);
 
       await until(hydrated);
       expect(await firstValueFrom(sync.status)).toEqual({ unreadable: [slice], unsaved: [] });
       change(store);
       await settle();
-      expect(keyValueStore.entries.get(slice)).toEqual(stored);
+      expect(keyValueStore.entries.get(slice)).toEqual(seed[slice]);
       expect(keyValueStore.writes.map((write) => write.key)).not.toContain(slice);
 
       readable = true;
+      keyValueStore.entries.set(slice, structuredClone(stored));
       await until((state) => state[slice] !== undefined && JSON.stringify(state[slice]) === JSON.stringify(expected));
       await settle();
       expect(keyValueStore.entries.get(slice)).toEqual(expected);
@@ -237,6 +242,35 @@ describe('restoring the persisted slices', () => {
       injector.destroy();
     },
   );
+
+  it('never writes over an archive that became unreadable after the start, and joins it once it can be read', async () => {
+    const { injector, keyValueStore, until, store } = createAppStoreHarness({
+      seed: { firstRun: true, version: '2.2.4', archive: storedArchive, settings: storedSettings },
+      ...heldStartUp,
+      providers: [fastRetries],
+    });
+    const sync = injector.get(StorageSyncService);
+    await until(hydrated);
+    // Another tab stored a value this browser cannot read back.
+    keyValueStore.entries.set('archive', null);
+    const written = keyValueStore.writes.length;
+
+    store.dispatch(addFavoriteSuccess({ payload: '2026-12-22-romano:liturgy' }));
+    await settle();
+    expect(keyValueStore.entries.get('archive')).toBeNull();
+    expect(keyValueStore.writes.slice(written).map((write) => write.key)).not.toContain('archive');
+    expect(await firstValueFrom(sync.status)).toEqual({ unreadable: ['archive'], unsaved: [] });
+
+    keyValueStore.entries.set('archive', structuredClone(storedArchive));
+    await vi.waitFor(() =>
+      expect(keyValueStore.entries.get('archive')).toEqual({
+        ...storedArchive,
+        favorites: [...storedArchive.favorites, '2026-12-22-romano:liturgy'],
+      }),
+    );
+    expect(await firstValueFrom(sync.status)).toEqual({ unreadable: [], unsaved: [] });
+    injector.destroy();
+  });
 
   it('restores a slice whose first read fails but whose read again succeeds, and never writes its initial value over it', async () => {
     let archiveReads = 0;
