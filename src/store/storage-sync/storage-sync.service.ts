@@ -11,6 +11,7 @@ import { CROSS_TAB_CHANNEL } from '../../services/device/cross-tab-channel';
 import { CROSS_TAB_LOCK } from '../../services/device/cross-tab-lock';
 import { PERSISTED_SLICES, type AppState, type PersistedSliceName, type PersistedSlices } from '../app.state';
 import { type ArchiveState, initialArchiveState } from '../archive/archive.state';
+import { withStoredEntries } from '../archive/with-stored-entries';
 import { isRite } from '../../domain/rite';
 import { completeSettings } from '../settings/complete-settings';
 import type { SettingsState } from '../settings/settings.state';
@@ -98,6 +99,10 @@ export class StorageSyncService {
    */
   async restore(current: PersistedSlices): Promise<Partial<PersistedSlices>> {
     const restored: Record<string, unknown> = {};
+    const storedKeys = this.cache.keys().catch((error: unknown) => {
+      console.error('Storage sync: cannot list the stored keys', error);
+      return null;
+    });
     const reads = await Promise.all(PERSISTED_SLICES.map((name) => this.read(name)));
     for (const [index, name] of PERSISTED_SLICES.entries()) {
       const read = reads[index] as SliceRead;
@@ -120,6 +125,7 @@ export class StorageSyncService {
     }
     this.askForMissingRite(restored);
     this.publishStatus();
+    this.listStoredEntries(restored, current, await storedKeys);
 
     const before: MigrationState = { ...current, ...restored };
     const outcome = checkForStoreUpdate(before, APP_VERSION, this.cache);
@@ -290,6 +296,23 @@ export class StorageSyncService {
     if (stored !== base) this.store.dispatch(storageTake({ payload: { [name]: { base, stored } } }));
     this.publishStatus();
     if (this.state.value.hydrated) await this.writeNow(persistedSlices(this.state.value));
+  }
+
+  /**
+   * Lists again the stored records the restored archive does not list: a page that went between a record's
+   * write and its listing's left them stored and unlisted. Only an archive that could be read, of this
+   * version (a migration's moves are under way otherwise); the next write stores the lists.
+   */
+  private listStoredEntries(restored: Record<string, unknown>, current: PersistedSlices, keys: readonly string[] | null): void {
+    const version = restored['version'] ?? current.version;
+    if (keys === null || this.unreadable.has('archive') || version !== APP_VERSION) return;
+    const archive = (restored['archive'] ?? current.archive) as ArchiveState;
+    const listed = withStoredEntries(archive, keys);
+    if (listed === archive) return;
+    const entries = (lists: ArchiveState) => lists.liturgies.length + lists.notes.length + lists.bookmarks.length;
+    console.error(`Storage sync: ${entries(listed) - entries(archive)} stored entries the archive did not list are listed again`);
+    restored['archive'] = listed;
+    this.stored.delete('archive');
   }
 
   /** Settings read after the start missed the start's completion with the defaults. */

@@ -6,11 +6,15 @@ import type { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
 import { InProcessCrossTabLock } from '../../services/device/substitute/in-process-cross-tab-lock';
+import { MemoryKeyValueStore } from '../../services/device/testing/memory-key-value-store';
+import { ArchiveStoreService } from '../archive/archive-store.service';
+import { day, returningUser } from '../testing/reading-fixtures';
 import { MemoryCrossTabHub } from '../../services/device/substitute/memory-cross-tab-channel';
 import {
   ArchiveActionTypes,
   addBookmarkSuccess,
   addFavoriteSuccess,
+  addLiturgy,
   addLiturgySuccess,
   addNoteSuccess,
   removeBookmarkSuccess,
@@ -456,6 +460,46 @@ describe('failed writes', () => {
     expect(current().archive.favorites).toEqual(['2026-12-24-romano:liturgy']);
     expect(statuses).toEqual([[], ['archive'], []]);
     injector.destroy();
+  });
+});
+
+describe('a reload while the archive is being written', () => {
+  it('lists again at the start the days, notes and bookmarks whose records were stored and whose listing was lost', async () => {
+    const listedDay = '2024-05-20-romano';
+    const seed = returningUser(Rite.ROMANO, {
+      archive: { ...initialArchiveState, liturgies: [listedDay] },
+      [listedDay]: day('2024-05-20'),
+      // Neither of these is an archive entry, whatever its key holds.
+      'note-draft:2024-05-20-romano:note:1:liturgy': 'Bozza',
+      'archive.corrupt-1700000000000': { notes: ['2024-05-19-romano:note:0:liturgy'] },
+    });
+    const first = createAppStoreHarness({ seed });
+    await first.until((state) => state.initialized);
+    await settle();
+    // From now on the page is going away: each record is stored, the archive that lists it never is.
+    first.keyValueStore.failWith = (operation, key) => (operation === 'set' && key === 'archive' ? new Error('the page went away') : undefined);
+    const archive = first.injector.get(ArchiveStoreService);
+    first.store.dispatch(addLiturgy({ payload: day('2024-05-21') }));
+    expect((await archive.addNote('2024-05-20', 1, 'Salvata', 'liturgy')).ok).toBe(true);
+    expect((await archive.addBookmark('2024-05-20', 0)).ok).toBe(true);
+    await settle();
+    const stored = first.keyValueStore.entries.get('archive');
+    expect(stored).toEqual({ ...initialArchiveState, liturgies: [listedDay] });
+    first.injector.destroy();
+
+    const again = createAppStoreHarness({ keyValueStore: new MemoryKeyValueStore(Object.fromEntries(first.keyValueStore.entries)) });
+    const restored = await again.until(hydrated);
+    const expected = {
+      ...initialArchiveState,
+      liturgies: [listedDay, '2024-05-21-romano'],
+      notes: ['2024-05-20-romano:note:1:liturgy'],
+      bookmarks: ['2024-05-20-romano:bookmark:0'],
+    };
+    expect(restored.archive).toEqual(expected);
+    await again.until((state) => state.initialized);
+    await settle();
+    expect(again.keyValueStore.entries.get('archive')).toEqual(expected);
+    again.injector.destroy();
   });
 });
 
