@@ -342,7 +342,10 @@ describe('ArchiveEffects', () => {
       ['a cache purge', (s: ArchiveStoreService) => s.purgeCache(), 0],
       ['a full purge', (s: ArchiveStoreService) => s.purgeAll(), 1000],
     ])('%s with no day to free answers only the audio bytes and touches no entry', async (_case, purge, bytes) => {
-      h = await start({ archive: { ...referred, liturgies: referred.liturgies.slice(0, 3) }, ...days }, [audio(() => Promise.resolve(1000))]);
+      const listed = referred.liturgies.slice(0, 3);
+      // Only listed days are stored: a stored day the archive does not list is listed again at the start.
+      const listedDays = Object.fromEntries(listed.map((key) => [key, days[key]]));
+      h = await start({ archive: { ...referred, liturgies: listed }, ...listedDays }, [audio(() => Promise.resolve(1000))]);
       const before = [...h.keyValueStore.entries.keys()];
       expect(before).toEqual(expect.arrayContaining(['settings', '2024-05-20-romano']));
       purge(h.archive);
