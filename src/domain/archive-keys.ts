@@ -71,6 +71,7 @@ export function keyBelongsToRite(key: string, rite: Rite): boolean {
 
 const RITES = Object.values(Rite).join('|');
 const STORED_ENTRY_KEYS = {
+  favorites: new RegExp(`^\\d{4}-\\d{2}-\\d{2}-(?:${RITES}):(?:liturgy|mass)$`),
   liturgies: new RegExp(`^\\d{4}-\\d{2}-\\d{2}-(?:${RITES})$`),
   notes: new RegExp(`^\\d{4}-\\d{2}-\\d{2}-(?:${RITES}):note:\\d+:(?:liturgy|mass)$`),
   bookmarks: new RegExp(`^\\d{4}-\\d{2}-\\d{2}-(?:${RITES}):bookmark:\\d+$`),

@@ -309,7 +309,7 @@ export class StorageSyncService {
     const archive = (restored['archive'] ?? current.archive) as ArchiveState;
     const listed = withStoredEntries(archive, keys);
     if (listed === archive) return;
-    const entries = (lists: ArchiveState) => lists.liturgies.length + lists.notes.length + lists.bookmarks.length;
+    const entries = (lists: ArchiveState) => lists.favorites.length + lists.liturgies.length + lists.notes.length + lists.bookmarks.length;
     console.error(`Storage sync: ${entries(listed) - entries(archive)} stored entries the archive did not list are listed again`);
     restored['archive'] = listed;
     this.stored.delete('archive');

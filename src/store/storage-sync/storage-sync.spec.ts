@@ -464,7 +464,7 @@ describe('failed writes', () => {
 });
 
 describe('a reload while the archive is being written', () => {
-  it('lists again at the start the days, notes and bookmarks whose records were stored and whose listing was lost', async () => {
+  it('lists again at the start the days, notes, bookmarks and favourites whose records were stored and whose listing was lost', async () => {
     const listedDay = '2024-05-20-romano';
     const seed = returningUser(Rite.ROMANO, {
       archive: { ...initialArchiveState, liturgies: [listedDay] },
@@ -482,6 +482,8 @@ describe('a reload while the archive is being written', () => {
     first.store.dispatch(addLiturgy({ payload: day('2024-05-21') }));
     expect((await archive.addNote('2024-05-20', 1, 'Salvata', 'liturgy')).ok).toBe(true);
     expect((await archive.addBookmark('2024-05-20', 0)).ok).toBe(true);
+    archive.addFavorite('2024-05-20', 'mass');
+    await first.until((state) => state.archive.favorites.length === 1);
     await settle();
     const stored = first.keyValueStore.entries.get('archive');
     expect(stored).toEqual({ ...initialArchiveState, liturgies: [listedDay] });
@@ -494,6 +496,7 @@ describe('a reload while the archive is being written', () => {
       liturgies: [listedDay, '2024-05-21-romano'],
       notes: ['2024-05-20-romano:note:1:liturgy'],
       bookmarks: ['2024-05-20-romano:bookmark:0'],
+      favorites: ['2024-05-20-romano:mass'],
     };
     expect(restored.archive).toEqual(expected);
     await again.until((state) => state.initialized);

@@ -4,6 +4,7 @@ import type { Action } from '@ngrx/store';
 import { Subscription, concatMap } from 'rxjs';
 
 import type { Bookmark } from '../../domain/bookmark';
+import { FAVORITE_RECORD } from '../../domain/favorite-record';
 import type { Note } from '../../domain/note';
 import type { CacheService } from '../../services/cache.service';
 import type { EntryReplica, ReplicaChange } from '../../services/sync/entry-replica';
@@ -125,11 +126,13 @@ async function applyChange(deps: ArchiveReplicationDeps, { key, entry }: Replica
   const list = LISTS[kind];
   const listed = deps.archive()[list].includes(key);
   if (entry === null) {
-    if (kind !== 'favorite') await deps.cache.remove(key);
+    await deps.cache.remove(key);
     if (listed) deps.dispatch(ArchiveActions.applySyncedChange({ payload: { list, key, present: false } }));
     return;
   }
-  if (entry.kind !== 'favorite') {
+  if (entry.kind === 'favorite') {
+    if (!listed) await deps.cache.set(key, FAVORITE_RECORD);
+  } else {
     const held = await readEntry(deps, key);
     if (held === null || !sameEntry(held, entry)) await deps.cache.set(key, entry.kind === 'note' ? entry.note : entry.bookmark);
   }
