@@ -151,7 +151,7 @@ export class StorageSyncService {
     return keys
       .map((key) => ({ key, parsed: parseBackupKey(key) }))
       .filter((entry): entry is { key: string; parsed: NonNullable<ReturnType<typeof parseBackupKey>> } => entry.parsed !== null)
-      .map(({ key, parsed }) => ({ key, slice: parsed.slice, at: parsed.at }))
+      .map(({ key, parsed }): StoredDataBackup => ({ key, slice: parsed.slice, at: parsed.at, origin: 'unrestorable' }))
       .sort((a, b) => a.at - b.at);
   }
 

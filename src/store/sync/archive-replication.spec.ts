@@ -10,6 +10,7 @@ import * as ArchiveActions from '../archive/archive.actions';
 import { archiveReducer } from '../archive/archive.reducer';
 import { restoreEntriesSuccess } from '../archive/restore-entries.actions';
 import { type ArchiveState, initialArchiveState } from '../archive/archive.state';
+import { parseRemovedBySyncKey, removedBySyncKey } from '../storage-sync/storage-sync.config';
 import { startArchiveReplication } from './archive-replication';
 
 const NOTE_KEY = '2026-12-20-romano:note:2:liturgy';
@@ -21,6 +22,7 @@ const note = (text: string): Note => ({
 });
 
 let names = 0;
+const SESSION_START = 900_000;
 
 /** One device's archive: its slice (through the real reducer), its stored records and its replica. */
 async function device(archive: ArchiveState = initialArchiveState, stored: ReadonlyArray<readonly [string, unknown]> = []) {
@@ -46,6 +48,7 @@ async function device(archive: ArchiveState = initialArchiveState, stored: Reado
     },
     replica,
     now: () => 1_000_000,
+    startedAt: SESSION_START,
   });
   /** What the user does here: the archive effects store the record, then send their success action. */
   const userDoes = (action: Action, record?: readonly [string, unknown]) => {
@@ -98,6 +101,9 @@ describe('startArchiveReplication', () => {
         expect(tablet.records.has(key)).toBe(false);
         expect(tablet.archive()[list]).toEqual([]);
       });
+      // What the deletion took from the tablet is kept aside there, to be brought back; the phone removed it itself.
+      expect(tablet.records.get(removedBySyncKey(SESSION_START, key))).toEqual(record);
+      expect([...phone.records.keys()].filter((stored) => parseRemovedBySyncKey(stored) !== null)).toEqual([]);
       for (const d of [phone, tablet]) {
         d.stop();
         await d.replica.stop();

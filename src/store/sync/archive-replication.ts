@@ -12,6 +12,7 @@ import { type SyncedEntry, type SyncedKind, sameEntry, syncedKindOfKey } from '.
 import * as ArchiveActions from '../archive/archive.actions';
 import { restoreEntriesSuccess } from '../archive/restore-entries.actions';
 import type { ArchiveState } from '../archive/archive.state';
+import { removedBySyncKey } from '../storage-sync/storage-sync.config';
 
 const LISTS: { readonly [K in SyncedKind]: ArchiveActions.SyncedChange['list'] } = { favorite: 'favorites', note: 'notes', bookmark: 'bookmarks' };
 
@@ -23,6 +24,8 @@ export interface ArchiveReplicationDeps {
   readonly replica: Pick<EntryReplica, 'write' | 'delete' | 'follow'>;
   /** The device's clock, in milliseconds since the epoch. */
   readonly now: () => number;
+  /** When this sync session began: what its replication deletes is kept aside under it. */
+  readonly startedAt: number;
 }
 
 /**
@@ -126,6 +129,8 @@ async function applyChange(deps: ArchiveReplicationDeps, { key, entry }: Replica
   const list = LISTS[kind];
   const listed = deps.archive()[list].includes(key);
   if (entry === null) {
+    // Kept aside first: a server that deletes what it should not must not take the user's words with it.
+    if (!(await keepAside(deps, key, kind, listed))) return;
     await deps.cache.remove(key);
     if (listed) deps.dispatch(ArchiveActions.applySyncedChange({ payload: { list, key, present: false } }));
     return;
@@ -137,6 +142,22 @@ async function applyChange(deps: ArchiveReplicationDeps, { key, entry }: Replica
     if (held === null || !sameEntry(held, entry)) await deps.cache.set(key, entry.kind === 'note' ? entry.note : entry.bookmark);
   }
   if (!listed) deps.dispatch(ArchiveActions.applySyncedChange({ payload: { list, key, present: true } }));
+}
+
+/**
+ * Copies what the device holds under the key before a replication deletes it, for the user to bring back
+ * for a while ("Ripristina i dati salvati"). True once nothing is at risk; false when the copy could not be
+ * made, and the entry then stays.
+ */
+async function keepAside(deps: ArchiveReplicationDeps, key: string, kind: SyncedKind, listed: boolean): Promise<boolean> {
+  try {
+    const held = kind === 'favorite' ? (listed ? FAVORITE_RECORD : null) : await deps.cache.get(key);
+    if (held !== null) await deps.cache.set(removedBySyncKey(deps.startedAt, key), held);
+    return true;
+  } catch (error: unknown) {
+    console.error('Sync: an entry another device deleted is kept here, as it could not be copied aside', describe(error));
+    return false;
+  }
 }
 
 function describe(error: unknown): string {

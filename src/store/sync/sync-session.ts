@@ -35,6 +35,7 @@ export async function startSyncSession(injector: Injector, onStatus: (status: Sy
     cache: injector.get(CacheService),
     replica,
     now: () => Date.now(),
+    startedAt: Date.now(),
   });
   replica.replicate(remote, onStatus);
   // Back online, replication starts over at once rather than at its next retry.
