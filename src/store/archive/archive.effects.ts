@@ -68,7 +68,8 @@ export class ArchiveEffects {
   /**
    * One by one in arrival order, each once its record is stored or removed: a favourite shown as kept is
    * found again at the start even when its listing never reached storage. A failed write of the record is
-   * logged and answered all the same: the listing still keeps the favourite.
+   * logged and answered all the same: the listing still keeps the favourite (a record left by a failed
+   * removal lists the favourite again at the next start).
    */
   readonly addOrRemoveFavorite$ = createEffect(() =>
     this.actions$.pipe(
