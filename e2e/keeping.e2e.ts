@@ -170,3 +170,32 @@ test('a long notes list draws its newest notes first and the rest as it is scrol
   }).toPass();
   await expect(excerpts.last()).toHaveText('Nota 1');
 });
+
+test('the browser is asked to keep the stored data once something is kept, and only then', async ({ page }) => {
+  // A browser that grants persistence without a word, as Chromium does for a site in use; the requests are counted.
+  await page.addInitScript(() => {
+    const asked = window as unknown as { persistRequests: number };
+    asked.persistRequests = 0;
+    let persisted = false;
+    navigator.storage.persisted = () => Promise.resolve(persisted);
+    navigator.storage.persist = () => {
+      asked.persistRequests++;
+      persisted = true;
+      return Promise.resolve(true);
+    };
+  });
+  const requests = () => page.evaluate(() => (window as unknown as { persistRequests: number }).persistRequests);
+  await openAsReturningUser(page);
+  await officeTabs(page);
+  expect(await requests()).toBe(0);
+
+  await page.getByRole('button', { name: 'Altre azioni' }).click();
+  const favourite = page.getByRole('button', { name: 'Preferito' });
+  await favourite.click();
+  await expect(favourite).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(requests).toBe(1);
+  await page.getByRole('button', { name: 'Segnalibro' }).click();
+  await expect(page.getByRole('button', { name: 'Segnalibro' })).toHaveAttribute('aria-pressed', 'true');
+  expect(await requests()).toBe(1);
+  expect(await page.evaluate(() => navigator.storage.persisted())).toBe(true);
+});

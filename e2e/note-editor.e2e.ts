@@ -11,6 +11,8 @@ declare global {
   interface Window {
     /** Set by a test: every IndexedDB write is refused as a full disk refuses it. */
     refuseWrites?: boolean;
+    /** Set by a test: the next IndexedDB read of a note fails, once. */
+    failNextNoteRead?: boolean;
   }
 }
 
@@ -24,6 +26,22 @@ async function allowFullDisk(page: Page): Promise<void> {
     };
   });
 }
+
+/** Makes the next IndexedDB read of a note's key fail once, as a passing fault of the store does, whenever the page sets `failNextNoteRead`. */
+async function allowFailedNoteRead(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const get = IDBObjectStore.prototype.get;
+    IDBObjectStore.prototype.get = function (this: IDBObjectStore, key: IDBValidKey | IDBKeyRange) {
+      if (window.failNextNoteRead && typeof key === 'string' && key.includes(':note:')) {
+        window.failNextNoteRead = false;
+        throw new DOMException('Internal error.', 'UnknownError');
+      }
+      return get.call(this, key);
+    };
+  });
+}
+
+const failNextNoteRead = (page: Page) => page.evaluate(() => (window.failNextNoteRead = true));
 
 const setFullDisk = (page: Page, full: boolean) => page.evaluate((refuse) => (window.refuseWrites = refuse), full);
 
@@ -98,6 +116,43 @@ test.describe('the note editor', () => {
     await setFullDisk(page, false);
     await alert.getByRole('button', { name: 'Riprova' }).click();
     await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('a note that cannot be read once is said so, never saved over, and shown on "Riprova"', async ({ page }) => {
+    await allowFailedNoteRead(page);
+    await openAsReturningUser(page);
+    const { note } = await openActions(page);
+    await note.click();
+    await fieldOf(page).fill('Nota importante di ieri');
+    await editorOf(page).getByRole('button', { name: 'Chiudi' }).click();
+    await expect(note).toHaveAttribute('aria-pressed', 'true');
+
+    await failNextNoteRead(page);
+    await note.click();
+    const alert = editorOf(page).getByRole('alert');
+    await expect(alert).toContainText('La nota salvata non si può leggere in questo momento');
+    await expect(fieldOf(page)).toHaveValue('');
+    await expect(fieldOf(page)).not.toBeEditable();
+    expect(await seriousViolations(page)).toEqual([]);
+    await fieldOf(page).press('A');
+    await editorOf(page).getByRole('button', { name: 'Chiudi' }).click();
+    await expect(editorOf(page)).toHaveCount(0);
+
+    await failNextNoteRead(page);
+    await note.click();
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'Riprova' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(fieldOf(page)).toHaveValue('Nota importante di ieri');
+    await fieldOf(page).press('End');
+    await page.keyboard.type(', e Aggiunta');
+    await editorOf(page).getByRole('button', { name: 'Chiudi' }).click();
+    await expect(editorOf(page)).toHaveCount(0);
+
+    await page.reload();
+    const again = await openActions(page);
+    await again.note.click();
+    await expect(fieldOf(page)).toHaveValue('Nota importante di ieri, e Aggiunta');
   });
 
   test('text typed and not saved is there again after a reload, in the editor of the same note', async ({ page }) => {

@@ -18,13 +18,14 @@ const ANNA = { name: 'anna', password: 'ave-maria-gratia' };
 const CARLA = { name: 'carla', password: 'gloria-patri-et-filio' };
 const BRUNO = { name: 'bruno', password: 'pater-noster-qui-es' };
 const DARIO = { name: 'dario', password: 'salve-regina-mater' };
+const ELENA = { name: 'elena', password: 'magnificat-anima-mea' };
 const CONFLICT_COPY_MARK = '— Copia in conflitto —';
 
 let couch: CouchServer | null = null;
 let couchMissing = '';
 
 test.beforeAll(async () => {
-  const started = await startCouchServer([ANNA, CARLA, BRUNO, DARIO]);
+  const started = await startCouchServer([ANNA, CARLA, BRUNO, DARIO, ELENA]);
   if (typeof started === 'string') couchMissing = started;
   else couch = started;
 });
@@ -96,7 +97,7 @@ async function loadEditorCode(page: Page): Promise<void> {
   await expect(editorOf(page)).toHaveCount(0);
 }
 
-/** The texts of the stored notes, read from the key-value store: what the notes list shows. */
+/** The texts of the stored notes (under note keys, not kept copies), read from the key-value store: what the notes list shows. */
 function storedNoteTexts(page: Page): Promise<string[]> {
   return page.evaluate(
     () =>
@@ -110,7 +111,7 @@ function storedNoteTexts(page: Page): Promise<string[]> {
           keys.onsuccess = () => {
             const texts = (keys.result as string[])
               .map((key, i) => [key, all.result[i]] as const)
-              .filter(([key]) => /:note:\d+:(liturgy|mass)$/.test(key))
+              .filter(([key]) => /^\d{4}-\d\d-\d\d-[a-z]+:note:\d+:(liturgy|mass)$/.test(key))
               .map(([, note]) => (note as { text: string }).text);
             request.result.close();
             resolve(texts);
@@ -136,6 +137,20 @@ function keyValueStoreText(page: Page): Promise<string> {
         request.onerror = () => reject(request.error);
       }),
   );
+}
+
+/** Deletes every document of the account's database on the server, as a server that lost its mind would. */
+async function deleteEveryDocument(server: CouchServer, account: CouchAccount): Promise<number> {
+  const database = server.databaseOf(account.name);
+  const headers = {
+    authorization: `Basic ${Buffer.from(`${account.name}:${account.password}`).toString('base64')}`,
+    'content-type': 'application/json',
+  };
+  const all = (await (await fetch(`${database}/_all_docs`, { headers })).json()) as { rows: Array<{ id: string; value: { rev: string } }> };
+  const docs = all.rows.map((row) => ({ _id: row.id, _rev: row.value.rev, _deleted: true }));
+  const answer = await fetch(`${database}/_bulk_docs`, { method: 'POST', headers, body: JSON.stringify({ docs }) });
+  expect(answer.ok).toBe(true);
+  return docs.length;
 }
 
 test.describe('Sincronizza', () => {
@@ -320,5 +335,25 @@ test.describe('Sincronizza', () => {
     } finally {
       server.fail(null);
     }
+  });
+
+  test('a server that deletes every document takes nothing for good: "Ripristina i dati salvati" brings the note back', async ({ page }) => {
+    test.setTimeout(60_000);
+    const server = couch as CouchServer;
+    await openAsReturningUser(page);
+    await turnSyncOn(page, server, ELENA);
+    await writeNote(page, 'Da non perdere');
+    await expect.poll(() => deleteEveryDocument(server, ELENA), { timeout: 20_000 }).toBeGreaterThan(0);
+    await expect.poll(() => storedNoteTexts(page), { timeout: 20_000 }).toEqual([]);
+
+    await openFromMenu(page, 'Impostazioni');
+    await page.getByText('Ripristina i dati salvati', { exact: true }).click();
+    await page.getByRole('button', { name: /^Preferiti, note e segnalibri eliminati dalla sincronizzazione del / }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Ripristina' }).click();
+    await expect(page.getByRole('alertdialog').filter({ hasText: 'Dati ripristinati' })).toBeVisible();
+    await expect.poll(() => storedNoteTexts(page)).toEqual(['Da non perdere']);
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
+    await openFromMenu(page, 'Le mie note');
+    await expect(page.locator('.archive-excerpt')).toHaveText(['Da non perdere']);
   });
 });

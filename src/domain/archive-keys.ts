@@ -1,7 +1,7 @@
 import SparkMD5 from 'spark-md5';
 
 import type { Liturgy } from './liturgy.model';
-import type { Rite } from './rite';
+import { Rite } from './rite';
 import type { LiturgyType } from './liturgy-type';
 
 /**
@@ -67,4 +67,18 @@ export function riteOfLiturgyKey(liturgyKey: string): string {
 /** Whether a favourite, note or bookmark key belongs to the rite (neither rite's text contains the other). */
 export function keyBelongsToRite(key: string, rite: Rite): boolean {
   return key.includes(rite);
+}
+
+const RITES = Object.values(Rite).join('|');
+const STORED_ENTRY_KEYS = {
+  favorites: new RegExp(`^\\d{4}-\\d{2}-\\d{2}-(?:${RITES}):(?:liturgy|mass)$`),
+  liturgies: new RegExp(`^\\d{4}-\\d{2}-\\d{2}-(?:${RITES})$`),
+  notes: new RegExp(`^\\d{4}-\\d{2}-\\d{2}-(?:${RITES}):note:\\d+:(?:liturgy|mass)$`),
+  bookmarks: new RegExp(`^\\d{4}-\\d{2}-\\d{2}-(?:${RITES}):bookmark:\\d+$`),
+} as const;
+
+/** The list of the archive a key of the key-value store belongs in when its record is stored, or null for any other key. */
+export function listOfStoredKey(key: string): keyof typeof STORED_ENTRY_KEYS | null {
+  for (const [list, pattern] of Object.entries(STORED_ENTRY_KEYS)) if (pattern.test(key)) return list as keyof typeof STORED_ENTRY_KEYS;
+  return null;
 }

@@ -105,6 +105,7 @@ describe('CacheService steps', () => {
     const keyValueStore: KeyValueStore = {
       ready: () => store.ready(),
       get: wrap('get', (key: string) => store.get(key)) as KeyValueStore['get'],
+      has: (key) => store.has(key),
       set: wrap('set', (key: string, value: unknown) => store.set(key, value)),
       remove: wrap('remove', (key: string) => store.remove(key)),
       keys: () => store.keys(),

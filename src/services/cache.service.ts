@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { type Observable, Subject } from 'rxjs';
 
 import { KEY_VALUE_STORE } from './device/key-value-store';
+import { UnreadableValueError } from './unreadable-value-error';
 import { utf8ByteLength } from './utf8-byte-length';
 
 /**
@@ -23,6 +24,17 @@ export class CacheService {
   async get<T = unknown>(key: string): Promise<T | null> {
     const value = await this.store.get<T>(key);
     return value ?? null;
+  }
+
+  /**
+   * The stored value, or null when the key has no entry. Rejects with `UnreadableValueError` when the key
+   * has an entry that reads as nothing: a value the browser stored but can no longer read back is not an
+   * absent one, and must never be taken for one and written over.
+   */
+  async getReadable<T = unknown>(key: string): Promise<T | null> {
+    const value = await this.get<T>(key);
+    if (value === null && (await this.store.has(key))) throw new UnreadableValueError(key);
+    return value;
   }
 
   /** Completes with the value it stored. */

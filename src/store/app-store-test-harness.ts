@@ -15,6 +15,8 @@ import { HOUR_NOTIFICATIONS } from '../services/device/hour-notifications';
 import { CalendarFileHourNotifications } from '../services/device/browser/calendar-file-hour-notifications';
 import { FakeSpeechSynthesizer } from '../services/device/testing/fake-speech-synthesizer';
 import { KEY_VALUE_STORE } from '../services/device/key-value-store';
+import { PERSISTENT_STORAGE } from '../services/device/persistent-storage';
+import { RecordingPersistentStorage } from '../services/device/testing/recording-persistent-storage';
 import { InProcessCrossTabLock } from '../services/device/substitute/in-process-cross-tab-lock';
 import { MemoryCrossTabChannel, type MemoryCrossTabHub } from '../services/device/substitute/memory-cross-tab-channel';
 import { LOCK_SCREEN_CONTROLS, type LockScreenControls } from '../services/device/lock-screen-controls';
@@ -98,6 +100,7 @@ export interface AppStoreHarnessOptions {
 export function createAppStoreHarness(options: AppStoreHarnessOptions = {}) {
   const keyValueStore = options.keyValueStore ?? new MemoryKeyValueStore(options.seed);
   const analytics = new RecordingAnalytics();
+  const persistentStorage = new RecordingPersistentStorage();
   const errorHandler = new RecordingErrorHandler();
   const injector: EnvironmentInjector = createTestInjector([
     { provide: ErrorHandler, useValue: errorHandler },
@@ -105,6 +108,7 @@ export function createAppStoreHarness(options: AppStoreHarnessOptions = {}) {
     { provide: CROSS_TAB_LOCK, useValue: options.tabs?.lock ?? new InProcessCrossTabLock() },
     { provide: CROSS_TAB_CHANNEL, useValue: options.tabs?.hub.channel() ?? new MemoryCrossTabChannel() },
     { provide: ANALYTICS, useValue: analytics },
+    { provide: PERSISTENT_STORAGE, useValue: persistentStorage },
     { provide: DEVICE_READY, useValue: options.deviceReady ?? (() => Promise.resolve()) },
     { provide: AudioLocatorService, useValue: { initDirectory: options.initDirectory ?? (() => Promise.resolve()) } },
     { provide: AudioProvider, useValue: new SilentAudioProvider() },
@@ -123,6 +127,7 @@ export function createAppStoreHarness(options: AppStoreHarnessOptions = {}) {
     store,
     keyValueStore,
     analytics,
+    persistentStorage,
     errorHandler,
     /** The current root state. */
     current: (): AppState => state.value,

@@ -5,6 +5,7 @@ import { provideStore } from '@ngrx/store';
 import { AppEffects } from './app-flags/app-flags.effects';
 import { appReducers } from './app.reducers';
 import { ArchiveEffects } from './archive/archive.effects';
+import { KeepStorageEffects } from './archive/keep-storage.effects';
 import { RestoreEntriesEffects } from './archive/restore-entries.effects';
 import { AudioPlayerEffects } from './audio-player/audio-player.effects';
 import { PlaybackRateEffects } from './audio-player/playback-rate.effects';
@@ -45,6 +46,6 @@ export function provideAppStore(): EnvironmentProviders[] {
       PlaybackRateEffects,
       DeviceThemeEffects,
     ),
-    provideEffects(RestoreEntriesEffects),
+    provideEffects(RestoreEntriesEffects, KeepStorageEffects),
   ];
 }

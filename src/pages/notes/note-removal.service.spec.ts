@@ -32,7 +32,8 @@ async function start() {
   const archive = harness.injector.get(ArchiveStoreService);
   archive.addNote('2024-05-20', 1, written, 'mass');
   await settle();
-  const note = await firstValueFrom(archive.getNote('2024-05-20', 1, 'mass'));
+  const read = await firstValueFrom(archive.getNote('2024-05-20', 1, 'mass'));
+  const note = read.readable ? read.note : null;
   if (note === null) throw new Error('The note was not written');
   return { ...harness, archive, offers, failures, note, removal: harness.injector.get(NoteRemoval) };
 }
@@ -42,7 +43,11 @@ describe('NoteRemoval', () => {
   beforeEach(async () => (h = await start()));
   afterEach(() => h.injector.destroy());
 
-  const stored = (): Promise<Note | null> => firstValueFrom(h.archive.getNote('2024-05-20', 1, 'mass'));
+  const stored = async (): Promise<Note | null> => {
+    const read = await firstValueFrom(h.archive.getNote('2024-05-20', 1, 'mass'));
+    if (!read.readable) throw new Error('the note cannot be read');
+    return read.note;
+  };
   const listed = async (): Promise<Note[]> => (await firstValueFrom(h.archive.newestNotes('mass', of(40)))).entries.map(({ value }) => value);
 
   it('removes the note at once and offers "Annulla", which writes it back with its very text', async () => {

@@ -13,9 +13,10 @@ const SLICE_NAMES: Record<PersistedSliceName, string> = {
   version: 'Versione dei dati',
 };
 
-/** "Preferiti, note e segnalibri del 24 dicembre 2026, 22:10". */
+/** "Preferiti, note e segnalibri del 24 dicembre 2026, 22:10"; what a sync deleted says so. */
 export function describeBackup(backup: StoredDataBackup): string {
-  return `${SLICE_NAMES[backup.slice]} del ${dayjs(backup.at).locale(DATE_LOCALE).format('D MMMM YYYY, HH:mm')}`;
+  const what = backup.origin === 'removed-by-sync' ? 'Preferiti, note e segnalibri eliminati dalla sincronizzazione' : SLICE_NAMES[backup.slice];
+  return `${what} del ${dayjs(backup.at).locale(DATE_LOCALE).format('D MMMM YYYY, HH:mm')}`;
 }
 
 /** What bringing the backup back does to the current values. */

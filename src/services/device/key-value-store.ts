@@ -9,6 +9,11 @@ export interface KeyValueStore {
   ready(): Promise<void>;
   /** The stored value, or null when the key is absent. */
   get<T = unknown>(key: string): Promise<T | null>;
+  /**
+   * Whether the key has an entry, whatever its value. A value the store can no longer read back (IndexedDB
+   * hands such a value out as null) has an entry: only this tells it from an absent one.
+   */
+  has(key: string): Promise<boolean>;
   set(key: string, value: unknown): Promise<void>;
   remove(key: string): Promise<void>;
   /** Every key, in the store's enumeration order. */

@@ -22,6 +22,9 @@ import { FILE_SYSTEM } from './file-system';
 import { KEY_VALUE_STORE } from './key-value-store';
 import { LOCK_SCREEN_CONTROLS } from './lock-screen-controls';
 import { PASSAGE_SHARE } from './passage-share';
+import { PERSISTENT_STORAGE } from './persistent-storage';
+import { NavigatorPersistentStorage } from './browser/navigator-persistent-storage';
+import { SubstitutePersistentStorage } from './substitute/substitute-persistent-storage';
 import { provideDeviceFacilities } from './provide-device-facilities';
 import { SPEECH_SYNTHESIZER } from './speech-synthesizer';
 import { SubstituteFileDownloader } from './substitute/substitute-file-downloader';
@@ -44,6 +47,7 @@ describe('provideDeviceFacilities outside a phone', () => {
       WebSpeechSynthesizer,
       CalendarFileHourNotifications,
       WebPassageShare,
+      NavigatorPersistentStorage,
     ],
     [
       'substitutes',
@@ -53,10 +57,11 @@ describe('provideDeviceFacilities outside a phone', () => {
       SubstituteSpeechSynthesizer,
       SubstituteHourNotifications,
       SubstitutePassageShare,
+      SubstitutePersistentStorage,
     ],
   ] as const)(
-    '%s: files, downloads, lock-screen controls, voice, reminders and sharing from %o, the rest from the browser',
-    async (kind, files, downloads, controls, voice, reminders, share) => {
+    '%s: files, downloads, lock-screen controls, voice, reminders, sharing and keeping the storage from %o, the rest from the browser',
+    async (kind, files, downloads, controls, voice, reminders, share, keeping) => {
       injector = createTestInjector([provideDeviceFacilities(kind)]);
       const expected: Array<[ProviderToken<unknown>, abstract new (...args: never[]) => unknown]> = [
         [FILE_SYSTEM, files],
@@ -65,6 +70,7 @@ describe('provideDeviceFacilities outside a phone', () => {
         [SPEECH_SYNTHESIZER, voice],
         [HOUR_NOTIFICATIONS, reminders],
         [PASSAGE_SHARE, share],
+        [PERSISTENT_STORAGE, keeping],
         [KEY_VALUE_STORE, IonicKeyValueStore],
         [CROSS_TAB_LOCK, WebLocksCrossTabLock],
         [CROSS_TAB_CHANNEL, BroadcastCrossTabChannel],

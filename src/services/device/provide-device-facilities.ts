@@ -23,6 +23,7 @@ import { WebSpeechSynthesizer } from './browser/web-speech-synthesizer';
 import { CalendarFileHourNotifications } from './browser/calendar-file-hour-notifications';
 import { WebLocksCrossTabLock } from './browser/web-locks-cross-tab-lock';
 import { WebPassageShare } from './browser/web-passage-share';
+import { NavigatorPersistentStorage } from './browser/navigator-persistent-storage';
 import { CROSS_TAB_CHANNEL } from './cross-tab-channel';
 import { CROSS_TAB_LOCK } from './cross-tab-lock';
 import { DEVICE_PLATFORM, type DevicePlatform } from './device-platform';
@@ -48,6 +49,7 @@ import { nativeMediaSource } from './native/native-media-source';
 import { CapacitorPassageShare } from './native/capacitor-passage-share';
 import { NETWORK_INFORMATION } from './network-information';
 import { PASSAGE_SHARE } from './passage-share';
+import { PERSISTENT_STORAGE } from './persistent-storage';
 import { PLAYS_DOWNLOADED_FILES } from './plays-downloaded-files';
 import { SPEECH_SYNTHESIZER } from './speech-synthesizer';
 import { HOUR_NOTIFICATIONS } from './hour-notifications';
@@ -59,6 +61,7 @@ import { SubstituteSpeechSynthesizer } from './substitute/substitute-speech-synt
 import { SubstituteHourNotifications } from './substitute/substitute-hour-notifications';
 import { SYNC_CREDENTIALS, lazySyncCredentials } from './sync-credentials';
 import { SubstitutePassageShare } from './substitute/substitute-passage-share';
+import { SubstitutePersistentStorage } from './substitute/substitute-persistent-storage';
 
 /** The channel on which the tabs tell each other that they changed the stored slices. */
 const STORAGE_CHANNEL = 'velamo-storage';
@@ -110,6 +113,7 @@ const browserFacilities: Provider[] = [
   { provide: SPEECH_SYNTHESIZER, useFactory: () => new WebSpeechSynthesizer() },
   { provide: HOUR_NOTIFICATIONS, useFactory: () => new CalendarFileHourNotifications() },
   { provide: PASSAGE_SHARE, useFactory: () => new WebPassageShare() },
+  { provide: PERSISTENT_STORAGE, useFactory: () => new NavigatorPersistentStorage() },
 ];
 
 /**
@@ -143,6 +147,8 @@ function nativeFacilities(platform: DevicePlatform): Array<Provider | Environmen
       useFactory: () => lazySyncCredentials(async () => new (await import('./native/preferences-sync-credentials')).PreferencesSyncCredentials()),
     },
     { provide: PASSAGE_SHARE, useFactory: () => new CapacitorPassageShare() },
+    // The key-value store is the web view's IndexedDB, which the web view may evict as a browser does.
+    { provide: PERSISTENT_STORAGE, useFactory: () => new NavigatorPersistentStorage() },
     // Capacitor's bridge is up before the app's code runs; the file system and the network prepare
     // themselves where they are used.
     { provide: DEVICE_READY, useValue: immediateDeviceReady },
@@ -162,6 +168,7 @@ const substituteFacilities: Provider[] = [
   { provide: SPEECH_SYNTHESIZER, useFactory: () => new SubstituteSpeechSynthesizer() },
   { provide: HOUR_NOTIFICATIONS, useFactory: () => new SubstituteHourNotifications() },
   { provide: PASSAGE_SHARE, useFactory: () => new SubstitutePassageShare() },
+  { provide: PERSISTENT_STORAGE, useFactory: () => new SubstitutePersistentStorage() },
 ];
 
 /** The one build switch: every device facility, from the device (browser or phone) or from substitutes. */

@@ -79,11 +79,14 @@ describe('ArchiveStoreService', () => {
     h.archive.addNote('2024-05-21', 1, 'Grazie', 'mass');
     await settle();
     const [before, after] = await seen;
-    expect(before).toBeNull();
+    expect(before).toEqual({ readable: true, note: null });
     expect(after).toEqual({
-      text: 'Grazie',
-      created_at: toDayText(new Date()),
-      liturgy: { date: '2024-05-21', part: 1, week_name: 'III settimana del Tempo Ordinario', part_name: 'Vespri' },
+      readable: true,
+      note: {
+        text: 'Grazie',
+        created_at: toDayText(new Date()),
+        liturgy: { date: '2024-05-21', part: 1, week_name: 'III settimana del Tempo Ordinario', part_name: 'Vespri' },
+      },
     });
   });
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { type Observable, distinctUntilChanged, filter, firstValueFrom, from, map, share, switchMap } from 'rxjs';
+import { type Observable, catchError, distinctUntilChanged, filter, firstValueFrom, from, map, of, share, switchMap } from 'rxjs';
 
 import type { Bookmark } from '../../domain/bookmark';
 import { CacheService } from '../../services/cache.service';
@@ -15,6 +15,7 @@ import type { Rite } from '../../domain/rite';
 import { selectRite } from '../settings/settings.selectors';
 import { getNoteKey } from '../../domain/archive-keys';
 import type { ArchivePage, KeptEntry } from './archive-page';
+import type { NoteRead } from './note-read';
 import type { ArchiveWriteOutcome } from './archive-write-outcome';
 import * as ArchiveActions from './archive.actions';
 import { type NoteOrBookmarkOutcome, answeredArchiveRequests } from './answered-archive-requests';
@@ -162,9 +163,21 @@ export class ArchiveStoreService {
     return this.newestFirst(this.store.select(selectNotesByType).pipe(map((keys) => keys[type])), KEPT_NOTES, wanted);
   }
 
-  /** The note of a day's part, or null while there is none. */
-  getNote(date: string, part: number, type: LiturgyType): Observable<Note | null> {
-    return this.store.select(selectNoteKey(date, part, type)).pipe(switchMap((key) => (key === null ? [null] : from(this.cache.get<Note>(key)))));
+  /** The note of a day's part (null while there is none), or that it cannot be read; each subscription reads it. */
+  getNote(date: string, part: number, type: LiturgyType): Observable<NoteRead> {
+    return this.store.select(selectNoteKey(date, part, type)).pipe(
+      switchMap((key) =>
+        key === null
+          ? of<NoteRead>({ readable: true, note: null })
+          : from(this.cache.getReadable<Note>(key)).pipe(
+              map((note): NoteRead => ({ readable: true, note })),
+              catchError((error: unknown) => {
+                console.error(`Archive: cannot read the note ${key}`, error);
+                return of<NoteRead>({ readable: false });
+              }),
+            ),
+      ),
+    );
   }
 
   /** Saves the bookmark; settles with its key once it is stored, or with the failure. */

@@ -213,17 +213,32 @@ describe('ArchiveEffects', () => {
     });
   });
 
-  it('answers favourites at once and tells analytics', async () => {
+  it('tells analytics of favourites at once, and answers them in arrival order once each record is stored or removed', async () => {
     h = await start();
     h.archive.addFavoriteLiturgy('2024-05-20');
     h.archive.addFavoriteMass('2024-05-20');
     h.archive.removeFavoriteLiturgy('2024-05-20');
-    expect(h.current().archive.favorites).toEqual(['2024-05-20-romano:mass']);
     expect(h.analytics.events.filter((e) => e.name === 'favorite').map((e) => e.params)).toEqual([
       { type: 'add', value: '2024-05-20-romano:liturgy' },
       { type: 'add', value: '2024-05-20-romano:mass' },
       { type: 'remove', value: '2024-05-20-romano:liturgy' },
     ]);
+    await elapse(20);
+    expect(h.current().archive.favorites).toEqual(['2024-05-20-romano:mass']);
+    expect(h.types('[Archive]').filter((type) => type.includes('favorite success'))).toEqual([
+      '[Archive] Add favorite success',
+      '[Archive] Add favorite success',
+      '[Archive] Remove favorite success',
+    ]);
+    expect([...h.keyValueStore.entries.keys()].filter((key) => key.startsWith('2024-05-20-romano:'))).toEqual(['2024-05-20-romano:mass']);
+
+    // A record that cannot be written holds nothing up: the listing keeps the favourite.
+    h.keyValueStore.failWith = (operation) =>
+      operation === 'set' ? new DOMException('The quota has been exceeded.', 'QuotaExceededError') : undefined;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    h.archive.addFavoriteLiturgy('2024-05-21');
+    await elapse(20);
+    expect(h.current().archive.favorites).toEqual(['2024-05-20-romano:mass', '2024-05-21-romano:liturgy']);
   });
 
   it('fails a note on a day that is not stored, after telling analytics, and lists nothing', async () => {
@@ -367,7 +382,10 @@ describe('ArchiveEffects', () => {
       ['a cache purge', (s: ArchiveStoreService) => s.purgeCache(), 0],
       ['a full purge', (s: ArchiveStoreService) => s.purgeAll(), 1000],
     ])('%s with no day to free answers only the audio bytes and touches no entry', async (_case, purge, bytes) => {
-      h = await start({ archive: { ...referred, liturgies: referred.liturgies.slice(0, 3) }, ...days }, [audio(() => Promise.resolve(1000))]);
+      const listed = referred.liturgies.slice(0, 3);
+      // Only listed days are stored: a stored day the archive does not list is listed again at the start.
+      const listedDays = Object.fromEntries(listed.map((key) => [key, days[key]]));
+      h = await start({ archive: { ...referred, liturgies: listed }, ...listedDays }, [audio(() => Promise.resolve(1000))]);
       const before = [...h.keyValueStore.entries.keys()];
       expect(before).toEqual(expect.arrayContaining(['settings', '2024-05-20-romano']));
       purge(h.archive);

@@ -20,6 +20,7 @@ import type { Rite } from '../../domain/rite';
 import { selectRite } from '../settings/settings.selectors';
 import type { NoteOrBookmarkRequest } from './answered-archive-requests';
 import { getFavoriteKey, getLiturgyKey } from '../../domain/archive-keys';
+import { FAVORITE_RECORD } from '../../domain/favorite-record';
 import * as ArchiveActions from './archive.actions';
 import { selectPurgeableLiturgies } from './archive.selectors';
 import { findMissingEntries } from './forget-missing-entries';
@@ -65,7 +66,12 @@ export class ArchiveEffects {
     ),
   );
 
-  /** Answered at once, one by one; nothing is stored. */
+  /**
+   * One by one in arrival order, each once its record is stored or removed: a favourite shown as kept is
+   * found again at the start even when its listing never reached storage. A failed write of the record is
+   * logged and answered all the same: the listing still keeps the favourite (a record left by a failed
+   * removal lists the favourite again at the next start).
+   */
   readonly addOrRemoveFavorite$ = createEffect(() =>
     this.actions$.pipe(
       ofType(ArchiveActions.addFavorite, ArchiveActions.removeFavorite),
@@ -75,8 +81,19 @@ export class ArchiveEffects {
         const key = getFavoriteKey(action.payload.date, rite, action.payload.type);
         const adding = action.type === ArchiveActions.addFavorite.type;
         this.analytics.logEvent('favorite', { type: adding ? 'add' : 'remove', value: key });
-        return of(adding ? ArchiveActions.addFavoriteSuccess({ payload: key }) : ArchiveActions.removeFavoriteSuccess({ payload: key }));
+        return of({ key, adding });
       }),
+      concatMap(({ key, adding }) =>
+        defer(async () => {
+          try {
+            if (adding) await this.cache.set(key, FAVORITE_RECORD);
+            else await this.cache.remove(key);
+          } catch (error: unknown) {
+            console.error(`Archive: cannot ${adding ? 'store' : 'remove'} the record of the favourite ${key}`, error);
+          }
+          return adding ? ArchiveActions.addFavoriteSuccess({ payload: key }) : ArchiveActions.removeFavoriteSuccess({ payload: key });
+        }),
+      ),
     ),
   );
 

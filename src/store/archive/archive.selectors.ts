@@ -44,6 +44,14 @@ function splitByType(keys: readonly string[], rite: Rite | null, entryOf: (key: 
   return split;
 }
 
+/** Whether the user keeps anything of either rite: a favourite, a note or a bookmark (stored days do not count). */
+export const selectKeepsSomething = createSelector(
+  selectFavorites,
+  selectNotes,
+  selectBookmarks,
+  (favorites, notes, bookmarks) => favorites.length + notes.length + bookmarks.length > 0,
+);
+
 /** The favourites of the current rite by type, each reduced to its liturgy key. */
 export const selectFavoritesByType = createSelector(selectFavorites, selectCurrentRite, (favorites, rite) =>
   splitByType(favorites, rite, liturgyKeyOf),

@@ -61,3 +61,27 @@ export const SETTINGS_LOCK = 'velamo-settings';
 
 /** The message a tab posts to the others once it has stored the settings. */
 export const SETTINGS_STORED = 'settings-stored';
+
+/**
+ * Where an entry that a replication deleted from the device is kept for a while, to be brought back:
+ * "removed-by-sync:<milliseconds since the epoch at which that sync session began>:<the entry's key>".
+ */
+export function removedBySyncKey(session: number, entryKey: string): string {
+  return `${removedBySyncGroupKey(session)}:${entryKey}`;
+}
+
+/** The name under which the entries one session's replication deleted are listed among the kept copies. */
+export function removedBySyncGroupKey(session: number): string {
+  return `removed-by-sync:${session}`;
+}
+
+const REMOVED_BY_SYNC_KEY = /^removed-by-sync:(\d+):(.+)$/;
+
+/** The session and entry key of a key of what a replication deleted, or null for any other key. */
+export function parseRemovedBySyncKey(key: string): { readonly session: number; readonly entryKey: string } | null {
+  const match = REMOVED_BY_SYNC_KEY.exec(key);
+  return match ? { session: Number(match[1]), entryKey: match[2] as string } : null;
+}
+
+/** How long what a replication deleted is kept: 30 days. */
+export const REMOVED_BY_SYNC_KEPT_MS = 30 * 24 * 60 * 60 * 1000;

@@ -6,10 +6,12 @@ import { APP_VERSION } from '../../config/app-version';
 import { checkForStoreUpdate } from '../migrations/check-for-store-update';
 import type { MigrationState } from '../migrations/migration';
 import { CacheService } from '../../services/cache.service';
+import { UnreadableValueError } from '../../services/unreadable-value-error';
 import { CROSS_TAB_CHANNEL } from '../../services/device/cross-tab-channel';
 import { CROSS_TAB_LOCK } from '../../services/device/cross-tab-lock';
 import { PERSISTED_SLICES, type AppState, type PersistedSliceName, type PersistedSlices } from '../app.state';
 import { type ArchiveState, initialArchiveState } from '../archive/archive.state';
+import { withStoredEntries } from '../archive/with-stored-entries';
 import { isRite } from '../../domain/rite';
 import { completeSettings } from '../settings/complete-settings';
 import type { SettingsState } from '../settings/settings.state';
@@ -30,8 +32,9 @@ export function persistedSlices(state: PersistedSlices): PersistedSlices {
 /**
  * Keeps the persisted slices in the key-value store, one entry per slice under the slice's name.
  *
- * - `restore` reads and migrates them once. A slice that cannot be read is not taken for empty: it is read
- *   again with growing pauses and never written until it could be read; meanwhile the status says so.
+ * - `restore` reads and migrates them once. A slice that cannot be read (its read fails, or it is there and
+ *   reads as nothing) is not taken for empty: it is read again with growing pauses and never written until
+ *   it could be read; meanwhile the status says so.
  * - `write` stores the slices that changed. A failed write is tried again with growing pauses until one
  *   succeeds; meanwhile the status says so.
  * - The archive and the settings are shared with the other tabs of the app: each is written under a lock
@@ -98,6 +101,10 @@ export class StorageSyncService {
    */
   async restore(current: PersistedSlices): Promise<Partial<PersistedSlices>> {
     const restored: Record<string, unknown> = {};
+    const storedKeys = this.cache.keys().catch((error: unknown) => {
+      console.error('Storage sync: cannot list the stored keys', error);
+      return null;
+    });
     const reads = await Promise.all(PERSISTED_SLICES.map((name) => this.read(name)));
     for (const [index, name] of PERSISTED_SLICES.entries()) {
       const read = reads[index] as SliceRead;
@@ -120,6 +127,7 @@ export class StorageSyncService {
     }
     this.askForMissingRite(restored);
     this.publishStatus();
+    this.listStoredEntries(restored, current, await storedKeys);
 
     const before: MigrationState = { ...current, ...restored };
     const outcome = checkForStoreUpdate(before, APP_VERSION, this.cache);
@@ -145,7 +153,7 @@ export class StorageSyncService {
     return keys
       .map((key) => ({ key, parsed: parseBackupKey(key) }))
       .filter((entry): entry is { key: string; parsed: NonNullable<ReturnType<typeof parseBackupKey>> } => entry.parsed !== null)
-      .map(({ key, parsed }) => ({ key, slice: parsed.slice, at: parsed.at }))
+      .map(({ key, parsed }): StoredDataBackup => ({ key, slice: parsed.slice, at: parsed.at, origin: 'unrestorable' }))
       .sort((a, b) => a.at - b.at);
   }
 
@@ -199,6 +207,13 @@ export class StorageSyncService {
         else await this.writeWhole(name, slices[name]);
         this.unsaved.delete(name);
       } catch (error: unknown) {
+        if (error instanceof UnreadableValueError) {
+          // What is stored now cannot be read back: it is not written over, and is read again until it can.
+          console.error(`Storage sync: the stored ${name} cannot be read; it is not written until it can`, error);
+          this.unreadable.add(name);
+          this.scheduleRead(name, 0);
+          continue;
+        }
         console.error(`Storage sync: cannot write ${name}`, error);
         this.stored.clear();
         this.unsaved.add(name);
@@ -225,7 +240,7 @@ export class StorageSyncService {
     const delta = archiveDelta(this.seen.get('archive') as ArchiveState, current);
     if (this.stored.has('archive') && isEmptyDelta(delta)) return;
     await this.lock.run(ARCHIVE_LOCK, async () => {
-      const raw = await this.cache.get('archive');
+      const raw = await this.cache.getReadable('archive');
       const check = raw === null ? null : PERSISTED_SLICE_CHECKS.archive(raw);
       if (check?.problem !== undefined && !this.isKeptAside('archive', raw)) await this.keepAside('archive', raw);
       if (this.pendingBackups.has('archive')) throw new Error('the stored archive could not be kept aside');
@@ -248,7 +263,7 @@ export class StorageSyncService {
     const seen = this.seen.get('settings') as SettingsState;
     if (this.stored.has('settings') && (this.stored.get('settings') === current || sameRecord(seen, current))) return;
     await this.lock.run(SETTINGS_LOCK, async () => {
-      const raw = await this.cache.get('settings');
+      const raw = await this.cache.getReadable('settings');
       const check = raw === null ? null : PERSISTED_SLICE_CHECKS.settings(raw);
       if (check?.problem !== undefined && !this.isKeptAside('settings', raw)) await this.keepAside('settings', raw);
       if (this.pendingBackups.has('settings')) throw new Error('the stored settings could not be kept aside');
@@ -267,7 +282,7 @@ export class StorageSyncService {
     if (!this.state.value.hydrated || this.unreadable.has(name) || this.destroyed) return;
     let raw: unknown;
     try {
-      raw = await this.cache.get(name);
+      raw = await this.cache.getReadable(name);
     } catch (error: unknown) {
       console.error(`Storage sync: cannot read the ${name} another tab stored`, error);
       return;
@@ -284,7 +299,7 @@ export class StorageSyncService {
   private async readLate(name: PersistedSliceName, attempt: number): Promise<void> {
     let raw: unknown;
     try {
-      raw = await this.cache.get(name);
+      raw = await this.cache.getReadable(name);
     } catch (error: unknown) {
       console.error(`Storage sync: the stored ${name} still cannot be read; trying again`, error);
       this.scheduleRead(name, attempt + 1);
@@ -306,6 +321,23 @@ export class StorageSyncService {
     if (stored !== base) this.store.dispatch(storageTake({ payload: { [name]: { base, stored } } }));
     this.publishStatus();
     if (this.state.value.hydrated) await this.writeNow(persistedSlices(this.state.value));
+  }
+
+  /**
+   * Lists again the stored records the restored archive does not list: a page that went between a record's
+   * write and its listing's left them stored and unlisted. Only an archive that could be read, of this
+   * version (a migration's moves are under way otherwise); the next write stores the lists.
+   */
+  private listStoredEntries(restored: Record<string, unknown>, current: PersistedSlices, keys: readonly string[] | null): void {
+    const version = restored['version'] ?? current.version;
+    if (keys === null || this.unreadable.has('archive') || version !== APP_VERSION) return;
+    const archive = (restored['archive'] ?? current.archive) as ArchiveState;
+    const listed = withStoredEntries(archive, keys);
+    if (listed === archive) return;
+    const entries = (lists: ArchiveState) => lists.favorites.length + lists.liturgies.length + lists.notes.length + lists.bookmarks.length;
+    console.error(`Storage sync: ${entries(listed) - entries(archive)} stored entries the archive did not list are listed again`);
+    restored['archive'] = listed;
+    this.stored.delete('archive');
   }
 
   /** Settings read after the start missed the start's completion with the defaults. */
@@ -332,7 +364,7 @@ export class StorageSyncService {
   private async read(name: PersistedSliceName): Promise<SliceRead> {
     for (let attempt = 0; attempt < 2; attempt++) {
       try {
-        return { readable: true, value: await this.cache.get(name) };
+        return { readable: true, value: await this.cache.getReadable(name) };
       } catch (error: unknown) {
         console.error(`Storage sync: cannot read the stored ${name}; ${attempt === 0 ? 'reading it again' : 'reading it again later'}`, error);
       }

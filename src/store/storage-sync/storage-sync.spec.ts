@@ -6,11 +6,15 @@ import type { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
 import { InProcessCrossTabLock } from '../../services/device/substitute/in-process-cross-tab-lock';
+import { MemoryKeyValueStore } from '../../services/device/testing/memory-key-value-store';
+import { ArchiveStoreService } from '../archive/archive-store.service';
+import { day, returningUser } from '../testing/reading-fixtures';
 import { MemoryCrossTabHub } from '../../services/device/substitute/memory-cross-tab-channel';
 import {
   ArchiveActionTypes,
   addBookmarkSuccess,
   addFavoriteSuccess,
+  addLiturgy,
   addLiturgySuccess,
   addNoteSuccess,
   removeBookmarkSuccess,
@@ -200,7 +204,7 @@ describe('restoring the persisted slices', () => {
     injector.destroy();
   });
 
-  it.each([
+  const unreadableSlices = [
     [
       'archive',
       storedArchive,
@@ -208,26 +212,31 @@ describe('restoring the persisted slices', () => {
       { ...storedArchive, favorites: [...storedArchive.favorites, '2026-12-22-romano:liturgy'] },
     ],
     ['settings', storedSettings, (store: Store<AppState>) => store.dispatch(appInitialized()), { ...storedSettings }],
-  ] as const)(
-    'never writes a slice that could not be read (%s): reads it again until it can, says so meanwhile, then keeps both',
-    async (slice, stored, change, expected) => {
+  ] as const;
+  /** The two ways a stored slice cannot be read: its read fails, or it is there and reads as nothing. */
+  const waysOfBeingUnreadable = ['its read fails', 'it reads as nothing though its key is there'] as const;
+
+  it.each(unreadableSlices.flatMap(([slice, ...rest]) => waysOfBeingUnreadable.map((way) => [slice, way, ...rest] as const)))(
+    'never writes a slice that could not be read (%s, when %s): reads it again until it can, says so meanwhile, then keeps both',
+    async (slice, way, stored, change, expected) => {
       let readable = false;
-      const { injector, keyValueStore, until, store, current } = createAppStoreHarness({
-        seed: { firstRun: true, version: '2.2.4', archive: storedArchive, settings: storedSettings },
-        ...heldStartUp,
-        providers: [fastRetries],
-      });
-      keyValueStore.failWith = (operation, key) => (operation === 'get' && key === slice && !readable ? new Error('read failed') : undefined);
+      const seed: Record<string, unknown> = { firstRun: true, version: '2.2.4', archive: storedArchive, settings: storedSettings };
+      if (way !== 'its read fails') seed[slice] = null;
+      const { injector, keyValueStore, until, store, current } = createAppStoreHarness({ seed, ...heldStartUp, providers: [fastRetries] });
+      if (way === 'its read fails') {
+        keyValueStore.failWith = (operation, key) => (operation === 'get' && key === slice && !readable ? new Error('read failed') : undefined);
+      }
       const sync = injector.get(StorageSyncService);
 
       await until(hydrated);
       expect(await firstValueFrom(sync.status)).toEqual({ unreadable: [slice], unsaved: [] });
       change(store);
       await settle();
-      expect(keyValueStore.entries.get(slice)).toEqual(stored);
+      expect(keyValueStore.entries.get(slice)).toEqual(seed[slice]);
       expect(keyValueStore.writes.map((write) => write.key)).not.toContain(slice);
 
       readable = true;
+      keyValueStore.entries.set(slice, structuredClone(stored));
       await until((state) => state[slice] !== undefined && JSON.stringify(state[slice]) === JSON.stringify(expected));
       await settle();
       expect(keyValueStore.entries.get(slice)).toEqual(expected);
@@ -237,6 +246,35 @@ describe('restoring the persisted slices', () => {
       injector.destroy();
     },
   );
+
+  it('never writes over an archive that became unreadable after the start, and joins it once it can be read', async () => {
+    const { injector, keyValueStore, until, store } = createAppStoreHarness({
+      seed: { firstRun: true, version: '2.2.4', archive: storedArchive, settings: storedSettings },
+      ...heldStartUp,
+      providers: [fastRetries],
+    });
+    const sync = injector.get(StorageSyncService);
+    await until(hydrated);
+    // Another tab stored a value this browser cannot read back.
+    keyValueStore.entries.set('archive', null);
+    const written = keyValueStore.writes.length;
+
+    store.dispatch(addFavoriteSuccess({ payload: '2026-12-22-romano:liturgy' }));
+    await settle();
+    expect(keyValueStore.entries.get('archive')).toBeNull();
+    expect(keyValueStore.writes.slice(written).map((write) => write.key)).not.toContain('archive');
+    expect(await firstValueFrom(sync.status)).toEqual({ unreadable: ['archive'], unsaved: [] });
+
+    keyValueStore.entries.set('archive', structuredClone(storedArchive));
+    await vi.waitFor(() =>
+      expect(keyValueStore.entries.get('archive')).toEqual({
+        ...storedArchive,
+        favorites: [...storedArchive.favorites, '2026-12-22-romano:liturgy'],
+      }),
+    );
+    expect(await firstValueFrom(sync.status)).toEqual({ unreadable: [], unsaved: [] });
+    injector.destroy();
+  });
 
   it('restores a slice whose first read fails but whose read again succeeds, and never writes its initial value over it', async () => {
     let archiveReads = 0;
@@ -425,6 +463,49 @@ describe('failed writes', () => {
     expect(current().archive.favorites).toEqual(['2026-12-24-romano:liturgy']);
     expect(statuses).toEqual([[], ['archive'], []]);
     injector.destroy();
+  });
+});
+
+describe('a reload while the archive is being written', () => {
+  it('lists again at the start the days, notes, bookmarks and favourites whose records were stored and whose listing was lost', async () => {
+    const listedDay = '2024-05-20-romano';
+    const seed = returningUser(Rite.ROMANO, {
+      archive: { ...initialArchiveState, liturgies: [listedDay] },
+      [listedDay]: day('2024-05-20'),
+      // Neither of these is an archive entry, whatever its key holds.
+      'note-draft:2024-05-20-romano:note:1:liturgy': 'Bozza',
+      'archive.corrupt-1700000000000': { notes: ['2024-05-19-romano:note:0:liturgy'] },
+    });
+    const first = createAppStoreHarness({ seed });
+    await first.until((state) => state.initialized);
+    await settle();
+    // From now on the page is going away: each record is stored, the archive that lists it never is.
+    first.keyValueStore.failWith = (operation, key) => (operation === 'set' && key === 'archive' ? new Error('the page went away') : undefined);
+    const archive = first.injector.get(ArchiveStoreService);
+    first.store.dispatch(addLiturgy({ payload: day('2024-05-21') }));
+    expect((await archive.addNote('2024-05-20', 1, 'Salvata', 'liturgy')).ok).toBe(true);
+    expect((await archive.addBookmark('2024-05-20', 0)).ok).toBe(true);
+    archive.addFavorite('2024-05-20', 'mass');
+    await first.until((state) => state.archive.favorites.length === 1);
+    await settle();
+    const stored = first.keyValueStore.entries.get('archive');
+    expect(stored).toEqual({ ...initialArchiveState, liturgies: [listedDay] });
+    first.injector.destroy();
+
+    const again = createAppStoreHarness({ keyValueStore: new MemoryKeyValueStore(Object.fromEntries(first.keyValueStore.entries)) });
+    const restored = await again.until(hydrated);
+    const expected = {
+      ...initialArchiveState,
+      liturgies: [listedDay, '2024-05-21-romano'],
+      notes: ['2024-05-20-romano:note:1:liturgy'],
+      bookmarks: ['2024-05-20-romano:bookmark:0'],
+      favorites: ['2024-05-20-romano:mass'],
+    };
+    expect(restored.archive).toEqual(expected);
+    await again.until((state) => state.initialized);
+    await settle();
+    expect(again.keyValueStore.entries.get('archive')).toEqual(expected);
+    again.injector.destroy();
   });
 });
 

@@ -8,10 +8,14 @@ export interface StoredDataStatus {
   readonly unsaved: readonly PersistedSliceName[];
 }
 
-/** A stored value that could not be restored as it was, kept aside under its backup key. */
+/**
+ * A copy kept aside for the user to bring back: a stored value that could not be restored as it was, under
+ * its backup key, or the entries a sync session's replication deleted from the device, under their group's.
+ */
 export interface StoredDataBackup {
   readonly key: string;
   readonly slice: PersistedSliceName;
-  /** When it was kept aside, in milliseconds since the epoch. */
+  /** When it was kept aside (for a sync session's deletions, when the session began), in milliseconds since the epoch. */
   readonly at: number;
+  readonly origin: 'unrestorable' | 'removed-by-sync';
 }

@@ -2,6 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import { FILE_EXPORT } from '../../services/device/file-export';
+import { KeptRecordsStoreService } from '../archive/kept-records-store.service';
+import { RemovedBySyncCopies } from './removed-by-sync-copies';
 import { StorageSyncService } from './storage-sync.service';
 import type { StoredDataBackup, StoredDataStatus } from './stored-data-status';
 
@@ -9,6 +11,8 @@ import type { StoredDataBackup, StoredDataStatus } from './stored-data-status';
 @Injectable({ providedIn: 'root' })
 export class StoredDataStoreService {
   private readonly sync = inject(StorageSyncService);
+  private readonly removedBySync = inject(RemovedBySyncCopies);
+  private readonly kept = inject(KeptRecordsStoreService);
   private readonly files = inject(FILE_EXPORT);
 
   /** The slices that cannot be read yet or could not be saved yet; the current value first. */
@@ -16,19 +20,24 @@ export class StoredDataStoreService {
     return this.sync.status;
   }
 
-  /** The stored values kept aside because they could not be restored as they were. */
-  getBackups(): Promise<StoredDataBackup[]> {
-    return this.sync.backups();
+  /** The copies kept aside, oldest first: stored values that could not be restored, and what a sync deleted. */
+  async getBackups(): Promise<StoredDataBackup[]> {
+    const [unrestorable, removedBySync] = await Promise.all([this.sync.backups(), this.removedBySync.list()]);
+    return [...unrestorable, ...removedBySync].sort((a, b) => a.at - b.at);
   }
 
-  /** Brings a value kept aside back into the app and stores it; false when it could not be read. */
+  /**
+   * Brings a copy kept aside back into the app and stores it; false when it could not be read. What a sync
+   * deleted joins the current entries, and is shared again while sync is on.
+   */
   bringBack(backup: StoredDataBackup): Promise<boolean> {
-    return this.sync.bringBack(backup.key);
+    if (backup.origin === 'unrestorable') return this.sync.bringBack(backup.key);
+    return this.removedBySync.records(backup.key).then((records) => this.kept.restore(records));
   }
 
   /** Hands the user a copy of a value kept aside, as a JSON file named after the slice and the time. */
   async saveCopy(backup: StoredDataBackup): Promise<void> {
-    const value = await this.sync.readBackup(backup.key);
+    const value = backup.origin === 'unrestorable' ? await this.sync.readBackup(backup.key) : await this.removedBySync.read(backup.key);
     await this.files.save(`velamo-${backup.slice}-${backup.at}.json`, JSON.stringify(value, null, 2), 'application/json');
   }
 }

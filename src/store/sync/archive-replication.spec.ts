@@ -1,6 +1,7 @@
 import type { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 
+import { FAVORITE_RECORD } from '../../domain/favorite-record';
 import type { Note } from '../../domain/note';
 import { InProcessCrossTabLock } from '../../services/device/substitute/in-process-cross-tab-lock';
 import { EntryReplica } from '../../services/sync/entry-replica';
@@ -10,6 +11,7 @@ import * as ArchiveActions from '../archive/archive.actions';
 import { archiveReducer } from '../archive/archive.reducer';
 import { restoreEntriesSuccess } from '../archive/restore-entries.actions';
 import { type ArchiveState, initialArchiveState } from '../archive/archive.state';
+import { parseRemovedBySyncKey, removedBySyncKey } from '../storage-sync/storage-sync.config';
 import { startArchiveReplication } from './archive-replication';
 import { OfflineDeletions } from './offline-deletions';
 
@@ -22,6 +24,7 @@ const note = (text: string): Note => ({
 });
 
 let names = 0;
+const SESSION_START = 900_000;
 
 /** One device's archive: its slice (through the real reducer), its stored records and its replica, which sync turns on and off. */
 async function device(archive: ArchiveState = initialArchiveState, stored: ReadonlyArray<readonly [string, unknown]> = []) {
@@ -57,6 +60,7 @@ async function device(archive: ArchiveState = initialArchiveState, stored: Reado
       replica,
       now: () => 1_000_000,
       offline,
+      startedAt: SESSION_START,
     });
   };
   const syncOff = async () => {
@@ -103,32 +107,42 @@ describe('startArchiveReplication', () => {
     await phone.replica.stop();
   });
 
-  it("stores and lists another device's note, and takes its deletion out of the store and the list", async () => {
-    const phone = await device();
-    const tablet = await device();
-    const server = new MemoryPouchDB(`server-${++names}`);
-    phone.userDoes(ArchiveActions.addNoteSuccess({ payload: NOTE_KEY }), [NOTE_KEY, note('Dal telefono')]);
-    await vi.waitFor(async () => expect(await phone.db.get(NOTE_KEY)).toBeTruthy());
-    await MemoryPouchDB.sync(phone.db, server);
-    await MemoryPouchDB.sync(tablet.db, server);
-    await vi.waitFor(() => {
-      expect(tablet.records.get(NOTE_KEY)).toEqual(note('Dal telefono'));
-      expect(tablet.archive().notes).toEqual([NOTE_KEY]);
-    });
+  it.each([
+    ['note', 'notes', NOTE_KEY, note('Dal telefono'), ArchiveActions.addNoteSuccess, ArchiveActions.removeNoteSuccess],
+    ['favourite', 'favorites', FAVORITE_KEY, FAVORITE_RECORD, ArchiveActions.addFavoriteSuccess, ArchiveActions.removeFavoriteSuccess],
+  ] as const)(
+    "stores and lists another device's %s, and takes its deletion out of the store and the list",
+    async (_kind, list, key, record, added, removed) => {
+      const phone = await device();
+      const tablet = await device();
+      const server = new MemoryPouchDB(`server-${++names}`);
+      phone.userDoes(added({ payload: key }), [key, record]);
+      await vi.waitFor(async () => expect(await phone.db.get(key)).toBeTruthy());
+      await MemoryPouchDB.sync(phone.db, server);
+      await MemoryPouchDB.sync(tablet.db, server);
+      await vi.waitFor(() => {
+        expect(tablet.records.get(key)).toEqual(record);
+        expect(tablet.archive()[list]).toEqual([key]);
+      });
 
-    phone.userDoes(ArchiveActions.removeNoteSuccess({ payload: NOTE_KEY }));
-    await vi.waitFor(() => expect(phone.db.get(NOTE_KEY)).rejects.toMatchObject({ status: 404 }));
-    await MemoryPouchDB.sync(phone.db, server);
-    await MemoryPouchDB.sync(tablet.db, server);
-    await vi.waitFor(() => {
-      expect(tablet.records.has(NOTE_KEY)).toBe(false);
-      expect(tablet.archive().notes).toEqual([]);
-    });
-    for (const d of [phone, tablet]) {
-      d.stop();
-      await d.replica.stop();
-    }
-  });
+      phone.records.delete(key);
+      phone.userDoes(removed({ payload: key }));
+      await vi.waitFor(() => expect(phone.db.get(key)).rejects.toMatchObject({ status: 404 }));
+      await MemoryPouchDB.sync(phone.db, server);
+      await MemoryPouchDB.sync(tablet.db, server);
+      await vi.waitFor(() => {
+        expect(tablet.records.has(key)).toBe(false);
+        expect(tablet.archive()[list]).toEqual([]);
+      });
+      // What the deletion took from the tablet is kept aside there, to be brought back; the phone removed it itself.
+      expect(tablet.records.get(removedBySyncKey(SESSION_START, key))).toEqual(record);
+      expect([...phone.records.keys()].filter((stored) => parseRemovedBySyncKey(stored) !== null)).toEqual([]);
+      for (const d of [phone, tablet]) {
+        d.stop();
+        await d.replica.stop();
+      }
+    },
+  );
 
   it('shares entries written back (a removal taken back, a backup brought in) with the dates they hold', async () => {
     const phone = await device();

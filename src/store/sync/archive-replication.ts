@@ -4,6 +4,7 @@ import type { Action } from '@ngrx/store';
 import { Subscription, concatMap } from 'rxjs';
 
 import type { Bookmark } from '../../domain/bookmark';
+import { FAVORITE_RECORD } from '../../domain/favorite-record';
 import type { Note } from '../../domain/note';
 import type { CacheService } from '../../services/cache.service';
 import type { EntryReplica, ReplicaChange } from '../../services/sync/entry-replica';
@@ -13,6 +14,7 @@ import { ENTRY_WRITE_ANSWERS } from '../archive/entry-list-changes';
 import { restoreEntriesSuccess } from '../archive/restore-entries.actions';
 import type { ArchiveState } from '../archive/archive.state';
 import type { OfflineDeletions } from './offline-deletions';
+import { removedBySyncKey } from '../storage-sync/storage-sync.config';
 
 const LISTS: { readonly [K in SyncedKind]: ArchiveActions.SyncedChange['list'] } = { favorite: 'favorites', note: 'notes', bookmark: 'bookmarks' };
 
@@ -25,6 +27,8 @@ export interface ArchiveReplicationDeps {
   /** The device's clock, in milliseconds since the epoch. */
   readonly now: () => number;
   readonly offline: Pick<OfflineDeletions, 'takeOver' | 'forget' | 'release'>;
+  /** When this sync session began: what its replication deletes is kept aside under it. */
+  readonly startedAt: number;
 }
 
 /**
@@ -136,15 +140,35 @@ async function applyChange(deps: ArchiveReplicationDeps, { key, entry }: Replica
   const list = LISTS[kind];
   const listed = deps.archive()[list].includes(key);
   if (entry === null) {
-    if (kind !== 'favorite') await deps.cache.remove(key);
+    // Kept aside first: a server that deletes what it should not must not take the user's words with it.
+    if (!(await keepAside(deps, key, kind, listed))) return;
+    await deps.cache.remove(key);
     if (listed) deps.dispatch(ArchiveActions.applySyncedChange({ payload: { list, key, present: false } }));
     return;
   }
-  if (entry.kind !== 'favorite') {
+  if (entry.kind === 'favorite') {
+    if (!listed) await deps.cache.set(key, FAVORITE_RECORD);
+  } else {
     const held = await readEntry(deps, key);
     if (held === null || !sameEntry(held, entry)) await deps.cache.set(key, entry.kind === 'note' ? entry.note : entry.bookmark);
   }
   if (!listed) deps.dispatch(ArchiveActions.applySyncedChange({ payload: { list, key, present: true } }));
+}
+
+/**
+ * Copies what the device holds under the key before a replication deletes it, for the user to bring back
+ * for a while ("Ripristina i dati salvati"). True once nothing is at risk; false when the copy could not be
+ * made, and the entry then stays.
+ */
+async function keepAside(deps: ArchiveReplicationDeps, key: string, kind: SyncedKind, listed: boolean): Promise<boolean> {
+  try {
+    const held = kind === 'favorite' ? (listed ? FAVORITE_RECORD : null) : await deps.cache.get(key);
+    if (held !== null) await deps.cache.set(removedBySyncKey(deps.startedAt, key), held);
+    return true;
+  } catch (error: unknown) {
+    console.error('Sync: an entry another device deleted is kept here, as it could not be copied aside', describe(error));
+    return false;
+  }
 }
 
 function describe(error: unknown): string {

@@ -39,6 +39,7 @@ export async function startSyncSession(injector: Injector, onStatus: (status: Sy
     replica,
     now: () => Date.now(),
     offline: injector.get(OFFLINE_DELETIONS),
+    startedAt: Date.now(),
   });
   replica.replicate(remote, onStatus, timing);
   // Back online, replication starts over at once rather than at its next retry.

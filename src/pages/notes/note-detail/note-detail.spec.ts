@@ -28,7 +28,9 @@ interface EditorView {
   removeNote(): Promise<void>;
   close(): Promise<boolean>;
   retry(): Promise<void>;
+  retryRead(): void;
   failure(): string | null;
+  unreadable(): boolean;
   title(): string;
   subtitle(): string;
   text(): string;
@@ -88,7 +90,10 @@ describe('NoteDetailPage', () => {
   beforeEach(async () => (h = await start()));
   afterEach(() => h.injector.destroy());
 
-  const noteText = async (part: number, type: LiturgyType) => (await firstValueFrom(h.archive.getNote('2024-05-20', part, type)))?.text ?? null;
+  const noteText = async (part: number, type: LiturgyType) => {
+    const read = await firstValueFrom(h.archive.getNote('2024-05-20', part, type));
+    return read.readable ? (read.note?.text ?? null) : 'unreadable';
+  };
 
   it('saves what was typed before it opens the day, on the part for the office and on the day for the Mass', async () => {
     const { page, view } = openEditor(h.injector, { date: '2024-05-20', part: '1' });
@@ -205,6 +210,44 @@ describe('NoteDetailPage', () => {
       expect(await page.canLeave()).toBe(false);
       expect(h.journal.filter((entry) => entry.startsWith('root'))).toEqual([]);
       page.ngOnDestroy();
+    });
+  });
+
+  describe('a stored note that cannot be read', () => {
+    const noteKey = '2024-05-20-romano:note:1:liturgy';
+    /** The next read of the note fails once, as an IndexedDB read can. */
+    const failNextRead = () => {
+      let failures = 1;
+      h.keyValueStore.failWith = (operation, key) =>
+        operation === 'get' && key === noteKey && failures-- > 0 ? new DOMException('Internal error.', 'UnknownError') : undefined;
+    };
+
+    it('says so, never saves over it whatever way the editor is left, and shows it once "Riprova" reads it', async () => {
+      failNextRead();
+      const left = openEditor(h.injector, { date: '2024-05-20', part: 1, isModal: true });
+      await settle();
+      expect(left.view.unreadable()).toBe(true);
+      expect(left.view.text()).toBe('');
+      left.view.onInput('Aggiunta');
+      expect(await left.view.close()).toBe(true);
+      left.page.ionViewWillLeave();
+      left.page.ngOnDestroy();
+      await settle();
+      expect(await noteText(1, 'liturgy')).toBe('Prima stesura');
+      expect(h.journal.filter((entry) => entry.startsWith('save'))).toEqual([]);
+
+      failNextRead();
+      const retried = openEditor(h.injector, { date: '2024-05-20', part: 1, isModal: true });
+      await settle();
+      expect(retried.view.unreadable()).toBe(true);
+      retried.view.retryRead();
+      await settle();
+      expect([retried.view.unreadable(), retried.view.text(), retried.view.subtitle()]).toEqual([false, 'Prima stesura', 'Vespri']);
+      retried.view.onInput('Prima stesura, con aggiunta');
+      expect(await retried.view.close()).toBe(true);
+      retried.page.ngOnDestroy();
+      await settle();
+      expect(await noteText(1, 'liturgy')).toBe('Prima stesura, con aggiunta');
     });
   });
 

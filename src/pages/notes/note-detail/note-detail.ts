@@ -20,7 +20,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { type Subscription, combineLatest, from } from 'rxjs';
+import { BehaviorSubject, type Subscription, combineLatest, from, switchMap } from 'rxjs';
 
 import { Navigation } from '../../../navigation/navigation';
 import { writeFailureText } from '../../../components/write-failure-text';
@@ -35,7 +35,8 @@ import { type NoteParams, readNoteParams } from './note-params';
  * Writes, reads, changes and removes the note of one part of one day. There is no save button: whatever
  * way the screen is left, a text that is not blank is saved, unless the note was removed. The screen goes
  * only once the note is stored: a failed write keeps it open with the text, says why and offers "Riprova".
- * What is typed is kept as a draft meanwhile, so a reload or a killed app does not lose it.
+ * What is typed is kept as a draft meanwhile, so a reload or a killed app does not lose it. A stored note
+ * that cannot be read is said so with "Riprova", and the field takes nothing until it is read.
  */
 @Component({
   selector: 'app-note-detail-page',
@@ -65,6 +66,10 @@ export class NoteDetailPage implements OnInit, OnDestroy {
   protected readonly note = signal<Note | null>(null);
   /** Why the last save failed, shown with "Riprova"; null while nothing failed. */
   protected readonly failure = signal<string | null>(null);
+  /** The stored note could not be read: it is shown with "Riprova", and nothing is saved until it is read. */
+  protected readonly unreadable = signal(false);
+  /** Each value reads the note again. */
+  private readonly reads = new BehaviorSubject<void>(undefined);
 
   protected readonly title = computed(() => {
     const note = this.note();
@@ -102,8 +107,13 @@ export class NoteDetailPage implements OnInit, OnDestroy {
     this.params.set(params);
     if (params === null) return;
     const draft = from(this.archive.getNoteDraft(params.date, params.part, params.type));
+    const note$ = this.reads.pipe(switchMap(() => this.archive.getNote(params.date, params.part, params.type)));
     let draftOffered = false;
-    this.watching = combineLatest([draft, this.archive.getNote(params.date, params.part, params.type)]).subscribe(([draftText, note]) => {
+    this.watching = combineLatest([draft, note$]).subscribe(([draftText, read]) => {
+      // A note that cannot be read is not there to edit: nothing typed now may be saved over it.
+      this.unreadable.set(!read.readable);
+      if (!read.readable) return;
+      const { note } = read;
       this.note.set(note);
       this.storedText = note?.text ?? null;
       if (!draftOffered) {
@@ -147,6 +157,7 @@ export class NoteDetailPage implements OnInit, OnDestroy {
   }
 
   protected onInput(value: string | null | undefined): void {
+    if (this.unreadable()) return;
     this.text.set(value ?? '');
     this.edited = true;
     clearTimeout(this.draftTimer);
@@ -156,6 +167,10 @@ export class NoteDetailPage implements OnInit, OnDestroy {
   protected async close(): Promise<boolean> {
     this.exit = () => this.close();
     return this.screens.dismiss();
+  }
+
+  protected retryRead(): void {
+    this.reads.next();
   }
 
   protected async retry(): Promise<void> {
@@ -189,7 +204,7 @@ export class NoteDetailPage implements OnInit, OnDestroy {
 
   private async saveForLeaving(): Promise<boolean> {
     const params = this.params();
-    if (this.toRemove || params === null) return true;
+    if (this.toRemove || params === null || this.unreadable()) return true;
     this.stopDraft();
     const text = this.text();
     // A blank text saves nothing and leaves the note as it was; an unchanged one has nothing to save.
@@ -211,7 +226,7 @@ export class NoteDetailPage implements OnInit, OnDestroy {
 
   private keepDraft(): void {
     const params = this.params();
-    if (params === null || this.left) return;
+    if (params === null || this.left || this.unreadable()) return;
     const text = this.text();
     if (text.trim() === '' || text === this.storedText) void this.archive.discardNoteDraft(params.date, params.part, params.type);
     else void this.archive.keepNoteDraft(params.date, params.part, params.type, text);
@@ -234,7 +249,7 @@ export class NoteDetailPage implements OnInit, OnDestroy {
     this.stopDraft();
     const params = this.params();
     const text = this.text();
-    if (params === null || this.toRemove || this.saving !== null) return;
+    if (params === null || this.toRemove || this.saving !== null || this.unreadable()) return;
     if (text.trim() === '' || text === this.storedText) return;
     const { date, part, type } = params;
     void this.archive.keepNoteDraft(date, part, type, text);

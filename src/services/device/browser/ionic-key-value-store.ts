@@ -35,6 +35,15 @@ export class IonicKeyValueStore implements KeyValueStore {
     return (await storage.get(key)) as T | null;
   }
 
+  async has(key: string): Promise<boolean> {
+    const storage = await this.created;
+    if (storage.driver === INDEXEDDB_DRIVER) {
+      const transaction = await this.readTransaction();
+      if (transaction) return countOf(transaction, key).then((count) => count > 0);
+    }
+    return (await storage.keys()).includes(key);
+  }
+
   async set(key: string, value: unknown): Promise<void> {
     const storage = await this.created;
     await storage.set(key, value);
@@ -128,6 +137,15 @@ function readListed(transaction: IDBTransaction, wanted: ReadonlySet<string>): P
     // A failed request aborts the transaction, and an abort settles it with the failure.
     transaction.oncomplete = () => resolve(found.flatMap((present, slot) => (present ? [read[slot]] : [])));
     transaction.onabort = () => reject(transaction.error ?? new DOMException('The read was aborted', 'AbortError'));
+  });
+}
+
+/** How many entries the key has (0 or 1), read by key alone: the value is never read. */
+function countOf(transaction: IDBTransaction, key: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const request = transaction.objectStore(OBJECT_STORE).count(key);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new DOMException('The count failed', 'UnknownError'));
   });
 }
 

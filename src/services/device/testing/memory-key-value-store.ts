@@ -1,10 +1,12 @@
 import type { KeyValueStore } from '../key-value-store';
 
-type Operation = 'get' | 'set' | 'remove' | 'keys';
+type Operation = 'get' | 'has' | 'set' | 'remove' | 'keys';
 
 /**
  * An in-memory key-value store for tests: keys enumerate in code-unit order as in IndexedDB, each
- * operation completes on a later turn of the event loop, and any operation can be made to fail.
+ * operation completes on a later turn of the event loop, and any operation can be made to fail. An entry
+ * seeded or set as null stands for a stored value the browser can no longer read back: `get` gives null,
+ * `has` true.
  */
 export class MemoryKeyValueStore implements KeyValueStore {
   readonly entries = new Map<string, unknown>();
@@ -26,6 +28,11 @@ export class MemoryKeyValueStore implements KeyValueStore {
   async get<T = unknown>(key: string): Promise<T | null> {
     await this.turn('get', key);
     return this.entries.has(key) ? (structuredClone(this.entries.get(key)) as T) : null;
+  }
+
+  async has(key: string): Promise<boolean> {
+    await this.turn('has', key);
+    return this.entries.has(key);
   }
 
   async set(key: string, value: unknown): Promise<void> {
