@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { dayNumber, formatIsoDate, parseIsoDate, weekday } from '../calendar/civil-date';
 import { liturgicalDay } from '../calendar/liturgical-calendar';
 import { RITES, type Rite } from '../calendar/liturgical-day';
-import { properReadings } from './lectionary';
+import { properReadings, weekdayReadings } from './lectionary';
 import { READINGS_NOT_INCLUDED } from './mass';
-import { ADVENT_DECEMBER, ADVENT_WEEKDAYS } from './texts/roman-weekday-lectionary';
+import { ROMAN_WEEKDAY_LECTIONARY } from './texts/roman-weekday-lectionary';
 import { PSALMODY_NOT_INCLUDED, TEXT_NOT_INCLUDED } from './office-blocks';
 import { LENT_SUNDAY_VESPERS_CANTICLE, ROMAN_COMPLINE, ROMAN_PSALTER } from './psalter-table';
 import { PSALMODY_CANTICLES } from './texts/canticles';
@@ -183,7 +183,8 @@ describe('rules over the years 2025–2030', () => {
     const missing = days
       .map((d) => liturgicalDay(d, 'romano'))
       .filter((day) => (day.weekday === 0 || day.rank === 'solennità' || day.rank === 'festa') && day.hasMass)
-      .filter((day) => properReadings(day) === null)
+      // The weekdays of the Easter octave rank as solemnities and read the weekday lectionary.
+      .filter((day) => (properReadings(day) ?? weekdayReadings(day)) === null)
       .map((day) => `${day.date} ${day.title}`);
     expect(missing).toEqual([]);
   });
@@ -358,7 +359,9 @@ describe('the weekday lectionary', () => {
     }
     sundayGospels.delete('');
     // The weekday lectionary itself reads some Sunday Gospels again (Mt 1, 18-24 on 18 December).
-    const ownWeekdayGospels = new Set([...Object.values(ADVENT_WEEKDAYS), ...Object.values(ADVENT_DECEMBER)].map((e) => e.split('|')[3].trim()));
+    const ownWeekdayGospels = new Set(
+      Object.values(ROMAN_WEEKDAY_LECTIONARY).flatMap((entry) => Object.values(entry).map((e) => e.split('|')[3].trim())),
+    );
     const repeating = weekdays
       .filter((l) => sundayGospels.has(gospelOf(l) ?? '') && !ownWeekdayGospels.has(gospelOf(l) ?? ''))
       .map((l) => `${l.date} ${gospelOf(l)}`);
