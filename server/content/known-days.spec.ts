@@ -134,7 +134,8 @@ describe('known days of both rites, 2024–2030', () => {
     ['2030-06-23', R, 'Santissimo Corpo e Sangue di Cristo', 'solennità', true, true, 'Mc 14, 12-16.22-26'],
     // Ordinary Time and the saints; the obligatory memorials of the general calendar.
     ['2026-06-03', R, 'Santi Carlo Lwanga e compagni, martiri', 'memoria', false, false, undefined],
-    ['2026-06-13', R, 'Cuore Immacolato della Beata Vergine Maria', 'memoria', false, false, undefined],
+    // The Immaculate Heart meets St Anthony's memorial: both are optional, the day is the weekday.
+    ['2026-06-13', R, 'Sabato della X settimana del Tempo ordinario', 'feria', false, false, undefined],
     ['2025-06-29', R, 'Santi Pietro e Paolo, apostoli', 'solennità', true, true, 'Mt 16, 13-19'],
     ['2025-06-29', A, 'III domenica dopo Pentecoste', 'domenica', true, true, undefined],
     ['2025-06-30', A, 'Santi Pietro e Paolo, apostoli', 'solennità', true, true, ''],
