@@ -12,7 +12,7 @@ export function liturgicalDay(day: DayNumber, rite: Rite): LiturgicalDay {
   const fixed = placedCelebrations(civilDate(day).year, rite).get(day);
   const base = { date: formatIsoDate(day), day, rite, weekday: weekday(day) };
   const { kind: _kind, ...rest } = temporal;
-  if (!fixed && meetsImmaculateHeart({ day, rite, celebration: temporal.celebration })) {
+  if (!fixed && meetsImmaculateHeart(day, rite, temporal)) {
     const { kind: _weekdayKind, ...weekday } = romanPlainWeekday(day);
     return { ...base, ...weekday };
   }
@@ -33,10 +33,9 @@ export function liturgicalDay(day: DayNumber, rite: Rite): LiturgicalDay {
  * Whether a Roman day is the Immaculate Heart of Mary meeting an obligatory memorial of the date: both are
  * then optional, and the day is the weekday (Congregation for Divine Worship, notification of 1998).
  */
-export function meetsImmaculateHeart(day: Pick<LiturgicalDay, 'day' | 'rite' | 'celebration'>): boolean {
-  if (day.rite !== 'romano') return false;
-  if (day.celebration !== 'cuore-immacolato' && romanTemporalDay(day.day).celebration !== 'cuore-immacolato') return false;
-  const { month, day: dayOfMonth } = civilDate(day.day);
+export function meetsImmaculateHeart(day: DayNumber, rite: Rite, temporal: Pick<TemporalDay, 'celebration'> = temporalDay(day, rite)): boolean {
+  if (rite !== 'romano' || temporal.celebration !== 'cuore-immacolato') return false;
+  const { month, day: dayOfMonth } = civilDate(day);
   return FIXED_CELEBRATIONS.some(
     (c) => c.kind === 'memorial' && c.month === month && c.day === dayOfMonth && (!c.rites || c.rites.includes('romano')),
   );

@@ -47,7 +47,7 @@ function standingNote(day: LiturgicalDay, key: string | null): string | null {
   const [month, dayOfMonth] = key.split('-').map(Number);
   const celebration = FIXED_CELEBRATIONS.find((c) => c.month === month && c.day === dayOfMonth && (!c.rites || c.rites.includes(day.rite)));
   if (!celebration) return null;
-  if (day.rite === 'romano' && celebration.kind === 'memorial' && meetsImmaculateHeart(day)) {
+  if (day.rite === 'romano' && celebration.kind === 'memorial' && meetsImmaculateHeart(day.day, day.rite)) {
     return `Quest'anno cade con la memoria del Cuore Immacolato della Beata Vergine Maria: sono facoltative entrambe, e il giorno resta la feria.`;
   }
   if (celebration.kind === 'optional-memorial') {
