@@ -39,7 +39,9 @@ describe('the SWORD module reader', () => {
     for (let d = source.firstDay; d <= source.lastDay; d++) {
       for (const rite of RITES) {
         const liturgy = source.day(d, rite);
-        const texts = [...(liturgy?.parts.flatMap((p) => p.verses.map((v) => v.text)) ?? []), liturgy?.mass ?? ''];
+        // Esther's prayer, which the Italian lectionary numbers in chapter 4 and the module in chapter 14.
+        const mass = (liturgy?.mass ?? '').replace(/Est 4, 17n.p-r.aa-bb.gg-hh<\/p>(?:<p class="lo_nota">[^<]*<\/p>){2}/, '');
+        const texts = [...(liturgy?.parts.flatMap((p) => p.verses.map((v) => v.text)) ?? []), mass];
         // The two canticles of Tobit 13 the Liturgy of the Hours takes from the Nova Vulgata, whose text the module lacks.
         texts.forEach((t, i) => {
           if (t.includes(TEXT_NOT_INCLUDED) && !texts[i - 1]?.includes('Cantico Tb 13'))

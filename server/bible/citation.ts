@@ -13,11 +13,13 @@ export interface Citation {
   spans: { from: VerseRef; to: VerseRef | null }[];
 }
 
-const verseNumber = (text: string) => Number(/^(\d+)/.exec(text)?.[1] ?? NaN);
+/** Books of one chapter, cited by their verses alone ("Fm 9b-10.12-17"). */
+const ONE_CHAPTER = new Set(['Obad', 'Phlm', '2John', '3John', 'Jude']);
 
 /**
  * Parses an Italian citation: "Gv 1, 1-18", "Dn 3, 57-88.56", "Ap 4, 11; 5, 9.10.12", "Is 61, 10 - 62, 5",
- * "Sal 22" (a whole chapter). Half verses ("14a", "10b") are read whole. Null for anything else.
+ * "Ap 20, 1-4.11 - 21, 2" (verses, then a span into the next chapter), "Gd 17.20b-25" (a book of one
+ * chapter), "Sal 22" (a whole chapter). Half verses ("14a", "10b") are read whole. Null for anything else.
  */
 export function parseCitation(text: string): Citation | null {
   const match = /^((?:\d )?[A-Za-z]+) (.+)$/.exec(text.trim());
@@ -25,29 +27,32 @@ export function parseCitation(text: string): Citation | null {
   if (!match || !book) return null;
   const spans: Citation['spans'] = [];
   for (const segment of match[2].split(';').map((s) => s.trim())) {
-    // "26, 14 - 27, 66", and "35 - 10, 1.5a.6-8": a span into the next chapter, then more verses of it.
-    const cross = /^(\d+), (\d+[a-z]?) ?- ?(\d+), (\d+[a-z]?)((?:\.[\d.a-z-]+)?)$/.exec(segment);
-    if (cross) {
-      const chapter = Number(cross[3]);
-      spans.push({ from: { chapter: Number(cross[1]), verse: verseNumber(cross[2]) }, to: { chapter, verse: verseNumber(cross[4]) } });
-      const more = cross[5] ? parseCitation(`${match[1]} ${chapter}, ${cross[5].slice(1)}`) : null;
-      if (cross[5] && !more) return null;
-      spans.push(...(more?.spans ?? []));
-      continue;
+    let chapter = 1;
+    let verses = segment;
+    if (!ONE_CHAPTER.has(book) || segment.includes(',')) {
+      const head = /^(\d+)(?:, (.+))?$/.exec(segment);
+      if (!head) return null;
+      chapter = Number(head[1]);
+      if (head[2] === undefined) {
+        spans.push({ from: { chapter, verse: 1 }, to: null });
+        continue;
+      }
+      verses = head[2];
     }
-    const inChapter = /^(\d+)(?:, ([\d.a-z-]+))?$/.exec(segment);
-    if (!inChapter) return null;
-    const chapter = Number(inChapter[1]);
-    if (!inChapter[2]) {
-      spans.push({ from: { chapter, verse: 1 }, to: null });
-      continue;
-    }
-    for (const range of inChapter[2].split('.')) {
-      const [from, to] = range.split('-');
-      const a = verseNumber(from);
-      const b = to === undefined ? a : verseNumber(to);
-      if (!Number.isFinite(a) || !Number.isFinite(b) || b < a) return null;
-      spans.push({ from: { chapter, verse: a }, to: { chapter, verse: b } });
+    for (const item of verses.split('.').map((v) => v.trim())) {
+      // "14 - 27, 66": a span into a later chapter, whose verses the next items are.
+      const cross = /^(\d+)[a-z]* ?- ?(\d+), (\d+)[a-z]*$/.exec(item);
+      if (cross) {
+        spans.push({ from: { chapter, verse: Number(cross[1]) }, to: { chapter: Number(cross[2]), verse: Number(cross[3]) } });
+        chapter = Number(cross[2]);
+        continue;
+      }
+      const range = /^(\d+)[a-z]*(?:-(\d+)[a-z]*)?$/.exec(item);
+      if (!range) return null;
+      const from = Number(range[1]);
+      const to = range[2] === undefined ? from : Number(range[2]);
+      if (to < from) return null;
+      spans.push({ from: { chapter, verse: from }, to: { chapter, verse: to } });
     }
   }
   return { book, spans };

@@ -25,7 +25,7 @@ export function ambrosianTemporalDay(day: DayNumber): TemporalDay {
   if (day < easter) return authenticWeek(day, easter);
   if (day <= easter + 49) return easterTime(day, easter);
   const martyrdom1 = sundayAfter(dayNumber(year, 8, 29));
-  if (day < martyrdom1) return afterPentecost(day, easter, sundayOnOrBefore(dayNumber(year, 8, 28)));
+  if (day < martyrdom1) return afterPentecost(day, easter, sundayOnOrBefore(dayNumber(year, 8, 29)));
   const dedication = ambrosianDedicationSunday(year);
   if (day < dedication) return afterMartyrdom(day, martyrdom1);
   return afterDedication(day, dedication, advent1 - 7);
@@ -337,13 +337,18 @@ function afterPentecost(day: DayNumber, easter: DayNumber, sundayBeforeMartyrdom
     kind: 'lord-solemnity',
     celebration,
   });
+  const memorial = (title: string, celebration: string): TemporalDay => ({ ...base, title, rank: 'memoria', kind: 'memorial', celebration });
   switch (day - easter) {
+    case 50:
+      return memorial('Beata Vergine Maria Madre della Chiesa', 'madre-della-chiesa');
     case 56:
       return solemnity('Santissima Trinità', 'trinita');
     case 60:
       return solemnity('Santissimo Corpo e Sangue di Cristo', 'corpus-domini');
     case 68:
       return solemnity('Sacratissimo Cuore di Gesù', 'sacro-cuore');
+    case 69:
+      return memorial('Cuore Immacolato della Beata Vergine Maria', 'cuore-immacolato');
   }
   if (weekday(day) === 0) {
     const title = name.charAt(0).toUpperCase() + name.slice(1);

@@ -3,7 +3,7 @@ import { civilDate, type DayNumber, dayNumber, formatIsoDate, weekday } from './
 import { easterSunday } from './computus';
 import type { LiturgicalDay, Rite, TemporalDay } from './liturgical-day';
 import { precedence, takesNoTransfer } from './precedence';
-import { romanTemporalDay } from './roman-calendar';
+import { romanPlainWeekday, romanTemporalDay } from './roman-calendar';
 import { FIXED_CELEBRATIONS, type FixedCelebration, fixedKey, rankOf } from './sanctoral';
 
 /** The liturgical day of a calendar day in a rite: the seasonal cycle weighed against the fixed celebrations. */
@@ -12,6 +12,10 @@ export function liturgicalDay(day: DayNumber, rite: Rite): LiturgicalDay {
   const fixed = placedCelebrations(civilDate(day).year, rite).get(day);
   const base = { date: formatIsoDate(day), day, rite, weekday: weekday(day) };
   const { kind: _kind, ...rest } = temporal;
+  if (!fixed && meetsImmaculateHeart(day, rite, temporal)) {
+    const { kind: _weekdayKind, ...weekday } = romanPlainWeekday(day);
+    return { ...base, ...weekday };
+  }
   if (fixed) {
     return {
       ...base,
@@ -23,6 +27,18 @@ export function liturgicalDay(day: DayNumber, rite: Rite): LiturgicalDay {
     };
   }
   return { ...base, ...rest };
+}
+
+/**
+ * Whether a Roman day is the Immaculate Heart of Mary meeting an obligatory memorial of the date: both are
+ * then optional, and the day is the weekday (Congregation for Divine Worship, notification of 1998).
+ */
+export function meetsImmaculateHeart(day: DayNumber, rite: Rite, temporal: Pick<TemporalDay, 'celebration'> = temporalDay(day, rite)): boolean {
+  if (rite !== 'romano' || temporal.celebration !== 'cuore-immacolato') return false;
+  const { month, day: dayOfMonth } = civilDate(day);
+  return FIXED_CELEBRATIONS.some(
+    (c) => c.kind === 'memorial' && c.month === month && c.day === dayOfMonth && (!c.rites || c.rites.includes('romano')),
+  );
 }
 
 export function temporalDay(day: DayNumber, rite: Rite): TemporalDay {

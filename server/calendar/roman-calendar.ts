@@ -141,6 +141,12 @@ function ordinaryTime(day: DayNumber, week: number): TemporalDay {
   };
 }
 
+/** A weekday after Pentecost as the plain weekday of its week, whatever the temporal cycle keeps on it. */
+export function romanPlainWeekday(day: DayNumber): TemporalDay {
+  const christTheKing = romanFirstSundayOfAdvent(civilDate(day).year) - 7;
+  return ordinaryTime(day, 34 - (christTheKing - sundayOnOrBefore(day)) / 7);
+}
+
 /** Weeks after Pentecost are counted back from the 34th, whose Sunday is Christ the King. */
 function ordinaryTimeAfterPentecost(day: DayNumber, easter: DayNumber, advent1: DayNumber): TemporalDay {
   const christTheKing = advent1 - 7;

@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { dayNumber, formatIsoDate, parseIsoDate, weekday } from '../calendar/civil-date';
 import { liturgicalDay } from '../calendar/liturgical-calendar';
 import { RITES, type Rite } from '../calendar/liturgical-day';
-import { properReadings } from './lectionary';
+import { properReadings, weekdayReadings } from './lectionary';
 import { READINGS_NOT_INCLUDED } from './mass';
-import { ADVENT_DECEMBER, ADVENT_WEEKDAYS } from './texts/roman-weekday-lectionary';
+import { ROMAN_WEEKDAY_LECTIONARY } from './texts/roman-weekday-lectionary';
 import { PSALMODY_NOT_INCLUDED, TEXT_NOT_INCLUDED } from './office-blocks';
 import { LENT_SUNDAY_VESPERS_CANTICLE, ROMAN_COMPLINE, ROMAN_PSALTER } from './psalter-table';
 import { PSALMODY_CANTICLES } from './texts/canticles';
@@ -134,7 +134,8 @@ describe('known days of both rites, 2024–2030', () => {
     ['2030-06-23', R, 'Santissimo Corpo e Sangue di Cristo', 'solennità', true, true, 'Mc 14, 12-16.22-26'],
     // Ordinary Time and the saints; the obligatory memorials of the general calendar.
     ['2026-06-03', R, 'Santi Carlo Lwanga e compagni, martiri', 'memoria', false, false, undefined],
-    ['2026-06-13', R, 'Cuore Immacolato della Beata Vergine Maria', 'memoria', false, false, undefined],
+    // The Immaculate Heart meets St Anthony's memorial: both are optional, the day is the weekday.
+    ['2026-06-13', R, 'Sabato della X settimana del Tempo ordinario', 'feria', false, false, undefined],
     ['2025-06-29', R, 'Santi Pietro e Paolo, apostoli', 'solennità', true, true, 'Mt 16, 13-19'],
     ['2025-06-29', A, 'III domenica dopo Pentecoste', 'domenica', true, true, undefined],
     ['2025-06-30', A, 'Santi Pietro e Paolo, apostoli', 'solennità', true, true, ''],
@@ -183,7 +184,8 @@ describe('rules over the years 2025–2030', () => {
     const missing = days
       .map((d) => liturgicalDay(d, 'romano'))
       .filter((day) => (day.weekday === 0 || day.rank === 'solennità' || day.rank === 'festa') && day.hasMass)
-      .filter((day) => properReadings(day) === null)
+      // The weekdays of the Easter octave rank as solemnities and read the weekday lectionary.
+      .filter((day) => (properReadings(day) ?? weekdayReadings(day)) === null)
       .map((day) => `${day.date} ${day.title}`);
     expect(missing).toEqual([]);
   });
@@ -358,7 +360,9 @@ describe('the weekday lectionary', () => {
     }
     sundayGospels.delete('');
     // The weekday lectionary itself reads some Sunday Gospels again (Mt 1, 18-24 on 18 December).
-    const ownWeekdayGospels = new Set([...Object.values(ADVENT_WEEKDAYS), ...Object.values(ADVENT_DECEMBER)].map((e) => e.split('|')[3].trim()));
+    const ownWeekdayGospels = new Set(
+      Object.values(ROMAN_WEEKDAY_LECTIONARY).flatMap((entry) => Object.values(entry).map((e) => e.split('|')[3].trim())),
+    );
     const repeating = weekdays
       .filter((l) => sundayGospels.has(gospelOf(l) ?? '') && !ownWeekdayGospels.has(gospelOf(l) ?? ''))
       .map((l) => `${l.date} ${gospelOf(l)}`);

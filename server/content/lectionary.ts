@@ -4,7 +4,7 @@ import type { LiturgicalDay } from '../calendar/liturgical-day';
 import { romanFirstSundayOfAdvent } from '../calendar/roman-calendar';
 import { AMBROSIAN_READINGS } from './texts/ambrosian-lectionary';
 import { ROMAN_LECTIONARY } from './texts/roman-lectionary';
-import { ADVENT_DECEMBER, ADVENT_WEEKDAYS } from './texts/roman-weekday-lectionary';
+import { ROMAN_WEEKDAY_LECTIONARY } from './texts/roman-weekday-lectionary';
 import type { Cycle, LectionaryEntry } from './lectionary-entry';
 
 /**
@@ -47,15 +47,32 @@ export function properReadings(day: LiturgicalDay): MassReadings | null {
 }
 
 /**
- * The readings of a Roman weekday (a memorial included) of a season whose weekday lectionary the
- * collection holds, or null: Advent, by week and weekday, and from 17 December by the date.
+ * The readings of a Roman weekday (a memorial without readings of its own included) from the weekday
+ * lectionary: Advent by week and weekday and from 17 December by the date, Christmas time by the date,
+ * Lent, Holy Week and Easter time by week and weekday, Ordinary Time by week and weekday in the year of
+ * its cycle.
  */
 export function weekdayReadings(day: LiturgicalDay): MassReadings | null {
-  if (day.rite !== 'romano' || day.weekday === 0 || day.season !== 'avvento') return null;
-  if (day.rank !== 'feria' && day.rank !== 'memoria') return null;
+  if (day.rite !== 'romano' || day.weekday === 0) return null;
+  const entry = ROMAN_WEEKDAY_LECTIONARY[weekdayKey(day)];
+  if (!entry) return null;
+  const year = civilDate(day.day).year % 2 === 1 ? 'I' : 'II';
+  const readings: MassReadings = { first: null, psalm: null, second: null, gospel: null };
+  for (const layer of [entry.all, entry[year], entry[sundayCycle(day)]]) {
+    if (layer === undefined) continue;
+    const over = readingsOf(layer, 'A');
+    for (const reading of ['first', 'psalm', 'second', 'gospel'] as const) if (over[reading]) readings[reading] = over[reading];
+  }
+  return readings;
+}
+
+function weekdayKey(day: LiturgicalDay): string {
   const { month, day: dayOfMonth } = civilDate(day.day);
-  const entry = month === 12 && dayOfMonth >= 17 ? ADVENT_DECEMBER[dayOfMonth] : ADVENT_WEEKDAYS[`${day.seasonWeek}-${day.weekday}`];
-  return entry ? readingsOf(entry, 'A') : null;
+  if (day.season === 'natale' || (day.season === 'avvento' && month === 12 && dayOfMonth >= 17)) {
+    return `${month === 12 ? 'dicembre' : 'gennaio'}-${dayOfMonth}`;
+  }
+  if (day.season === 'settimana-santa') return `settimana-santa-${day.weekday}`;
+  return `${day.season}-${day.seasonWeek}-${day.weekday}`;
 }
 
 function readingsOf(entry: LectionaryEntry, cycle: Cycle): MassReadings {
@@ -64,10 +81,9 @@ function readingsOf(entry: LectionaryEntry, cycle: Cycle): MassReadings {
   return { first, psalm, second, gospel };
 }
 
-/** "avvento-2", "ordinario-14", "pasqua-3", "ottava-pasqua-1", a celebration's own key, or "" for a weekday. */
+/** "avvento-2", "ordinario-14", "pasqua-3", a celebration's own key, or "" for a weekday. */
 function romanKey(day: LiturgicalDay): string {
   if (day.celebration) return day.celebration;
-  if (day.season === 'pasqua' && day.seasonWeek === 1 && day.weekday !== 0) return `ottava-pasqua-${day.weekday}`;
   if (day.weekday !== 0) return '';
   return day.season === 'natale' ? 'natale-2' : `${day.season}-${day.seasonWeek}`;
 }

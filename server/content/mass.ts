@@ -61,8 +61,10 @@ export function massOf(ctx: OfficeContext): string | null {
   if (readings) {
     reading(labels.first, readings.first, true);
     reading(labels.psalm, readings.psalm, false);
-    // An Ambrosian feast always has its Epistle, held or not; a Roman weekday has a second reading only where it is given.
-    if (ambrosian ? festive || readings.second : readings.second && festive) reading(labels.second, readings.second, true);
+    // An Ambrosian feast always has its Epistle, held or not. A Roman feast on a weekday leaves out the second
+    // reading it has for a Sunday; Ash Wednesday and the Lord's Supper read theirs.
+    const romanSecond = festive || day.celebration === 'ceneri' || day.celebration === 'giovedi-santo';
+    if (ambrosian ? festive || readings.second : readings.second && romanSecond) reading(labels.second, readings.second, true);
   } else {
     out.push(title(labels.first), note(READINGS_NOT_INCLUDED));
   }
@@ -189,6 +191,19 @@ const BOOKS: Record<string, string> = {
   Lv: 'Dal libro del Levitico',
   Dt: 'Dal libro del Deuteronomio',
   Gs: 'Dal libro di Giosuè',
+  Gdc: 'Dal libro dei Giudici',
+  Rt: 'Dal libro di Rut',
+  '1 Cr': 'Dal primo libro delle Cronache',
+  Esd: 'Dal libro di Esdra',
+  Tb: 'Dal libro di Tobia',
+  Est: 'Dal libro di Ester',
+  '1 Mac': 'Dal primo libro dei Maccabei',
+  Lam: 'Dal libro delle Lamentazioni',
+  Na: 'Dal libro del profeta Naum',
+  Ag: 'Dal libro del profeta Aggeo',
+  '2 Gv': 'Dalla seconda lettera di san Giovanni apostolo',
+  '3 Gv': 'Dalla terza lettera di san Giovanni apostolo',
+  Gd: 'Dalla lettera di san Giuda apostolo',
   '2 Re': 'Dal secondo libro dei Re',
   '2 Cr': 'Dal secondo libro delle Cronache',
   Ne: 'Dal libro di Neemia',

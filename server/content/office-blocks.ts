@@ -80,8 +80,7 @@ export function hymn(part: PartBuilder, name: HymnName): void {
 /** The one line a day shows where the collection lacks the text its psalter names. */
 export const TEXT_NOT_INCLUDED = 'Testo non incluso in questa raccolta';
 /** The line an hour shows when its psalmody is proper and not held in the collection. */
-export const PSALMODY_NOT_INCLUDED =
-  "La salmodia propria di quest'ora non è inclusa in questa raccolta: si prega con il libro della Liturgia delle Ore.";
+export const PSALMODY_NOT_INCLUDED = "La salmodia di quest'ora non è inclusa in questa raccolta: si prega con il libro della Liturgia delle Ore.";
 /** The line every Ambrosian hour shows: the collection does not hold the Ambrosian four-week psalter. */
 export const AMBROSIAN_PSALMODY_NOT_INCLUDED =
   "La salmodia di quest'ora secondo il salterio ambrosiano non è inclusa in questa raccolta: si prega con il libro della Liturgia delle Ore ambrosiana.";

@@ -99,7 +99,12 @@ export const ROMAN_PSALTER: readonly (readonly PsalterDay[])[] = [
       midday: ['Ps 118, 57-64', 'Ps 54 I', 'Ps 54 II'],
       vespers: ['Ps 61', 'Ps 66', 'Col 1, 12-20'],
     },
-    { readings: null, lauds: ['Ps 79', 'Is 12, 1-6', 'Ps 80'], midday: null, vespers: ['Ps 71 I', 'Ps 71 II', APOCALYPSE_11] },
+    {
+      readings: ['Ps 43 I', 'Ps 43 II', 'Ps 43 III'],
+      lauds: ['Ps 79', 'Is 12, 1-6', 'Ps 80'],
+      midday: ['Ps 118, 65-72', 'Ps 55, 2-7b.9-14', 'Ps 56'],
+      vespers: ['Ps 71 I', 'Ps 71 II', APOCALYPSE_11],
+    },
     {
       readings: ['Ps 37 I', 'Ps 37 II', 'Ps 37 III'],
       lauds: ['Ps 50', 'Ab 3, 2-4.13a.15-19', 'Ps 147'],
@@ -137,7 +142,7 @@ export const ROMAN_PSALTER: readonly (readonly PsalterDay[])[] = [
     {
       readings: ['Ps 88 IV', 'Ps 88 V', 'Ps 89'],
       lauds: ['Ps 86', 'Is 40, 10-17', 'Ps 98'],
-      midday: null,
+      midday: ['Ps 118, 113-120', 'Ps 78, 1-5.8-11.13', 'Ps 79'],
       vespers: ['Ps 131 I', 'Ps 131 II', APOCALYPSE_11],
     },
     {

@@ -72,7 +72,8 @@ function isFestal(day: LiturgicalDay): boolean {
  * The psalms and canticles of an hour of a Roman day, or null when the hour has a proper psalmody this
  * collection does not hold. Ordinary days follow the four-week psalter (memorials included); solemnities
  * and feasts take Sunday of the first week at Lauds, their proper psalmody where known at the Office of
- * Readings and Vespers, and solemnities the complementary psalmody at the Daytime Prayer; the Easter
+ * Readings and Vespers, and solemnities the complementary psalmody at the Daytime Prayer (Sunday of the
+ * first week when they fall on a Sunday); the Easter
  * octave says Sunday of the first week throughout.
  */
 export function romanPsalmody(day: LiturgicalDay, marian: boolean, hour: PsalmodyHour): PsalmodyEntry[] | null {
@@ -99,7 +100,9 @@ function romanCell(day: LiturgicalDay, marian: boolean, hour: PsalmodyHour): Cel
   if (isFestal(day)) {
     const proper = PROPER[day.celebration ?? ''] ?? (marian ? PROPER.mariana : undefined);
     if (hour === 'lodi') return FESTAL_LAUDS;
-    if (hour === 'ora-media') return day.rank === 'solennità' ? COMPLEMENTARY_MIDDAY : week[day.weekday].midday;
+    // A solemnity on a Sunday says Sunday of the first week at the Daytime Prayer, not the complementary psalms.
+    if (hour === 'ora-media')
+      return day.rank !== 'solennità' ? week[day.weekday].midday : day.weekday === 0 ? ROMAN_PSALTER[0][0].midday : COMPLEMENTARY_MIDDAY;
     return proper?.[hour] ?? null;
   }
   if (day.weekday === 0) return sundayCell(week[0], hour, day.season === 'quaresima' || day.season === 'settimana-santa');

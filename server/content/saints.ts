@@ -1,5 +1,6 @@
 import { civilDate } from '../calendar/civil-date';
 import type { LiturgicalDay } from '../calendar/liturgical-day';
+import { meetsImmaculateHeart } from '../calendar/liturgical-calendar';
 import { FIXED_CELEBRATIONS, fixedKey, rankOf } from '../calendar/sanctoral';
 import type { SaintRecord } from './liturgy-records';
 import { MARTYROLOGY_NOTE, SAINTS } from './saints-table';
@@ -46,13 +47,18 @@ function standingNote(day: LiturgicalDay, key: string | null): string | null {
   const [month, dayOfMonth] = key.split('-').map(Number);
   const celebration = FIXED_CELEBRATIONS.find((c) => c.month === month && c.day === dayOfMonth && (!c.rites || c.rites.includes(day.rite)));
   if (!celebration) return null;
+  if (day.rite === 'romano' && celebration.kind === 'memorial' && meetsImmaculateHeart(day.day, day.rite)) {
+    return `Quest'anno cade con la memoria del Cuore Immacolato della Beata Vergine Maria: sono facoltative entrambe, e il giorno resta la feria.`;
+  }
   if (celebration.kind === 'optional-memorial') {
     return day.rank === 'feria'
       ? 'Memoria facoltativa: la si può celebrare, e il giorno resta la feria.'
       : `Memoria facoltativa, che quest'anno non si celebra: il giorno è ${day.title}.`;
   }
   // On the Roman weekdays of Lent and from 17 to 24 December a memorial may only be commemorated.
-  const privilegedWeekday = day.rank === 'feria' && (day.season === 'quaresima' || (day.season === 'avvento' && civilDate(day.day).day >= 17));
+  // Ash Wednesday, a day of its own, commemorates nothing.
+  const lentWeekday = day.season === 'quaresima' && day.celebration !== 'ceneri';
+  const privilegedWeekday = day.rank === 'feria' && (lentWeekday || (day.season === 'avvento' && civilDate(day.day).day >= 17));
   if (day.rite === 'romano' && celebration.kind === 'memorial' && privilegedWeekday) {
     return `In questo tempo la memoria si può soltanto commemorare: il giorno è ${day.title}.`;
   }

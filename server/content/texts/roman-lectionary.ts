@@ -3,8 +3,9 @@ import type { LectionaryEntry } from '../lectionary-entry';
 /**
  * References of the readings of the Roman Missal's lectionary for Sundays, solemnities and feasts, as
  * kept in Italy: "first reading | psalm | second reading | Gospel", with one set for each year of the
- * cycle where they differ. Psalms are numbered as in the Vulgate. Feasts on weekdays have no second
- * reading.
+ * cycle where they differ. Psalms are numbered as in the Vulgate. Feasts on weekdays read no second
+ * reading, though one is given for the years they fall on a Sunday; memorials are here only where they
+ * have readings of their own.
  */
 export const ROMAN_LECTIONARY: Readonly<Record<string, LectionaryEntry>> = {
   'avvento-1': {
@@ -74,13 +75,6 @@ export const ROMAN_LECTIONARY: Readonly<Record<string, LectionaryEntry>> = {
   },
   'giovedi-santo': 'Es 12, 1-8.11-14 | Sal 115 | 1 Cor 11, 23-26 | Gv 13, 1-15',
   pasqua: 'At 10, 34a.37-43 | Sal 117 | Col 3, 1-4 | Gv 20, 1-9',
-  // The weekdays of the Easter octave, Monday to Saturday: one reading before the Gospel.
-  'ottava-pasqua-1': 'At 2, 14.22-33 | Sal 15 |  | Mt 28, 8-15',
-  'ottava-pasqua-2': 'At 2, 36-41 | Sal 32 |  | Gv 20, 11-18',
-  'ottava-pasqua-3': 'At 3, 1-10 | Sal 104 |  | Lc 24, 13-35',
-  'ottava-pasqua-4': 'At 3, 11-26 | Sal 8 |  | Lc 24, 35-48',
-  'ottava-pasqua-5': 'At 4, 1-12 | Sal 117 |  | Gv 21, 1-14',
-  'ottava-pasqua-6': 'At 4, 13-21 | Sal 117 |  | Mc 16, 9-15',
   'pasqua-2': {
     A: 'At 2, 42-47 | Sal 117 | 1 Pt 1, 3-9 | Gv 20, 19-31',
     B: 'At 4, 32-35 | Sal 117 | 1 Gv 5, 1-6 | Gv 20, 19-31',
@@ -308,6 +302,7 @@ export const ROMAN_LECTIONARY: Readonly<Record<string, LectionaryEntry>> = {
   '05-03': '1 Cor 15, 1-8a | Sal 18 |  | Gv 14, 6-14',
   '05-14': 'At 1, 15-17.20-26 | Sal 112 |  | Gv 15, 9-17',
   '05-31': 'Sof 3, 14-18a | Is 12, 2-6 |  | Lc 1, 39-56',
+  '06-11': 'At 11, 21b-26; 13, 1-3 | Sal 97 |  | Mt 10, 7-13',
   '06-24': 'Is 49, 1-6 | Sal 138 | At 13, 22-26 | Lc 1, 57-66.80',
   '06-29': 'At 12, 1-11 | Sal 33 | 2 Tm 4, 6-8.17-18 | Mt 16, 13-19',
   '07-03': 'Ef 2, 19-22 | Sal 116 |  | Gv 20, 24-29',
@@ -315,6 +310,7 @@ export const ROMAN_LECTIONARY: Readonly<Record<string, LectionaryEntry>> = {
   '07-22': 'Ct 3, 1-4a | Sal 62 |  | Gv 20, 1-2.11-18',
   '07-23': 'Gal 2, 19-20 | Sal 33 |  | Gv 15, 1-8',
   '07-25': '2 Cor 4, 7-15 | Sal 125 |  | Mt 20, 20-28',
+  '07-26': 'Sir 44, 1.10-15 | Sal 131 |  | Mt 13, 16-17',
   '08-06': {
     A: 'Dn 7, 9-10.13-14 | Sal 96 | 2 Pt 1, 16-19 | Mt 17, 1-9',
     B: 'Dn 7, 9-10.13-14 | Sal 96 | 2 Pt 1, 16-19 | Mc 9, 2-10',
@@ -327,8 +323,10 @@ export const ROMAN_LECTIONARY: Readonly<Record<string, LectionaryEntry>> = {
   '08-29': 'Ger 1, 17-19 | Sal 70 |  | Mc 6, 17-29',
   '09-08': 'Mi 5, 1-4a | Sal 12 |  | Mt 1, 1-16.18-23',
   '09-14': 'Nm 21, 4b-9 | Sal 77 | Fil 2, 6-11 | Gv 3, 13-17',
+  '09-15': 'Eb 5, 7-9 | Sal 30 |  | Gv 19, 25-27',
   '09-21': 'Ef 4, 1-7.11-13 | Sal 18 |  | Mt 9, 9-13',
   '09-29': 'Dn 7, 9-10.13-14 | Sal 137 |  | Gv 1, 47-51',
+  '10-02': 'Es 23, 20-23 | Sal 90 |  | Mt 18, 1-5.10',
   '10-04': 'Gal 6, 14-18 | Sal 15 |  | Mt 11, 25-30',
   '10-18': '2 Tm 4, 10-17b | Sal 144 |  | Lc 10, 1-9',
   '10-28': 'Ef 2, 19-22 | Sal 18 |  | Lc 6, 12-19',
