@@ -2,7 +2,7 @@ import { type Page, expect, test } from '@playwright/test';
 
 import { formatFileSize } from '../src/pages/settings/format-file-size';
 import { KEPT_BEFORE, KEPT_DAY_HEADING, KEPT_NOTE_TEXT } from './support/kept-day';
-import { appState, officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
+import { RETURNING_SETTINGS, appState, officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
 import { seriousViolations } from './support/accessibility';
 import { screenHeading } from './support/settled-screen';
 
@@ -93,7 +93,9 @@ test.describe('the settings screen', () => {
   test('"Ripristina impostazioni iniziali" asks first, by keyboard too: "Annulla" keeps every setting, "Ripristina" brings back the first ones', async ({
     page,
   }) => {
-    await openAsReturningUser(page, { settings: { fontSize: 24, theme: 'black', themeFollowsDevice: false, playbackRate: 1.5 } });
+    await openAsReturningUser(page, {
+      entries: { settings: { ...RETURNING_SETTINGS, fontSize: 24, theme: 'black', themeFollowsDevice: false, playbackRate: 1.5 } },
+    });
     await officeTabs(page);
     await openSettings(page);
     const restore = page.getByRole('button', { name: 'Ripristina impostazioni iniziali' });
