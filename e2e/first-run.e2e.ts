@@ -94,11 +94,46 @@ test.describe('the intro', () => {
     await context.close();
   });
 
-  test('on a phone, where the neighbouring book shows at the edge, there are no arrows', async ({ page }) => {
-    await openIntro(page);
-    await expect(page.getByRole('heading', { name: 'Rito Romano' })).toBeVisible();
-    await expect(page.getByRole('button', { name: /^Rito (successivo|precedente)$/ })).toHaveCount(0);
-  });
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`at ${viewport.width}×${viewport.height} the question shows, only the centred book is marked, and arrows lead to the other`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openIntro(page);
+      const question = page.getByRole('heading', { level: 1, name: 'Quale rito vuoi seguire?' });
+      await expect(question).toBeVisible();
+      await expect(page.getByText('Tocca il libro al centro per sceglierlo')).toBeVisible();
+      const marks = page.locator('.intro-book-check');
+      await expect(marks).toHaveCount(1);
+      await expect(page.getByRole('button', { name: 'Scegli il Rito Romano' }).locator('.intro-book-check')).toBeVisible();
+
+      const next = page.getByRole('button', { name: 'Rito successivo' });
+      const previous = page.getByRole('button', { name: 'Rito precedente' });
+      await expect(next).toBeVisible();
+      await expect(previous).toBeDisabled();
+      // Both arrows lie inside the screen, clear of the centred book.
+      await screenSettled(page);
+      const book = (await page.getByRole('button', { name: 'Scegli il Rito Romano' }).boundingBox())!;
+      for (const arrow of [next, previous]) {
+        const box = (await arrow.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+        expect(box.x + box.width <= book.x || box.x >= book.x + book.width).toBe(true);
+      }
+      expect(await seriousViolations(page)).toEqual([]);
+
+      await next.click();
+      await expect(page.getByRole('heading', { name: 'Rito Ambrosiano' })).toBeVisible();
+      await expect(next).toBeDisabled();
+      await expect(marks).toHaveCount(1);
+      await expect(page.getByRole('button', { name: 'Scegli il Rito Ambrosiano' }).locator('.intro-book-check')).toBeVisible();
+      await previous.click();
+      await expect(page.getByRole('heading', { name: 'Rito Romano' })).toBeVisible();
+    });
+  }
 
   test('a keyboard user reaches the Ambrosian book by Tab, which brings its slide to the centre', async ({ page }) => {
     await openIntro(page);

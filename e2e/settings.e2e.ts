@@ -2,7 +2,7 @@ import { type Page, expect, test } from '@playwright/test';
 
 import { formatFileSize } from '../src/pages/settings/format-file-size';
 import { KEPT_BEFORE, KEPT_DAY_HEADING, KEPT_NOTE_TEXT } from './support/kept-day';
-import { appState, officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
+import { RETURNING_SETTINGS, appState, officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
 import { seriousViolations } from './support/accessibility';
 import { screenHeading } from './support/settled-screen';
 
@@ -32,7 +32,8 @@ async function recordSettingsWrites(page: Page): Promise<void> {
 }
 
 const settingsWrites = (page: Page) => page.evaluate(() => (window as unknown as SettingsWrites).__settingsWrites);
-const settings = async (page: Page) => (await appState<{ settings: { fontSize: number; theme: string; rite: string } }>(page)).settings;
+const settings = async (page: Page) =>
+  (await appState<{ settings: { fontSize: number; theme: string; rite: string; playbackRate: number } }>(page)).settings;
 const rootClasses = (page: Page) => page.evaluate(() => [...document.documentElement.classList]);
 
 async function openSettings(page: Page): Promise<void> {
@@ -87,6 +88,38 @@ test.describe('the settings screen', () => {
     await officeTabs(page);
     await expect(page.getByRole('tab').first()).toHaveText('Ufficio delle letture');
     await expect(page.getByRole('tab')).not.toContainText(['Invitatorio']);
+  });
+
+  test('"Ripristina impostazioni iniziali" asks first, by keyboard too: "Annulla" keeps every setting, "Ripristina" brings back the first ones', async ({
+    page,
+  }) => {
+    await openAsReturningUser(page, {
+      entries: { settings: { ...RETURNING_SETTINGS, fontSize: 24, theme: 'black', themeFollowsDevice: false, playbackRate: 1.5 } },
+    });
+    await officeTabs(page);
+    await openSettings(page);
+    const restore = page.getByRole('button', { name: 'Ripristina impostazioni iniziali' });
+    const question = page.getByRole('alertdialog', { name: 'Ripristinare le impostazioni iniziali?' });
+    const chosen = { fontSize: 24, theme: 'black', playbackRate: 1.5, rite: 'romano' };
+
+    await restore.focus();
+    await page.keyboard.press('Enter');
+    await expect(question).toContainText('Il rito, le note, i preferiti e i segnalibri restano');
+    expect(await seriousViolations(page)).toEqual([]);
+    await question.getByRole('button', { name: 'Annulla' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(question).toHaveCount(0);
+    await expect(restore).toBeFocused();
+    expect(await settings(page)).toMatchObject(chosen);
+
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Escape');
+    await expect(question).toHaveCount(0);
+    expect(await settings(page)).toMatchObject(chosen);
+
+    await restore.click();
+    await question.getByRole('button', { name: 'Ripristina' }).click();
+    await expect.poll(() => settings(page)).toMatchObject({ fontSize: 18, theme: 'light', playbackRate: 1, rite: 'romano' });
   });
 
   test('freeing audio, days or all shows the freed size, and the favourite, bookmark and note survive each purge', async ({ page, request }) => {

@@ -93,6 +93,14 @@ describe('LiturgyService with a scripted backend', () => {
     await expect(fresh).resolves.toMatchObject({ title: 'Corretto', version: 'v2' });
   });
 
+  it('asks for a week past any kept copy: it is downloaded to be kept, and an earlier answer is no download', async () => {
+    const week = firstValueFrom(service.getWeek('2026-12-21', Rite.ROMANO));
+    const request = backend.expectOne(toService);
+    expect([request.request.method, request.request.cache]).toEqual(['GET', 'no-cache']);
+    request.flush({ data: { liturgyWeek: { dateFrom: '2026-12-21', dateTo: '2026-12-27', liturgies: [day] } } });
+    await expect(week).resolves.toMatchObject({ dateFrom: '2026-12-21' });
+  });
+
   it('shares one request among identical queries in flight, repeated blocks intact', async () => {
     const first = firstValueFrom(service.getDay('2026-12-22', Rite.ROMANO));
     const second = firstValueFrom(service.getDay(new Date(2026, 11, 22), Rite.ROMANO));
@@ -380,6 +388,8 @@ describe('LiturgyService pointed at exported days', () => {
     const days = ['2027-01-29', '2027-01-30', '2027-01-31', '2027-02-01', '2027-02-02', '2027-02-03', '2027-02-04'];
     for (const date of days) {
       const file = backend.expectOne(`${BASE}/romano/${date}.json`);
+      // A week is downloaded to be kept: the browser's copy of an earlier answer does not count.
+      expect(file.request.cache).toBe('no-cache');
       if (date === '2027-02-04') file.flush('', notFound);
       else file.flush({ data: { liturgy: { ...day, date } } });
     }

@@ -64,9 +64,13 @@ export class LiturgyService {
     return this.day(day, rite, 'no-cache');
   }
 
+  /**
+   * Seven days from the first, as the service answers them now: a week is asked for to keep its days on
+   * the device, which an answer the browser kept from before (a purge included) must not pass for.
+   */
   getWeek(firstDay: DayInput, rite: Rite): Observable<LiturgyWeek> {
     if (this.staticBase) return this.staticWeek(firstDay, rite);
-    return this.run('liturgyWeek', liturgyDecoders.week, () => liturgyQueries.week(toDayText(firstDay), checkedRite(rite)));
+    return this.run('liturgyWeek', liturgyDecoders.week, () => liturgyQueries.week(toDayText(firstDay), checkedRite(rite)), 'no-cache');
   }
 
   getMaterial(rite: Rite): Observable<Material[]> {
@@ -97,7 +101,7 @@ export class LiturgyService {
     } catch (err) {
       return throwError(() => new LiturgyApiError('argument', errorMessage(err))).pipe(observeOn(asapScheduler));
     }
-    return forkJoin(days.map((day) => this.getDay(day, rite))).pipe(
+    return forkJoin(days.map((day) => this.revalidateDay(day, rite))).pipe(
       map((liturgies) => deepFreeze({ dateFrom: days[0]!, dateTo: days[6]!, liturgies: liturgies.filter((day) => day !== null) })),
     );
   }

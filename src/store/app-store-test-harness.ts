@@ -75,11 +75,12 @@ const absentFileExport: FileExport = {
 };
 
 /** The liturgy service's operations the store uses. */
-export type StoreLiturgyService = Pick<LiturgyService, 'getDay' | 'getWeek'>;
+export type StoreLiturgyService = Pick<LiturgyService, 'getDay' | 'revalidateDay' | 'getWeek'>;
 
 /** Without a scripted service every request fails as if the network were down. */
 const unreachableLiturgyService: StoreLiturgyService = {
   getDay: () => throwError(() => new Error('The liturgy service is not reachable in this test')),
+  revalidateDay: () => throwError(() => new Error('The liturgy service is not reachable in this test')),
   getWeek: () => throwError(() => new Error('The liturgy service is not reachable in this test')),
 };
 

@@ -3,6 +3,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { initComponentTests } from '../../test-setup/component-test-bed';
+import { FocusReturn } from './focus-return';
 import { UNDO_PROMPT, UNDO_PROMPT_DURATION_MS } from './undo-prompt';
 
 /** The toast's own "Annulla" button, inside its shadow root. */
@@ -18,6 +19,7 @@ beforeAll(() => initComponentTests());
 beforeEach(() => TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] }));
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   TestBed.resetTestingModule();
   document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
 });
@@ -69,6 +71,59 @@ describe('the undo toast', () => {
     expect(await Promise.race([first, new Promise((resolve) => setTimeout(() => resolve('still open'), 1000))])).toBe(false);
     undoButton(shownToasts()[0] ?? null).click();
     expect(await second).toBe(true);
+  });
+
+  it('runs its time only while nobody holds it: not while focus or the pointer is on it', async () => {
+    vi.useFakeTimers();
+    const answer = TestBed.inject(UNDO_PROMPT)('Nota eliminata', 'Annulla');
+    let answered: boolean | null = null;
+    void answer.then((value) => (answered = value));
+    await vi.advanceTimersByTimeAsync(500);
+    const toast = shownToasts()[0]!;
+    // Long enough to be found with a screen reader: well past the six seconds it used to have.
+    await vi.advanceTimersByTimeAsync(9000);
+    expect(answered).toBeNull();
+
+    for (const [hold, letGo] of [
+      [() => undoButton(toast).focus(), () => undoButton(toast).blur()],
+      [() => toast.dispatchEvent(new Event('pointerenter')), () => toast.dispatchEvent(new Event('pointerleave'))],
+    ] as const) {
+      hold();
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(answered).toBeNull();
+      letGo();
+      await vi.advanceTimersByTimeAsync(UNDO_PROMPT_DURATION_MS - 1000);
+      expect(answered).toBeNull();
+    }
+    // Let go, it has its whole time again.
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(answered).toBe(false);
+  });
+
+  it('takes focus to "Annulla" when asked, and once the offer is over gives it back where the removal was made', async () => {
+    const list = document.body.appendChild(document.createElement('div'));
+    list.innerHTML = '<button>Apri</button><button id="removed">Rimuovi</button>';
+    // jsdom lays nothing out: every control counts as shown.
+    vi.spyOn(HTMLElement.prototype, 'getClientRects').mockReturnValue([new DOMRect(0, 0, 10, 10)] as unknown as DOMRectList);
+    list.querySelector<HTMLElement>('#removed')!.focus();
+    const back = FocusReturn.fromFocus(document);
+    list.querySelector('#removed')!.remove();
+
+    const prompt = TestBed.inject(UNDO_PROMPT);
+    const answer = prompt('Preferito rimosso', 'Annulla', { take: true, back });
+    await vi.waitFor(() => expect(shownToasts()[0]?.shadowRoot?.activeElement?.textContent?.trim()).toBe('Annulla'));
+    shownToasts()[0]!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(await answer).toBe(false);
+    // The removed control is gone: focus goes to the one now at its place.
+    expect(document.activeElement?.textContent).toBe('Apri');
+
+    // Asked not to take it, the offer leaves focus where it is.
+    const offer = prompt('Preferito rimosso', 'Annulla', { take: false, back });
+    await vi.waitFor(() => expect(shownToasts()).toHaveLength(1));
+    expect(shownToasts()[0]?.shadowRoot?.activeElement ?? null).toBeNull();
+    await prompt.close?.();
+    expect(await offer).toBe(false);
+    list.remove();
   });
 
   it('closes the offer shown, answering no, when told to', async () => {

@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   type ElementRef,
-  DestroyRef,
   afterNextRender,
   computed,
   inject,
@@ -45,7 +44,10 @@ const SLIDES: readonly IntroSlide[] = [
 
 const SLIDE_GAP_PX = 10;
 
-/** The first-run choice of the rite: two books on a carousel, then a confirmation and "Iniziamo". */
+/**
+ * The first-run choice of the rite: the question, two books on a carousel (the centred one marked, chosen by
+ * a tap; the other reached by a swipe, a tap or the arrows), then a confirmation and "Iniziamo".
+ */
 @TrackScreen('IntroPage')
 @Component({
   selector: 'app-intro-page',
@@ -58,7 +60,6 @@ const SLIDE_GAP_PX = 10;
 export class IntroPage {
   private readonly settingsStore = inject(SettingsStoreService);
   private readonly swiper = viewChild<ElementRef<SwiperContainer>>('carousel');
-  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly slides = SLIDES;
   protected readonly Rite = Rite;
@@ -67,8 +68,6 @@ export class IntroPage {
   /** Once a book has been tapped the end panel replaces the slides, for good. */
   protected readonly selected = signal(false);
   protected readonly centredIndex = computed(() => (this.rite() === Rite.ROMANO ? 0 : 1));
-  /** On a wide window the neighbouring book lies beyond the edge: the arrows then show the way to it. */
-  protected readonly oneBookShows = signal(false);
 
   constructor() {
     registerSwiper();
@@ -84,9 +83,6 @@ export class IntroPage {
         noSwipingSelector: 'input, select, option, textarea, video, label',
       });
       carousel.initialize();
-      const watchWidth = new ResizeObserver(() => this.oneBookShows.set(!neighbourBookShows(carousel)));
-      watchWidth.observe(carousel);
-      this.destroyRef.onDestroy(() => watchWidth.disconnect());
     });
   }
 
@@ -130,17 +126,4 @@ export class IntroPage {
     if (!button.matches(':focus-visible')) return;
     if (index !== this.centredIndex()) this.showSlide(index);
   }
-}
-
-/**
- * Whether a book beside the centred one reaches into the carousel: the strip of the neighbouring slide
- * that shows (what the centred slide and the gap leave of the width) must be wider than the margin
- * around its book.
- */
-function neighbourBookShows(carousel: HTMLElement): boolean {
-  const slide = carousel.querySelector<HTMLElement>('swiper-slide');
-  const book = slide?.querySelector<HTMLElement>('.intro-book');
-  if (!slide || !book) return true;
-  const strip = (carousel.clientWidth - slide.offsetWidth) / 2 - SLIDE_GAP_PX;
-  return strip > (slide.offsetWidth - book.offsetWidth) / 2;
 }

@@ -14,8 +14,11 @@ export class NoteRemoval {
   private readonly kept = inject(KeptRecordsStoreService);
   private readonly removal = inject(UndoableRemoval);
 
-  /** Resolves once the offer is over: true when the note was written back. */
-  remove(note: Note, type: LiturgyType): Promise<boolean> {
+  /**
+   * Resolves once the offer is over: true when the note was written back. The offer comes once `offerAfter`
+   * has settled (the editor closing).
+   */
+  remove(note: Note, type: LiturgyType, offerAfter?: Promise<unknown>): Promise<boolean> {
     const { date, part } = note.liturgy;
     let key: string | null = null;
     return this.removal.run({
@@ -28,6 +31,7 @@ export class NoteRemoval {
       removed: 'Nota eliminata',
       notRemoved: 'Non è stato possibile eliminare la nota',
       notRestored: 'Non è stato possibile ripristinare la nota',
+      offerAfter,
     });
   }
 }

@@ -31,7 +31,7 @@ interface SettingsView {
   editFontSize(value: unknown): void;
   editAutoscroll(value: unknown): void;
   setRite(rite: Rite): void;
-  restoreSettings(): void;
+  askRestoreSettings(): Promise<void>;
   emptySpace(): Promise<void>;
   backups(): readonly StoredDataBackup[];
   bringBackSavedData(): Promise<void>;
@@ -170,7 +170,8 @@ describe('SettingsPage', () => {
     const { view } = openSettings(h.injector);
     await settle();
     view.editFontSize(30);
-    view.restoreSettings();
+    await view.askRestoreSettings();
+    await tap(h.overlays, 'Ripristina');
     await settle();
     h.clock.flush();
     expect(h.current().settings).toEqual({ ...defaultSettings, rite: Rite.AMBROSIANO });
@@ -183,8 +184,10 @@ describe('SettingsPage', () => {
     view.editFontSize(28);
     h.clock.flush();
     await settle();
-    view.restoreSettings();
-    await settle();
+    await view.askRestoreSettings();
+    // Nothing goes back before the user says so.
+    expect(h.sent.slice(1)).toEqual([]);
+    await tap(h.overlays, 'Ripristina');
     h.clock.flush();
     expect([view.form(), view.previewSize()]).toEqual([{ ...defaultSettings, rite: Rite.AMBROSIANO, autoscroll: 4 }, 18]);
     expect(h.sent.slice(1).map((line) => line.replace(/^\d+ /, ''))).toEqual(['[Settings] Restore default settings null']);

@@ -165,7 +165,22 @@ export class SettingsPage {
     this.appStore.riteChanged(rite);
   }
 
-  protected restoreSettings(): void {
+  /** Asks first: every setting goes back, reminders and sync included, and the user's own choices are lost. */
+  protected async askRestoreSettings(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Ripristinare le impostazioni iniziali?',
+      message:
+        'Testo, tema, lettura, voce, velocità di ascolto, promemoria delle ore e sincronizzazione tornano come alla prima apertura. ' +
+        'Il rito, le note, i preferiti e i segnalibri restano.',
+      buttons: [
+        { text: 'Annulla', role: 'cancel' },
+        { text: 'Ripristina', role: 'destructive', handler: () => this.restoreSettings() },
+      ],
+    });
+    await alert.present();
+  }
+
+  private restoreSettings(): void {
     this.edits.cancel();
     this.changed = {};
     this.settingsStore.restoreDefault();

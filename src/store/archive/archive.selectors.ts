@@ -30,7 +30,7 @@ const selectCurrentRite = (state: ArchiveRootState): Rite | null => state.settin
 const selectFavorites = createSelector(selectArchive, (archive) => archive.favorites);
 const selectNotes = createSelector(selectArchive, (archive) => archive.notes);
 const selectBookmarks = createSelector(selectArchive, (archive) => archive.bookmarks);
-const selectLiturgies = createSelector(selectArchive, (archive) => archive.liturgies);
+export const selectLiturgies = createSelector(selectArchive, (archive) => archive.liturgies);
 export const selectAudioFiles = createSelector(selectArchive, (archive) => archive.audioFiles);
 
 function splitByType(keys: readonly string[], rite: Rite | null, entryOf: (key: string) => string): ByLiturgyType<string[]> {

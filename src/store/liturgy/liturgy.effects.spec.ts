@@ -105,6 +105,30 @@ describe('LiturgyEffects', () => {
     ]);
   });
 
+  it("asks past the browser's copy for a day the archive does not hold: one never stored, or purged", async () => {
+    harness = await start(
+      returningUser(Rite.ROMANO, {
+        archive: { favorites: [], bookmarks: [], notes: [], liturgies: ['2024-05-20-romano'], audioFiles: [] },
+        '2024-05-20-romano': day('2024-05-20'),
+      }),
+    );
+    const load = async (date: string) => {
+      harness.liturgy.load(date, 0);
+      answer(harness.service.days.at(-1), day(date));
+      await settle();
+    };
+    await load('2024-05-20');
+    await load('2024-05-21');
+    harness.store.dispatch(ArchiveActions.purgeCache());
+    await settle();
+    await load('2024-05-20');
+    expect(harness.service.days.map((r) => [r.day, r.revalidated])).toEqual([
+      ['2024-05-20', false],
+      ['2024-05-21', true],
+      ['2024-05-20', true],
+    ]);
+  });
+
   it('on the device plays a downloaded recording from its file', async () => {
     harness = await start(
       returningUser(Rite.ROMANO, { archive: { favorites: [], bookmarks: [], notes: [], liturgies: [], audioFiles: [trackId] } }),

@@ -14,7 +14,7 @@ import type { Liturgy } from '../../domain/liturgy.model';
 import type { AppState } from '../app.state';
 import { getLiturgyKey } from '../../domain/archive-keys';
 import * as ArchiveActions from '../archive/archive.actions';
-import { selectAudioFiles } from '../archive/archive.selectors';
+import { selectAudioFiles, selectLiturgies } from '../archive/archive.selectors';
 import { ENTRY_LIST_CHANGES } from '../archive/entry-list-changes';
 import * as AudioPlayerActions from '../audio-player/audio-player.actions';
 import { describeError } from '../audio-player/describe-error';
@@ -118,6 +118,10 @@ export class LiturgyEffects {
    * A day the service no longer answers for (it keeps a window of dates) is still shown from its stored
    * copy, so an old favourite, note or bookmark opens its day. A stored copy of another shape (kept by an
    * older version, or damaged) counts as none.
+   *
+   * The browser keeps the service's answers too, by their Cache-Control. A day the archive does not hold
+   * (never stored, or purged) is asked past that copy: the browser's copy must not bring back, without the
+   * service, a day the user removed.
    */
   private dayFromServiceOrCache(date: string, rite: Rite): Observable<DayOutcome> {
     const stored = () =>
@@ -125,7 +129,8 @@ export class LiturgyEffects {
         map((copy) => liturgyDecoders.day(copy, 'stored day')),
         catchError(() => of(null)),
       );
-    return defer(() => this.liturgyService.getDay(date, rite)).pipe(
+    const kept = selectLiturgies(this.state.value).includes(getLiturgyKey(date, rite));
+    return defer(() => (kept ? this.liturgyService.getDay(date, rite) : this.liturgyService.revalidateDay(date, rite))).pipe(
       take(1),
       throwIfEmpty(() => new Error('The liturgy service gave no answer')),
       mergeMap((liturgy) => (liturgy !== null ? of(liturgy) : stored())),

@@ -37,6 +37,8 @@ interface PendingRequest<T> {
   readonly day: string;
   readonly rite: string;
   readonly answer: Subject<T>;
+  /** Whether the request was to go past the browser's copy of an earlier answer. */
+  readonly revalidated?: boolean;
 }
 
 /** A liturgy service whose answers the test gives, request by request. */
@@ -44,10 +46,14 @@ export class ScriptedLiturgyService implements StoreLiturgyService {
   readonly days: Array<PendingRequest<Liturgy | null>> = [];
   readonly weeks: Array<PendingRequest<LiturgyWeek>> = [];
 
-  getDay(day: Date | string, rite: Rite) {
+  getDay(day: Date | string, rite: Rite, revalidated = false) {
     const answer = new Subject<Liturgy | null>();
-    this.days.push({ day: String(day), rite, answer });
+    this.days.push({ day: String(day), rite, answer, revalidated });
     return answer.asObservable();
+  }
+
+  revalidateDay(day: Date | string, rite: Rite) {
+    return this.getDay(day, rite, true);
   }
 
   getWeek(firstDay: Date | string, rite: Rite) {

@@ -197,9 +197,11 @@ export class NoteDetailPage implements OnInit, OnDestroy {
     this.toRemove = true;
     this.stopDraft();
     void this.archive.discardNoteDraft(params.date, params.part, params.type);
-    // The offer to write the note back outlives the editor, which closes at once.
-    void this.noteRemoval.remove(note, params.type);
-    await this.screens.dismiss();
+    // The offer to write the note back outlives the editor, which closes at once: it comes once the editor
+    // has gone, which holds focus till then.
+    const closed = this.screens.dismiss();
+    void this.noteRemoval.remove(note, params.type, closed);
+    await closed;
   }
 
   private async saveForLeaving(): Promise<boolean> {
