@@ -10,7 +10,7 @@ export default defineConfig({
     VELAMO_BUILD_ENV: 'undefined',
   },
   test: {
-    include: ['src/**/*.spec.ts', 'server/**/*.spec.ts', 'scripts/**/*.spec.ts'],
+    include: ['src/**/*.spec.ts', 'server/**/*.spec.ts', 'scripts/**/*.spec.ts', 'e2e/support/**/*.spec.ts'],
     environment: 'node',
     globals: true,
     setupFiles: ['src/test-setup/setup.ts'],

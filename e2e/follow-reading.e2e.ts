@@ -1,7 +1,7 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 
 import { seriousViolations } from './support/accessibility';
-import { acceptDownload, playerBar, playerSlice, setPlaybackRate } from './support/play-part';
+import { acceptDownload, playerBar, playerSlice, setPlaybackRate, setPlaybackRateFromNextRecording } from './support/play-part';
 import { officeTabs, openAsReturningUser } from './support/returning-user';
 import { screenSettled } from './support/settled-screen';
 
@@ -120,11 +120,11 @@ test.describe('following the reading', () => {
     // Somewhere down the part, then each verse said slowly enough to act on it.
     await setPlaybackRate(page, 4);
     await expect.poll(async () => (await playerSlice(page)).trackIndex, { timeout: 20_000 }).toBeGreaterThanOrEqual(9);
-    // Slowed as the next verse begins, so that the checks below fall within that one verse, however long a
-    // busy machine makes them: the next verse would rightly take following up again.
+    // Slowed from the next verse on, so that the checks below fall within that one verse, however long a
+    // busy machine makes them: the verse after it would rightly take following up again.
     const reached = (await playerSlice(page)).trackIndex;
-    await expect.poll(async () => (await playerSlice(page)).trackIndex, { timeout: 20_000 }).toBeGreaterThan(reached);
-    await setPlaybackRate(page, SLOWEST_RATE);
+    await setPlaybackRateFromNextRecording(page, SLOWEST_RATE);
+    await expect.poll(async () => (await playerSlice(page)).trackIndex).toBeGreaterThan(reached);
     await expect(said(page)).toBeInViewport();
     await expect(followButton(page)).toHaveCount(0);
 

@@ -24,12 +24,17 @@ const CONFLICT_COPY_MARK = '— Copia in conflitto —';
 let couch: CouchServer | null = null;
 let couchMissing = '';
 
+// A worker may run several of these journeys one after another, each with a server of its own: none may
+// find the server of the one before.
 test.beforeAll(async () => {
   const started = await startCouchServer([ANNA, CARLA, BRUNO, DARIO, ELENA]);
-  if (typeof started === 'string') couchMissing = started;
-  else couch = started;
+  couch = typeof started === 'string' ? null : started;
+  couchMissing = typeof started === 'string' ? started : '';
 });
-test.afterAll(async () => couch?.stop());
+test.afterAll(async () => {
+  await couch?.stop();
+  couch = null;
+});
 test.beforeEach(() => {
   test.skip(couch === null, `Sync journeys skipped: ${couchMissing}`);
 });

@@ -31,30 +31,40 @@ const ADMIN = { name: 'admin', password: 'e2e-admin-password' };
 
 const hex = (text: string) => Buffer.from(text, 'utf8').toString('hex');
 
+/** The database library with what the server needs, put together once: a plugin cannot be added twice. */
+let library: Promise<DatabaseLibrary> | null = null;
+/** Servers started in this process, so each keeps its databases apart from the ones before it. */
+let serversStarted = 0;
+
+type DatabaseLibrary = (typeof import('pouchdb-core'))['default'];
+
+function loadLibrary(): Promise<DatabaseLibrary> {
+  library ??= Promise.all([
+    import('pouchdb-core'),
+    import('pouchdb-adapter-memory'),
+    import('pouchdb-adapter-http'),
+    import('pouchdb-replication'),
+    import('pouchdb-mapreduce'),
+  ]).then(([{ default: PouchDB }, { default: memory }, { default: http }, { default: replication }, { default: mapreduce }]) =>
+    PouchDB.plugin(memory).plugin(http).plugin(replication).plugin(mapreduce),
+  );
+  // A failed load may be tried again.
+  library.catch(() => (library = null));
+  return library;
+}
+
 /**
  * A CouchDB-compatible server held in memory (PouchDB's own HTTP server), on 127.0.0.1 at a free port, with
  * one database per account that only its account may use, and CORS for the app's origin as a parish's
- * CouchDB is set up for it. Answers the reason instead when it cannot start.
+ * CouchDB is set up for it. Each server starts empty, also after another in the same process. Answers the
+ * reason instead when it cannot start.
  */
 export async function startCouchServer(accounts: readonly CouchAccount[]): Promise<CouchServer | string> {
   let handler: (request: IncomingMessage, response: ServerResponse) => void;
   try {
-    const [
-      { default: PouchDB },
-      { default: memory },
-      { default: http },
-      { default: replication },
-      { default: mapreduce },
-      { default: expressPouchDB },
-    ] = await Promise.all([
-      import('pouchdb-core'),
-      import('pouchdb-adapter-memory'),
-      import('pouchdb-adapter-http'),
-      import('pouchdb-replication'),
-      import('pouchdb-mapreduce'),
-      import('express-pouchdb'),
-    ]);
-    const MemoryPouchDB = PouchDB.plugin(memory).plugin(http).plugin(replication).plugin(mapreduce).defaults({ adapter: 'memory' });
+    const [PouchDB, { default: expressPouchDB }] = await Promise.all([loadLibrary(), import('express-pouchdb')]);
+    // The memory adapter keeps databases by name for the whole process: a prefix of its own keeps this server's apart.
+    const MemoryPouchDB = PouchDB.defaults({ adapter: 'memory', prefix: `couch-server-${++serversStarted}-` });
     handler = expressPouchDB(MemoryPouchDB, { mode: 'fullCouchDB', inMemoryConfig: true, logPath: '/dev/null' });
   } catch (error: unknown) {
     return `the in-memory CouchDB-compatible server could not be loaded (${error instanceof Error ? error.message : String(error)})`;

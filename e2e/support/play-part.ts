@@ -47,3 +47,31 @@ export async function setPlaybackRate(page: Page, rate: number): Promise<void> {
     audio.playbackRate = wanted;
   }, rate);
 }
+
+/**
+ * Plays the recordings from the next one on at `rate`, the one playing now going on as it is; resolves once
+ * the next one has begun. The change is made by the element itself as its next source loads, so the next
+ * verse plays whole at that rate however late a busy machine lets the test look.
+ */
+export async function setPlaybackRateFromNextRecording(page: Page, rate: number): Promise<void> {
+  await page.evaluate(
+    (wanted) =>
+      new Promise<void>((resolve, reject) => {
+        const audio = (window.velamoE2e?.get('mediaPlayer') as { audio: HTMLAudioElement } | undefined)?.audio;
+        if (!audio) return reject(new Error('the browser-test hooks are missing'));
+        const held = audio as HTMLAudioElement & { testRate?: number };
+        if (held.testRate === undefined) return reject(new Error('set a rate with setPlaybackRate first'));
+        audio.addEventListener(
+          'loadstart',
+          () => {
+            held.testRate = wanted;
+            audio.defaultPlaybackRate = wanted;
+            audio.playbackRate = wanted;
+            resolve();
+          },
+          { once: true },
+        );
+      }),
+    rate,
+  );
+}
