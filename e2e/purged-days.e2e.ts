@@ -61,14 +61,16 @@ test('after "Rimuovi liturgie scaricate", with the service stopped, a purged day
   await result.getByRole('button', { name: 'Ok' }).click();
   await expect(result).toHaveCount(0);
   expect((await appState<{ archive: { liturgies: string[] } }>(page)).archive.liturgies).toEqual([]);
-  await openFromMenu(page, 'Velamo');
-
+  // The service stops before the office is shown again: a day shown while it answers is read and kept anew,
+  // as every day read is.
   await server?.close();
   server = undefined;
+  await openFromMenu(page, 'Velamo');
 
   popup = await openCalendar(page);
   await expect(popup.locator('.cached')).toHaveCount(1); // the legend's sample only
-  await popup.getByRole('button', { name: calendarDayName(tomorrow) }).click();
+  // Today, purged with the week, is another day than the one the office was left on.
+  await popup.getByRole('button', { name: calendarDayName(today) }).click();
   await expect(page.getByRole('heading', { name: 'Attenzione' })).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(0);
 
