@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type BrowserContext, type Page, expect, test } from '@playwright/test';
 
 import { readKeyValueStore, storedEntry } from './support/read-key-value-store';
 import { EMPTY_ARCHIVE, appState, officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
@@ -50,14 +50,25 @@ async function writeNote(page: Page, note: ReturnType<Page['getByRole']>, text: 
   await expect(note).toHaveAttribute('aria-pressed', 'true');
 }
 
+/** Another tab of the same profile, on the office. */
+async function secondTab(context: BrowserContext): Promise<Page> {
+  const tab = await context.newPage();
+  await tab.goto('/');
+  await officeTabs(tab);
+  return tab;
+}
+
+/** A returning user's office in one tab, then in a second one of the same profile. */
+async function twoTabs(context: BrowserContext): Promise<[Page, Page]> {
+  const first = await context.newPage();
+  await openAsReturningUser(first);
+  await officeTabs(first);
+  return [first, await secondTab(context)];
+}
+
 test("two tabs keep each other's favourite, notes and bookmark, in storage and in their lists", async ({ context }) => {
   test.setTimeout(90_000);
-  const a = await context.newPage();
-  await openAsReturningUser(a);
-  await officeTabs(a);
-  const b = await context.newPage();
-  await b.goto('/');
-  await officeTabs(b);
+  const [a, b] = await twoTabs(context);
 
   // Tab A: a favourite of today, then a note on one hour.
   const inA = await actionsOfPart(a, 1);
@@ -134,9 +145,7 @@ test('without Web Locks, two tabs writing notes at the same moment keep every on
     entries: { archive: { ...EMPTY_ARCHIVE, liturgies: [`${date}-romano`] }, [`${date}-romano`]: dayWithParts(date, 2 * PER_TAB) },
   });
   await officeTabs(a);
-  const b = await context.newPage();
-  await b.goto('/');
-  await officeTabs(b);
+  const b = await secondTab(context);
   expect(await a.evaluate(() => 'locks' in navigator)).toBe(false);
 
   await Promise.all([burstOfNotes(a, date, 0, PER_TAB), burstOfNotes(b, date, PER_TAB, PER_TAB)]);
@@ -160,12 +169,7 @@ test('without Web Locks, two tabs writing notes at the same moment keep every on
 
 test('a setting changed in one tab stays when another tab changes another, and both tabs show both', async ({ context }) => {
   test.setTimeout(60_000);
-  const a = await context.newPage();
-  await openAsReturningUser(a);
-  await officeTabs(a);
-  const b = await context.newPage();
-  await b.goto('/');
-  await officeTabs(b);
+  const [a, b] = await twoTabs(context);
   await openFromMenu(b, 'Impostazioni');
   const saintAtStart = b.getByRole('switch', { name: "Mostra all'avvio dell'app" });
   await expect(saintAtStart).not.toBeChecked();
