@@ -56,9 +56,9 @@ export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.
 const DATA_DIR = path.join(PROJECT_ROOT, 'server', 'data');
 const ASSET_CACHE = 'public, max-age=3600';
 const PREFLIGHT = {
-  'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type, Accept, Range, X-Kalvo-Api-Key',
-  'Access-Control-Max-Age': '600',
+  methods: 'GET, HEAD, POST, PUT, DELETE, OPTIONS',
+  allowedHeaders: 'Content-Type, Accept, Range, X-Kalvo-Api-Key',
+  maxAgeSeconds: 600,
 };
 const ASSET_HEADERS = { 'Access-Control-Expose-Headers': 'Content-Length, Content-Range, Accept-Ranges, ETag' };
 /** A picture opened on its own (an SVG is a document) may run nothing. */
@@ -87,10 +87,11 @@ export function createLiturgyServer(options: LiturgyServerOptions = {}): Liturgy
   const analytics = new AnalyticsCollector();
   const push = new PushRegistry(options.pushApiKey);
   const serveApp = createAppHandler(appDir, publicOrigin);
-  const cors = new CorsPolicy(options.allowedOrigins ?? [], () => [
-    ...['localhost', '127.0.0.1', '[::1]'].map((name) => `http://${name}:${port}`),
-    new URL(publicOrigin()).origin,
-  ]);
+  const cors = new CorsPolicy(
+    options.allowedOrigins ?? [],
+    () => [...['localhost', '127.0.0.1', '[::1]'].map((name) => `http://${name}:${port}`), new URL(publicOrigin()).origin],
+    PREFLIGHT,
+  );
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const pathname = (req.url ?? '/').split('?')[0];
@@ -106,22 +107,19 @@ export function createLiturgyServer(options: LiturgyServerOptions = {}): Liturgy
       return sendError(res, 421, 'This service is not reached by that name.');
     // Only the app's own origins and the configured ones get CORS answers; the development endpoints
     // do nothing at all for any other web origin.
-    const corsHeaders = cors.headers(req);
-    if (mount === 'dev' && cors.verdict(req) === 'refused')
-      return sendError(res, 403, 'This origin may not use the development endpoints.', corsHeaders);
-    if (req.method === 'OPTIONS') return sendEmpty(res, 204, cors.verdict(req) === 'allowed' ? { ...PREFLIGHT, ...corsHeaders } : corsHeaders);
+    await cors.setHeaders(req, res);
+    if (mount === 'dev' && cors.verdict(req) === 'refused') return sendError(res, 403, 'This origin may not use the development endpoints.');
+    if (req.method === 'OPTIONS') return sendEmpty(res, 204);
 
     switch (mount) {
       case 'liturgia':
-        if (pathname !== '/liturgia/graphql') return sendError(res, 404, 'Not found.', corsHeaders);
-        for (const [name, value] of Object.entries(corsHeaders)) res.setHeader(name, value);
+        if (pathname !== '/liturgia/graphql') return sendError(res, 404, 'Not found.');
         return graphql(req, res);
       case 'audio':
-        return serveAsset(req, res, path.join(DATA_DIR, mount), rest, { ...ASSET_HEADERS, ...corsHeaders });
+        return serveAsset(req, res, path.join(DATA_DIR, mount), rest, ASSET_HEADERS);
       case 'images':
-        return serveAsset(req, res, path.join(DATA_DIR, mount), rest, { ...IMAGE_HEADERS, ...corsHeaders });
+        return serveAsset(req, res, path.join(DATA_DIR, mount), rest, IMAGE_HEADERS);
       default:
-        for (const [name, value] of Object.entries(corsHeaders)) res.setHeader(name, value);
         if (pathname === '/dev/analytics') return analytics.handle(req, res);
         if (below[0] === 'push') return push.handle(req, res, pathname.slice('/dev/push'.length));
         return sendError(res, 404, 'Not found.');

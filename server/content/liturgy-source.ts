@@ -1,3 +1,5 @@
+import { LRUCache } from 'lru-cache';
+
 import type { Bible } from '../bible/bible';
 import { type DayNumber, formatIsoDate } from '../calendar/civil-date';
 import { liturgicalDay } from '../calendar/liturgical-calendar';
@@ -5,7 +7,6 @@ import type { Rite } from '../calendar/liturgical-day';
 import { ambrosianOffice } from './ambrosian-office';
 import { hashText } from './hash';
 import type { LiturgyRecord, LiturgyWeekRecord, MaterialRecord, SaintRecord } from './liturgy-records';
-import { LruCache } from './lru-cache';
 import { massOf } from './mass';
 import { materialsOf } from './materials';
 import { officeContext } from './office-blocks';
@@ -37,7 +38,7 @@ export function generateLiturgy(day: DayNumber, rite: Rite, bible: Bible | null 
  * kept in a bounded cache once generated.
  */
 export class LiturgySource {
-  private readonly cache: LruCache<string, LiturgyRecord>;
+  private readonly cache: LRUCache<string, LiturgyRecord>;
   private readonly today: () => DayNumber;
 
   /** `today`: a fixed day, or a clock asked at each request, so a service that runs for weeks moves its window on. */
@@ -48,7 +49,7 @@ export class LiturgySource {
     private readonly bible: Bible | null = null,
   ) {
     this.today = typeof today === 'number' ? () => today : today;
-    this.cache = new LruCache(cacheSize);
+    this.cache = new LRUCache({ max: cacheSize });
   }
 
   get firstDay(): DayNumber {

@@ -110,6 +110,15 @@ describe('answers over GET are cacheable by what they hold', () => {
     expect((await get(server.port, whole, { 'Accept-Encoding': 'br', 'If-None-Match': String(brotli.headers['etag']) })).status).toBe(304);
   });
 
+  it('answers 304 by If-None-Match alone, whatever else the revalidation says', async () => {
+    const query = VERSIONED_DAY('2026-12-20');
+    const etag = String((await get(server.port, query)).headers['etag']);
+    const alsoSaid: Record<string, string>[] = [{ 'Cache-Control': 'no-cache' }, { 'If-Modified-Since': 'Thu, 01 Jan 1970 00:00:00 GMT' }];
+    for (const others of alsoSaid) {
+      expect((await get(server.port, query, { 'If-None-Match': etag, ...others })).status, JSON.stringify(others)).toBe(304);
+    }
+  });
+
   it('keeps the CORS answer on a 304 for an allowed origin', async () => {
     const origin = `http://localhost:${server.port}`;
     const first = await get(server.port, VERSIONED_DAY('2026-12-20'), { Origin: origin });

@@ -1,4 +1,5 @@
 import type * as graphql from 'graphql';
+import { LRUCache } from 'lru-cache';
 
 /** The parts of one graphql-js build the fast path needs (see createLiturgySchema for why a build is passed). */
 export type ExecutorBuild = Pick<
@@ -135,15 +136,25 @@ function resolveInfo(run: Run, step: FieldStep, parentType: ObjectType, path: Pa
  */
 export function createFastExecute(build: ExecutorBuild, keptBudget = DEFAULT_KEPT_BUDGET): FastExecute {
   const plans = new WeakMap<graphql.DocumentNode, Map<string, Step[] | null>>();
-  // The selections told apart, least recently compiled first, and the keys of each one's kept values.
-  const selectionIds = new Map<string, number>();
+  // The keys of each selection's kept values.
   const keysOfSelection = new Map<number, Set<string>>();
+  // The kept values within a budget of characters; one forgotten leaves its selection's keys.
+  const kept = new LRUCache<string, { prepared: PreparedJson; selection: number }>({
+    maxSize: keptBudget,
+    sizeCalculation: (entry) => entry.prepared.json.length,
+    dispose: (entry, key) => keysOfSelection.get(entry.selection)?.delete(key),
+  });
+  // The selections told apart; one forgotten takes its kept values with it.
+  const selectionIds = new LRUCache<string, number>({
+    max: SELECTIONS_HELD,
+    dispose: (id) => {
+      for (const key of keysOfSelection.get(id) ?? []) kept.delete(key);
+      keysOfSelection.delete(id);
+    },
+  });
   let selectionCount = 0;
   const sourceIds = new WeakMap<object, number>();
   let sourceCount = 0;
-  // The kept values, least recently used first, within a budget of characters.
-  const kept = new Map<string, { prepared: PreparedJson; selection: number }>();
-  let keptSize = 0;
 
   function planFor(args: graphql.ExecutionArgs, operation: graphql.OperationDefinitionNode): Step[] | null {
     let byOperation = plans.get(args.document);
@@ -210,30 +221,12 @@ export function createFastExecute(build: ExecutorBuild, keptBudget = DEFAULT_KEP
 
   function selectionId(text: string): number {
     let id = selectionIds.get(text);
-    if (id !== undefined) {
-      selectionIds.delete(text);
-      selectionIds.set(text, id);
-      return id;
-    }
+    if (id !== undefined) return id;
     // Ids are never reused: a plan compiled earlier may still hold a forgotten one.
     id = ++selectionCount;
-    selectionIds.set(text, id);
     keysOfSelection.set(id, new Set());
-    if (selectionIds.size > SELECTIONS_HELD) {
-      const [oldText, oldId] = selectionIds.entries().next().value as [string, number];
-      selectionIds.delete(oldText);
-      for (const key of keysOfSelection.get(oldId) ?? []) forgetKept(key);
-      keysOfSelection.delete(oldId);
-    }
+    selectionIds.set(text, id);
     return id;
-  }
-
-  function forgetKept(key: string): void {
-    const entry = kept.get(key);
-    if (!entry) return;
-    kept.delete(key);
-    keptSize -= entry.prepared.json.length;
-    keysOfSelection.get(entry.selection)?.delete(key);
   }
 
   function runSelection(run: Run, steps: Step[], type: ObjectType, source: unknown, path: Path | undefined): Record<string, unknown> {
@@ -298,8 +291,6 @@ export function createFastExecute(build: ExecutorBuild, keptBudget = DEFAULT_KEP
     const key = `${sourceId}\u0000${keep.selection}\u0000${keep.key(run.args.contextValue)}`;
     const entry = kept.get(key);
     if (entry) {
-      kept.delete(key);
-      kept.set(key, entry);
       run.prepared = true;
       return entry.prepared;
     }
@@ -309,12 +300,8 @@ export function createFastExecute(build: ExecutorBuild, keptBudget = DEFAULT_KEP
     run.prepared = true;
     const prepared = new PreparedJson(JSON.stringify(runSelection(run, completion.steps, completion.type, source, path)));
     kept.set(key, { prepared, selection: keep.selection });
-    keys.add(key);
-    keptSize += prepared.json.length;
-    for (const oldKey of kept.keys()) {
-      if (keptSize <= keptBudget) break;
-      forgetKept(oldKey);
-    }
+    // A value larger than the whole budget is not kept.
+    if (kept.has(key)) keys.add(key);
     return prepared;
   }
 
@@ -338,6 +325,6 @@ export function createFastExecute(build: ExecutorBuild, keptBudget = DEFAULT_KEP
     }
   }
 
-  const held = (): FastExecuteHeld => ({ selections: selectionIds.size, keptValues: kept.size, keptSize });
+  const held = (): FastExecuteHeld => ({ selections: selectionIds.size, keptValues: kept.size, keptSize: kept.calculatedSize });
   return Object.assign(execute, { held });
 }

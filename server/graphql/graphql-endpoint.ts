@@ -4,11 +4,11 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import * as graphqlForHttp from 'graphql/index.js';
 import type { RequestHeaders, ResponseInit } from 'graphql-http';
 import { createHandler } from 'graphql-http';
+import { LRUCache } from 'lru-cache';
 
 import type { DayNumber } from '../calendar/civil-date';
 import { romeToday } from '../calendar/rome-today';
 import type { LiturgySource } from '../content/liturgy-source';
-import { LruCache } from '../content/lru-cache';
 import { sendCompressible } from '../http/compressed-answer';
 import { loopbackOrigin } from '../http/request-origin';
 import { HttpError, readBody } from '../http/respond';
@@ -160,9 +160,9 @@ const KEPT_TEXT_SIZE = 16 * 1024;
 
 function cachedParseAndValidate(schema: graphqlForHttp.GraphQLSchema) {
   const byShape = onlyStringArguments(schema);
-  const documents = new LruCache<string, graphqlForHttp.DocumentNode>(256);
+  const documents = new LRUCache<string, graphqlForHttp.DocumentNode>({ max: 256 });
   const validations = new WeakMap<graphqlForHttp.DocumentNode, readonly graphqlForHttp.GraphQLError[]>();
-  const validShapes = new LruCache<string, true>(256);
+  const validShapes = new LRUCache<string, true>({ max: 256 });
   const parse: typeof graphqlForHttp.parse = (source, options) => {
     const bounded = { maxTokens: MAX_QUERY_TOKENS, ...options };
     if (typeof source !== 'string' || options || source.length > KEPT_TEXT_SIZE) return graphqlForHttp.parse(source, bounded);

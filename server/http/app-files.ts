@@ -2,7 +2,7 @@ import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
-import { APP_HEADERS, appPageHeaders } from './app-security-headers';
+import { setAppHeaders, setAppPageHeaders } from './app-security-headers';
 import { sendEmpty } from './respond';
 import { serveFile } from './static-files';
 
@@ -30,33 +30,37 @@ const NOT_BUILT_PAGE = `<!doctype html>
 /**
  * Serves the built app: its files, and index.html for any other path without a file extension, so that
  * deep links open the app. Without a build it answers a page that says how to make one. Every answer
- * carries APP_HEADERS, and every page and SVG picture the app's Content-Security-Policy. Text files go out as the
+ * carries the app's headers, and every page and SVG picture the app's Content-Security-Policy. Text files go out as the
  * brotli or gzip copies the build made of them (scripts/precompress.mjs), for browsers that accept them.
  */
 export function createAppHandler(appDir: string, publicOrigin: () => string) {
-  const security = APP_HEADERS;
-  const pageSecurity = () => appPageHeaders(appDir, publicOrigin());
+  const pageSecurity = (req: IncomingMessage, res: ServerResponse) => setAppPageHeaders(req, res, appDir, publicOrigin());
   return async function serveApp(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
+    setAppHeaders(req, res);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      sendEmpty(res, 405, { ...security, Allow: 'GET, HEAD' });
+      sendEmpty(res, 405, { Allow: 'GET, HEAD' });
       return;
     }
     if (!(await isFile(path.join(appDir, 'index.html')))) {
-      res.writeHead(503, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache', 'Retry-After': '10', ...(await pageSecurity()) });
+      await pageSecurity(req, res);
+      res.writeHead(503, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache', 'Retry-After': '10' });
       res.end(req.method === 'HEAD' ? undefined : NOT_BUILT_PAGE);
       return;
     }
     const relative = pathname.replace(/^\//, '').replace(/\/$/, '') || 'index.html';
-    const headers = DOCUMENT.test(relative) ? await pageSecurity() : security;
-    if (await serveFile(req, res, appDir, relative, { cacheControl: appCacheControl, headers, precompressed: true })) return;
+    if (DOCUMENT.test(relative)) await pageSecurity(req, res);
+    if (await serveFile(req, res, appDir, relative, { cacheControl: appCacheControl, precompressed: true })) return;
     const last = relative.split('/').pop() ?? '';
     const unsafe = relative.split('/').some((segment) => segment === '' || segment.startsWith('.')) || /%(2f|5c|00)/i.test(relative);
     if (unsafe || /\.[A-Za-z0-9]+$/.test(last)) {
-      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache', ...security });
+      // A page that is not there is no page: its answer carries no policy.
+      res.removeHeader('Content-Security-Policy');
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
       res.end(req.method === 'HEAD' ? undefined : 'Not found\n');
       return;
     }
-    await serveFile(req, res, appDir, 'index.html', { cacheControl: () => 'no-cache', headers: await pageSecurity(), precompressed: true });
+    await pageSecurity(req, res);
+    await serveFile(req, res, appDir, 'index.html', { cacheControl: () => 'no-cache', precompressed: true });
   };
 }
 

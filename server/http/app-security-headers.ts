@@ -1,5 +1,8 @@
 import { readFile } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+
+import { contentSecurityPolicy, referrerPolicy, xContentTypeOptions, xFrameOptions } from 'helmet';
 
 /** Written by scripts/build.mjs next to index.html: the absolute origins the build was configured to use. */
 export const BUILD_ORIGINS_FILE = 'csp-origins.json';
@@ -11,13 +14,28 @@ export interface BuildOrigins {
   readonly connect: readonly string[];
 }
 
-/** Headers of every answer of the app: no referrer leaves it, and no other page may frame it. */
-export const APP_HEADERS = {
-  'X-Content-Type-Options': 'nosniff',
-  'Referrer-Policy': 'no-referrer',
+type HeaderSetter = (req: IncomingMessage, res: ServerResponse, next: (err?: Error) => void) => void;
+
+/** Headers of every answer of the app: nothing is sniffed, no referrer leaves it, and no other page may frame it. */
+const APP_HEADERS: readonly HeaderSetter[] = [
+  xContentTypeOptions(),
+  referrerPolicy({ policy: 'no-referrer' }),
   // For browsers that do not know the policy's frame-ancestors.
-  'X-Frame-Options': 'DENY',
-};
+  xFrameOptions({ action: 'deny' }),
+];
+
+function setHeaders(setters: readonly HeaderSetter[], req: IncomingMessage, res: ServerResponse): void {
+  for (const set of setters) {
+    set(req, res, (err) => {
+      if (err) throw err;
+    });
+  }
+}
+
+/** Sets the headers of every answer of the app on `res`. */
+export function setAppHeaders(req: IncomingMessage, res: ServerResponse): void {
+  setHeaders(APP_HEADERS, req, res);
+}
 
 /**
  * The user's own sync server, which no build can know: any `https:` origin, and this machine's loopback
@@ -37,24 +55,27 @@ export const SYNC_SERVER_SOURCES: readonly string[] = ['https:', 'http://127.0.0
  * no more than 'unsafe-inline'. What an injected style could do is limited by the rest of the policy: it
  * can load nothing from another origin (img-src, font-src, connect-src), so it cannot send anything out.
  */
-export function appContentSecurityPolicy(origins: BuildOrigins): string {
-  const list = (...sources: readonly string[]) => [...new Set(sources)].join(' ');
-  return [
-    "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
-    `img-src ${list("'self'", 'data:', ...origins.service)}`,
-    `media-src ${list("'self'", 'blob:', ...origins.service)}`,
-    `connect-src ${list("'self'", ...origins.service, ...origins.connect, ...SYNC_SERVER_SOURCES)}`,
-    "font-src 'self'",
-    "worker-src 'self'",
-    "manifest-src 'self'",
-    "object-src 'none'",
-    "frame-src 'none'",
-    "base-uri 'self'",
-    "form-action 'self'",
-    "frame-ancestors 'none'",
-  ].join('; ');
+export function appContentSecurityPolicy(origins: BuildOrigins): HeaderSetter {
+  const list = (...sources: readonly string[]) => new Set(sources);
+  return contentSecurityPolicy({
+    useDefaults: false,
+    directives: {
+      'default-src': ["'self'"],
+      'script-src': ["'self'"],
+      'style-src': ["'self'", "'unsafe-inline'"],
+      'img-src': list("'self'", 'data:', ...origins.service),
+      'media-src': list("'self'", 'blob:', ...origins.service),
+      'connect-src': list("'self'", ...origins.service, ...origins.connect, ...SYNC_SERVER_SOURCES),
+      'font-src': ["'self'"],
+      'worker-src': ["'self'"],
+      'manifest-src': ["'self'"],
+      'object-src': ["'none'"],
+      'frame-src': ["'none'"],
+      'base-uri': ["'self'"],
+      'form-action': ["'self'"],
+      'frame-ancestors': ["'none'"],
+    },
+  });
 }
 
 function origins(value: unknown): string[] {
@@ -62,10 +83,11 @@ function origins(value: unknown): string[] {
 }
 
 /**
- * The headers of the app's HTML pages: APP_HEADERS and the policy, for the origins the build in `appDir`
- * was made for (read at each page, so a rebuild counts at once) and the service's own public origin.
+ * Sets the headers of the app's HTML pages on `res`: those of every answer and the policy, for the origins
+ * the build in `appDir` was made for (read at each page, so a rebuild counts at once) and the service's
+ * own public origin.
  */
-export async function appPageHeaders(appDir: string, publicOrigin: string): Promise<Record<string, string>> {
+export async function setAppPageHeaders(req: IncomingMessage, res: ServerResponse, appDir: string, publicOrigin: string): Promise<void> {
   let built: Partial<Record<keyof BuildOrigins, unknown>> = {};
   try {
     const parsed: unknown = JSON.parse(await readFile(path.join(appDir, BUILD_ORIGINS_FILE), 'utf8'));
@@ -74,5 +96,5 @@ export async function appPageHeaders(appDir: string, publicOrigin: string): Prom
     // A build made without scripts/build.mjs (ng build --watch) talks to the app's own origin only.
   }
   const policy = appContentSecurityPolicy({ service: [publicOrigin, ...origins(built.service)], connect: origins(built.connect) });
-  return { ...APP_HEADERS, 'Content-Security-Policy': policy };
+  setHeaders([...APP_HEADERS, policy], req, res);
 }

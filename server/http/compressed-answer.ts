@@ -3,6 +3,8 @@ import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
+import fresh from 'fresh';
+
 import { CODINGS, type Coding, chooseCoding, varyWithAcceptEncoding } from './content-coding';
 
 /** Answers up to this many bytes go out as they are: compressing them saves less than it costs. */
@@ -47,7 +49,8 @@ export async function sendCompressible(
   const coding = bytes.length > COMPRESS_ANSWERS_OVER ? chooseCoding(req.headers['accept-encoding'], CODINGS) : 'identity';
   const vary = varyWithAcceptEncoding(headers['vary'] ?? res.getHeader('vary'));
   const etag = options.etag ? strongEtag(bytes, coding) : undefined;
-  if (etag !== undefined && noneMatch(req.headers['if-none-match'], etag)) {
+  // Only If-None-Match decides: a revalidation that also says Cache-Control: no-cache still gets its 304.
+  if (etag !== undefined && fresh({ 'if-none-match': req.headers['if-none-match'] }, { etag })) {
     const { 'content-type': _type, ...kept } = Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]));
     res.writeHead(304, { ...kept, Vary: vary, ETag: etag });
     res.end();
@@ -64,16 +67,8 @@ export async function sendCompressible(
   res.end(req.method === 'HEAD' ? undefined : sent);
 }
 
+// Not the etag package's tags (a SHA-1 with the length in front): clients hold these, and they name the coding.
 function strongEtag(bytes: Buffer, coding: Coding | 'identity'): string {
   const digest = createHash('sha256').update(bytes).digest('base64url').slice(0, 27);
   return coding === 'identity' ? `"${digest}"` : `"${digest}-${coding}"`;
-}
-
-/** Whether If-None-Match names the tag (compared weakly, as RFC 9110 says for this header) or is "*". */
-function noneMatch(header: string | undefined, etag: string): boolean {
-  if (!header) return false;
-  return header.split(',').some((entry) => {
-    const tag = entry.trim();
-    return tag === '*' || tag === etag || tag === `W/${etag}`;
-  });
 }

@@ -1,4 +1,6 @@
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import cors from 'cors';
 
 /**
  * Parses a list of origins ("https://app.example, http://localhost:4200"), separated by commas or blanks,
@@ -23,26 +25,55 @@ export function parseAllowedOrigins(text: string | undefined): string[] {
 
 export type OriginVerdict = 'none' | 'allowed' | 'refused';
 
+/** What an allowed preflight is told: the methods and request headers the service's endpoints take. */
+export interface Preflight {
+  methods: string;
+  allowedHeaders: string;
+  maxAgeSeconds: number;
+}
+
 /**
  * Which web origins may read the service's answers across origins: the app's own (the loopback names of
  * the port it listens on, and its public URL) and the configured ones. Requests without an Origin header
  * (curl, scripts, same-origin navigation) are not cross-origin requests and need no answer of this kind.
  */
 export class CorsPolicy {
+  private readonly crossOrigin: ReturnType<typeof cors>;
+
   constructor(
     private readonly configured: readonly string[],
     private readonly ownOrigins: () => readonly string[],
-  ) {}
-
-  verdict(req: IncomingMessage): OriginVerdict {
-    const origin = req.headers.origin;
-    if (origin === undefined) return 'none';
-    const normalised = origin.toLowerCase();
-    return this.configured.includes(normalised) || this.ownOrigins().includes(normalised) ? 'allowed' : 'refused';
+    preflight: Preflight,
+  ) {
+    this.crossOrigin = cors({
+      // true sends back the request's origin; an empty list allows none and still says Vary: Origin (false would say nothing).
+      origin: (origin, done) => done(null, this.allows(origin) ? true : []),
+      methods: preflight.methods,
+      allowedHeaders: preflight.allowedHeaders,
+      maxAge: preflight.maxAgeSeconds,
+      preflightContinue: true,
+    });
   }
 
-  /** The CORS headers of an answer: the request's origin when it is allowed, and always `Vary: Origin`. */
-  headers(req: IncomingMessage): Record<string, string> {
-    return this.verdict(req) === 'allowed' ? { 'Access-Control-Allow-Origin': req.headers.origin as string, Vary: 'Origin' } : { Vary: 'Origin' };
+  private allows(origin: string | undefined): boolean {
+    const normalised = origin?.toLowerCase();
+    return normalised !== undefined && (this.configured.includes(normalised) || this.ownOrigins().includes(normalised));
+  }
+
+  verdict(req: IncomingMessage): OriginVerdict {
+    if (req.headers.origin === undefined) return 'none';
+    return this.allows(req.headers.origin) ? 'allowed' : 'refused';
+  }
+
+  /**
+   * Sets the CORS headers of an answer on `res`: always `Vary: Origin`, the request's origin when it is
+   * allowed, and for an allowed preflight what it may send. A refused preflight learns nothing more.
+   */
+  async setHeaders(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (req.method === 'OPTIONS' && this.verdict(req) !== 'allowed') {
+      res.setHeader('Vary', 'Origin');
+      return;
+    }
+    await new Promise<void>((resolve, reject) => this.crossOrigin(req, res, (err?: unknown) => (err ? reject(err) : resolve())));
   }
 }
