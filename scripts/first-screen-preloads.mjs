@@ -5,8 +5,11 @@ import { createHash } from 'node:crypto';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** The lazily loaded modules that the first screen of a returning reader always loads. */
-export const FIRST_SCREEN_ENTRIES = ['src/pages/liturgy/liturgy.ts', 'src/app/side-menu/side-menu.ts'];
+/**
+ * The lazily loaded modules that a returning reader's first screen loads before its first verse. The side
+ * menu comes after that verse, and is left to come then.
+ */
+export const FIRST_SCREEN_ENTRIES = ['src/pages/liturgy/liturgy.ts'];
 
 /**
  * The output chunks the first screen loads, in load order: main's static imports, then those of each
