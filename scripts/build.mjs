@@ -6,6 +6,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { addFirstScreenPreloads } from './first-screen-preloads.mjs';
 import { LICENCES_OUTPUT, writeLicences } from './make-licences.mjs';
 import { precompress } from './precompress.mjs';
 
@@ -65,7 +66,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   console.log(`${writeLicences(root).length} package licences written to ${LICENCES_OUTPUT}`);
   // The browser-test build always reports to the local service's collector, where journeys read it back.
   const env = configuration === 'e2e' ? { VELAMO_ANALYTICS_URL: '/dev/analytics', ...process.env } : process.env;
-  const result = spawnSync(ng, ['build', '--configuration', configuration, '--define', buildEnvDefine(env), ...extra], {
+  const result = spawnSync(ng, ['build', '--configuration', configuration, '--define', buildEnvDefine(env), '--stats-json', ...extra], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
@@ -73,6 +74,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   if (result.status !== 0) process.exit(result.status ?? 1);
   const output = browserOutputDir(configuration, extra);
   writeFileSync(join(output, 'csp-origins.json'), `${JSON.stringify(buildOrigins(env))}\n`);
+  // The metafile the builder writes beside the files (--stats-json) names the first screen's chunks.
+  console.log(`${addFirstScreenPreloads(output)} first-screen chunks preloaded at low priority`);
   // The local service sends these to browsers that accept them; ngsw.json, written before, lists the
   // files themselves, whose bytes the browser gets back by decoding.
   const started = performance.now();

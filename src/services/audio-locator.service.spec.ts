@@ -96,6 +96,31 @@ describe('AudioLocatorService', () => {
     });
   });
 
+  describe('directoryReady', () => {
+    it('waits for the preparation under way, settles even when it failed, and prepares the directory when none was started', async () => {
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const refusal = new Error('QUOTA_EXCEEDED_ERR');
+      const service = locator();
+      vi.spyOn(fs, 'createDir').mockImplementationOnce(() => held.then(() => Promise.reject(refusal)));
+
+      const preparing = service.initDirectory();
+      let ready = false;
+      const waiting = service.directoryReady().then(() => (ready = true));
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(ready).toBe(false);
+      release();
+      await expect(preparing).rejects.toBe(refusal);
+      await waiting;
+      expect(ready).toBe(true);
+
+      const fresh = locator();
+      await fresh.directoryReady();
+      expect(fs.dirs.has(AUDIO_DIR)).toBe(true);
+    });
+  });
+
   describe('getStorageSize and purge', () => {
     it('counts an entry whose size cannot be read as 0 and logs it', async () => {
       const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -88,8 +88,30 @@ export class AudioLocatorService {
     return total;
   }
 
+  /** The latest preparation of the directory, its failure already logged by whoever started it. */
+  private preparing?: Promise<void>;
+
+  /** Looks up the device's directory locations, which `audioPath` needs. */
+  prepareLocations(): Promise<void> {
+    return this.fileSystem.prepare();
+  }
+
   /** Makes sure the audio directory exists. */
-  async initDirectory(): Promise<void> {
+  initDirectory(): Promise<void> {
+    const preparing = this.makeDirectory();
+    this.preparing = preparing.catch(() => undefined);
+    return preparing;
+  }
+
+  /**
+   * Resolves once the latest preparation of the directory has ended, whatever its outcome: a write into the
+   * directory waits for it, and fails by itself if the directory could not be made.
+   */
+  directoryReady(): Promise<void> {
+    return this.preparing ?? this.initDirectory().catch(() => undefined);
+  }
+
+  private async makeDirectory(): Promise<void> {
     await this.fileSystem.prepare();
     const { path, dirName } = this.pathInfo();
     try {

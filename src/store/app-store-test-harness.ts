@@ -111,7 +111,10 @@ export function createAppStoreHarness(options: AppStoreHarnessOptions = {}) {
     { provide: ANALYTICS, useValue: analytics },
     { provide: PERSISTENT_STORAGE, useValue: persistentStorage },
     { provide: DEVICE_READY, useValue: options.deviceReady ?? (() => Promise.resolve()) },
-    { provide: AudioLocatorService, useValue: { initDirectory: options.initDirectory ?? (() => Promise.resolve()) } },
+    {
+      provide: AudioLocatorService,
+      useValue: { prepareLocations: () => Promise.resolve(), initDirectory: options.initDirectory ?? (() => Promise.resolve()) },
+    },
     { provide: AudioProvider, useValue: new SilentAudioProvider() },
     { provide: LOCK_SCREEN_CONTROLS, useValue: absentLockScreen },
     { provide: FILE_EXPORT, useValue: absentFileExport },

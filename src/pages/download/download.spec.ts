@@ -7,6 +7,7 @@ import { BehaviorSubject } from 'rxjs';
 import { Navigation } from '../../navigation/navigation';
 import type { DownloadEntry, DownloadResult } from '../../navigation/screen-params';
 import { registerAppIcons } from '../../app/icons/register-app-icons';
+import { AudioLocatorService } from '../../services/audio-locator.service';
 import { ANALYTICS } from '../../services/device/analytics';
 import { DOWNLOAD_ABORTED, FILE_DOWNLOADER, type FileTransfer } from '../../services/device/file-downloader';
 import { NetworkService } from '../../services/network.service';
@@ -38,7 +39,7 @@ function scriptedDownloader() {
   return { downloader: { create: () => transfer }, running };
 }
 
-async function render(queue: readonly DownloadEntry[], alertRole: string) {
+async function render(queue: readonly DownloadEntry[], alertRole: string, directoryReady = () => Promise.resolve()) {
   const { downloader, running } = scriptedDownloader();
   const dismissed: DownloadResult[] = [];
   const addAudio = vi.fn();
@@ -47,6 +48,7 @@ async function render(queue: readonly DownloadEntry[], alertRole: string) {
     providers: [
       provideZonelessChangeDetection(),
       { provide: FILE_DOWNLOADER, useValue: downloader },
+      { provide: AudioLocatorService, useValue: { directoryReady } },
       { provide: DOWNLOAD_TIMINGS, useValue: { startDelayMs: 0, closeDelayMs: 5000, closeNowMs: 10 } },
       { provide: NetworkService, useValue: { status: () => new BehaviorSubject(true) } },
       { provide: ANALYTICS, useValue: { logEvent: vi.fn() } },
@@ -70,6 +72,17 @@ beforeAll(async () => {
 afterEach(() => TestBed.resetTestingModule());
 
 describe('DownloadPage', () => {
+  it('starts the first file only once the audio directory is ready', async () => {
+    let ready: () => void = () => undefined;
+    const page = await render([entry(1)], 'cancel', () => new Promise<void>((resolve) => (ready = resolve)));
+    for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(page.running).toHaveLength(0);
+    expect(page.element.textContent).toContain('Caricamento...');
+
+    ready();
+    await expect.poll(() => page.running.length).toBe(1);
+  });
+
   it('an interruption confirmed during the last file stops it: a file that arrives afterwards is not a success', async () => {
     const page = await render([entry(1), entry(2)], 'destructive');
     await expect.poll(() => page.running.length).toBe(1);

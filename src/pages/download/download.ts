@@ -10,6 +10,7 @@ import { RoundProgressComponent } from 'angular-svg-round-progressbar';
 import { TrackScreen } from '../../app/screen-tracking/track-screen';
 import { Navigation } from '../../navigation/navigation';
 import type { DownloadEntry, DownloadResult } from '../../navigation/screen-params';
+import { AudioLocatorService } from '../../services/audio-locator.service';
 import { ANALYTICS } from '../../services/device/analytics';
 import { FILE_DOWNLOADER, type FileTransfer } from '../../services/device/file-downloader';
 import { NetworkService } from '../../services/network.service';
@@ -45,6 +46,7 @@ export class DownloadPage implements OnInit {
   private readonly alerts = inject(AlertController);
   private readonly navigation = inject(Navigation);
   private readonly downloader = inject(FILE_DOWNLOADER);
+  private readonly audioLocator = inject(AudioLocatorService);
   private readonly timings = inject(DOWNLOAD_TIMINGS);
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -94,7 +96,9 @@ export class DownloadPage implements OnInit {
     }, this.timings.startDelayMs);
   }
 
-  protected processQueue(): Promise<void> {
+  /** The start-up makes the audio directory without waiting for it: the files go in once it is there. */
+  protected async processQueue(): Promise<void> {
+    await this.audioLocator.directoryReady();
     const hooks: DownloadQueueHooks = {
       transfer: () => this.transfer,
       stored: (entry) => {
@@ -109,7 +113,7 @@ export class DownloadPage implements OnInit {
         this.fail.update((n) => n + 1);
       },
     };
-    return runDownloadQueue(this.queue(), hooks, { stallTimeoutMs: this.timings.stallTimeoutMs });
+    await runDownloadQueue(this.queue(), hooks, { stallTimeoutMs: this.timings.stallTimeoutMs });
   }
 
   /**

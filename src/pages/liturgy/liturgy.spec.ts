@@ -50,6 +50,26 @@ describe('LiturgyPage', () => {
     expect(tabs(fixture).readers).toBe(2);
   });
 
+  it("a day that opens on its first part and turns to the hour's part before it is drawn draws only that part first", () => {
+    const world = new ReadingScreenWorld();
+    const fixture = open(world);
+    vi.advanceTimersByTime(500);
+    expect(world.requests).toEqual(['load 2026-12-10 part 0']);
+
+    world.slice.next(loaded({ partSelected: 0 }));
+    world.slice.next(loaded({ partSelected: 1 }));
+    const panels = () =>
+      Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.liturgy-panel')).map((panel) =>
+        panel.querySelector('app-liturgy-part') ? 'reader' : 'empty',
+      );
+
+    expect(tabs(fixture)).toEqual({ titles: ['Lodi', 'Vespri'], selected: 1, readers: 1 });
+    expect(panels()).toEqual(['empty', 'reader']);
+    vi.advanceTimersByTime(50);
+    fixture.detectChanges();
+    expect(panels()).toEqual(['reader', 'reader']);
+  });
+
   it('a tab chosen shows its part once the switch has been drawn; the tab shown asks for nothing', () => {
     const world = new ReadingScreenWorld();
     world.slice.next(loaded());

@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, type OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  type OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
@@ -51,6 +62,7 @@ export class LiturgyPage implements OnInit {
   private readonly frames = inject(DISPLAY_FRAMES);
   private readonly destroyRef = inject(DestroyRef);
   private readonly opening = inject(LiturgyOpening);
+  private readonly injector = inject(Injector);
 
   protected readonly liturgy = this.reading.liturgy;
   /** The shown tab, which is also the part a load selects. */
@@ -59,8 +71,10 @@ export class LiturgyPage implements OnInit {
   private cancelNeighbours: () => void = () => undefined;
   private showPartTimer?: ReturnType<typeof setTimeout>;
   private cancelShowPart: () => void = () => undefined;
-  /** Tabs whose reader exists; a reader once made stays. */
+  /** Tabs whose reader exists; a reader once drawn stays. */
   protected readonly madeTabs = signal<ReadonlySet<number>>(new Set());
+  /** The tab made for the shown one and not drawn yet. */
+  private undrawnTab: number | null = null;
 
   protected readonly partDay = computed<LiturgyPartDay | null>(() => {
     const current = this.liturgy().current;
@@ -121,15 +135,36 @@ export class LiturgyPage implements OnInit {
    * drawn, so that neither the first paint nor a tab switch waits for readers not yet on screen.
    */
   private makeTabs(index: number): void {
+    // A tab shown and left again before anything was drawn (the day opens on its first part, and the hour's
+    // part is chosen right after) is not drawn at all.
+    const undrawn = this.undrawnTab;
+    if (undrawn !== null && undrawn !== index) this.dropTab(undrawn);
+    if (!this.madeTabs().has(index)) this.undrawnTab = index;
     this.addTabs([index]);
     this.cancelNeighbours();
-    const frame = this.frames.request(() => {
-      this.neighbourTimer = setTimeout(() => this.addTabs(nearTabs(index)));
-    });
+    // Counted from the render that draws the shown tab: a frame asked for before it could come first.
+    let frame: number | undefined;
+    const rendered = afterNextRender(
+      () => {
+        this.undrawnTab = null;
+        frame = this.frames.request(() => {
+          this.neighbourTimer = setTimeout(() => this.addTabs(nearTabs(index)));
+        });
+      },
+      { injector: this.injector },
+    );
     this.cancelNeighbours = () => {
-      this.frames.cancel(frame);
+      rendered.destroy();
+      if (frame !== undefined) this.frames.cancel(frame);
       clearTimeout(this.neighbourTimer);
     };
+  }
+
+  private dropTab(tab: number): void {
+    const made = new Set(this.madeTabs());
+    made.delete(tab);
+    this.madeTabs.set(made);
+    this.undrawnTab = null;
   }
 
   private addTabs(tabs: readonly number[]): void {

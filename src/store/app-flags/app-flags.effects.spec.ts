@@ -45,6 +45,23 @@ describe('start-up', () => {
     injector.destroy();
   });
 
+  it('marks the app initialized while the audio directory is still being made, and logs its failure when it comes', async () => {
+    let refuse: (error: Error) => void = () => undefined;
+    const { injector, until } = createAppStoreHarness({
+      seed: { version: '2.2.0', firstRun: false, settings: { rite: Rite.ROMANO } },
+      initDirectory: () => new Promise<void>((_resolve, reject) => (refuse = reject)),
+    });
+
+    const initialized = await until((state) => state.initialized);
+    expect(initialized.version).toBe('2.2.4');
+    expect(logged).toEqual([]);
+
+    refuse(new Error('no OPFS'));
+    await settle();
+    expect(logged.filter((line) => line.includes('the audio directory cannot be prepared'))).toHaveLength(1);
+    injector.destroy();
+  });
+
   it.each([
     ['the device is never ready', { deviceReady: () => Promise.reject(new Error('no bridge')) }, 'the device did not report ready'],
     [

@@ -30,6 +30,7 @@ export class AppEffects {
       switchMap(() =>
         startUpSequence({
           deviceReady: () => this.deviceReady(),
+          audioLocations: () => this.audioLocator.prepareLocations(),
           initAudioDirectory: () => this.audioLocator.initDirectory(),
           hydrated$: this.store.select(selectHydrated),
         }),
