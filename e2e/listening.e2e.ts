@@ -105,14 +105,35 @@ test.describe('listening', () => {
     await expect.poll(async () => (await storedEntry<{ audioFiles: string[] }>(page, 'archive'))?.audioFiles).toEqual([]);
     expect(await filesInPrivateFileSystem(page)).toEqual([]);
     expect((await player(page)).playlist.every((track) => !track.downloaded)).toBe(true);
+  });
 
-    // Another part is another choice: its Play offers the download again.
+  test('"Ascolta senza scaricare" holds for the session: another hour\'s Play and "Ascolta da qui" play at once', async ({ page }) => {
+    test.setTimeout(60_000);
+    await openAsReturningUser(page);
+    await listenWithoutDownloading(page);
+
+    // Another hour: its recordings are not stored either, and Play plays it without asking again.
     await bar(page).getByRole('button', { name: 'Chiudi il lettore' }).click();
     const tabs = await officeTabs(page);
     await tabs.nth(1).click();
-    await expect(playButton(page)).toBeVisible();
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(async () => (await player(page)).playlist.some((track) => !track.downloaded)).toBe(true);
     await playButton(page).click();
-    await expect(page.getByRole('alertdialog').getByRole('button', { name: 'Ascolta senza scaricare' })).toBeVisible();
+    await expect(bar(page).getByRole('button', { name: 'Pausa' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect((await player(page)).src).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/audio\//);
+
+    // A verse's "Ascolta da qui" in a third hour: no question, the part plays from that verse.
+    await bar(page).getByRole('button', { name: 'Chiudi il lettore' }).click();
+    await tabs.nth(2).click();
+    await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
+    const third = page.locator(`#${await tabs.nth(2).getAttribute('aria-controls')} .verse-row`).nth(2);
+    await third.getByRole('button', { name: /^Azioni del versetto/ }).focus();
+    await page.keyboard.press('Enter');
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Ascolta da qui' }).click();
+    await expect(bar(page).getByRole('button', { name: 'Pausa' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect((await player(page)).trackIndex).toBeGreaterThan(0);
   });
 
   test('Velocità 1,5× reaches the audio element with its pitch kept, and the settings keep it', async ({ page }) => {

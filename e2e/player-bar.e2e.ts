@@ -201,9 +201,9 @@ test.describe('the player bar', () => {
     page.on('request', (request) => {
       if (new URL(request.url()).pathname.startsWith('/audio/')) remote.push(request.url());
     });
+    // Every file is there: one tap on Play opens the bar and plays.
     await playButton(page).click();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    await bar(page).getByRole('button', { name: 'Riproduci' }).click();
     await expect(bar(page).getByRole('button', { name: 'Pausa' })).toBeVisible();
     // The first verse plays to its end and the next one starts, all from the device.
     await expect.poll(async () => (await player(page)).trackIndex, { timeout: 15_000 }).toBeGreaterThan(0);

@@ -140,11 +140,10 @@ test.describe('verses said by the device voice', () => {
     await openAsReturningUser(page);
     await officeTabs(page);
 
-    // Nothing to download: the play button opens the bar at once.
+    // Nothing to download: the play button opens the bar and plays at once.
     await playButton(page).click();
     await expect(bar(page)).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    await bar(page).getByRole('button', { name: 'Riproduci' }).click();
 
     await expect.poll(async () => (await speechLog(page)).highlighted.length, { timeout: 15_000 }).toBe(3);
     const log = await speechLog(page);

@@ -23,7 +23,7 @@ import { NetworkService } from '../../services/network.service';
 import { isSpokenSource } from '../../services/speech/spoken-verse-source';
 import { ArchiveStoreService } from '../../store/archive/archive-store.service';
 import { AudioPlayerService } from '../../store/audio-player/audio-player.service';
-import { type AudioPlayerState, type AudioTrack, initialAudioPlayerState } from '../../store/audio-player/audio-player.state';
+import { type AudioPlayerState, initialAudioPlayerState } from '../../store/audio-player/audio-player.state';
 import { LiturgyStoreService } from '../../store/liturgy/liturgy-store.service';
 import { type LiturgyState, initialLiturgyState } from '../../store/liturgy/liturgy.state';
 import { BookmarkSaving } from '../bookmark-saving';
@@ -64,8 +64,6 @@ export class LiturgyToolbarComponent implements OnInit {
   protected readonly showPlayer = signal(false);
   private shouldDownload: DownloadEntry[] = [];
   private destroyed = false;
-  /** The playlist the user chose to listen to from the service without downloading it. */
-  private streamedPlaylist: readonly AudioTrack[] | null = null;
 
   private readonly progress = viewChild<ElementRef<HTMLElement>>('progress');
   private readonly progressLoop = new ProgressBarLoop(
@@ -101,19 +99,23 @@ export class LiturgyToolbarComponent implements OnInit {
     });
   }
 
+  /** Play: the bar opens and plays, or first the download offer when recordings are missing. */
   protected requestPlayer(): void {
-    if (this.shouldDownload.length > 0) void this.presentShouldDownloadPage();
-    else this.showPlayer.set(true);
+    if (this.missesFiles()) void this.presentShouldDownloadPage();
+    else this.openAndPlay();
   }
 
   /** A reader's "Ascolta da qui": the player bar plays from that track, after the same download offer as Play. */
   private listenFrom(trackIndex: number): void {
-    if (this.shouldDownload.length > 0) {
-      void this.presentShouldDownloadPage(trackIndex);
-      return;
-    }
+    if (this.missesFiles()) void this.presentShouldDownloadPage(trackIndex);
+    else this.openAndPlay(trackIndex);
+  }
+
+  /** `startAt`: the track to play from; without it the part plays from where the player stands. */
+  private openAndPlay(startAt?: number): void {
     this.showPlayer.set(true);
-    this.audioPlayer.playFrom(trackIndex);
+    if (startAt !== undefined) this.audioPlayer.playFrom(startAt);
+    else if (!this.player().playing) this.audioPlayer.play();
   }
 
   protected hidePlayer(): void {
@@ -169,18 +171,19 @@ export class LiturgyToolbarComponent implements OnInit {
     if (this.missesFiles()) this.showPlayer.set(false);
   }
 
-  /** Files are missing, and the user has not chosen to listen to this playlist without them. */
+  /** Files are missing, and the user has not chosen in this session to listen without them. */
   private missesFiles(): boolean {
-    return this.shouldDownload.length > 0 && this.player().playlist !== this.streamedPlaylist;
+    return this.shouldDownload.length > 0 && !this.player().streamsMissing;
   }
 
-  /** Plays the part from the service's addresses, as it is: nothing is downloaded or recorded. */
-  /** `startAt`: the track to stream from; without it the part streams as Play plays it. */
+  /**
+   * Plays the part from the service's addresses, as it is: nothing is downloaded or recorded, and the
+   * next parts play the same way without asking. `startAt`: the track to stream from; without it the part
+   * streams as Play plays it.
+   */
   private listenWithoutKeeping(startAt?: number): void {
-    this.streamedPlaylist = this.player().playlist;
-    this.showPlayer.set(true);
-    if (startAt === undefined) this.togglePlay();
-    else this.audioPlayer.playFrom(startAt);
+    this.audioPlayer.streamMissing();
+    this.openAndPlay(startAt);
   }
 
   /** `startAt`: the track to play from once downloaded; without it the part plays as Play does. */
@@ -223,10 +226,7 @@ export class LiturgyToolbarComponent implements OnInit {
     this.liturgyStore.showPart(this.liturgy().partSelected);
     if (!data?.success) return;
     setTimeout(() => {
-      if (this.destroyed) return;
-      this.requestPlayer();
-      if (startAt === undefined) this.togglePlay();
-      else this.audioPlayer.playFrom(startAt);
+      if (!this.destroyed) this.openAndPlay(startAt);
     }, this.playAfterDownloadMs);
   }
 }
