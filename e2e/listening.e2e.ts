@@ -82,7 +82,7 @@ test.describe('listening', () => {
     const offer = page.getByRole('alertdialog');
     await expect(offer.getByRole('heading', { name: 'Scarica audio liturgia' })).toBeVisible();
     await expect(offer).toContainText(`Scarica ${addresses.length} file, ${size}`);
-    await expect(offer.getByRole('button')).toHaveText(['No', 'Ascolta senza scaricare', 'Scarica!']);
+    await expect(offer.getByRole('button')).toHaveText(['No', 'Ascolta senza scaricare', 'Scarica!', 'Scarica tutto il giorno']);
     expect(await seriousViolations(page)).toEqual([]);
 
     await offer.getByRole('button', { name: 'Ascolta senza scaricare' }).click();

@@ -13,6 +13,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import type { AlertButton } from '@ionic/core/components';
 
 import { Navigation } from '../../navigation/navigation';
 import type { DownloadEntry } from '../../navigation/screen-params';
@@ -29,7 +30,7 @@ import { type LiturgyState, initialLiturgyState } from '../../store/liturgy/litu
 import { BookmarkSaving } from '../bookmark-saving';
 import { DayActionsComponent } from '../day-actions/day-actions';
 import { presentAlert } from '../present-alert';
-import { DOWNLOAD_SIZE_WAIT_MS, downloadOfferText } from './download-offer';
+import { DOWNLOAD_SIZE_WAIT_MS, dayOfferText } from './download-offer';
 import { ListenFromHere } from './listen-from-here';
 import { PLAY_AFTER_DOWNLOAD_MS } from './play-after-download';
 import { PlaybackSpeedButtonComponent } from './playback-speed-button';
@@ -63,6 +64,8 @@ export class LiturgyToolbarComponent implements OnInit {
   protected readonly player = signal<AudioPlayerState>(initialAudioPlayerState);
   protected readonly showPlayer = signal(false);
   private shouldDownload: DownloadEntry[] = [];
+  /** The recordings of every hour of the day still missing. */
+  private dayDownload: DownloadEntry[] = [];
   private destroyed = false;
 
   private readonly progress = viewChild<ElementRef<HTMLElement>>('progress');
@@ -90,6 +93,12 @@ export class LiturgyToolbarComponent implements OnInit {
         this.player.set(player);
         this.checkAudioFiles();
         this.progressLoop.update(player.playing);
+      });
+    this.liturgyStore
+      .getDayAudioToDownload()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((recordings) => {
+        this.dayDownload = recordings.map(({ id, url }) => ({ url, destPath: this.audioLocator.getFileByID(id) }));
       });
     this.listenFromHere.requested.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((trackIndex) => this.listenFrom(trackIndex));
     this.destroyRef.onDestroy(() => {
@@ -197,26 +206,29 @@ export class LiturgyToolbarComponent implements OnInit {
       return;
     }
     const queue = [...this.shouldDownload];
-    const urls = queue.map((entry) => entry.url);
-    const files = new Set(urls).size;
-    const size = this.downloadSizes.totalSize(urls);
-    // The offer waits a moment for the size; a size that comes later is written into it.
-    const early = await Promise.race([size, new Promise<undefined>((resolve) => setTimeout(resolve, this.sizeWaitMs))]);
+    const hourFiles = new Set(queue.map((entry) => entry.url)).size;
+    // The whole day is offered when other hours miss recordings too.
+    const day = this.dayDownload.length > hourFiles ? [...this.dayDownload] : null;
+    const hourSize = this.downloadSizes.totalSize(queue.map((entry) => entry.url));
+    const daySize = day ? this.downloadSizes.totalSize(day.map((entry) => entry.url)) : Promise.resolve(null);
+    const offered = (hourBytes: number | null, dayBytes: number | null): string =>
+      dayOfferText({ files: hourFiles, bytes: hourBytes }, day && { files: day.length, bytes: dayBytes });
+    // The offer waits a moment for the sizes; sizes that come later are written into it.
+    const both = Promise.all([hourSize, daySize]);
+    const early = await Promise.race([both, new Promise<undefined>((resolve) => setTimeout(resolve, this.sizeWaitMs))]);
+    const buttons: AlertButton[] = [
+      { text: 'No', role: 'cancel' },
+      { text: 'Ascolta senza scaricare', handler: () => this.listenWithoutKeeping(startAt) },
+      { text: 'Scarica!', handler: () => void this.openDownloadPage(queue, startAt) },
+    ];
+    if (day) buttons.push({ text: 'Scarica tutto il giorno', handler: () => void this.openDownloadPage(day, startAt) });
     const alert = await presentAlert(this.injector, {
       header: 'Scarica audio liturgia',
-      subHeader: downloadOfferText(files, early ?? null),
+      subHeader: early ? offered(...early) : offered(null, null),
       message: 'Vuoi scaricare gli audio di questa liturgia? Assicurati di essere collegato ad una rete wi-fi per non consumare il tuo traffico dati',
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: 'Ascolta senza scaricare', handler: () => this.listenWithoutKeeping(startAt) },
-        { text: 'Scarica!', handler: () => void this.openDownloadPage(queue, startAt) },
-      ],
+      buttons,
     });
-    if (early === undefined) {
-      void size.then((bytes) => {
-        if (bytes !== null) alert.subHeader = downloadOfferText(files, bytes);
-      });
-    }
+    if (early === undefined) void both.then(([hourBytes, dayBytes]) => (alert.subHeader = offered(hourBytes, dayBytes)));
   }
 
   private async openDownloadPage(queue: DownloadEntry[], startAt?: number): Promise<void> {

@@ -5,7 +5,8 @@ import { type Observable, shareReplay } from 'rxjs';
 import { type DayInput, toDayText } from '../../services/day-text';
 import type { AppState } from '../app.state';
 import { loadLiturgy, showLiturgyPart, toggleAutoScroll } from './liturgy.actions';
-import { selectAutoScrollEnabled, selectLiturgy } from './liturgy.selectors';
+import type { DayRecording } from './day-audio-to-download';
+import { selectAutoScrollEnabled, selectDayAudioToDownload, selectLiturgy } from './liturgy.selectors';
 import type { LiturgyState } from './liturgy.state';
 
 /** The liturgy slice for the reading screens: the day on screen, its loads and its part. */
@@ -18,6 +19,11 @@ export class LiturgyStoreService {
 
   getLiturgy(): Observable<LiturgyState> {
     return this.liturgy$;
+  }
+
+  /** The recordings of every hour of the day on screen that are not on the device yet. */
+  getDayAudioToDownload(): Observable<readonly DayRecording[]> {
+    return this.store.select(selectDayAudioToDownload);
   }
 
   getAutoscrollEnabled(): Observable<boolean> {
