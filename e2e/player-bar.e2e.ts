@@ -145,6 +145,12 @@ test.describe('the player bar', () => {
     await expect(playButton(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Altre azioni' })).toHaveCount(0);
     expect(await player(page)).toMatchObject({ trackIndex: 0, playing: true, loaded: true });
+    // Back comes before forward, as on every player.
+    expect(
+      await bar(page)
+        .locator('button')
+        .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label'))),
+    ).toEqual(['Pausa', 'Precedente', 'Successivo', 'Ferma', expect.stringMatching(/^Velocità /), 'Timer', 'Chiudi il lettore']);
 
     // The highlighted verse follows the recording into the next verse.
     const highlighted = page.locator('app-liturgy-part .verse.current-playing');
