@@ -46,6 +46,12 @@ test.describe('the calendar', () => {
     await expect(dayButton(popup, today)).toContainText('Oggi');
     await expect(dayButton(popup, otherDay)).toHaveClass(/\bcached\b/);
     await expect(dayButton(popup, otherDay)).not.toContainText('Oggi');
+    // The mark a screen reader cannot see is said.
+    await expect(dayButton(popup, today)).toHaveAccessibleName(/, scaricato$/);
+    await expect(dayButton(popup, otherDay)).toHaveAccessibleName(/, scaricato$/);
+    const notKept = otherDay.add(1, 'day').isSame(today, 'day') ? otherDay.subtract(1, 'day') : otherDay.add(1, 'day');
+    await expect(dayButton(popup, notKept)).not.toHaveClass(/\bcached\b/);
+    await expect(dayButton(popup, notKept)).toHaveAccessibleName(`${notKept.date()}, ${notKept.format('dddd D MMMM YYYY')}`);
     expect(await seriousViolations(page)).toEqual([]);
 
     await dayButton(popup, otherDay).click();
