@@ -42,7 +42,9 @@ async function keepFromTheActions(page: Page, noteText: string): Promise<string>
 
   await note.click();
   const editor = page.locator('ion-modal app-note-detail-page');
-  await expect(editor.getByRole('heading', { level: 1 })).toContainText('Nuova nota');
+  // The heading names the hour the note is on, before a word is written.
+  await expect(editor.getByRole('heading', { level: 1 })).toHaveText(/\S Nuova nota · /);
+  await expect(editor.getByRole('heading', { level: 1 })).toContainText(`Nuova nota · ${partName}`);
   await editor.getByRole('textbox', { name: 'Testo della nota' }).fill(noteText);
   expect(await seriousViolations(page)).toEqual([]);
   await editor.getByRole('button', { name: 'Chiudi' }).click();

@@ -1,7 +1,6 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 
 import { seriousViolations } from './support/accessibility';
-import { screenSettled } from './support/settled-screen';
 import { appState, officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
 import { storedEntry } from './support/read-key-value-store';
 import { filesInPrivateFileSystem } from './support/what-is-stored';
@@ -164,8 +163,6 @@ test.describe('listening', () => {
     await expect(current.locator('ion-icon')).toBeVisible();
     await expect(sheet.locator('button ion-icon')).toHaveCount(1);
     await expect(current).toHaveAttribute('aria-current', 'true');
-    await screenSettled(page);
-    await page.screenshot({ path: test.info().outputPath('speed-sheet.png') });
     expect(await seriousViolations(page)).toEqual([]);
     await chooseWithKeyboard(page, sheet.getByRole('button', { name: '1,5×' }));
     await expect(sheet).toHaveCount(0);

@@ -281,8 +281,6 @@ test.describe('the player bar', () => {
     const offer = page.getByRole('alertdialog');
     await expect(offer).toContainText(`Tutto il giorno: ${recordings.size} file, ${size}`);
     await expect(offer.getByRole('button')).toHaveText(['No', 'Ascolta senza scaricare', 'Scarica!', 'Scarica tutto il giorno']);
-    await screenSettled(page);
-    await page.screenshot({ path: test.info().outputPath('whole-day-offer.png') });
     expect(await seriousViolations(page)).toEqual([]);
     await offer.getByRole('button', { name: 'Scarica tutto il giorno' }).click();
 
