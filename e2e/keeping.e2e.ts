@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/it.js';
 
 import { KEPT_BEFORE, KEPT_DAY_HEADING as OLD_HEADING, KEPT_NOTE_TEXT } from './support/kept-day';
-import { officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
+import { appState, officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
 import { seriousViolations } from './support/accessibility';
 import { screenHeading } from './support/settled-screen';
 
@@ -59,11 +59,16 @@ test.describe('keeping a day', () => {
     await openAsReturningUser(page, { entries: KEPT_BEFORE });
     const partName = await keepFromTheActions(page, NOTE_TEXT);
     const { dividers, headings, excerpts } = list(page);
+    const todaysTitle = (await appState<{ liturgy: { current: { title: string } } }>(page)).liturgy.current.title.replace(/<[^>]*>/g, '');
 
     await openFromMenu(page, 'I miei preferiti');
     await expect(page.getByRole('heading', { level: 1, name: 'I miei preferiti' })).toBeVisible();
     await expect(dividers).toHaveText([TODAY_MONTH, 'Aprile 2024']);
     await expect(headings).toHaveText([TODAY_HEADING, OLD_HEADING]);
+    // Each day is named by its feast or its day, in the list's own text size, before the season.
+    const feasts = page.locator('app-archive-item .archive-feast');
+    await expect(feasts).toHaveText([todaysTitle, 'Martedì della V settimana di Pasqua']);
+    expect(await feasts.first().evaluate((feast) => parseFloat(getComputedStyle(feast).fontSize))).toBeGreaterThanOrEqual(16);
     expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: new RegExp(`^${OLD_HEADING}`) }).click();
     // A day older than the service's window opens from its stored copy.
