@@ -2,6 +2,7 @@ import { type Locator, type Page, expect, test } from '@playwright/test';
 
 import { seriousViolations } from './support/accessibility';
 import { appState, officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
+import { setPlaybackRate } from './support/play-part';
 import { storedEntry } from './support/read-key-value-store';
 import { filesInPrivateFileSystem } from './support/what-is-stored';
 
@@ -12,7 +13,7 @@ interface PlayerSlice {
   playing: boolean;
   loaded: boolean;
   src: string | null;
-  playlist: Array<{ id: string; src: string; downloaded: boolean }>;
+  playlist: Array<{ id: string; src: string; title: string; downloaded: boolean }>;
 }
 
 interface VolumeProbe {
@@ -134,6 +135,26 @@ test.describe('listening', () => {
     await expect(bar(page).getByRole('button', { name: 'Pausa' })).toBeVisible({ timeout: 10_000 });
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     expect((await player(page)).trackIndex).toBeGreaterThan(0);
+  });
+
+  test('at the end of an hour the bar offers the next one, which plays on a tap', async ({ page }) => {
+    test.setTimeout(90_000);
+    await openAsReturningUser(page);
+    await listenWithoutDownloading(page);
+    await setPlaybackRate(page, 8);
+    const tabs = await officeTabs(page);
+    const next = ((await tabs.nth(1).textContent()) ?? '').trim();
+
+    const offer = bar(page).getByRole('button', { name: `Continua con ${next}` });
+    await expect(offer).toBeVisible({ timeout: 60_000 });
+    await expect(bar(page).getByRole('button', { name: 'Riproduci' })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await offer.click();
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(bar(page).getByRole('button', { name: 'Pausa' })).toBeVisible({ timeout: 10_000 });
+    await expect(offer).toHaveCount(0);
+    expect(await player(page)).toMatchObject({ trackIndex: 0, playing: true });
+    expect((await player(page)).playlist[0]?.title).toBe(next);
   });
 
   test('Velocità 1,5× reaches the audio element with its pitch kept, and the settings keep it', async ({ page }) => {

@@ -63,6 +63,10 @@ export class LiturgyToolbarComponent implements OnInit {
   protected readonly liturgy = signal<LiturgyState>(initialLiturgyState);
   protected readonly player = signal<AudioPlayerState>(initialAudioPlayerState);
   protected readonly showPlayer = signal(false);
+  /** The part played through to its last verse, and nothing else has been put on since. */
+  private readonly partEnded = signal(false);
+  /** The next hour was asked for from the end of this one: it plays once its playlist is there. */
+  private continuing = false;
   private shouldDownload: DownloadEntry[] = [];
   /** The recordings of every hour of the day still missing. */
   private dayDownload: DownloadEntry[] = [];
@@ -77,6 +81,11 @@ export class LiturgyToolbarComponent implements OnInit {
 
   protected readonly showPlayButton = computed(() => !this.showPlayer() && this.liturgy().loaded && this.player().playlist.length > 0);
   protected readonly showActions = computed(() => !this.showPlayer() && this.liturgy().current !== null);
+  /** The title of the hour after the one that has just been played through, offered to go on with. */
+  protected readonly nextHour = computed(() => {
+    const { current, partSelected } = this.liturgy();
+    return this.partEnded() ? (current?.parts[partSelected + 1]?.title ?? null) : null;
+  });
 
   ngOnInit(): void {
     this.liturgyStore
@@ -90,9 +99,11 @@ export class LiturgyToolbarComponent implements OnInit {
       .getAudioPlayer()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((player) => {
+        const before = this.player();
         this.player.set(player);
         this.checkAudioFiles();
         this.progressLoop.update(player.playing);
+        this.followPartEnd(before, player);
       });
     this.liturgyStore
       .getDayAudioToDownload()
@@ -125,6 +136,28 @@ export class LiturgyToolbarComponent implements OnInit {
     this.showPlayer.set(true);
     if (startAt !== undefined) this.audioPlayer.playFrom(startAt);
     else if (!this.player().playing) this.audioPlayer.play();
+  }
+
+  /** "Continua con …": the next hour is shown and plays, after the download offer when it needs one. */
+  protected continueToNextHour(): void {
+    this.continuing = true;
+    this.partEnded.set(false);
+    this.liturgyStore.showPart(this.liturgy().partSelected + 1);
+  }
+
+  private followPartEnd(before: AudioPlayerState, now: AudioPlayerState): void {
+    const samePlaylist = now.playlist === before.playlist;
+    if (samePlaylist) {
+      if (before.media_id !== null && now.media_id === null) this.partEnded.set(true);
+      else if (now.media_id !== null) this.partEnded.set(false);
+      return;
+    }
+    this.partEnded.set(false);
+    if (!this.continuing) return;
+    this.continuing = false;
+    if (now.playlist.length === 0 || this.destroyed) return;
+    if (this.missesFiles()) void this.presentShouldDownloadPage();
+    else this.openAndPlay();
   }
 
   protected hidePlayer(): void {
