@@ -30,6 +30,7 @@ import { type LiturgyState, initialLiturgyState } from '../../store/liturgy/litu
 import { BookmarkSaving } from '../bookmark-saving';
 import { DayActionsComponent } from '../day-actions/day-actions';
 import { presentAlert } from '../present-alert';
+import { presentSizedOffer } from '../present-sized-offer';
 import { DOWNLOAD_SIZE_WAIT_MS, dayOfferText } from './download-offer';
 import { ListenFromHere } from './listen-from-here';
 import { PLAY_AFTER_DOWNLOAD_MS } from './play-after-download';
@@ -244,24 +245,24 @@ export class LiturgyToolbarComponent implements OnInit {
     const day = this.dayDownload.length > hourFiles ? [...this.dayDownload] : null;
     const hourSize = this.downloadSizes.totalSize(queue.map((entry) => entry.url));
     const daySize = day ? this.downloadSizes.totalSize(day.map((entry) => entry.url)) : Promise.resolve(null);
-    const offered = (hourBytes: number | null, dayBytes: number | null): string =>
-      dayOfferText({ files: hourFiles, bytes: hourBytes }, day && { files: day.length, bytes: dayBytes });
-    // The offer waits a moment for the sizes; sizes that come later are written into it.
-    const both = Promise.all([hourSize, daySize]);
-    const early = await Promise.race([both, new Promise<undefined>((resolve) => setTimeout(resolve, this.sizeWaitMs))]);
     const buttons: AlertButton[] = [
       { text: 'No', role: 'cancel' },
       { text: 'Ascolta senza scaricare', handler: () => this.listenWithoutKeeping(startAt) },
       { text: 'Scarica!', handler: () => void this.openDownloadPage(queue, startAt) },
     ];
     if (day) buttons.push({ text: 'Scarica tutto il giorno', handler: () => void this.openDownloadPage(day, startAt) });
-    const alert = await presentAlert(this.injector, {
-      header: 'Scarica audio liturgia',
-      subHeader: early ? offered(...early) : offered(null, null),
-      message: 'Vuoi scaricare gli audio di questa liturgia? Assicurati di essere collegato ad una rete wi-fi per non consumare il tuo traffico dati',
-      buttons,
-    });
-    if (early === undefined) void both.then(([hourBytes, dayBytes]) => (alert.subHeader = offered(hourBytes, dayBytes)));
+    await presentSizedOffer(
+      this.injector,
+      Promise.all([hourSize, daySize]),
+      this.sizeWaitMs,
+      (sizes) => dayOfferText({ files: hourFiles, bytes: sizes?.[0] ?? null }, day && { files: day.length, bytes: sizes?.[1] ?? null }),
+      {
+        header: 'Scarica audio liturgia',
+        message:
+          'Vuoi scaricare gli audio di questa liturgia? Assicurati di essere collegato ad una rete wi-fi per non consumare il tuo traffico dati',
+        buttons,
+      },
+    );
   }
 
   private async openDownloadPage(queue: DownloadEntry[], startAt?: number): Promise<void> {
