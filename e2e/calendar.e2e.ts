@@ -46,6 +46,12 @@ test.describe('the calendar', () => {
     await expect(dayButton(popup, today)).toContainText('Oggi');
     await expect(dayButton(popup, otherDay)).toHaveClass(/\bcached\b/);
     await expect(dayButton(popup, otherDay)).not.toContainText('Oggi');
+    // The mark a screen reader cannot see is said.
+    await expect(dayButton(popup, today)).toHaveAccessibleName(/, scaricato$/);
+    await expect(dayButton(popup, otherDay)).toHaveAccessibleName(/, scaricato$/);
+    const notKept = otherDay.add(1, 'day').isSame(today, 'day') ? otherDay.subtract(1, 'day') : otherDay.add(1, 'day');
+    await expect(dayButton(popup, notKept)).not.toHaveClass(/\bcached\b/);
+    await expect(dayButton(popup, notKept)).toHaveAccessibleName(`${notKept.date()}, ${notKept.format('dddd D MMMM YYYY')}`);
     expect(await seriousViolations(page)).toEqual([]);
 
     await dayButton(popup, otherDay).click();
@@ -100,6 +106,25 @@ test.describe('the calendar', () => {
     await expect(screenHeading(page)).toHaveText(firstDay.add(1, 'day').format('dddd D MMMM'));
   });
 
+  test("after the week's texts, its recordings: the offer names their count and size, the download counts them all", async ({ page }) => {
+    test.setTimeout(120_000);
+    await openAsReturningUser(page);
+    await officeTabs(page);
+    const popup = await openCalendar(page);
+    await popup.getByRole('button', { name: 'Scarica i prossimi 7 giorni' }).click();
+    const offer = page.getByRole('alertdialog').filter({ hasText: "Scarica l'audio della settimana" });
+    await expect(offer).toBeVisible({ timeout: 20_000 });
+    const [, files] = /Scarica (\d+) file, [\d,]+ (KB|MB)/.exec((await offer.textContent()) ?? '') ?? [];
+    expect(Number(files)).toBeGreaterThan(0);
+    expect(await seriousViolations(page)).toEqual([]);
+    await offer.getByRole('button', { name: "Scarica l'audio" }).click();
+
+    const screen = page.locator('app-download-page');
+    await expect(screen.getByText(`di ${files}`)).toBeVisible({ timeout: 20_000 });
+    await expect(screen.getByText('Download completato')).toBeVisible({ timeout: 90_000 });
+    expect((await appState<{ archive: { audioFiles: string[] } }>(page)).archive.audioFiles).toHaveLength(Number(files));
+  });
+
   test('"Scarica i prossimi 7 giorni" keeps the week from today and marks it; offline it only warns', async ({ page, context }) => {
     await openAsReturningUser(page);
     await officeTabs(page);
@@ -114,6 +139,11 @@ test.describe('the calendar', () => {
     for (const day of week.filter((d) => d.month() === today.month())) {
       await expect(dayButton(popup, day)).toHaveClass(/\bcached\b/);
     }
+    // The week's recordings are offered after its texts; "No" keeps to the texts.
+    const audioOffer = page.getByRole('alertdialog').filter({ hasText: "Scarica l'audio della settimana" });
+    await audioOffer.getByRole('button', { name: 'No', exact: true }).click();
+    await expect(audioOffer).toHaveCount(0);
+    expect((await appState<{ archive: { audioFiles: string[] } }>(page)).archive.audioFiles).toEqual([]);
 
     await popup.getByRole('button', { name: 'Chiudi' }).click();
     await expect(popup).toHaveCount(0);

@@ -220,7 +220,12 @@ test.describe("a verse's actions", () => {
     for (let step = 0; step < 12; step++) await page.keyboard.press('ArrowDown');
     await expect(actions).toBeFocused();
     await expect(actions).toBeVisible();
+    // Named by its verse's start, as its sheet names the verse.
+    const start = /^Azioni del versetto: (.+?)…?$/.exec((await actions.getAttribute('aria-label')) ?? '')?.[1] ?? '';
+    expect(start.split(' ').length).toBeGreaterThan(1);
+    expect(((await twelfth.locator('.verse').textContent()) ?? '').replace(/\s+/g, ' ')).toContain(start);
     await page.keyboard.press('Enter');
+    await expect(page.locator('ion-action-sheet .action-sheet-sub-title')).toContainText(start);
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Ascolta da qui' }).click();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect.poll(async () => (await saidTexts(page)).length).toBeGreaterThan(before);

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/it.js';
 
 import { KEPT_BEFORE, KEPT_DAY_HEADING as OLD_HEADING, KEPT_NOTE_TEXT } from './support/kept-day';
-import { officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
+import { appState, officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
 import { seriousViolations } from './support/accessibility';
 
 // Keeping a day: the favourite, the bookmark and the note made from the liturgy screen's action buttons,
@@ -44,7 +44,9 @@ async function keepFromTheActions(page: Page, noteText: string): Promise<string>
 
   await note.click();
   const editor = page.locator('ion-modal app-note-detail-page');
-  await expect(editor.getByRole('heading', { level: 1 })).toContainText('Nuova nota');
+  // The heading names the hour the note is on, before a word is written.
+  await expect(editor.getByRole('heading', { level: 1 })).toHaveText(/\S Nuova nota · /);
+  await expect(editor.getByRole('heading', { level: 1 })).toContainText(`Nuova nota · ${partName}`);
   await editor.getByRole('textbox', { name: 'Testo della nota' }).fill(noteText);
   expect(await seriousViolations(page)).toEqual([]);
   await editor.getByRole('button', { name: 'Chiudi' }).click();
@@ -59,11 +61,16 @@ test.describe('keeping a day', () => {
     await openAsReturningUser(page, { entries: KEPT_BEFORE });
     const partName = await keepFromTheActions(page, NOTE_TEXT);
     const { dividers, headings, excerpts } = list(page);
+    const todaysTitle = (await appState<{ liturgy: { current: { title: string } } }>(page)).liturgy.current.title.replace(/<[^>]*>/g, '');
 
     await openFromMenu(page, 'I miei preferiti');
     await expect(page.getByRole('heading', { level: 1, name: 'I miei preferiti' })).toBeVisible();
     await expect(dividers).toHaveText([TODAY_MONTH, 'Aprile 2024']);
     await expect(headings).toHaveText([TODAY_HEADING, OLD_HEADING]);
+    // Each day is named by its feast or its day, in the list's own text size, before the season.
+    const feasts = page.locator('app-archive-item .archive-feast');
+    await expect(feasts).toHaveText([todaysTitle, 'Martedì della V settimana di Pasqua']);
+    expect(await feasts.first().evaluate((feast) => parseFloat(getComputedStyle(feast).fontSize))).toBeGreaterThanOrEqual(16);
     expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: new RegExp(`^${OLD_HEADING}`) }).click();
     // A day older than the service's window opens from its stored copy.

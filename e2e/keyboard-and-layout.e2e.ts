@@ -4,7 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { seriousViolations } from './support/accessibility';
 import { screenSettled } from './support/settled-screen';
 import { contrastRatio } from './support/contrast';
-import { appState, officeTabs, openAsReturningUser } from './support/returning-user';
+import { appState, officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
 
 // The office by keyboard alone, the targets and focus rings of the header, and the reading column on a
 // wide window.
@@ -150,6 +150,33 @@ test.describe('on a wide window', () => {
     expect(width).toBeLessThanOrEqual(40 * fontSize + 1);
     expect(width).toBeGreaterThan(30 * fontSize);
     expect(Math.abs(left + width / 2 - 640)).toBeLessThanOrEqual(2);
+  });
+
+  test("the settings keep each switch near its label, and the notes' search box clear of both edges", async ({ page }) => {
+    await openAsReturningUser(page);
+    await officeTabs(page);
+    await openFromMenu(page, 'Impostazioni');
+    const toggle = page.locator('app-setting-switch ion-toggle').first();
+    await expect(toggle).toBeVisible();
+    await screenSettled(page);
+    // From the end of the label's words to the switch's track.
+    const gap = await toggle.evaluate((element) => {
+      const track = element.shadowRoot!.querySelector('.toggle-icon')!.getBoundingClientRect();
+      const words = document.createRange();
+      words.selectNodeContents(element);
+      return track.left - words.getBoundingClientRect().right;
+    });
+    expect(gap).toBeLessThanOrEqual(480);
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await openFromMenu(page, 'Le mie note');
+    const search = page.getByRole('searchbox', { name: 'Cerca nelle note' });
+    await expect(search).toBeVisible();
+    await screenSettled(page);
+    const box = (await page.locator('app-note-search-field ion-input').boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(8);
+    expect(1280 - (box.x + box.width)).toBeGreaterThanOrEqual(8);
+    expect(Math.abs(box.x - (1280 - (box.x + box.width)))).toBeLessThanOrEqual(2);
   });
 });
 

@@ -2,6 +2,7 @@ import { type Locator, type Page, expect, test } from '@playwright/test';
 
 import { seriousViolations } from './support/accessibility';
 import { appState, officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
+import { setPlaybackRate } from './support/play-part';
 import { storedEntry } from './support/read-key-value-store';
 import { filesInPrivateFileSystem } from './support/what-is-stored';
 
@@ -12,7 +13,7 @@ interface PlayerSlice {
   playing: boolean;
   loaded: boolean;
   src: string | null;
-  playlist: Array<{ id: string; src: string; downloaded: boolean }>;
+  playlist: Array<{ id: string; src: string; title: string; downloaded: boolean }>;
 }
 
 interface VolumeProbe {
@@ -82,7 +83,7 @@ test.describe('listening', () => {
     const offer = page.getByRole('alertdialog');
     await expect(offer.getByRole('heading', { name: 'Scarica audio liturgia' })).toBeVisible();
     await expect(offer).toContainText(`Scarica ${addresses.length} file, ${size}`);
-    await expect(offer.getByRole('button')).toHaveText(['No', 'Ascolta senza scaricare', 'Scarica!']);
+    await expect(offer.getByRole('button')).toHaveText(['No', 'Ascolta senza scaricare', 'Scarica!', 'Scarica tutto il giorno']);
     expect(await seriousViolations(page)).toEqual([]);
 
     await offer.getByRole('button', { name: 'Ascolta senza scaricare' }).click();
@@ -105,14 +106,55 @@ test.describe('listening', () => {
     await expect.poll(async () => (await storedEntry<{ audioFiles: string[] }>(page, 'archive'))?.audioFiles).toEqual([]);
     expect(await filesInPrivateFileSystem(page)).toEqual([]);
     expect((await player(page)).playlist.every((track) => !track.downloaded)).toBe(true);
+  });
 
-    // Another part is another choice: its Play offers the download again.
+  test('"Ascolta senza scaricare" holds for the session: another hour\'s Play and "Ascolta da qui" play at once', async ({ page }) => {
+    test.setTimeout(60_000);
+    await openAsReturningUser(page);
+    await listenWithoutDownloading(page);
+
+    // Another hour: its recordings are not stored either, and Play plays it without asking again.
     await bar(page).getByRole('button', { name: 'Chiudi il lettore' }).click();
     const tabs = await officeTabs(page);
     await tabs.nth(1).click();
-    await expect(playButton(page)).toBeVisible();
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(async () => (await player(page)).playlist.some((track) => !track.downloaded)).toBe(true);
     await playButton(page).click();
-    await expect(page.getByRole('alertdialog').getByRole('button', { name: 'Ascolta senza scaricare' })).toBeVisible();
+    await expect(bar(page).getByRole('button', { name: 'Pausa' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect((await player(page)).src).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/audio\//);
+
+    // A verse's "Ascolta da qui" in a third hour: no question, the part plays from that verse.
+    await bar(page).getByRole('button', { name: 'Chiudi il lettore' }).click();
+    await tabs.nth(2).click();
+    await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
+    const third = page.locator(`#${await tabs.nth(2).getAttribute('aria-controls')} .verse-row`).nth(2);
+    await third.getByRole('button', { name: /^Azioni del versetto/ }).focus();
+    await page.keyboard.press('Enter');
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Ascolta da qui' }).click();
+    await expect(bar(page).getByRole('button', { name: 'Pausa' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect((await player(page)).trackIndex).toBeGreaterThan(0);
+  });
+
+  test('at the end of an hour the bar offers the next one, which plays on a tap', async ({ page }) => {
+    test.setTimeout(90_000);
+    await openAsReturningUser(page);
+    await listenWithoutDownloading(page);
+    await setPlaybackRate(page, 8);
+    const tabs = await officeTabs(page);
+    const next = ((await tabs.nth(1).textContent()) ?? '').trim();
+
+    const offer = bar(page).getByRole('button', { name: `Continua con ${next}` });
+    await expect(offer).toBeVisible({ timeout: 60_000 });
+    await expect(bar(page).getByRole('button', { name: 'Riproduci' })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await offer.click();
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(bar(page).getByRole('button', { name: 'Pausa' })).toBeVisible({ timeout: 10_000 });
+    await expect(offer).toHaveCount(0);
+    expect(await player(page)).toMatchObject({ trackIndex: 0, playing: true });
+    expect((await player(page)).playlist[0]?.title).toBe(next);
   });
 
   test('Velocità 1,5× reaches the audio element with its pitch kept, and the settings keep it', async ({ page }) => {
@@ -137,6 +179,11 @@ test.describe('listening', () => {
     await page.keyboard.press('Enter');
     const sheet = page.getByRole('dialog', { name: 'Velocità di lettura' });
     await expect(sheet).toBeVisible();
+    // The speed in use is marked, to the eye and to a screen reader, and no other.
+    const current = sheet.getByRole('button', { name: '1×', exact: true });
+    await expect(current.locator('ion-icon')).toBeVisible();
+    await expect(sheet.locator('button ion-icon')).toHaveCount(1);
+    await expect(current).toHaveAttribute('aria-current', 'true');
     expect(await seriousViolations(page)).toEqual([]);
     await chooseWithKeyboard(page, sheet.getByRole('button', { name: '1,5×' }));
     await expect(sheet).toHaveCount(0);

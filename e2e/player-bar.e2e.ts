@@ -102,7 +102,7 @@ test.describe('the player bar', () => {
     const prompt = page.getByRole('alertdialog');
     await expect(prompt.getByRole('heading', { name: 'Scarica audio liturgia' })).toBeVisible();
     await expect(prompt).toContainText('Vuoi scaricare gli audio di questa liturgia?');
-    await prompt.getByRole('button', { name: 'No' }).click();
+    await prompt.getByRole('button', { name: 'No', exact: true }).click();
     await expect(prompt).toBeHidden();
     await expect(page.locator('app-download-page')).toHaveCount(0);
     await expect(playButton(page)).toBeVisible();
@@ -145,6 +145,12 @@ test.describe('the player bar', () => {
     await expect(playButton(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Altre azioni' })).toHaveCount(0);
     expect(await player(page)).toMatchObject({ trackIndex: 0, playing: true, loaded: true });
+    // Back comes before forward, as on every player.
+    expect(
+      await bar(page)
+        .locator('button')
+        .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label'))),
+    ).toEqual(['Pausa', 'Precedente', 'Successivo', 'Ferma', expect.stringMatching(/^Velocità /), 'Timer', 'Chiudi il lettore']);
 
     // The highlighted verse follows the recording into the next verse.
     const highlighted = page.locator('app-liturgy-part .verse.current-playing');
@@ -201,9 +207,9 @@ test.describe('the player bar', () => {
     page.on('request', (request) => {
       if (new URL(request.url()).pathname.startsWith('/audio/')) remote.push(request.url());
     });
+    // Every file is there: one tap on Play opens the bar and plays.
     await playButton(page).click();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    await bar(page).getByRole('button', { name: 'Riproduci' }).click();
     await expect(bar(page).getByRole('button', { name: 'Pausa' })).toBeVisible();
     // The first verse plays to its end and the next one starts, all from the device.
     await expect.poll(async () => (await player(page)).trackIndex, { timeout: 15_000 }).toBeGreaterThan(0);
@@ -252,6 +258,48 @@ test.describe('the player bar', () => {
     await expect(screen.getByText('Download completato')).toBeVisible({ timeout: 20_000 });
     const playlist = (await player(page)).playlist;
     expect(new Set(await audioFiles(page))).toEqual(new Set(playlist.map((track) => track.id)));
+  });
+
+  test('"Scarica tutto il giorno" names the size first, counts every hour\'s files, and then every hour plays at once', async ({ page, request }) => {
+    test.setTimeout(120_000);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openAsReturningUser(page);
+    const tabs = await officeTabs(page);
+    await expect.poll(async () => (await player(page)).playlist.length).toBeGreaterThan(0);
+    // Every recording of the day, each once, and what they weigh together.
+    const parts = (await appState<{ liturgy: { current: { parts: Array<{ verses: Array<{ id: number; audio_url: string | null }> }> } } }>(page))
+      .liturgy.current.parts;
+    const recordings = new Map<string, string>();
+    for (const verse of parts.flatMap((part) => part.verses)) if (verse.audio_url) recordings.set(`${verse.id} ${verse.audio_url}`, verse.audio_url);
+    const hourFiles = new Set((await player(page)).playlist.map((track) => track.src)).size;
+    expect(recordings.size).toBeGreaterThan(hourFiles);
+    let bytes = 0;
+    for (const address of new Set(recordings.values())) bytes += Number((await request.head(address)).headers()['content-length']);
+    const size = bytes < 1024 * 1024 ? `${Math.round(bytes / 1024)} KB` : `${(bytes / 1024 / 1024).toFixed(1).replace('.', ',')} MB`;
+
+    await playButton(page).click();
+    const offer = page.getByRole('alertdialog');
+    await expect(offer).toContainText(`Tutto il giorno: ${recordings.size} file, ${size}`);
+    await expect(offer.getByRole('button')).toHaveText(['No', 'Ascolta senza scaricare', 'Scarica!', 'Scarica tutto il giorno']);
+    expect(await seriousViolations(page)).toEqual([]);
+    await offer.getByRole('button', { name: 'Scarica tutto il giorno' }).click();
+
+    const screen = page.locator('app-download-page');
+    await expect(screen.getByText(new RegExp(`Scaricando \\d+ di ${recordings.size}`))).toBeVisible({ timeout: 20_000 });
+    await expect(screen.getByText('Download completato')).toBeVisible({ timeout: 60_000 });
+    expect(await audioFiles(page)).toHaveLength(recordings.size);
+    await expect(bar(page).getByRole('button', { name: 'Pausa' })).toBeVisible({ timeout: 15_000 });
+
+    // Every other hour's recordings are there: Play plays it with no offer.
+    for (const index of [1, 3]) {
+      await bar(page).getByRole('button', { name: 'Chiudi il lettore' }).click();
+      await tabs.nth(index).click();
+      await expect(tabs.nth(index)).toHaveAttribute('aria-selected', 'true');
+      await expect.poll(async () => (await player(page)).playlist.every((track) => track.downloaded)).toBe(true);
+      await playButton(page).click();
+      await expect(bar(page).getByRole('button', { name: 'Pausa' })).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    }
   });
 
   test("the day's actions open from their button and carry their pressed state", async ({ page }) => {

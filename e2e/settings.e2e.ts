@@ -175,15 +175,16 @@ test.describe('the settings screen', () => {
 
     // Today's day is stored and nothing refers to it: it goes, the kept day stays.
     await expect.poll(async () => (await appState<{ archive: { liturgies: string[] } }>(page)).archive.liturgies.length).toBe(2);
-    expect(await purge('Rimuovi liturgie scaricate')).toMatch(/^Sono stati liberati [1-9]\d*\.\d\d (bytes|KB)$/);
+    expect(await purge('Rimuovi liturgie scaricate')).toMatch(/^Sono stati liberati ([1-9]\d* byte|[1-9]\d*,\d\d KB)$/);
     expect((await appState<{ archive: { liturgies: string[] } }>(page)).archive.liturgies).toEqual(['2024-04-30-romano']);
     await keptStillThere();
 
     await storeRecording();
     const all = await purge('Rimuovi Tutto');
-    const freed = /^Sono stati liberati (\d+\.\d\d) (bytes|KB)$/.exec(all);
+    // Written as Italians write it: "512 byte", "1,50 KB".
+    const freed = /^Sono stati liberati (\d+|\d+,\d\d) (byte|KB)$/.exec(all);
     expect(freed, all).not.toBeNull();
-    expect(Number(freed![1]) * (freed![2] === 'KB' ? 1024 : 1)).toBeGreaterThanOrEqual(recordingBytes - 10);
+    expect(Number(freed![1].replace(',', '.')) * (freed![2] === 'KB' ? 1024 : 1)).toBeGreaterThanOrEqual(recordingBytes - 10);
     await keptStillThere();
   });
 });

@@ -2,6 +2,7 @@ import { type Page, expect, test } from '@playwright/test';
 
 import { appState, officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
 import { GRAPHQL_URL } from './support/graphql-request';
+import { screenSettled } from './support/settled-screen';
 
 // Verses without a recording are said by the device's voice in the queue of the part, with the highlight
 // on each verse as it is said. The browser's speech synthesis is a stand-in that says each text in a
@@ -140,11 +141,10 @@ test.describe('verses said by the device voice', () => {
     await openAsReturningUser(page);
     await officeTabs(page);
 
-    // Nothing to download: the play button opens the bar at once.
+    // Nothing to download: the play button opens the bar and plays at once.
     await playButton(page).click();
     await expect(bar(page)).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    await bar(page).getByRole('button', { name: 'Riproduci' }).click();
 
     await expect.poll(async () => (await speechLog(page)).highlighted.length, { timeout: 15_000 }).toBe(3);
     const log = await speechLog(page);
@@ -181,6 +181,13 @@ test.describe('verses said by the device voice', () => {
 
     await downloadAndPlay(page);
     await expect(page.getByText('Il dispositivo non ha una voce italiana: i versetti senza registrazione non saranno letti.')).toBeVisible();
+    // It leaves the header's buttons and the hours' tabs free, and the player bar below.
+    await screenSettled(page);
+    const notice = (await page.locator('ion-toast .toast-wrapper').boundingBox())!;
+    const header = (await page.locator('app-liturgy-page ion-header').boundingBox())!;
+    expect(notice.y).toBeGreaterThanOrEqual(header.y + header.height);
+    const playerBar = (await bar(page).boundingBox())!;
+    expect(notice.y + notice.height).toBeLessThanOrEqual(playerBar.y);
     await expect.poll(async () => (await speechLog(page)).highlighted.length, { timeout: 40_000 }).toBe(2);
     const log = await speechLog(page);
     expect(log.played).toEqual(['audio', 'audio']);

@@ -1,6 +1,7 @@
 import { addIcons } from 'ionicons';
 import {
   arrowDown,
+  checkmark,
   chevronBack,
   chevronForward,
   close,
@@ -39,6 +40,7 @@ export const MAPPED_ICONS: Readonly<Record<string, string>> = {
   'trash-outline': trashOutline,
   'share-outline': shareOutline,
   'arrow-down': arrowDown,
+  checkmark,
   'timer-outline': timerOutline,
   'chevron-back': chevronBack,
   'chevron-forward': chevronForward,

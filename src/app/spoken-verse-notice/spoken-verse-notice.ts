@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, Injector, inject } from '@angular/core';
 
 import { SpokenVerseVoice } from '../../services/speech/spoken-verse-voice';
 
@@ -10,6 +10,7 @@ export class SpokenVerseNotice {
   private readonly voice = inject(SpokenVerseVoice);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly document = inject(DOCUMENT);
 
   start(): void {
     const subscription = this.voice.missing$.subscribe(() => void this.show());
@@ -19,7 +20,14 @@ export class SpokenVerseNotice {
   private async show(): Promise<void> {
     // Most devices have a voice: the toast's code stays out of the first screen.
     const { ToastController } = await import('@ionic/angular/toast-controller');
-    const toast = await this.injector.get(ToastController).create({ message: NO_VOICE_NOTICE, position: 'top', duration: 5000 });
+    // Under the shown screen's header, so its buttons and the hours' tabs stay free while it is read.
+    const header = this.document.querySelector<HTMLElement>('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-header');
+    const toast = await this.injector.get(ToastController).create({
+      message: NO_VOICE_NOTICE,
+      position: 'top',
+      positionAnchor: header ?? undefined,
+      duration: 5000,
+    });
     await toast.present();
   }
 }

@@ -25,6 +25,8 @@ const TRASH_MASK = iconMask(trash);
 })
 export class ArchiveItemComponent {
   readonly heading = input.required<string>();
+  /** Plain text, in the list's text size under the day; never read as HTML. */
+  readonly feast = input<string | null>(null);
   readonly subtitle = input('');
   /** Plain text; never read as HTML. */
   readonly excerpt = input<string | null>(null);

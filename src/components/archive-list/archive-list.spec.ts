@@ -79,7 +79,7 @@ beforeAll(async () => {
     inputs: ['source', 'describe', 'type', 'emptyIcon', 'emptyText'],
     outputs: ['opened', 'removed'],
   });
-  declareSignalMembers(ArchiveItemComponent, { inputs: ['heading', 'subtitle', 'excerpt'], outputs: ['opened', 'removed'] });
+  declareSignalMembers(ArchiveItemComponent, { inputs: ['heading', 'feast', 'subtitle', 'excerpt'], outputs: ['opened', 'removed'] });
   declareSignalMembers(NoItemsComponent, { inputs: ['icon'] });
   await initComponentTests([import.meta.dirname, `${import.meta.dirname}/../archive-item`]);
 });

@@ -2,8 +2,10 @@ import { formatDay } from '../../services/format-day';
 import { groupByMonth } from '../../services/group-by-month';
 import type { KeptEntry } from '../../store/archive/archive-page';
 
-/** What a list shows of an entry under its day: a subtitle and, for notes, an excerpt. */
+/** What a list shows of an entry under its day: for a day its feast, a subtitle and, for notes, an excerpt. */
 export interface ArchiveEntryText {
+  /** The day's own name ("Epifania del Signore"), as plain text. */
+  readonly feast?: string;
   readonly subtitle: string;
   readonly excerpt?: string;
 }
@@ -12,6 +14,7 @@ export interface ArchiveEntryText {
 export interface ArchiveEntryView<T> {
   readonly id: string;
   readonly heading: string;
+  readonly feast: string | null;
   readonly subtitle: string;
   readonly excerpt: string | null;
   readonly value: T;
@@ -30,8 +33,9 @@ export function toArchiveSections<T>(entries: readonly KeptEntry<T>[], describe:
     month: group.date,
     label: formatDay(group.date, 'MMMM YYYY', { capitalized: true }),
     entries: group.items.map(({ id, day, value }) => {
-      const { subtitle, excerpt } = describe(value);
-      return { id, heading: formatDay(day, 'dddd D MMMM', { capitalized: true }), subtitle, excerpt: excerpt ?? null, value };
+      const { feast, subtitle, excerpt } = describe(value);
+      const heading = formatDay(day, 'dddd D MMMM', { capitalized: true });
+      return { id, heading, feast: feast || null, subtitle, excerpt: excerpt ?? null, value };
     }),
   }));
 }

@@ -22,6 +22,20 @@ export function downloadOfferText(files: number, bytes: number | null): string {
   return bytes === null ? `Scarica ${files} file` : `Scarica ${files} file, ${formatDownloadSize(bytes)}`;
 }
 
+/** The offer with the whole day beside the hour: "Scarica 12 file, 250 KB. Tutto il giorno: 85 file, 1,7 MB". */
+export function dayOfferText(hour: OfferedFiles, day: OfferedFiles | null): string {
+  const hourText = downloadOfferText(hour.files, hour.bytes);
+  if (day === null) return hourText;
+  const dayText = day.bytes === null ? `${day.files} file` : `${day.files} file, ${formatDownloadSize(day.bytes)}`;
+  return `${hourText}. Tutto il giorno: ${dayText}`;
+}
+
+/** A set of files on offer, with their size when it is known. */
+export interface OfferedFiles {
+  readonly files: number;
+  readonly bytes: number | null;
+}
+
 /** How long the download offer waits for the files' sizes before it shows with the count alone. */
 export const DOWNLOAD_SIZE_WAIT_MS = new InjectionToken<number>('DOWNLOAD_SIZE_WAIT_MS', {
   providedIn: 'root',

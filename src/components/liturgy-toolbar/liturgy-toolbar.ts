@@ -13,6 +13,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import type { AlertButton } from '@ionic/core/components';
 
 import { Navigation } from '../../navigation/navigation';
 import type { DownloadEntry } from '../../navigation/screen-params';
@@ -23,13 +24,14 @@ import { NetworkService } from '../../services/network.service';
 import { isSpokenSource } from '../../services/speech/spoken-verse-source';
 import { ArchiveStoreService } from '../../store/archive/archive-store.service';
 import { AudioPlayerService } from '../../store/audio-player/audio-player.service';
-import { type AudioPlayerState, type AudioTrack, initialAudioPlayerState } from '../../store/audio-player/audio-player.state';
+import { type AudioPlayerState, initialAudioPlayerState } from '../../store/audio-player/audio-player.state';
 import { LiturgyStoreService } from '../../store/liturgy/liturgy-store.service';
 import { type ShownLiturgy, initialShownLiturgy } from '../../store/liturgy/liturgy.state';
 import { BookmarkSaving } from '../bookmark-saving';
 import { DayActionsComponent } from '../day-actions/day-actions';
 import { presentAlert } from '../present-alert';
-import { DOWNLOAD_SIZE_WAIT_MS, downloadOfferText } from './download-offer';
+import { presentSizedOffer } from '../present-sized-offer';
+import { DOWNLOAD_SIZE_WAIT_MS, dayOfferText } from './download-offer';
 import { ListenFromHere } from './listen-from-here';
 import { PLAY_AFTER_DOWNLOAD_MS } from './play-after-download';
 import { PlaybackSpeedButtonComponent } from './playback-speed-button';
@@ -62,10 +64,14 @@ export class LiturgyToolbarComponent implements OnInit {
   protected readonly liturgy = signal<ShownLiturgy>(initialShownLiturgy);
   protected readonly player = signal<AudioPlayerState>(initialAudioPlayerState);
   protected readonly showPlayer = signal(false);
+  /** The part played through to its last verse, and nothing else has been put on since. */
+  private readonly partEnded = signal(false);
+  /** The next hour was asked for from the end of this one: it plays once its playlist is there. */
+  private continuing = false;
   private shouldDownload: DownloadEntry[] = [];
+  /** The recordings of every hour of the day still missing. */
+  private dayDownload: DownloadEntry[] = [];
   private destroyed = false;
-  /** The playlist the user chose to listen to from the service without downloading it. */
-  private streamedPlaylist: readonly AudioTrack[] | null = null;
 
   private readonly progress = viewChild<ElementRef<HTMLElement>>('progress');
   private readonly progressLoop = new ProgressBarLoop(
@@ -76,6 +82,11 @@ export class LiturgyToolbarComponent implements OnInit {
 
   protected readonly showPlayButton = computed(() => !this.showPlayer() && this.liturgy().loaded && this.player().playlist.length > 0);
   protected readonly showActions = computed(() => !this.showPlayer() && this.liturgy().current !== null);
+  /** The title of the hour after the one that has just been played through, offered to go on with. */
+  protected readonly nextHour = computed(() => {
+    const { current, partSelected } = this.liturgy();
+    return this.partEnded() ? (current?.parts[partSelected + 1]?.title ?? null) : null;
+  });
 
   ngOnInit(): void {
     this.liturgyStore
@@ -89,9 +100,17 @@ export class LiturgyToolbarComponent implements OnInit {
       .getAudioPlayer()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((player) => {
+        const before = this.player();
         this.player.set(player);
         this.checkAudioFiles();
         this.progressLoop.update(player.playing);
+        this.followPartEnd(before, player);
+      });
+    this.liturgyStore
+      .getDayAudioToDownload()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((recordings) => {
+        this.dayDownload = recordings.map(({ id, url }) => ({ url, destPath: this.audioLocator.getFileByID(id) }));
       });
     this.listenFromHere.requested.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((trackIndex) => this.listenFrom(trackIndex));
     this.destroyRef.onDestroy(() => {
@@ -101,19 +120,45 @@ export class LiturgyToolbarComponent implements OnInit {
     });
   }
 
+  /** Play: the bar opens and plays, or first the download offer when recordings are missing. */
   protected requestPlayer(): void {
-    if (this.shouldDownload.length > 0) void this.presentShouldDownloadPage();
-    else this.showPlayer.set(true);
+    if (this.missesFiles()) void this.presentShouldDownloadPage();
+    else this.openAndPlay();
   }
 
   /** A reader's "Ascolta da qui": the player bar plays from that track, after the same download offer as Play. */
   private listenFrom(trackIndex: number): void {
-    if (this.shouldDownload.length > 0) {
-      void this.presentShouldDownloadPage(trackIndex);
+    if (this.missesFiles()) void this.presentShouldDownloadPage(trackIndex);
+    else this.openAndPlay(trackIndex);
+  }
+
+  /** `startAt`: the track to play from; without it the part plays from where the player stands. */
+  private openAndPlay(startAt?: number): void {
+    this.showPlayer.set(true);
+    if (startAt !== undefined) this.audioPlayer.playFrom(startAt);
+    else if (!this.player().playing) this.audioPlayer.play();
+  }
+
+  /** "Continua con …": the next hour is shown and plays, after the download offer when it needs one. */
+  protected continueToNextHour(): void {
+    this.continuing = true;
+    this.partEnded.set(false);
+    this.liturgyStore.showPart(this.liturgy().partSelected + 1);
+  }
+
+  private followPartEnd(before: AudioPlayerState, now: AudioPlayerState): void {
+    const samePlaylist = now.playlist === before.playlist;
+    if (samePlaylist) {
+      if (before.media_id !== null && now.media_id === null) this.partEnded.set(true);
+      else if (now.media_id !== null) this.partEnded.set(false);
       return;
     }
-    this.showPlayer.set(true);
-    this.audioPlayer.playFrom(trackIndex);
+    this.partEnded.set(false);
+    if (!this.continuing) return;
+    this.continuing = false;
+    if (now.playlist.length === 0 || this.destroyed) return;
+    if (this.missesFiles()) void this.presentShouldDownloadPage();
+    else this.openAndPlay();
   }
 
   protected hidePlayer(): void {
@@ -169,18 +214,19 @@ export class LiturgyToolbarComponent implements OnInit {
     if (this.missesFiles()) this.showPlayer.set(false);
   }
 
-  /** Files are missing, and the user has not chosen to listen to this playlist without them. */
+  /** Files are missing, and the user has not chosen in this session to listen without them. */
   private missesFiles(): boolean {
-    return this.shouldDownload.length > 0 && this.player().playlist !== this.streamedPlaylist;
+    return this.shouldDownload.length > 0 && !this.player().streamsMissing;
   }
 
-  /** Plays the part from the service's addresses, as it is: nothing is downloaded or recorded. */
-  /** `startAt`: the track to stream from; without it the part streams as Play plays it. */
+  /**
+   * Plays the part from the service's addresses, as it is: nothing is downloaded or recorded, and the
+   * next parts play the same way without asking. `startAt`: the track to stream from; without it the part
+   * streams as Play plays it.
+   */
   private listenWithoutKeeping(startAt?: number): void {
-    this.streamedPlaylist = this.player().playlist;
-    this.showPlayer.set(true);
-    if (startAt === undefined) this.togglePlay();
-    else this.audioPlayer.playFrom(startAt);
+    this.audioPlayer.streamMissing();
+    this.openAndPlay(startAt);
   }
 
   /** `startAt`: the track to play from once downloaded; without it the part plays as Play does. */
@@ -194,26 +240,29 @@ export class LiturgyToolbarComponent implements OnInit {
       return;
     }
     const queue = [...this.shouldDownload];
-    const urls = queue.map((entry) => entry.url);
-    const files = new Set(urls).size;
-    const size = this.downloadSizes.totalSize(urls);
-    // The offer waits a moment for the size; a size that comes later is written into it.
-    const early = await Promise.race([size, new Promise<undefined>((resolve) => setTimeout(resolve, this.sizeWaitMs))]);
-    const alert = await presentAlert(this.injector, {
-      header: 'Scarica audio liturgia',
-      subHeader: downloadOfferText(files, early ?? null),
-      message: 'Vuoi scaricare gli audio di questa liturgia? Assicurati di essere collegato ad una rete wi-fi per non consumare il tuo traffico dati',
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: 'Ascolta senza scaricare', handler: () => this.listenWithoutKeeping(startAt) },
-        { text: 'Scarica!', handler: () => void this.openDownloadPage(queue, startAt) },
-      ],
-    });
-    if (early === undefined) {
-      void size.then((bytes) => {
-        if (bytes !== null) alert.subHeader = downloadOfferText(files, bytes);
-      });
-    }
+    const hourFiles = new Set(queue.map((entry) => entry.url)).size;
+    // The whole day is offered when other hours miss recordings too.
+    const day = this.dayDownload.length > hourFiles ? [...this.dayDownload] : null;
+    const hourSize = this.downloadSizes.totalSize(queue.map((entry) => entry.url));
+    const daySize = day ? this.downloadSizes.totalSize(day.map((entry) => entry.url)) : Promise.resolve(null);
+    const buttons: AlertButton[] = [
+      { text: 'No', role: 'cancel' },
+      { text: 'Ascolta senza scaricare', handler: () => this.listenWithoutKeeping(startAt) },
+      { text: 'Scarica!', handler: () => void this.openDownloadPage(queue, startAt) },
+    ];
+    if (day) buttons.push({ text: 'Scarica tutto il giorno', handler: () => void this.openDownloadPage(day, startAt) });
+    await presentSizedOffer(
+      this.injector,
+      Promise.all([hourSize, daySize]),
+      this.sizeWaitMs,
+      (sizes) => dayOfferText({ files: hourFiles, bytes: sizes?.[0] ?? null }, day && { files: day.length, bytes: sizes?.[1] ?? null }),
+      {
+        header: 'Scarica audio liturgia',
+        message:
+          'Vuoi scaricare gli audio di questa liturgia? Assicurati di essere collegato ad una rete wi-fi per non consumare il tuo traffico dati',
+        buttons,
+      },
+    );
   }
 
   private async openDownloadPage(queue: DownloadEntry[], startAt?: number): Promise<void> {
@@ -223,10 +272,7 @@ export class LiturgyToolbarComponent implements OnInit {
     this.liturgyStore.showPart(this.liturgy().partSelected);
     if (!data?.success) return;
     setTimeout(() => {
-      if (this.destroyed) return;
-      this.requestPlayer();
-      if (startAt === undefined) this.togglePlay();
-      else this.audioPlayer.playFrom(startAt);
+      if (!this.destroyed) this.openAndPlay(startAt);
     }, this.playAfterDownloadMs);
   }
 }

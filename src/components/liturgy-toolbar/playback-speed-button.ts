@@ -35,6 +35,7 @@ export class PlaybackSpeedButtonComponent {
         ...PLAYBACK_RATES.map((rate) => ({
           text: formatPlaybackRate(rate),
           htmlAttributes: { 'aria-current': rate === current ? 'true' : 'false' },
+          ...(rate === current ? { icon: 'checkmark', cssClass: 'action-sheet-current' } : {}),
           handler: () => this.setRate(rate),
         })),
         { text: 'Annulla', role: 'cancel' },

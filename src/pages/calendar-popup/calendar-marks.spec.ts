@@ -7,8 +7,8 @@ describe('calendar marks', () => {
       cached: ['2025-05-14', '2025-05-15'],
       selected: '2025-05-15',
       marks: [
-        { date: '2025-05-14', cssClass: 'cached', subTitle: 'Oggi' },
-        { date: '2025-05-15', cssClass: 'selected cached', subTitle: '' },
+        { date: '2025-05-14', cssClass: 'cached', subTitle: 'Oggi', status: 'scaricato' },
+        { date: '2025-05-15', cssClass: 'selected cached', subTitle: '', status: 'scaricato' },
       ],
     },
     {
@@ -16,7 +16,7 @@ describe('calendar marks', () => {
       cached: ['2025-05-16'],
       selected: '2025-05-15',
       marks: [
-        { date: '2025-05-16', cssClass: 'cached', subTitle: '' },
+        { date: '2025-05-16', cssClass: 'cached', subTitle: '', status: 'scaricato' },
         { date: '2025-05-15', cssClass: 'selected', subTitle: '' },
       ],
     },

@@ -23,6 +23,7 @@ import { CALENDAR_MARKS_DELAY_MS } from './calendar-marks-delay';
 import { cachedDayMarks, todayMark } from './calendar-marks';
 import type { DayMark } from './month-calendar/day-mark';
 import { MonthCalendarComponent } from './month-calendar/month-calendar';
+import { WeekAudioOffer } from './week-audio-offer';
 
 const DAY = 'YYYY-MM-DD';
 
@@ -30,6 +31,7 @@ const DAY = 'YYYY-MM-DD';
 @Component({
   selector: 'app-calendar-popup-page',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, MonthCalendarComponent],
+  providers: [WeekAudioOffer],
   templateUrl: './calendar-popup.html',
   styleUrl: './calendar-popup.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -53,6 +55,7 @@ export class CalendarPopupPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly daysAhead = inject(LITURGY_DAYS_AHEAD);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly weekAudio = inject(WeekAudioOffer);
 
   protected readonly today = dayjs().format(DAY);
   /** One year back: the first day that can be chosen. */
@@ -97,6 +100,10 @@ export class CalendarPopupPage implements OnInit {
       .onDownloadLiturgiesEnd()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((success) => void this.onDownloadEnd(success));
+    this.archive
+      .onWeekStored()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((keys) => void this.weekAudio.offer(keys));
   }
 
   protected onChange(day: Date): void {

@@ -13,10 +13,11 @@ import type { ArchiveEntryText } from '../../components/archive-list/archive-sec
 import type { Liturgy } from '../../domain/liturgy.model';
 import { UndoableRemoval } from '../../components/undo-prompt/undoable-removal';
 import { ArchiveStoreService } from '../../store/archive/archive-store.service';
+import { plainTextOfHtml } from '../../store/liturgy/spoken-text-of-verse';
 import type { ArchiveListSource } from '../../store/archive/archive-page';
 import type { LiturgyType } from '../../domain/liturgy-type';
 
-const describeDay = (day: Liturgy): ArchiveEntryText => ({ subtitle: day.week_name });
+const describeDay = (day: Liturgy): ArchiveEntryText => ({ feast: plainTextOfHtml(day.title), subtitle: day.week_name });
 
 /** The favourite days of the current rite, as office or as Mass, by month; each opens its day. */
 @TrackScreen('FavoritesPage')

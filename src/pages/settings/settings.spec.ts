@@ -212,7 +212,7 @@ describe('SettingsPage', () => {
       'alert Rimuovi liturgie scaricate Sei sicuro di voler procedere?',
       'loading Libero spazio...',
       'loading closed',
-      `alert Spazio liberato Sono stati liberati ${freed}.00 bytes`,
+      `alert Spazio liberato Sono stati liberati ${freed} byte`,
     ]);
     const archive = h.injector.get(ArchiveStoreService);
     const notes = await firstValueFrom(archive.newestNotes('liturgy', of(40)));

@@ -4,6 +4,7 @@ import { CacheService } from '../../services/cache.service';
 
 import { toDayText } from '../../services/day-text';
 import { createAppStoreHarness } from '../app-store-test-harness';
+import { getAudioId } from '../../domain/archive-keys';
 import { Rite } from '../../domain/rite';
 import { setRite } from '../settings/settings.actions';
 import { day, returningUser, settle } from '../testing/reading-fixtures';
@@ -51,6 +52,15 @@ describe('ArchiveStoreService', () => {
   let h: Awaited<ReturnType<typeof start>>;
   beforeEach(async () => (h = await start()));
   afterEach(() => h.injector.destroy());
+
+  it("gives the stored days' recordings still to download, each once, none of a day not stored, none once kept", async () => {
+    const keys = ['2024-05-19-romano', '2024-05-21-romano', '2024-05-30-romano'];
+    const shared = { id: getAudioId(1, Rite.ROMANO, 'https://audio.test/1.mp3'), url: 'https://audio.test/1.mp3' };
+    expect(await h.archive.audioToDownload(keys)).toEqual([shared]);
+    h.archive.addAudio(shared.id);
+    await settle();
+    expect(await h.archive.audioToDownload(keys)).toEqual([]);
+  });
 
   it('lists the stored favourite days of the current rite, newest first, skipping a day not stored', async () => {
     expect((await firstPage(h.archive.newestFavorites('liturgy', ALL))).map((d) => d.date)).toEqual(['2024-05-21', '2024-05-19']);

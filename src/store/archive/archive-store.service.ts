@@ -19,8 +19,10 @@ import type { NoteRead } from './note-read';
 import type { ArchiveWriteOutcome } from './archive-write-outcome';
 import * as ArchiveActions from './archive.actions';
 import { type NoteOrBookmarkOutcome, answeredArchiveRequests } from './answered-archive-requests';
+import { type DayRecording, dayAudioToDownload } from '../liturgy/day-audio-to-download';
 import {
   type OtherRiteEntries,
+  selectAudioFiles,
   selectBookmarksOfRite,
   selectCachedLiturgyDates,
   selectFavoritesByType,
@@ -62,6 +64,29 @@ export class ArchiveStoreService {
   /** Downloads the week that begins on the day given (a date, or milliseconds since the epoch). */
   downloadLiturgies(date: Date | number): void {
     this.store.dispatch(ArchiveActions.downloadLiturgies({ payload: typeof date === 'number' ? date : date.getTime() }));
+  }
+
+  /** The liturgy keys of the days every week download that succeeds has stored, while listening. */
+  onWeekStored(): Observable<readonly string[]> {
+    return this.actions$.pipe(
+      ofType(ArchiveActions.downloadLiturgiesSuccess),
+      map((success) => success.payload),
+    );
+  }
+
+  /**
+   * The recordings of every hour of the stored days under `keys` (liturgy keys of the current rite) that are
+   * not on the device yet, each once, day after day; a day no longer stored gives none.
+   */
+  async audioToDownload(keys: readonly string[]): Promise<DayRecording[]> {
+    const state = await firstValueFrom(this.store);
+    const rite = selectRite(state);
+    if (rite === null) return [];
+    const days = await Promise.all(keys.map((key) => this.cache.get<Liturgy>(key)));
+    const seen = new Set<string>();
+    return days
+      .flatMap((day) => (day ? dayAudioToDownload(day, rite, selectAudioFiles(state)) : []))
+      .filter((recording) => !seen.has(recording.id) && (seen.add(recording.id), true));
   }
 
   /** true for every week download that succeeds, false for every one that fails, while listening. */

@@ -13,6 +13,7 @@ export enum AudioPlayerActionTypes {
   PLAY_NEXT_AUDIO = '[Audio Player] Play next audio',
   PLAY_PREV_AUDIO = '[Audio Player] Play prev audio',
   PLAY_AUDIO_FROM = '[Audio Player] Play audio from',
+  STREAM_MISSING_AUDIO = '[Audio Player] Stream missing audio',
 }
 
 export interface PlayAudioPayload {
@@ -33,3 +34,5 @@ export const playNextAudio = createAction(AudioPlayerActionTypes.PLAY_NEXT_AUDIO
 export const playPrevAudio = createAction(AudioPlayerActionTypes.PLAY_PREV_AUDIO);
 /** Payload: the index in the playlist of the track to play from. */
 export const playAudioFrom = createAction(AudioPlayerActionTypes.PLAY_AUDIO_FROM, props<{ payload: number }>());
+/** For the rest of the session, recordings that are not stored play from the service without asking. */
+export const streamMissingAudio = createAction(AudioPlayerActionTypes.STREAM_MISSING_AUDIO);

@@ -179,6 +179,25 @@ describe('audioPlayerReducer', () => {
     });
   });
 
+  it('the choice to stream what is not stored outlasts every new playlist and every step of the player', () => {
+    const chosen = audioPlayerReducer(playingAt(3, 1), P.streamMissingAudio());
+    expect(chosen.streamsMissing).toBe(true);
+    expect(audioPlayerReducer(chosen, P.streamMissingAudio())).toBe(chosen);
+    const later = run(
+      [
+        P.loadAudioTracks({ payload: [track(7)] }),
+        P.playAudio(),
+        P.playAudioStarted(),
+        P.playNextAudio(),
+        P.stopAudio(),
+        P.loadAudioTracks({ payload: [] }),
+      ],
+      chosen,
+    );
+    expect(later.streamsMissing).toBe(true);
+    expect(initialAudioPlayerState.streamsMissing).toBe(false);
+  });
+
   it('returns the very same state for actions of other groups', () => {
     const before = playingAt(2, 0);
     expect(audioPlayerReducer(before, { type: '[Archive] Add audio', payload: 'x' } as Action)).toBe(before);

@@ -68,4 +68,5 @@ export const audioPlayerReducer = createReducer(
   on(AudioPlayerActions.playAudioFrom, (state, { payload: index }) =>
     Number.isInteger(index) && index >= 0 && index < state.playlist.length ? stepTo(state, index) : state,
   ),
+  on(AudioPlayerActions.streamMissingAudio, (state) => (state.streamsMissing ? state : { ...state, streamsMissing: true })),
 );

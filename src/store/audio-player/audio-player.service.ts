@@ -56,6 +56,11 @@ export class AudioPlayerService {
     this.store.dispatch(AudioPlayerActions.playAudioFrom({ payload: index }));
   }
 
+  /** From now on in this session, recordings that are not stored play from the service without the download offer. */
+  streamMissing(): void {
+    this.store.dispatch(AudioPlayerActions.streamMissingAudio());
+  }
+
   togglePlay(): void {
     this.store.dispatch(AudioPlayerActions.togglePlayAudio());
   }

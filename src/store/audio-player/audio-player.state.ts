@@ -29,6 +29,8 @@ export interface AudioPlayerState {
   readonly hasPrev: boolean;
   readonly trackIndex: number;
   readonly playlist: readonly AudioTrack[];
+  /** The listener chose, in this session, to hear recordings that are not stored from the service. */
+  readonly streamsMissing: boolean;
 }
 
 export const initialAudioPlayerState: AudioPlayerState = {
@@ -44,4 +46,5 @@ export const initialAudioPlayerState: AudioPlayerState = {
   hasPrev: false,
   trackIndex: 0,
   playlist: [],
+  streamsMissing: false,
 };

@@ -5,7 +5,8 @@ import { type Observable, shareReplay } from 'rxjs';
 import { type DayInput, toDayText } from '../../services/day-text';
 import type { AppState } from '../app.state';
 import { loadLiturgy, showLiturgyPart, toggleAutoScroll } from './liturgy.actions';
-import { selectAutoScrollEnabled, selectShownLiturgy } from './liturgy.selectors';
+import type { DayRecording } from './day-audio-to-download';
+import { selectAutoScrollEnabled, selectDayAudioToDownload, selectShownLiturgy } from './liturgy.selectors';
 import type { ShownLiturgy } from './liturgy.state';
 
 /** The liturgy slice for the reading screens: the day on screen, its loads and its part. */
@@ -19,6 +20,11 @@ export class LiturgyStoreService {
   /** The slice with the flags of the day and part on screen. */
   getLiturgy(): Observable<ShownLiturgy> {
     return this.liturgy$;
+  }
+
+  /** The recordings of every hour of the day on screen that are not on the device yet. */
+  getDayAudioToDownload(): Observable<readonly DayRecording[]> {
+    return this.store.select(selectDayAudioToDownload);
   }
 
   getAutoscrollEnabled(): Observable<boolean> {

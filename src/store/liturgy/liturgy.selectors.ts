@@ -1,7 +1,9 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 
 import type { AppState } from '../app.state';
-import { selectArchiveStatusAt } from '../archive/archive.selectors';
+import { selectArchiveStatusAt, selectAudioFiles } from '../archive/archive.selectors';
+import { selectRite } from '../settings/settings.selectors';
+import { type DayRecording, dayAudioToDownload } from './day-audio-to-download';
 import type { LiturgyState, ShownLiturgy } from './liturgy.state';
 
 export const selectLiturgy = createFeatureSelector<LiturgyState>('liturgy');
@@ -17,3 +19,10 @@ const selectPartOnScreen = createSelector(selectLiturgy, ({ current, partSelecte
 export const selectStatusOnScreen = selectArchiveStatusAt<AppState>(selectCurrentLiturgy, selectPartOnScreen);
 
 export const selectShownLiturgy = createSelector(selectLiturgy, selectStatusOnScreen, (liturgy, status): ShownLiturgy => ({ ...liturgy, ...status }));
+
+const NOTHING_TO_DOWNLOAD: readonly DayRecording[] = [];
+
+/** The recordings of all the hours of the day on screen still to download. */
+export const selectDayAudioToDownload = createSelector(selectCurrentLiturgy, selectRite, selectAudioFiles, (day, rite, downloaded) =>
+  day && rite !== null ? dayAudioToDownload(day, rite, downloaded) : NOTHING_TO_DOWNLOAD,
+);

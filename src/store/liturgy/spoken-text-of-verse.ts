@@ -20,9 +20,12 @@ function decodeEntities(text: string): string {
  * line. Empty when nothing is left to say.
  */
 export function spokenTextOfVerse(html: string): string {
+  return plainTextOfHtml(html.replace(UNSPOKEN_BLOCK, ' ').replace(UNSPOKEN_INLINE, ' '));
+}
+
+/** The text of a piece of the service's markup, in one line, its blocks and line breaks turned into spaces. */
+export function plainTextOfHtml(html: string): string {
   const text = html
-    .replace(UNSPOKEN_BLOCK, ' ')
-    .replace(UNSPOKEN_INLINE, ' ')
     .replace(/<br\s*\/?>/gi, ' ')
     .replace(/<\/(?:p|div|li|h\d)>/gi, ' ')
     .replace(/<[^>]*>/g, '');

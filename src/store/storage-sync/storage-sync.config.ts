@@ -19,6 +19,7 @@ export const STORAGE_SYNC_IGNORED_ACTIONS: ReadonlySet<string> = new Set([
   '[Audio Player] Play next audio',
   '[Audio Player] Play prev audio',
   '[Audio Player] Play audio from',
+  '[Audio Player] Stream missing audio',
   '[App] Set version',
   '[Settings] Set Rite',
   '[Archive] Add favorite',

@@ -319,7 +319,7 @@ describe('writing the persisted slices', () => {
   const ignored = [...STORAGE_SYNC_IGNORED_ACTIONS];
 
   it('ignores exactly the listed kinds, whose type strings are those of their groups', () => {
-    expect(ignored).toHaveLength(33);
+    expect(ignored).toHaveLength(34);
     const groups = new Map<string, readonly string[]>([
       ['[Archive]', Object.values(ArchiveActionTypes)],
       ['[Audio Player]', Object.values(AudioPlayerActionTypes)],

@@ -4,4 +4,6 @@ export interface DayMark {
   readonly date: string;
   readonly cssClass: string;
   readonly subTitle: string;
+  /** What the mark means, said after the day's date where the eye sees only a colour ("scaricato"). */
+  readonly status?: string;
 }

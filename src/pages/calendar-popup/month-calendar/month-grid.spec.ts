@@ -19,15 +19,18 @@ describe('monthGrid', () => {
     const grid = monthGrid('2025-05', {
       ...OPTIONS,
       marks: [
-        { date: '2025-05-14', cssClass: 'cached', subTitle: 'Oggi' },
+        { date: '2025-05-14', cssClass: 'cached', subTitle: 'Oggi', status: 'scaricato' },
+        { date: '2025-05-17', cssClass: 'cached', subTitle: '', status: 'scaricato' },
         { date: '2025-06-01', cssClass: 'cached', subTitle: '' },
       ],
     });
     const day = (date: string) => grid.weeks.flat().find((cell) => cell?.date === date);
 
     expect(day('2025-05-14')).toMatchObject({ today: true, current: false, cssClass: 'cached', subTitle: 'Oggi' });
-    // The name begins with what the cell shows.
-    expect(day('2025-05-14')?.label).toBe('14, oggi, mercoledì 14 maggio 2025');
+    // The name begins with what the cell shows, and ends with what its mark means.
+    expect(day('2025-05-14')?.label).toBe('14, oggi, mercoledì 14 maggio 2025, scaricato');
+    expect(day('2025-05-17')?.label).toBe('17, sabato 17 maggio 2025, scaricato');
+    expect(day('2025-05-18')?.label).toBe('18, domenica 18 maggio 2025');
     expect(day('2025-05-20')).toMatchObject({ today: false, current: true, cssClass: '', subTitle: '' });
   });
 

@@ -12,7 +12,8 @@ export interface MonthGridDay {
   readonly dayOfMonth: number;
   /**
    * The day's accessible name: what the cell shows (its number and subtitle), then the full date as the
-   * locale writes it ("14, oggi, mercoledì 14 maggio 2025"), so a spoken command naming the visible text finds it.
+   * locale writes it, then what its mark means ("14, oggi, mercoledì 14 maggio 2025, scaricato"), so a spoken
+   * command naming the visible text finds it.
    */
   readonly label: string;
   readonly disabled: boolean;
@@ -75,7 +76,7 @@ export function monthGrid(month: string, options: MonthGridOptions): MonthGrid {
     cells.push({
       date,
       dayOfMonth: d,
-      label: [String(d), subTitle.toLocaleLowerCase(LOCALE), day.format('dddd D MMMM YYYY')].filter(Boolean).join(', '),
+      label: [String(d), subTitle.toLocaleLowerCase(LOCALE), day.format('dddd D MMMM YYYY'), mark?.status ?? ''].filter(Boolean).join(', '),
       disabled: outside(date),
       today: date === options.today,
       current: date === options.current,

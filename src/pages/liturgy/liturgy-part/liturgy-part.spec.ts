@@ -120,11 +120,29 @@ describe('LiturgyPartPage', () => {
     expect(body.getAttribute('style')).toBe('font-size:19px!important;line-height:26.409999999999997px;');
   });
 
+  it("each verse's action button is named by the start of its verse", async () => {
+    const { element } = await render({
+      title: 'Lodi',
+      verses: [
+        verse(1, '<p class="lo_versetto"><span class="lo_rosso">V.</span> Domine, labia mea aperies.</p>'),
+        verse(2, '<p>Venite, exsultemus Domino, iubilemus Deo salutari nostro; praeoccupemus faciem eius</p>'),
+        verse(3, '<p class="lo_nota">Si dice in piedi</p>'),
+        verse(4, '<span></span>'),
+      ],
+    });
+    const names = Array.from(element.querySelectorAll('button.verse-actions-button')).map((button) => button.getAttribute('aria-label'));
+    expect(names).toEqual([
+      'Azioni del versetto: Domine, labia mea aperies.',
+      'Azioni del versetto: Venite, exsultemus Domino, iubilemus Deo salutari…',
+      'Azioni del versetto: Si dice in piedi',
+      'Azioni del versetto 4',
+    ]);
+  });
+
   it("the verses' action buttons are one tab stop, moved by the arrows, Home and End", async () => {
     const { fixture, element } = await render({ title: 'Lodi', verses: [verse(1, 'uno'), verse(2, 'due'), verse(3, 'tre'), verse(4, 'quattro')] });
     const buttons = () => Array.from(element.querySelectorAll<HTMLButtonElement>('button.verse-actions-button'));
     const stops = () => buttons().map((button) => button.tabIndex);
-    expect(buttons().map((button) => button.getAttribute('aria-label'))).toEqual(Array(4).fill('Azioni del versetto'));
     expect(stops()).toEqual([0, -1, -1, -1]);
 
     const press = async (key: string) => {

@@ -28,6 +28,7 @@ import { FollowReadingDirective } from './follow-reading.directive';
 import { playingOccurrence, trackIndexFromVerse } from './playing-occurrence';
 import { isPlayingVerse, playingVerseId } from './playing-verse-id';
 import { presentVerseActions } from './verse-actions';
+import { verseActionsName, verseSheetText } from './verse-label';
 
 /** Verses drawn in the first frame of a part: more than a phone screen holds at the largest text size. */
 export const FIRST_VERSES = 16;
@@ -72,7 +73,7 @@ export type LiturgyPartDay = Pick<Liturgy, 'date' | 'title' | 'week_name'>;
               <button
                 type="button"
                 class="verse-actions-button"
-                aria-label="Azioni del versetto"
+                [attr.aria-label]="actionNames()[$index]"
                 [attr.tabindex]="$index === actionsStop() ? 0 : -1"
                 (focus)="actionsStop.set($index)"
                 (keydown)="moveActionsFocus($event, $index)"
@@ -111,6 +112,7 @@ export class LiturgyPartPage {
    */
   private readonly drawn = linkedSignal({ source: this.part, computation: () => FIRST_VERSES });
   protected readonly shownVerses = computed(() => this.part()?.verses.slice(0, this.drawn()) ?? []);
+  protected readonly actionNames = computed(() => this.shownVerses().map((verse, index) => verseActionsName(verse.text, index)));
 
   constructor() {
     effect((onCleanup) => {
@@ -177,7 +179,7 @@ export class LiturgyPartPage {
     const selection = this.selectedText();
     const verseText = this.host.querySelector<HTMLElement>(`[data-verse-index="${index}"] .verse`)?.innerText ?? '';
     const trackIndex = trackIndexFromVerse(part.verses, this.player().playlist, index);
-    await presentVerseActions(this.injector, {
+    await presentVerseActions(this.injector, verseSheetText(part.verses[index]?.text ?? ''), {
       listen: trackIndex === null ? null : () => this.listenFromHere.request(trackIndex),
       share: () => void this.passageSharing.share(verseText, part.title, date),
       shareSelection: selection ? () => void this.passageSharing.share(selection, part.title, date) : null,

@@ -23,9 +23,13 @@ export function verseActionButtons(choices: VerseActionChoices): ActionSheetButt
   return buttons;
 }
 
-/** Shows the verse's actions; the sheet's code is fetched the first time. */
-export async function presentVerseActions(injector: Injector, choices: VerseActionChoices): Promise<void> {
+/** Shows the verse's actions under the verse's start (`verse`); the sheet's code is fetched the first time. */
+export async function presentVerseActions(injector: Injector, verse: string | null, choices: VerseActionChoices): Promise<void> {
   const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
-  const sheet = await injector.get(ActionSheetController).create({ header: VERSE_ACTIONS_TITLE, buttons: verseActionButtons(choices) });
+  const sheet = await injector.get(ActionSheetController).create({
+    header: VERSE_ACTIONS_TITLE,
+    subHeader: verse ?? undefined,
+    buttons: verseActionButtons(choices),
+  });
   await sheet.present();
 }

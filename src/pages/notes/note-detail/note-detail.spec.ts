@@ -8,6 +8,7 @@ import type { Note } from '../../../domain/note';
 import { createAppStoreHarness } from '../../../store/app-store-test-harness';
 import { ArchiveStoreService } from '../../../store/archive/archive-store.service';
 import { addNote } from '../../../store/archive/archive.actions';
+import { loadLiturgySuccess } from '../../../store/liturgy/liturgy.actions';
 import type { LiturgyType } from '../../../domain/liturgy-type';
 import { Rite } from '../../../domain/rite';
 import { day, returningUser, settle } from '../../../store/testing/reading-fixtures';
@@ -155,11 +156,16 @@ describe('NoteDetailPage', () => {
     expect(h.journal).toEqual(['dismiss']);
   });
 
-  it.each<[string, LiturgyType, number, string, string]>([
-    ['an office note', 'liturgy', 1, 'lunedì 20 maggio', 'Vespri'],
-    ['a new office note', 'liturgy', 0, 'lunedì 20 maggio', 'Nuova nota'],
-    ['a new Mass note', 'mass', 1, 'lunedì 20 maggio', 'Nuova nota'],
-  ])('titles %s with the day in lower case and its subtitle', async (_what, type, part, title, subtitle) => {
+  it.each<[string, LiturgyType, number, string | null, string, string]>([
+    ['an office note', 'liturgy', 1, null, 'lunedì 20 maggio', 'Vespri'],
+    ['a new office note, its day on screen', 'liturgy', 0, '2024-05-20', 'lunedì 20 maggio', 'Nuova nota · Lodi'],
+    ['a new office note, another day on screen', 'liturgy', 0, '2024-05-21', 'lunedì 20 maggio', 'Nuova nota'],
+    ['a new Mass note', 'mass', 1, '2024-05-20', 'lunedì 20 maggio', 'Nuova nota · Messa'],
+  ])('titles %s with the day in lower case and its hour', async (_what, type, part, onScreen, title, subtitle) => {
+    if (onScreen !== null) {
+      h.store.dispatch(loadLiturgySuccess({ payload: { liturgy: day(onScreen), part: 0 } }));
+      await settle();
+    }
     const { page, view } = openEditor(h.injector, { date: '2024-05-20', part, type, isModal: true });
     await settle();
     expect([view.title(), view.subtitle()]).toEqual([title, subtitle]);

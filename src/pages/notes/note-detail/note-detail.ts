@@ -10,6 +10,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -20,13 +21,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BehaviorSubject, type Subscription, combineLatest, from, switchMap } from 'rxjs';
+import { BehaviorSubject, type Subscription, combineLatest, from, map, switchMap } from 'rxjs';
 
 import { Navigation } from '../../../navigation/navigation';
 import { writeFailureText } from '../../../components/write-failure-text';
 import { formatDay } from '../../../services/format-day';
 import type { Note } from '../../../domain/note';
 import { ArchiveStoreService } from '../../../store/archive/archive-store.service';
+import { LiturgyStoreService } from '../../../store/liturgy/liturgy-store.service';
 import { NoteRemoval } from '../note-removal.service';
 import { NOTE_DRAFT_DELAY_MS } from './note-draft-delay';
 import { type NoteParams, readNoteParams } from './note-params';
@@ -77,10 +79,30 @@ export class NoteDetailPage implements OnInit, OnDestroy {
     return date === undefined ? '' : formatDay(date, 'dddd D MMMM');
   });
 
+  /** The day on the reading screen, which names the hour of a note not written yet. */
+  private readonly dayOnScreen = toSignal(
+    inject(LiturgyStoreService)
+      .getLiturgy()
+      .pipe(map((liturgy) => liturgy.current)),
+    {
+      initialValue: null,
+    },
+  );
+
+  /** The hour the note is on ("Lodi", "Messa"), or null while it cannot be named. */
+  private readonly hour = computed(() => {
+    const params = this.params();
+    if (params?.type === 'mass') return 'Messa';
+    const kept = this.note()?.liturgy.part_name;
+    if (kept !== undefined) return kept;
+    const day = this.dayOnScreen();
+    return params && day?.date === params.date ? (day.parts[params.part]?.title ?? null) : null;
+  });
+
   protected readonly subtitle = computed(() => {
-    const note = this.note();
-    if (note === null) return 'Nuova nota';
-    return this.params()?.type === 'mass' ? 'Messa' : note.liturgy.part_name;
+    const hour = this.hour();
+    if (this.note() !== null) return hour ?? '';
+    return hour === null ? 'Nuova nota' : `Nuova nota · ${hour}`;
   });
 
   /** Set once the note was removed here: leaving then saves nothing. */

@@ -7,9 +7,15 @@ export interface FoldedText {
 
 const MARKS = /\p{M}/gu;
 const MARK = /^\p{M}$/u;
+/** The apostrophes phone keyboards type in place of the straight one. */
+const APOSTROPHES = /^[\u2018\u2019\u02bc\u0060\u00b4]$/u;
 
-/** One character as a search compares it: without accents, in lower case ("À" gives "a", "ﬁ" stays one). */
+/**
+ * One character as a search compares it: without accents, in lower case ("À" gives "a", "ﬁ" stays one),
+ * every apostrophe the straight one.
+ */
 function foldCharacter(character: string): string {
+  if (APOSTROPHES.test(character)) return "'";
   return character.normalize('NFD').replace(MARKS, '').toLocaleLowerCase('it');
 }
 
@@ -30,11 +36,36 @@ export function foldForSearch(text: string): FoldedText {
   return { folded, from };
 }
 
-/** The ranges [start, end) of the text, as typed, where the query occurs, folded; none for a blank query. */
+/** The words of a query, folded, each once; none for a blank query. */
+export function queryWords(query: string): string[] {
+  return [
+    ...new Set(
+      foldForSearch(query)
+        .folded.split(/\s+/u)
+        .filter((word) => word !== ''),
+    ),
+  ];
+}
+
+/**
+ * The ranges [start, end) of the text, as typed, where any word of the query occurs, folded, in the order of
+ * the text, overlapping ones joined; none for a blank query.
+ */
 export function findMatches(text: string, query: string): Array<readonly [number, number]> {
-  const wanted = foldForSearch(query.trim()).folded;
-  if (wanted.length === 0) return [];
-  const { folded, from } = foldForSearch(text);
+  const folded = foldForSearch(text);
+  const ranges = queryWords(query)
+    .flatMap((word) => findWord(text, folded, word))
+    .sort(([a], [b]) => a - b);
+  const joined: Array<readonly [number, number]> = [];
+  for (const range of ranges) {
+    const last = joined.at(-1);
+    if (last && range[0] <= last[1]) joined[joined.length - 1] = [last[0], Math.max(last[1], range[1])];
+    else joined.push(range);
+  }
+  return joined;
+}
+
+function findWord(text: string, { folded, from }: FoldedText, wanted: string): Array<readonly [number, number]> {
   const ranges: Array<readonly [number, number]> = [];
   for (let at = folded.indexOf(wanted); at >= 0; at = folded.indexOf(wanted, at + wanted.length)) {
     const start = from[at] as number;

@@ -25,7 +25,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
       display: contents;
     }
 
+    // Its width is the toolbar's less the margins on both sides.
     .note-search-input {
+      width: auto;
       margin: 0 12px;
       --padding-start: 12px;
       --background: var(--ion-color-step-50, #f2f2f2);

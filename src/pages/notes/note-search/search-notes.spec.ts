@@ -28,6 +28,9 @@ describe('findMatches', () => {
     ['Te\u0301 nero', 'TÉ', ['Te\u0301']],
     ['Lodi 😀 città', 'citta', ['città']],
     ['nulla', 'altro', []],
+    ['Zaccaria vide il sole', 'sole zaccaria', ['Zaccaria', 'sole']],
+    ["L'Agnello di Dio", 'l’agnello', ["L'Agnello"]],
+    ['L’Agnello di Dio', "l'agnello", ['L’Agnello']],
     ['qualcosa', '   ', []],
   ])('%j searched for %j', (text, query, matches) => {
     expect(findMatches(text, query).map(([start, end]) => text.slice(start, end))).toEqual(matches);
@@ -65,6 +68,26 @@ describe('searchNotes', () => {
     const days = searchNotes(notes, query, Rite.ROMANO);
     expect(days.flatMap((day) => day.notes)).toHaveLength(count);
     expect(describeFound(days)).toBe(text);
+  });
+
+  it.each([
+    ['its words in any order', 'sole Zaccaria', ['[Zaccaria] e il [sole] che sorge']],
+    ['a word of its day, written out', 'gennaio zaccaria', ['[Zaccaria] e il sole che sorge']],
+    ['its hour', 'lodi sole', ['Zaccaria e il [sole] che sorge']],
+    ['the apostrophe phones type', 'dell’aurora', ["Nell'ora [dell'aurora]"]],
+  ])('finds a note by %s', (_case, query, excerpts) => {
+    const winter = [
+      kept('2027-01-17', 1, Rite.ROMANO, 'liturgy', 'Zaccaria e il sole che sorge'),
+      kept('2027-02-03', 2, Rite.ROMANO, 'liturgy', "Nell'ora dell'aurora"),
+    ];
+    const days = searchNotes(winter, query, Rite.ROMANO);
+    expect(days.flatMap((day) => day.notes.map((note) => marked(note.excerpt)))).toEqual(excerpts);
+  });
+
+  it('needs every word somewhere in the note, its day or its hour', () => {
+    const winter = [kept('2027-01-17', 1, Rite.ROMANO, 'liturgy', 'Zaccaria e il sole che sorge')];
+    expect(searchNotes(winter, 'zaccaria luna', Rite.ROMANO)).toEqual([]);
+    expect(searchNotes(winter, 'febbraio sole', Rite.ROMANO)).toEqual([]);
   });
 
   it('shows a long note around its first match, cut with "…", and the whole text with every match', () => {

@@ -2,7 +2,7 @@ import type { Rite } from '../../../domain/rite';
 import { RITE_NAMES } from '../../../domain/rite-names';
 import { formatDay } from '../../../services/format-day';
 import type { KeptNote } from '../../../store/archive/kept-records-store.service';
-import { findMatches } from './fold-for-search';
+import { findMatches, foldForSearch, queryWords } from './fold-for-search';
 
 /** A piece of a found note's excerpt: the matches are drawn highlighted. */
 export interface TextPiece {
@@ -58,18 +58,25 @@ function excerptAround(text: string, ranges: ReadonlyArray<readonly [number, num
   return [...(from > 0 ? [{ text: '…', match: false }] : []), ...shown, ...(to < text.length ? [{ text: '…', match: false }] : [])];
 }
 
+const dayHeading = (day: string) => formatDay(day, 'dddd D MMMM YYYY', { capitalized: true });
+
 /**
- * The notes of both rites whose text holds the query, ignoring accents and case, by day, newest first;
- * within a day the current rite's first, then by part. A blank query finds nothing.
+ * The notes of both rites that hold every word of the query, in any order, ignoring accents and case: in
+ * their text, or in their day written out ("gennaio") or their hour ("Lodi"). By day, newest first; within a
+ * day the current rite's first, then by part. A blank query finds nothing.
  */
 export function searchNotes(notes: readonly KeptNote[], query: string, currentRite: Rite | null): FoundDay[] {
+  const words = queryWords(query);
+  if (words.length === 0) return [];
   const found = notes.flatMap((kept) => {
-    const ranges = findMatches(kept.note.text, query);
-    if (ranges.length === 0) return [];
     const { text, liturgy } = kept.note;
+    const title = kept.type === 'mass' ? 'Messa' : liturgy.part_name;
+    const where = foldForSearch(`${text}\n${dayHeading(liturgy.date)}\n${title}`).folded;
+    if (!words.every((word) => where.includes(word))) return [];
+    const ranges = findMatches(text, query);
     const note: FoundNote = {
       found: kept,
-      title: kept.type === 'mass' ? 'Messa' : liturgy.part_name,
+      title,
       riteName: RITE_NAMES[kept.rite],
       ofCurrentRite: kept.rite === currentRite,
       excerpt: excerptAround(text, ranges),
@@ -88,7 +95,7 @@ export function searchNotes(notes: readonly KeptNote[], query: string, currentRi
   }
   return [...days.entries()]
     .sort(([a], [b]) => (a < b ? 1 : a > b ? -1 : 0))
-    .map(([day, notes]) => ({ day, heading: formatDay(day, 'dddd D MMMM YYYY', { capitalized: true }), notes: notes.sort(order) }));
+    .map(([day, notes]) => ({ day, heading: dayHeading(day), notes: notes.sort(order) }));
 }
 
 /** "Nessuna nota trovata", "1 nota trovata", "5 note trovate". */

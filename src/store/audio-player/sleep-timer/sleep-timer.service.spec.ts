@@ -96,4 +96,27 @@ describe('SleepTimerService', () => {
     slice.next({ ...slice.value, playlist: [track('9-romano-c')], trackIndex: 0 });
     expect(timer.timer()).toBeNull();
   });
+
+  it.each([
+    [
+      'the part played to its end',
+      (w: ReturnType<typeof world>) => w.slice.next({ ...w.slice.value, media_id: null, playing: false, loaded: false }),
+    ],
+    [
+      'another part was put on',
+      (w: ReturnType<typeof world>) => w.slice.next({ ...w.slice.value, playlist: [track('9-romano-c')], trackIndex: 0, playing: false }),
+    ],
+  ])('a timer of minutes stops counting when %s: nothing plays that it could stop', (_case, act) => {
+    const w = world();
+    w.playTrack(0);
+    w.timer.set({ kind: 'minutes', minutes: 15 });
+    vi.advanceTimersByTime(60_000);
+    w.playTrack(1);
+    act(w);
+    expect(w.timer.timer()).toBeNull();
+    expect(w.timer.remainingMs()).toBe(0);
+    vi.advanceTimersByTime(15 * 60_000);
+    expect(w.pause).not.toHaveBeenCalled();
+    expect(w.timer.timer()).toBeNull();
+  });
 });

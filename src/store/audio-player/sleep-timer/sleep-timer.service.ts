@@ -65,9 +65,10 @@ export class SleepTimerService {
   private onPlayer(state: AudioPlayerState): void {
     const before = this.player();
     this.player.set(state);
-    if (this.running()?.kind !== 'part' || !before) return;
+    if (!this.running() || !before) return;
     const partEnded = before.media_id !== null && state.media_id === null && state.playlist === before.playlist;
-    // Another part was put on: the part the timer was set for is over.
+    // The part played to its end, or another was put on (which stops playback): nothing is left for the
+    // timer to stop, whether it was set for the part or for some minutes.
     if (partEnded || state.playlist !== before.playlist) this.end();
   }
 
