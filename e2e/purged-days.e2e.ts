@@ -49,6 +49,10 @@ test('after "Rimuovi liturgie scaricate", with the service stopped, a purged day
   let popup = await openCalendar(page);
   await popup.getByRole('button', { name: 'Scarica i prossimi 7 giorni' }).click();
   await expect(page.getByText('I testi sono stati aggiornati correttamente')).toBeVisible();
+  // The week's recordings are offered next: not now.
+  const audioOffer = page.getByRole('alertdialog').filter({ hasText: "Scarica l'audio della settimana" });
+  await audioOffer.getByRole('button', { name: 'No', exact: true }).click();
+  await expect(audioOffer).toHaveCount(0);
   await popup.getByRole('button', { name: calendarDayName(tomorrow) }).click();
   await expect(screenHeading(page)).toHaveText(tomorrow.format('dddd D MMMM'));
   await officeTabs(page);

@@ -4,7 +4,7 @@ import { formatFileSize } from '../src/pages/settings/format-file-size';
 import { KEPT_BEFORE, KEPT_DAY_HEADING, KEPT_NOTE_TEXT } from './support/kept-day';
 import { RETURNING_SETTINGS, appState, officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
 import { seriousViolations } from './support/accessibility';
-import { screenHeading } from './support/settled-screen';
+import { screenHeading, screenSettled } from './support/settled-screen';
 
 // The settings screen: the text size settling before it is sent, the night theme, the rite, and freeing
 // space without losing what the user kept.
@@ -113,6 +113,9 @@ test.describe('the settings screen', () => {
     expect(await settings(page)).toMatchObject(chosen);
 
     await page.keyboard.press('Enter');
+    // Escape once the question is on screen: the toolkit takes keys for an alert once it has come in.
+    await expect(question).toBeVisible();
+    await screenSettled(page);
     await page.keyboard.press('Escape');
     await expect(question).toHaveCount(0);
     expect(await settings(page)).toMatchObject(chosen);
