@@ -26,7 +26,7 @@ export function printed(osis: string): string {
  * from it two-byte as well: a day's whole answer, built, kept and sent at twice its size.
  */
 function oneBytePerCharacter(text: string): string {
-  return /^[\x00-\xff]*$/.test(text) ? Buffer.from(text, 'latin1').toString('latin1') : text;
+  return /[\u0100-\uffff]/.test(text) ? text : Buffer.from(text, 'latin1').toString('latin1');
 }
 
 /**
