@@ -9,8 +9,17 @@ const VERSE_COUNTS = new Map(VULG_BOOKS.map((book) => [book.osis, book.verses]))
 /** One verse as the office says it: its poetry lines, or its prose as one line. */
 export type SaidVerse = readonly string[];
 
-/** Biblical texts from a SWORD module, by Italian citation. */
+/**
+ * Biblical texts from a SWORD module, by Italian citation. What a citation reads is kept once read: the
+ * psalter and the lectionaries cite the same few thousand passages day after day, and a module's text never
+ * changes while it is open. The citations come from the collection's own tables, so what is kept is bounded
+ * by them; the arrays handed out are shared and never changed.
+ */
 export class Bible {
+  private readonly read = new Map<string, readonly SaidVerse[] | null>();
+  private readonly canticles = new Map<string, readonly SaidVerse[] | null>();
+  private readonly readings = new Map<string, readonly string[] | null>();
+
   constructor(private readonly module: SwordModule) {}
 
   get name(): string {
@@ -27,8 +36,12 @@ export class Bible {
    * of poetry keeps only its lines (a psalm's title is not said); with `poetryOnly`, verses without lines
    * before the first one that has some (the titles that are verses of their own) are left out.
    */
-  verses(citation: string | Citation, poetryOnly = false): SaidVerse[] | null {
-    const parsed = typeof citation === 'string' ? parseCitation(citation) : citation;
+  verses(citation: string | Citation, poetryOnly = false): readonly SaidVerse[] | null {
+    if (typeof citation !== 'string') return this.versesOf(citation, poetryOnly);
+    return kept(this.read, `${poetryOnly ? 'poetry' : 'all'} ${citation}`, () => this.versesOf(parseCitation(citation), poetryOnly));
+  }
+
+  private versesOf(parsed: Citation | null, poetryOnly: boolean): readonly SaidVerse[] | null {
     if (!parsed) return null;
     const counts = VERSE_COUNTS.get(parsed.book);
     if (!counts) return null;
@@ -54,7 +67,11 @@ export class Bible {
    * A canticle of the psalter by the Liturgy of the Hours' citation, from its opening words on, or null when
    * the collection does not know where the module has it or its opening is not there.
    */
-  canticle(citation: string): SaidVerse[] | null {
+  canticle(citation: string): readonly SaidVerse[] | null {
+    return kept(this.canticles, citation, () => this.canticleOf(citation));
+  }
+
+  private canticleOf(citation: string): readonly SaidVerse[] | null {
     const source = CANTICLE_SOURCES[citation];
     const verses = source ? this.verses(source.clementine) : null;
     if (!source || !verses) return null;
@@ -70,10 +87,19 @@ export class Bible {
   }
 
   /** A reading as paragraphs of prose: the verses of each span of the citation run on. */
-  paragraphs(citation: string): string[] | null {
-    const verses = this.verses(citation);
-    return verses ? [verses.map((v) => v.join(' ')).join(' ')] : null;
+  paragraphs(citation: string): readonly string[] | null {
+    return kept(this.readings, citation, () => {
+      const verses = this.verses(citation);
+      return verses ? [verses.map((v) => v.join(' ')).join(' ')] : null;
+    });
   }
+}
+
+function kept<T>(values: Map<string, T>, key: string, make: () => T): T {
+  if (values.has(key)) return values.get(key) as T;
+  const value = make();
+  values.set(key, value);
+  return value;
 }
 
 const comparable = (text: string) => text.toLowerCase().replace(/j/g, 'i');

@@ -4,7 +4,7 @@
  * between words.
  */
 export function printed(osis: string): string {
-  return osis
+  const text = osis
     .replace(/<(title|note)\b[^>]*>[\s\S]*?<\/\1>/g, '')
     .replace(/<[^>]*>/g, ' ')
     .replace(/æ/g, 'ae')
@@ -17,6 +17,16 @@ export function printed(osis: string): string {
     .replace(/\s+/g, ' ')
     .replace(/ ([;:!?])/g, '$1')
     .trim();
+  return oneBytePerCharacter(text);
+}
+
+/**
+ * The same text held in one byte a character where it can be. `normalize` hands back two bytes a character
+ * even for Latin text ("Israël" becomes a two-byte "Israel"), and one such verse makes every string built
+ * from it two-byte as well: a day's whole answer, built, kept and sent at twice its size.
+ */
+function oneBytePerCharacter(text: string): string {
+  return /[\u0100-\uffff]/.test(text) ? text : Buffer.from(text, 'latin1').toString('latin1');
 }
 
 /**

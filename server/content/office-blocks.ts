@@ -3,7 +3,7 @@ import type { LiturgicalDay, Season } from '../calendar/liturgical-day';
 import { pick } from './hash';
 import { antiphon, heading, lines, note, paragraph, red, reference, title, verse, versicle } from './html';
 import type { PartBuilder } from './part-builder';
-import type { Bible } from '../bible/bible';
+import type { Bible, SaidVerse } from '../bible/bible';
 import { entryReference, psalmCitation, type PsalmodyEntry } from './psalter';
 import { MARIAN_ANTIPHON, O_ANTIPHONS, PENTECOST_ANTIPHON, SAINTS_ANTIPHON, SEASON_ANTIPHONS } from './texts/antiphons';
 import { type Canticle, PSALMODY_CANTICLES, type PsalmodyCanticle } from './texts/canticles';
@@ -123,16 +123,27 @@ function moduleText(entry: PsalmodyEntry, bible: Bible): ShownText | null {
   if (entry.kind === 'canticle') {
     const verses = bible.canticle(entry.reference);
     const own = CANTICLE_TEXTS[entry.reference];
-    return (
-      verses && { heading: own ? PSALMODY_CANTICLES[own].heading : 'Cantico', subtitle: entry.reference, verses: verses.map((v) => v.join(' | ')) }
-    );
+    return verses && { heading: own ? PSALMODY_CANTICLES[own].heading : 'Cantico', subtitle: entry.reference, verses: linesOf(verses) };
   }
   const citation = psalmCitation(entry);
   const verses = citation && bible.verses(citation, true);
   const psalm = (PSALMS as Record<string, Psalm | undefined>)[entry.number];
-  return verses
-    ? { heading: psalm?.heading ?? `Salmo ${entry.number}`, subtitle: psalm?.title ?? '', verses: verses.map((v) => v.join(' | ')) }
-    : null;
+  return verses ? { heading: psalm?.heading ?? `Salmo ${entry.number}`, subtitle: psalm?.title ?? '', verses: linesOf(verses) } : null;
+}
+
+/**
+ * The verses of a module's text with their lines joined, made once for each text the Bible keeps: the very
+ * same strings then recur day after day, as the collection's own do (see html.ts).
+ */
+const joinedLines = new WeakMap<readonly SaidVerse[], readonly string[]>();
+
+function linesOf(verses: readonly SaidVerse[]): readonly string[] {
+  let joined = joinedLines.get(verses);
+  if (!joined) {
+    joined = verses.map((v) => v.join(' | '));
+    joinedLines.set(verses, joined);
+  }
+  return joined;
 }
 
 /** Consecutive sections of one psalm whose whole text the collection holds are said as one. */
