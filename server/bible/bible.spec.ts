@@ -1,4 +1,5 @@
 import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { describe, expect, it } from 'vitest';
@@ -12,10 +13,12 @@ import { openBible } from './bible-location';
 import { CANTICLE_SOURCES } from './canticle-sources';
 import { printed } from './osis-text';
 
+// The module is not part of the project: it is read from the shared data beside the checkout, where there is one.
 const MODULES = path.join(PROJECT_ROOT, '..', 'shared', 'texts', 'sword');
+const moduleBeside = existsSync(path.join(MODULES, 'mods.d'));
 const { bible } = openBible({ VELAMO_BIBLE_MODULES: MODULES });
 
-describe('the SWORD module reader', () => {
+describe.skipIf(!moduleBeside)('the SWORD module reader (with ../shared/texts/sword beside the checkout)', () => {
   it('reads the module, leaves out psalm titles, prints punctuation as books do', () => {
     expect(bible).not.toBeNull();
     const ps94 = bible?.verses('Sal 94', true) ?? [];
