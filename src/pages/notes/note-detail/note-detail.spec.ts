@@ -35,6 +35,7 @@ interface EditorView {
   title(): string;
   subtitle(): string;
   text(): string;
+  draftKept(): boolean;
 }
 
 /** The editor on screen, asked by the modal before it closes. */
@@ -261,8 +262,11 @@ describe('NoteDetailPage', () => {
     it('keeps what is typed, gives it back when the same note is opened again, and drops it once saved', async () => {
       const first = openEditor(h.injector, { date: '2024-05-20', part: 1, isModal: true });
       await settle();
+      expect(first.view.draftKept()).toBe(false);
       first.view.onInput('Prima stesura, ampliata');
       await settle();
+      // The editor says the draft is kept, and that the note is saved on the way out.
+      expect(first.view.draftKept()).toBe(true);
       // The app is killed: the editor goes without its leave step.
       first.page['left'] = true;
       first.page.ngOnDestroy();

@@ -70,6 +70,8 @@ export class NoteDetailPage implements OnInit, OnDestroy {
   protected readonly failure = signal<string | null>(null);
   /** The stored note could not be read: it is shown with "Riprova", and nothing is saved until it is read. */
   protected readonly unreadable = signal(false);
+  /** What was typed is kept on the device as a draft, to be saved as the note on the way out. */
+  protected readonly draftKept = signal(false);
   /** Each value reads the note again. */
   private readonly reads = new BehaviorSubject<void>(undefined);
 
@@ -252,8 +254,15 @@ export class NoteDetailPage implements OnInit, OnDestroy {
     const params = this.params();
     if (params === null || this.left || this.unreadable()) return;
     const text = this.text();
-    if (text.trim() === '' || text === this.storedText) void this.archive.discardNoteDraft(params.date, params.part, params.type);
-    else void this.archive.keepNoteDraft(params.date, params.part, params.type, text);
+    if (text.trim() === '' || text === this.storedText) {
+      this.draftKept.set(false);
+      void this.archive.discardNoteDraft(params.date, params.part, params.type);
+    } else {
+      void this.archive.keepNoteDraft(params.date, params.part, params.type, text).then(
+        () => this.draftKept.set(true),
+        () => this.draftKept.set(false),
+      );
+    }
   }
 
   private stopDraft(): void {
