@@ -4,6 +4,7 @@ import { hostileHtmlLines } from '../src/test-setup/hostile-html';
 import { seriousViolations } from './support/accessibility';
 import { EMPTY_ARCHIVE, officeTabs, openAsReturningUser, openFromMenu } from './support/returning-user';
 import { partOfStoredDay, storedDay } from './support/stored-day';
+import { shownScreen } from './support/settled-screen';
 
 // Searching the notes of both rites: accents and case ignored, results by day with the matches marked,
 // a count told politely, a note opened; the user's text always drawn as text.
@@ -46,7 +47,8 @@ test('accented and case variants are found in both rites, by day, marked; the no
       '2024-05-02-romano:note:1:liturgy': note('2024-05-02', 1, 'Nulla da trovare qui'),
     }),
   );
-  const status = page.getByRole('status');
+  // The list's own status: the editor, on its way out after Back, has one of its own.
+  const status = shownScreen(page).getByRole('status');
   const field = searchField(page);
   await field.focus();
   await page.keyboard.type('carita');
@@ -95,7 +97,7 @@ test('each hostile line, kept as a note and searched for, is drawn as text and r
   for (const line of HOSTILE) {
     await field.fill(line);
     await expect.poll(() => page.locator('.found-text').allTextContents()).toContain(line);
-    await expect(page.getByRole('status')).toHaveText(/^\d+ not[ae] trovat[ae]$/);
+    await expect(shownScreen(page).getByRole('status')).toHaveText(/^\d+ not[ae] trovat[ae]$/);
     // Inside the results only the marks and plain pieces the app draws, never an element from the text.
     expect(await page.locator('.found-text *:not(mark):not(span)').count()).toBe(0);
     expect(await page.locator('.found-text span *, .found-text mark *').count()).toBe(0);
