@@ -170,6 +170,20 @@ test.describe('following the reading', () => {
 });
 
 test.describe("a verse's actions", () => {
+  test("a tap on a verse shows its actions button, which a touch screen has no hover to show; it opens that verse's actions", async ({ page }) => {
+    await openAsReturningUser(page);
+    await officeTabs(page);
+    await expect.poll(async () => (await playerSlice(page)).playlist.length, { timeout: 20_000 }).toBeGreaterThan(3);
+    const rows = page.locator('app-liturgy-part').first().locator('.verse-row');
+    const button = (index: number) => rows.nth(index).locator('.verse-actions-button');
+    await expect(button(2)).toHaveCSS('opacity', '0');
+    await rows.nth(2).locator('.verse').tap();
+    await expect(button(2)).toHaveCSS('opacity', '1');
+    await expect(button(3)).toHaveCSS('opacity', '0');
+    await button(2).tap();
+    await expect(page.locator('ion-action-sheet').getByRole('button', { name: 'Condividi', exact: true })).toBeVisible();
+  });
+
   test('"Ascolta da qui" on the tenth verse, after the download offer, plays the part from it on', async ({ page }) => {
     test.setTimeout(90_000);
     await recordSaid(page);

@@ -139,6 +139,21 @@ describe('LiturgyPartPage', () => {
     ]);
   });
 
+  it("a tap on a verse shows that verse's action button, where a touch screen has no hover to show it", async () => {
+    const { fixture, element } = await render({ title: 'Lodi', verses: [verse(1, 'uno'), verse(2, 'due'), verse(3, 'tre')] });
+    const shown = () =>
+      Array.from(element.querySelectorAll('.verse-row')).map((row) => row.querySelector('.verse-actions-button')?.classList.contains('touched'));
+    expect(shown()).toEqual([false, false, false]);
+    for (const [tapped, expected] of [
+      [1, [false, true, false]],
+      [2, [false, false, true]],
+    ] as const) {
+      (element.querySelectorAll<HTMLElement>('.verse')[tapped] as HTMLElement).click();
+      await fixture.whenStable();
+      expect(shown()).toEqual(expected);
+    }
+  });
+
   it("the verses' action buttons are one tab stop, moved by the arrows, Home and End", async () => {
     const { fixture, element } = await render({ title: 'Lodi', verses: [verse(1, 'uno'), verse(2, 'due'), verse(3, 'tre'), verse(4, 'quattro')] });
     const buttons = () => Array.from(element.querySelectorAll<HTMLButtonElement>('button.verse-actions-button'));

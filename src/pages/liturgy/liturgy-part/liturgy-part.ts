@@ -10,6 +10,7 @@ import {
   inject,
   input,
   linkedSignal,
+  signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AutoscrollDirective } from '../../../components/autoscroll.directive';
@@ -39,6 +40,8 @@ export type LiturgyPartDay = Pick<Liturgy, 'date' | 'title' | 'week_name'>;
 /** One part of the day in its tab: a short header, the verses, the playing verse highlighted. */
 @Component({
   selector: 'app-liturgy-part',
+  // A tap on a verse's text shows its actions button; by keyboard the button itself is the way in.
+  host: { '(click)': 'onTap($event)' },
   imports: [AutoscrollDirective, ReaderStyleSettingsDirective, ReaderHtmlPipe, FollowReadingDirective, LongPressDirective],
   template: `
     <div
@@ -73,6 +76,7 @@ export type LiturgyPartDay = Pick<Liturgy, 'date' | 'title' | 'week_name'>;
               <button
                 type="button"
                 class="verse-actions-button"
+                [class.touched]="$index === touched()"
                 [attr.aria-label]="actionNames()[$index]"
                 [attr.tabindex]="$index === actionsStop() ? 0 : -1"
                 (focus)="actionsStop.set($index)"
@@ -104,6 +108,15 @@ export class LiturgyPartPage {
   private readonly player = toSignal(inject(AudioPlayerService).getAudioPlayer(), { requireSync: true });
   protected readonly settings = toSignal(inject(SettingsStoreService).getSettings(), { initialValue: defaultSettings });
   protected readonly scrollEnabled = toSignal(inject(LiturgyStoreService).getAutoscrollEnabled(), { initialValue: false });
+
+  /** The verse last tapped: its actions button shows, as a pointer's hover shows it elsewhere. */
+  protected readonly touched = signal<number | null>(null);
+
+  protected onTap(event: Event): void {
+    const verse = event.target instanceof Element ? event.target.closest('.verse') : null;
+    const index = verse?.parentElement?.dataset['verseIndex'];
+    if (index !== undefined) this.touched.set(Number(index));
+  }
 
   private readonly frames = inject(DISPLAY_FRAMES);
   /**
