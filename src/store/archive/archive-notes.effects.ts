@@ -15,7 +15,7 @@ import type { AppState } from '../app.state';
 import { describeError } from '../audio-player/describe-error';
 import { selectCurrentLiturgy } from '../liturgy/liturgy.selectors';
 import { selectRite } from '../settings/settings.selectors';
-import type { NoteOrBookmarkRequest } from './answered-archive-requests';
+import { type NoteOrBookmarkRequest, echoOf } from './answered-archive-requests';
 import * as ArchiveActions from './archive.actions';
 import { selectArchive } from './archive.selectors';
 import { findMissingEntries } from './forget-missing-entries';
@@ -49,7 +49,9 @@ export class ArchiveNotesEffects {
     ),
   );
 
+  /** Each success or fail action echoes the id of the request it answers. */
   private noteOrBookmarkWork(action: NoteOrBookmarkRequest, rite: Rite | null): Observable<Action> {
+    const echo = echoOf(action);
     const settle = (work: (rite: Rite) => Promise<string>, success: (key: string) => Action, fail: (error: unknown) => Action, day?: string) =>
       defer(async () => {
         if (rite === null) throw new NoRiteError();
@@ -74,8 +76,8 @@ export class ArchiveNotesEffects {
         this.analytics.logEvent('note', { type: 'add', value: `${date}-${rite}-${part}-${type}` });
         return settle(
           (r) => this.notes.save(date, part, text, r, type),
-          (key) => ArchiveActions.addNoteSuccess({ payload: key }),
-          (error) => ArchiveActions.addNoteFail({ payload: error }),
+          (key) => ArchiveActions.addNoteSuccess({ payload: key, ...echo }),
+          (error) => ArchiveActions.addNoteFail({ payload: error, ...echo }),
           date,
         );
       }
@@ -84,8 +86,8 @@ export class ArchiveNotesEffects {
         this.analytics.logEvent('note', { type: 'remove', value: `${date}-${rite}-${part}-${type}` });
         return settle(
           (r) => this.notes.remove(date, part, r, type),
-          (key) => ArchiveActions.removeNoteSuccess({ payload: key }),
-          (error) => ArchiveActions.removeNoteFail({ payload: error }),
+          (key) => ArchiveActions.removeNoteSuccess({ payload: key, ...echo }),
+          (error) => ArchiveActions.removeNoteFail({ payload: error, ...echo }),
         );
       }
       case ArchiveActions.addBookmark.type: {
@@ -93,8 +95,8 @@ export class ArchiveNotesEffects {
         this.analytics.logEvent('bookmark', { type: 'add', value: `${date}-${rite}-${part}` });
         return settle(
           (r) => this.bookmarks.save(date, part, r),
-          (key) => ArchiveActions.addBookmarkSuccess({ payload: key }),
-          (error) => ArchiveActions.addBookmarkFail({ payload: error }),
+          (key) => ArchiveActions.addBookmarkSuccess({ payload: key, ...echo }),
+          (error) => ArchiveActions.addBookmarkFail({ payload: error, ...echo }),
           date,
         );
       }
@@ -103,8 +105,8 @@ export class ArchiveNotesEffects {
         this.analytics.logEvent('bookmark', { type: 'remove', value: `${date}-${rite}-${part}` });
         return settle(
           (r) => this.bookmarks.remove(date, part, r),
-          (key) => ArchiveActions.removeBookmarkSuccess({ payload: key }),
-          (error) => ArchiveActions.removeBookmarkFail({ payload: error }),
+          (key) => ArchiveActions.removeBookmarkSuccess({ payload: key, ...echo }),
+          (error) => ArchiveActions.removeBookmarkFail({ payload: error, ...echo }),
         );
       }
     }

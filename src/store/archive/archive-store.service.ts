@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Actions, ofType } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
-import { type Observable, catchError, distinctUntilChanged, filter, firstValueFrom, from, map, of, share, switchMap } from 'rxjs';
+import { type Action, Store } from '@ngrx/store';
+import { type Observable, catchError, distinctUntilChanged, firstValueFrom, from, map, of, switchMap } from 'rxjs';
 
 import type { Bookmark } from '../../domain/bookmark';
 import { CacheService } from '../../services/cache.service';
@@ -10,7 +9,6 @@ import type { Liturgy } from '../../domain/liturgy.model';
 import type { Note } from '../../domain/note';
 import { NoteDraftService } from '../../services/note-draft.service';
 import type { AppState } from '../app.state';
-import type { ErrorRecord } from '../audio-player/describe-error';
 import type { Rite } from '../../domain/rite';
 import { selectRite } from '../settings/settings.selectors';
 import { getNoteKey } from '../../domain/archive-keys';
@@ -18,7 +16,7 @@ import type { ArchivePage, KeptEntry } from './archive-page';
 import type { NoteRead } from './note-read';
 import type { ArchiveWriteOutcome } from './archive-write-outcome';
 import * as ArchiveActions from './archive.actions';
-import { type NoteOrBookmarkOutcome, answeredArchiveRequests } from './answered-archive-requests';
+import { answerTo } from './answered-archive-requests';
 import { type DayRecording, dayAudioToDownload } from '../liturgy/day-audio-to-download';
 import {
   type OtherRiteEntries,
@@ -44,12 +42,7 @@ export class ArchiveStoreService {
   private readonly cache = inject(CacheService);
   private readonly actions$ = inject(Actions);
   private readonly drafts = inject(NoteDraftService);
-  /** Every note and bookmark request with its answer; followed from the start, so no request is missed. */
-  private readonly answered$ = answeredArchiveRequests(this.actions$).pipe(share());
-
-  constructor() {
-    this.answered$.pipe(takeUntilDestroyed()).subscribe();
-  }
+  private lastRequestId = 0;
 
   /** Days ("YYYY-MM-DD") of the current rite stored on the device. */
   getCachedLiturgiesDate(): Observable<readonly string[]> {
@@ -159,11 +152,11 @@ export class ArchiveStoreService {
 
   /** Saves the note; settles with its key once it is stored, or with the failure. */
   addNote(date: string, part: number, text: string, type: LiturgyType): Promise<ArchiveWriteOutcome> {
-    return this.request(ArchiveActions.addNote({ payload: { date, part, text, type } }));
+    return this.request((requestId) => ArchiveActions.addNote({ payload: { date, part, text, type, requestId } }));
   }
 
   removeNote(date: string, part: number, type: LiturgyType): Promise<ArchiveWriteOutcome> {
-    return this.request(ArchiveActions.removeNote({ payload: { date, part, type } }));
+    return this.request((requestId) => ArchiveActions.removeNote({ payload: { date, part, type, requestId } }));
   }
 
   /** The text typed for a note and not saved yet, or null when there is none. */
@@ -207,11 +200,11 @@ export class ArchiveStoreService {
 
   /** Saves the bookmark; settles with its key once it is stored, or with the failure. */
   addBookmark(date: string, part: number): Promise<ArchiveWriteOutcome> {
-    return this.request(ArchiveActions.addBookmark({ payload: { date, part } }));
+    return this.request((requestId) => ArchiveActions.addBookmark({ payload: { date, part, requestId } }));
   }
 
   removeBookmark(date: string, part: number): Promise<ArchiveWriteOutcome> {
-    return this.request(ArchiveActions.removeBookmark({ payload: { date, part } }));
+    return this.request((requestId) => ArchiveActions.removeBookmark({ payload: { date, part, requestId } }));
   }
 
   /** The bookmarks of the current rite, newest first, read as far as `wanted` asks. */
@@ -254,17 +247,12 @@ export class ArchiveStoreService {
     return values;
   }
 
-  /** Dispatches the request and settles with the outcome the effects sent for that very request. */
-  private request(action: NoteOrBookmarkOutcome['request']): Promise<ArchiveWriteOutcome> {
-    const answered = firstValueFrom(
-      this.answered$.pipe(
-        filter(({ request }) => request === action),
-        map(({ outcome }) => writeOutcome(outcome)),
-      ),
-      // The store went away (the app is closing) before the effects answered: not saved, as far as anyone knows.
-      { defaultValue: UNANSWERED },
-    );
-    this.store.dispatch(action);
+  /** Dispatches the request under an id of its own and settles with the outcome that echoes that id. */
+  private request(make: (requestId: number) => Action): Promise<ArchiveWriteOutcome> {
+    const requestId = ++this.lastRequestId;
+    // The store went away (the app is closing) before the effects answered: not saved, as far as anyone knows.
+    const answered = firstValueFrom(answerTo(this.actions$, requestId), { defaultValue: UNANSWERED });
+    this.store.dispatch(make(requestId));
     return answered;
   }
 
@@ -283,15 +271,3 @@ function sameKeys(a: readonly string[], b: readonly string[]): boolean {
 }
 
 const UNANSWERED: ArchiveWriteOutcome = { ok: false, error: { name: 'Unanswered', message: 'The request got no answer before the app closed' } };
-
-const FAIL_TYPES: ReadonlySet<string> = new Set([
-  ArchiveActions.addNoteFail.type,
-  ArchiveActions.removeNoteFail.type,
-  ArchiveActions.addBookmarkFail.type,
-  ArchiveActions.removeBookmarkFail.type,
-]);
-
-function writeOutcome(outcome: NoteOrBookmarkOutcome['outcome']): ArchiveWriteOutcome {
-  const { payload } = outcome as typeof outcome & { readonly payload: unknown };
-  return FAIL_TYPES.has(outcome.type) ? { ok: false, error: payload as ErrorRecord } : { ok: true, key: payload as string };
-}
