@@ -5,6 +5,8 @@ import { provideStore } from '@ngrx/store';
 import { AppEffects } from './app-flags/app-flags.effects';
 import { appReducers } from './app.reducers';
 import { ArchiveEffects } from './archive/archive.effects';
+import { ArchiveNotesEffects } from './archive/archive-notes.effects';
+import { ArchivePurgeEffects } from './archive/archive-purge.effects';
 import { KeepStorageEffects } from './archive/keep-storage.effects';
 import { RestoreEntriesEffects } from './archive/restore-entries.effects';
 import { AudioPlayerEffects } from './audio-player/audio-player.effects';
@@ -40,6 +42,8 @@ export function provideAppStore(): EnvironmentProviders[] {
       LiturgyEffects,
       AudioPlayerEffects,
       ArchiveEffects,
+      ArchiveNotesEffects,
+      ArchivePurgeEffects,
       SettingsEffects,
       SpokenVerseEffects,
       HourReminderEffects,

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 
@@ -35,7 +34,7 @@ export class BookmarksPage {
   private readonly kept = inject(KeptRecordsStoreService);
   private readonly removal = inject(UndoableRemoval);
   private readonly screens = inject(Navigation);
-  private readonly otherRite = toSignal(this.archive.getOtherRiteEntries(), { initialValue: null });
+  private readonly otherRite = this.archive.otherRiteEntries;
   protected readonly emptyHint = computed(() => {
     const other = this.otherRite();
     return other === null ? '' : otherRiteHint(other.bookmarks, other.rite, { one: 'segnalibro', many: 'segnalibri', all: 'i segnalibri' });

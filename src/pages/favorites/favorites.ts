@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 
@@ -35,7 +34,7 @@ export class FavoritesPage {
   private readonly removal = inject(UndoableRemoval);
 
   protected readonly favorites: ArchiveListSource<Liturgy> = (type, wanted) => this.archive.newestFavorites(type, wanted);
-  private readonly otherRite = toSignal(this.archive.getOtherRiteEntries(), { initialValue: null });
+  private readonly otherRite = this.archive.otherRiteEntries;
   protected readonly emptyHint = computed(() => {
     const other = this.otherRite();
     return other === null ? '' : otherRiteHint(other.favorites[this.type()], other.rite, { one: 'preferito', many: 'preferiti', all: 'i preferiti' });

@@ -56,7 +56,7 @@ export class NotesPage {
   protected readonly type = signal<LiturgyType>('liturgy');
   protected readonly notes: ArchiveListSource<Note> = (type, wanted) => this.archive.newestNotes(type, wanted);
   protected readonly describe = describeNote;
-  private readonly otherRite = toSignal(this.archive.getOtherRiteEntries(), { initialValue: null });
+  private readonly otherRite = this.archive.otherRiteEntries;
   protected readonly emptyHint = computed(() => {
     const other = this.otherRite();
     return other === null ? '' : otherRiteHint(other.notes[this.type()], other.rite, { one: 'nota', many: 'note', all: 'le note' });

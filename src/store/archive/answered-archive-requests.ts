@@ -1,20 +1,13 @@
 import { type Actions, ofType } from '@ngrx/effects';
-import type { Action } from '@ngrx/store';
-import { EMPTY, type Observable, defer, mergeMap, of } from 'rxjs';
+import { type Observable, filter, map, take } from 'rxjs';
 
+import type { ErrorRecord } from '../audio-player/describe-error';
 import * as ArchiveActions from './archive.actions';
+import type { ArchiveWriteOutcome } from './archive-write-outcome';
 
 export type NoteOrBookmarkRequest = ReturnType<
   typeof ArchiveActions.addNote | typeof ArchiveActions.removeNote | typeof ArchiveActions.addBookmark | typeof ArchiveActions.removeBookmark
 >;
-
-/** A note or bookmark request, as it was dispatched, and the success or fail action that answered it. */
-export interface NoteOrBookmarkOutcome {
-  readonly request: NoteOrBookmarkRequest;
-  readonly outcome: Action;
-}
-
-const REQUESTS = [ArchiveActions.addNote, ArchiveActions.removeNote, ArchiveActions.addBookmark, ArchiveActions.removeBookmark] as const;
 
 const OUTCOMES = [
   ArchiveActions.addNoteSuccess,
@@ -27,27 +20,30 @@ const OUTCOMES = [
   ArchiveActions.removeBookmarkFail,
 ] as const;
 
-const REQUEST_TYPES: ReadonlySet<string> = new Set(REQUESTS.map((creator) => creator.type));
+const FAIL_TYPES: ReadonlySet<string> = new Set([
+  ArchiveActions.addNoteFail.type,
+  ArchiveActions.removeNoteFail.type,
+  ArchiveActions.addBookmarkFail.type,
+  ArchiveActions.removeBookmarkFail.type,
+]);
 
 /**
- * Each note or bookmark request paired with the action that answered it. The archive effects handle these
- * requests one after another in arrival order, each with exactly one success or fail action (a day stored
- * again on the way is not an answer), so the answers come in the order of the requests. Subscribe before
- * the first request and stay subscribed: a request seen by nobody would shift every later pair.
+ * The outcome of the note or bookmark request with this id, from the success or fail action that echoes it;
+ * an answer to any other request, or to one with no id, is not it. Subscribe before the request is sent.
  */
-export function answeredArchiveRequests(actions$: Actions): Observable<NoteOrBookmarkOutcome> {
-  return defer(() => {
-    const waiting: NoteOrBookmarkRequest[] = [];
-    return actions$.pipe(
-      ofType(...REQUESTS, ...OUTCOMES),
-      mergeMap((action) => {
-        if (REQUEST_TYPES.has(action.type)) {
-          waiting.push(action as NoteOrBookmarkRequest);
-          return EMPTY;
-        }
-        const request = waiting.shift();
-        return request ? of({ request, outcome: action }) : EMPTY;
-      }),
-    );
-  });
+export function answerTo(actions$: Actions, requestId: number): Observable<ArchiveWriteOutcome> {
+  return actions$.pipe(
+    ofType(...OUTCOMES),
+    filter((outcome) => outcome.requestId === requestId),
+    take(1),
+    map((outcome): ArchiveWriteOutcome =>
+      FAIL_TYPES.has(outcome.type) ? { ok: false, error: outcome.payload as ErrorRecord } : { ok: true, key: outcome.payload as string },
+    ),
+  );
+}
+
+/** The id a request carried, for its answer to echo; nothing when it carried none. */
+export function echoOf(request: NoteOrBookmarkRequest): ArchiveActions.ArchiveRequestId {
+  const { requestId } = request.payload;
+  return requestId === undefined ? {} : { requestId };
 }

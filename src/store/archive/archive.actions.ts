@@ -46,8 +46,17 @@ export interface FavoritePayload {
   readonly type: LiturgyType;
 }
 
+/**
+ * Names one note or bookmark request, so that its answer can be told apart from any other: the facade
+ * gives each request its own, and the success or fail action that answers it carries the same one.
+ * Requests sent by anyone else may carry none, and their answers then carry none either.
+ */
+export interface ArchiveRequestId {
+  readonly requestId?: number;
+}
+
 /** A part (index in the day's parts, from 0) of a day's office or Mass. */
-export interface NoteRefPayload {
+export interface NoteRefPayload extends ArchiveRequestId {
   readonly date: string;
   readonly part: number;
   readonly type: LiturgyType;
@@ -58,7 +67,7 @@ export interface AddNotePayload extends NoteRefPayload {
 }
 
 /** A part of a day's office: bookmarks carry no type. */
-export interface BookmarkPayload {
+export interface BookmarkPayload extends ArchiveRequestId {
   readonly date: string;
   readonly part: number;
 }
@@ -91,20 +100,20 @@ export const removeFavoriteSuccess = createAction(ArchiveActionTypes.REMOVE_FAVO
 // Notes
 export const addNote = createAction(ArchiveActionTypes.ADD_NOTE, props<{ payload: AddNotePayload }>());
 /** Payload: the note key. */
-export const addNoteSuccess = createAction(ArchiveActionTypes.ADD_NOTE_SUCCESS, props<{ payload: string }>());
-export const addNoteFail = createAction(ArchiveActionTypes.ADD_NOTE_FAIL, props<{ payload: ArchiveError }>());
+export const addNoteSuccess = createAction(ArchiveActionTypes.ADD_NOTE_SUCCESS, props<{ payload: string } & ArchiveRequestId>());
+export const addNoteFail = createAction(ArchiveActionTypes.ADD_NOTE_FAIL, props<{ payload: ArchiveError } & ArchiveRequestId>());
 export const removeNote = createAction(ArchiveActionTypes.REMOVE_NOTE, props<{ payload: NoteRefPayload }>());
-export const removeNoteSuccess = createAction(ArchiveActionTypes.REMOVE_NOTE_SUCCESS, props<{ payload: string }>());
-export const removeNoteFail = createAction(ArchiveActionTypes.REMOVE_NOTE_FAIL, props<{ payload: ArchiveError }>());
+export const removeNoteSuccess = createAction(ArchiveActionTypes.REMOVE_NOTE_SUCCESS, props<{ payload: string } & ArchiveRequestId>());
+export const removeNoteFail = createAction(ArchiveActionTypes.REMOVE_NOTE_FAIL, props<{ payload: ArchiveError } & ArchiveRequestId>());
 
 // Bookmarks
 export const addBookmark = createAction(ArchiveActionTypes.ADD_BOOKMARK, props<{ payload: BookmarkPayload }>());
 /** Payload: the bookmark key. */
-export const addBookmarkSuccess = createAction(ArchiveActionTypes.ADD_BOOKMARK_SUCCESS, props<{ payload: string }>());
-export const addBookmarkFail = createAction(ArchiveActionTypes.ADD_BOOKMARK_FAIL, props<{ payload: ArchiveError }>());
+export const addBookmarkSuccess = createAction(ArchiveActionTypes.ADD_BOOKMARK_SUCCESS, props<{ payload: string } & ArchiveRequestId>());
+export const addBookmarkFail = createAction(ArchiveActionTypes.ADD_BOOKMARK_FAIL, props<{ payload: ArchiveError } & ArchiveRequestId>());
 export const removeBookmark = createAction(ArchiveActionTypes.REMOVE_BOOKMARK, props<{ payload: BookmarkPayload }>());
-export const removeBookmarkSuccess = createAction(ArchiveActionTypes.REMOVE_BOOKMARK_SUCCESS, props<{ payload: string }>());
-export const removeBookmarkFail = createAction(ArchiveActionTypes.REMOVE_BOOKMARK_FAIL, props<{ payload: ArchiveError }>());
+export const removeBookmarkSuccess = createAction(ArchiveActionTypes.REMOVE_BOOKMARK_SUCCESS, props<{ payload: string } & ArchiveRequestId>());
+export const removeBookmarkFail = createAction(ArchiveActionTypes.REMOVE_BOOKMARK_FAIL, props<{ payload: ArchiveError } & ArchiveRequestId>());
 
 // Audio files
 /** Payload: the audio id of a downloaded verse file. */

@@ -334,6 +334,19 @@ describe('ArchiveEffects', () => {
 
   describe('note and bookmark outcomes', () => {
     it.each([
+      ['a success', A.addNoteSuccess({ payload: '2024-05-21-romano:note:4:liturgy' })],
+      ['a failure', A.addNoteFail({ payload: { name: 'Error', message: 'altrove' } })],
+    ])('%s sent for no request of the facade is no answer to the one waiting', async (_what, stray) => {
+      h = await start({ '2024-05-20-romano': day('2024-05-20') });
+      h.keyValueStore.delayOf = (operation, key) => (operation === 'set' && key?.includes(':note:') ? 30 : 0);
+      const outcome = h.archive.addNote('2024-05-20', 0, 'Lenta', 'liturgy');
+      await elapse(5);
+      h.store.dispatch(stray);
+      await elapse(100);
+      expect(await outcome).toEqual({ ok: true, key: '2024-05-20-romano:note:0:liturgy' });
+    });
+
+    it.each([
       ['a note', (s: ArchiveStoreService) => s.addNote('2024-05-20', 0, 'x', 'liturgy'), '2024-05-20-romano:note:0:liturgy'],
       ['a bookmark', (s: ArchiveStoreService) => s.addBookmark('2024-05-20', 0), '2024-05-20-romano:bookmark:0'],
     ])('%s refused by a full store settles as a quota failure and is not listed; the retry succeeds', async (_what, save, key) => {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { type Observable, distinctUntilChanged, filter, firstValueFrom, from, map, merge, switchMap, take } from 'rxjs';
+import { type Observable, distinctUntilChanged, filter, firstValueFrom, from, map, merge, switchMap } from 'rxjs';
 
 import { liturgyKeyOf, riteOfLiturgyKey, typeOfKey } from '../../domain/archive-keys';
 import type { Bookmark } from '../../domain/bookmark';
@@ -38,6 +38,7 @@ export class KeptRecordsStoreService {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly actions$ = inject(Actions);
   private readonly cache = inject(CacheService);
+  private readonly archive = this.store.selectSignal(selectArchive);
 
   /** Every note of both rites that can be read, again whenever a note is added, changed, removed or restored. */
   allNotes(): Observable<readonly KeptNote[]> {
@@ -47,7 +48,7 @@ export class KeptRecordsStoreService {
     );
     // A note saved again keeps its key: its new text is read after its success.
     const rewritten = this.actions$.pipe(ofType(ArchiveActions.addNoteSuccess, RestoreActions.restoreEntriesSuccess));
-    return merge(keys, rewritten).pipe(switchMap(() => from(this.readNotes(this.currentNoteKeys()))));
+    return merge(keys, rewritten).pipe(switchMap(() => from(this.readNotes(this.archive().notes))));
   }
 
   /** The current rite, or null before the first choice. */
@@ -61,8 +62,7 @@ export class KeptRecordsStoreService {
    * and those of `alsoDays` that are stored. A key whose record cannot be read is left out.
    */
   async readAll(alsoDays: readonly string[] = []): Promise<KeptRecords> {
-    const archive = await firstValueFrom(this.store.select(selectArchive).pipe(take(1)));
-    return this.readRecords(archive, alsoDays);
+    return this.readRecords(this.archive(), alsoDays);
   }
 
   /** Writes the records back under their keys and lists the keys; true once done, false when it failed. */
@@ -78,15 +78,6 @@ export class KeptRecordsStoreService {
     );
     this.store.dispatch(RestoreActions.restoreEntries({ payload: { id, records } }));
     return answered;
-  }
-
-  private currentNoteKeys(): readonly string[] {
-    let keys: readonly string[] = [];
-    this.store
-      .select(selectArchive)
-      .pipe(take(1))
-      .subscribe((archive) => (keys = archive.notes));
-    return keys;
   }
 
   private async readRecords(archive: ArchiveState, alsoDays: readonly string[]): Promise<KeptRecords> {
