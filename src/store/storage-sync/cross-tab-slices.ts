@@ -18,11 +18,15 @@ import { ARCHIVE_LOCK, ARCHIVE_STORED, SETTINGS_LOCK, SETTINGS_STORED } from './
 /** The slices shared with the other tabs of the app. */
 export type SharedSliceName = 'archive' | 'settings';
 
+/** The lock each shared slice is written under, and the message that tells the other tabs it was. */
+const SHARED_SLICES: Readonly<Record<SharedSliceName, { readonly lock: string; readonly message: string }>> = {
+  archive: { lock: ARCHIVE_LOCK, message: ARCHIVE_STORED },
+  settings: { lock: SETTINGS_LOCK, message: SETTINGS_STORED },
+};
+
 /** The shared slice another tab says it stored, or null for any other message. */
 export function sharedSliceStored(message: unknown): SharedSliceName | null {
-  if (message === ARCHIVE_STORED) return 'archive';
-  if (message === SETTINGS_STORED) return 'settings';
-  return null;
+  return (Object.keys(SHARED_SLICES) as SharedSliceName[]).find((name) => SHARED_SLICES[name].message === message) ?? null;
 }
 
 /**
@@ -41,48 +45,39 @@ export class CrossTabSlices {
   private readonly queue = inject(StorageQueue);
   private readonly keptAside = inject(KeptAsideCopies);
 
-  /**
-   * Under the lock shared by the tabs: reads the stored archive, applies what this tab changed since it
-   * last saw storage, stores the result, tells the other tabs, and takes the result into the state.
-   */
+  /** Stores what this tab changed in the archive since it last saw storage: entries added and removed. */
   async writeArchive(current: ArchiveState): Promise<void> {
+    const seen = this.ledger.seen.get('archive') as ArchiveState;
+    const delta = archiveDelta(seen, current);
+    if (this.ledger.stored.has('archive') && isEmptyDelta(delta)) return;
+    // Untouched by any other tab: this tab's own archive is what to store, in its own order.
+    await this.writeShared('archive', current, (onto) => (onto && !sameArchive(onto, seen) ? applyArchiveDelta(onto, delta) : current), sameArchive);
+  }
+
+  /** Stores the settings fields this tab changed since it last saw storage. */
+  async writeSettings(current: SettingsState): Promise<void> {
     const { seen, stored } = this.ledger;
-    const delta = archiveDelta(seen.get('archive') as ArchiveState, current);
-    if (stored.has('archive') && isEmptyDelta(delta)) return;
-    await this.lock.run(ARCHIVE_LOCK, async () => {
-      const raw = await this.cache.getReadable('archive');
-      const check = raw === null ? null : PERSISTED_SLICE_CHECKS.archive(raw);
-      if (check?.problem !== undefined && !this.keptAside.isKeptAside('archive', raw)) await this.keptAside.keepAside('archive', raw);
-      if (this.keptAside.isPending('archive')) throw new Error('the stored archive could not be kept aside');
-      const onto = check?.value;
-      // Untouched by any other tab: this tab's own archive is what to store, in its own order.
-      const merged = onto && !sameArchive(onto, seen.get('archive') as ArchiveState) ? applyArchiveDelta(onto, delta) : current;
-      await this.cache.set('archive', merged);
-      this.ledger.markStored('archive', merged);
-      this.channel.post(ARCHIVE_STORED);
-      if (!sameArchive(merged, current)) this.store.dispatch(storageTake({ payload: { archive: { base: current, stored: merged } } }));
-    });
+    const seenSettings = seen.get('settings') as SettingsState;
+    if (stored.has('settings') && (stored.get('settings') === current || sameRecord(seenSettings, current))) return;
+    await this.writeShared('settings', current, (onto) => (onto ? rebaseRecord(seenSettings, onto, current) : current), sameRecord);
   }
 
   /**
-   * Under the lock shared by the tabs: reads the stored settings, sets the fields this tab changed since it
-   * last saw storage, stores the result, tells the other tabs, and takes the result into the state.
+   * Under the lock shared by the tabs: reads the stored slice, merges this tab's changes onto it, stores the
+   * result, tells the other tabs, and takes the result into the state.
    */
-  async writeSettings(current: SettingsState): Promise<void> {
-    const { seen: seenSlices, stored } = this.ledger;
-    const seen = seenSlices.get('settings') as SettingsState;
-    if (stored.has('settings') && (stored.get('settings') === current || sameRecord(seen, current))) return;
-    await this.lock.run(SETTINGS_LOCK, async () => {
-      const raw = await this.cache.getReadable('settings');
-      const check = raw === null ? null : PERSISTED_SLICE_CHECKS.settings(raw);
-      if (check?.problem !== undefined && !this.keptAside.isKeptAside('settings', raw)) await this.keptAside.keepAside('settings', raw);
-      if (this.keptAside.isPending('settings')) throw new Error('the stored settings could not be kept aside');
-      const onto = check?.value;
-      const merged = onto ? rebaseRecord(seen, onto, current) : current;
-      await this.cache.set('settings', merged);
-      this.ledger.markStored('settings', merged);
-      this.channel.post(SETTINGS_STORED);
-      if (!sameRecord(merged, current)) this.store.dispatch(storageTake({ payload: { settings: { base: current, stored: merged } } }));
+  private async writeShared<T>(name: SharedSliceName, current: T, merge: (onto: T | undefined) => T, same: (a: T, b: T) => boolean): Promise<void> {
+    const { lock, message } = SHARED_SLICES[name];
+    await this.lock.run(lock, async () => {
+      const raw = await this.cache.getReadable(name);
+      const check = raw === null ? null : PERSISTED_SLICE_CHECKS[name](raw);
+      if (check?.problem !== undefined && !this.keptAside.isKeptAside(name, raw)) await this.keptAside.keepAside(name, raw);
+      if (this.keptAside.isPending(name)) throw new Error(`the stored ${name} could not be kept aside`);
+      const merged = merge(check?.value as T | undefined);
+      await this.cache.set(name, merged);
+      this.ledger.markStored(name, merged);
+      this.channel.post(message);
+      if (!same(merged, current)) this.store.dispatch(storageTake({ payload: { [name]: { base: current, stored: merged } } }));
     });
   }
 
