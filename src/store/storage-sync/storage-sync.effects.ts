@@ -1,29 +1,45 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, ROOT_EFFECTS_INIT, createEffect, ofType } from '@ngrx/effects';
+import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
-import { concatMap, filter, first, map, switchMap, withLatestFrom } from 'rxjs';
+import { concatMap, filter, first, map, mergeMap, switchMap, tap } from 'rxjs';
 
-import type { AppState } from '../app.state';
+import { CacheService } from '../../services/cache.service';
+import { CROSS_TAB_CHANNEL } from '../../services/device/cross-tab-channel';
+import { selectHydrated } from '../app-flags/app-flags.selectors';
+import { CrossTabSlices, sharedSliceStored } from './cross-tab-slices';
+import { LateSliceReads } from './late-slice-reads';
+import { selectPersistedSlices } from './persisted-slices';
+import { StorageLedger } from './storage-ledger';
 import { STORAGE_RESTORE, STORAGE_TAKE, storageRestore } from './storage-sync.actions';
 import { STORAGE_SYNC_IGNORED_ACTIONS } from './storage-sync.config';
-import { StorageSyncService, persistedSlices } from './storage-sync.service';
+import { StorageSyncService } from './storage-sync.service';
 
 /** The synchroniser's own actions bring stored values in: writing them back would only repeat them. */
 const OWN_ACTIONS: ReadonlySet<string> = new Set([STORAGE_RESTORE, STORAGE_TAKE]);
 
-/** The storage synchroniser's effects: the one restore at start, then a write after every action that counts. */
+/**
+ * The storage synchroniser's effects: the one restore at start, then a write after every action that
+ * counts; and what storage itself tells: another tab stored a shared slice, an entry was removed, a slice
+ * cannot be read.
+ */
 @Injectable()
 export class StorageSyncEffects {
   private readonly actions$ = inject(Actions);
-  private readonly store = inject<Store<AppState>>(Store);
+  private readonly store = inject(Store);
   private readonly sync = inject(StorageSyncService);
+  private readonly ledger = inject(StorageLedger);
+  private readonly crossTab = inject(CrossTabSlices);
+  private readonly lateReads = inject(LateSliceReads);
+  private readonly cache = inject(CacheService);
+  private readonly channel = inject(CROSS_TAB_CHANNEL);
 
   restore$ = createEffect(() =>
     this.actions$.pipe(
       ofType(ROOT_EFFECTS_INIT),
       first(),
-      switchMap(() => this.store.pipe(first())),
-      switchMap((state) => this.sync.restore(persistedSlices(state))),
+      switchMap(() => this.store.select(selectPersistedSlices).pipe(first())),
+      switchMap((slices) => this.sync.restore(slices)),
       map((payload) => storageRestore({ payload })),
     ),
   );
@@ -37,11 +53,26 @@ export class StorageSyncEffects {
       this.actions$.pipe(
         filter((action) => !OWN_ACTIONS.has(action.type) && !STORAGE_SYNC_IGNORED_ACTIONS.has(action.type)),
         // The store publishes the state before its action reaches the effects: this is the state after it.
-        withLatestFrom(this.store),
-        map(([, state]) => state),
-        filter((state) => state.hydrated),
-        concatMap((state) => this.sync.write(persistedSlices(state))),
+        concatLatestFrom(() => [this.store.select(selectHydrated), this.store.select(selectPersistedSlices)]),
+        filter(([, hydrated]) => hydrated),
+        concatMap(([, , slices]) => this.sync.write(slices)),
       ),
     { dispatch: false },
   );
+
+  /** Each take joins the synchroniser's queue at once, where it keeps its place among the writes. */
+  takeStored$ = createEffect(
+    () =>
+      this.channel.messages.pipe(
+        map(sharedSliceStored),
+        filter((name) => name !== null),
+        mergeMap((name) => this.crossTab.takeStored(name)),
+      ),
+    { dispatch: false },
+  );
+
+  /** An entry removed by anyone else (a purge of every key, a migration move): the next write stores every slice again. */
+  forgetStored$ = createEffect(() => this.cache.removals.pipe(tap(() => this.ledger.stored.clear())), { dispatch: false });
+
+  readAgain$ = createEffect(() => this.ledger.unreadableFound.pipe(tap((name) => this.lateReads.schedule(name))), { dispatch: false });
 }
