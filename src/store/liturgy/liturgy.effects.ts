@@ -45,21 +45,34 @@ export class LiturgyEffects {
     this.actions$.pipe(
       ofType(LiturgyActions.loadLiturgy),
       concatLatestFrom(() => [this.store.select(selectRite), this.store.select(selectLiturgies)]),
-      switchMap(([{ payload: { date, part } }, rite, keptDays]) => {
-        this.analytics.logEvent('Liturgia', { type: 'load', value: date });
-        if (rite === null) return of(LiturgyActions.loadLiturgyFail({ payload: { message: 'No rite chosen yet' } }));
-        const kept = keptDays.includes(getLiturgyKey(date, rite));
-        return this.dayFromServiceOrCache(date, rite, kept).pipe(
-          // A day of a rite left meanwhile must not be shown, nor be stored under the new rite's key: the
-          // rite is read again when the answer comes.
-          mergeMap((outcome) => this.store.select(selectRite).pipe(take(1), mergeMap((now) => (now === rite ? of(outcome) : EMPTY)))),
-          map((outcome) =>
-            outcome.ok
-              ? LiturgyActions.loadLiturgySuccess({ payload: { liturgy: outcome.liturgy, part } })
-              : LiturgyActions.loadLiturgyFail({ payload: describeError(outcome.error) }),
-          ),
-        );
-      }),
+      switchMap(
+        ([
+          {
+            payload: { date, part },
+          },
+          rite,
+          keptDays,
+        ]) => {
+          this.analytics.logEvent('Liturgia', { type: 'load', value: date });
+          if (rite === null) return of(LiturgyActions.loadLiturgyFail({ payload: { message: 'No rite chosen yet' } }));
+          const kept = keptDays.includes(getLiturgyKey(date, rite));
+          return this.dayFromServiceOrCache(date, rite, kept).pipe(
+            // A day of a rite left meanwhile must not be shown, nor be stored under the new rite's key: the
+            // rite is read again when the answer comes.
+            mergeMap((outcome) =>
+              this.store.select(selectRite).pipe(
+                take(1),
+                mergeMap((now) => (now === rite ? of(outcome) : EMPTY)),
+              ),
+            ),
+            map((outcome) =>
+              outcome.ok
+                ? LiturgyActions.loadLiturgySuccess({ payload: { liturgy: outcome.liturgy, part } })
+                : LiturgyActions.loadLiturgyFail({ payload: describeError(outcome.error) }),
+            ),
+          );
+        },
+      ),
     ),
   );
 
