@@ -144,6 +144,21 @@ describe('SettingsPage', () => {
     expect(h.sent[1]).toMatch(/^300 \[Settings\] Update settings .*"rite":"romano"/);
   });
 
+  it('logs one choice of rite once: one "set_rite" at the tap, one "update" once the form settles', async () => {
+    const { view } = openSettings(h.injector);
+    await settle();
+    const before = h.analytics.events.length;
+    view.setRite(Rite.ROMANO);
+    await settle();
+    expect(h.analytics.events.slice(before)).toEqual([{ name: 'settings', params: { type: 'set_rite', value: 'romano' } }]);
+    h.clock.flush();
+    await settle();
+    expect(h.analytics.events.slice(before)).toEqual([
+      { name: 'settings', params: { type: 'set_rite', value: 'romano' } },
+      { name: 'settings', params: { type: 'update' } },
+    ]);
+  });
+
   it('sends a waiting edit at once when the screen is left', async () => {
     const { page, view } = openSettings(h.injector);
     await settle();
