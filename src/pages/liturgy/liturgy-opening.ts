@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReadingDay, type ScreenToday } from '../../components/reading-day/reading-day';
 import { dayAfter } from '../../components/reading-day/offered-days';
 import { hourNowAt, hourPartAt } from '../../domain/rite-hours';
-import { toDayText, toLocalDay } from '../../services/day-text';
+import { toDayText } from '../../services/day-text';
 import { APP_RESUME } from '../../services/device/app-resume';
 import { DISPLAY_FRAMES } from '../../services/device/display-frames';
 import { type ReadingPlace, ReadingPlaceService } from '../../services/reading-place.service';
@@ -119,7 +119,7 @@ export class LiturgyOpening {
       this.shown(shown);
       return;
     }
-    this.reading.retarget(toLocalDay(place.date), place.part);
+    this.reading.retarget(place.date, place.part);
   }
 
   private scrollerOf(part: number): HTMLElement | null {
