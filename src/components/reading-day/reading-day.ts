@@ -40,16 +40,17 @@ export interface ReadingScreen {
 
 /** Today for a reading screen: what "Oggi" and a resume on a later day open, and what a resume leaves alone. */
 export interface ScreenToday {
-  /** Today's day, at local midnight. */
-  readonly day: Date;
+  /** Today's day, "YYYY-MM-DD". */
+  readonly day: string;
   /** The part today opens on; null keeps the part shown ("Oggi") or takes the first (a resume). */
   readonly part: number | null;
-  /** The days ("YYYY-MM-DD") a resume leaves on screen: today's, and any other still counted as today. */
+  /** The days a resume leaves on screen: today's, and any other still counted as today. */
   readonly days: readonly string[];
 }
 
 function calendarToday(now: Date): ScreenToday {
-  return { day: dayAfter(now, 0), part: null, days: [toDayText(now)] };
+  const day = toDayText(now);
+  return { day, part: null, days: [day] };
 }
 
 const notLoaded = (shown: ShownLiturgy) => !shown.loaded;
@@ -165,7 +166,7 @@ export class ReadingDay {
 
   /** Whether the day shown (or asked for) is today. */
   showsToday(): boolean {
-    return this.selectedDay() === toDayText(this.today().day);
+    return this.selectedDay() === this.today().day;
   }
 
   /** The day before or after the one shown, on the same part, when the screen offers it. */
