@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { concatLatestFrom } from '@ngrx/operators';
-import { EMPTY, type Observable, catchError, defer, from, map, mergeMap, of, switchMap, take, throwIfEmpty } from 'rxjs';
+import { type Observable, catchError, defer, filter, from, map, mergeMap, of, switchMap, take, throwIfEmpty } from 'rxjs';
 
 import { AudioLocatorService } from '../../services/audio-locator.service';
 import { CacheService } from '../../services/cache.service';
@@ -45,34 +45,22 @@ export class LiturgyEffects {
     this.actions$.pipe(
       ofType(LiturgyActions.loadLiturgy),
       concatLatestFrom(() => [this.store.select(selectRite), this.store.select(selectLiturgies)]),
-      switchMap(
-        ([
-          {
-            payload: { date, part },
-          },
-          rite,
-          keptDays,
-        ]) => {
-          this.analytics.logEvent('Liturgia', { type: 'load', value: date });
-          if (rite === null) return of(LiturgyActions.loadLiturgyFail({ payload: { message: 'No rite chosen yet' } }));
-          const kept = keptDays.includes(getLiturgyKey(date, rite));
-          return this.dayFromServiceOrCache(date, rite, kept).pipe(
-            // A day of a rite left meanwhile must not be shown, nor be stored under the new rite's key: the
-            // rite is read again when the answer comes.
-            mergeMap((outcome) =>
-              this.store.select(selectRite).pipe(
-                take(1),
-                mergeMap((now) => (now === rite ? of(outcome) : EMPTY)),
-              ),
-            ),
-            map((outcome) =>
-              outcome.ok
-                ? LiturgyActions.loadLiturgySuccess({ payload: { liturgy: outcome.liturgy, part } })
-                : LiturgyActions.loadLiturgyFail({ payload: describeError(outcome.error) }),
-            ),
-          );
-        },
-      ),
+      switchMap(([{ payload }, rite, keptDays]) => {
+        const { date, part } = payload;
+        this.analytics.logEvent('Liturgia', { type: 'load', value: date });
+        if (rite === null) return of(LiturgyActions.loadLiturgyFail({ payload: { message: 'No rite chosen yet' } }));
+        return this.dayFromServiceOrCache(date, rite, keptDays.includes(getLiturgyKey(date, rite))).pipe(
+          // A day of a rite left meanwhile must not be shown, nor be stored under the new rite's key: the
+          // rite is read again when the answer comes.
+          concatLatestFrom(() => this.store.select(selectRite)),
+          filter(([, riteNow]) => riteNow === rite),
+          map(([outcome]) =>
+            outcome.ok
+              ? LiturgyActions.loadLiturgySuccess({ payload: { liturgy: outcome.liturgy, part } })
+              : LiturgyActions.loadLiturgyFail({ payload: describeError(outcome.error) }),
+          ),
+        );
+      }),
     ),
   );
 
