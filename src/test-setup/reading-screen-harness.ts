@@ -1,4 +1,4 @@
-import { type Binding, type EnvironmentProviders, type Provider, type Type, provideZonelessChangeDetection } from '@angular/core';
+import { type Binding, type EnvironmentProviders, type Provider, type Type, provideZonelessChangeDetection, signal } from '@angular/core';
 import { type ComponentFixture, DeferBlockBehavior, TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 
@@ -58,6 +58,9 @@ export class ReadingScreenWorld {
   readonly notesOpened: unknown[] = [];
 
   providers(): Array<Provider | EnvironmentProviders> {
+    // The facades hand out the settings as a signal too: it follows the test's record.
+    const settings = signal(this.settings.value);
+    this.settings.subscribe((record) => settings.set(record));
     return [
       provideZonelessChangeDetection(),
       {
@@ -74,6 +77,7 @@ export class ReadingScreenWorld {
         provide: SettingsStoreService,
         useValue: {
           getSettings: () => this.settings,
+          settings: settings.asReadonly(),
           updateSettings: (settings: SettingsState) => this.storedSettings.push(settings),
         },
       },

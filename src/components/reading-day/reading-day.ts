@@ -10,7 +10,6 @@ import { AudioPlayerService } from '../../store/audio-player/audio-player.servic
 import { LiturgyStoreService } from '../../store/liturgy/liturgy-store.service';
 import { type ShownLiturgy, initialShownLiturgy } from '../../store/liturgy/liturgy.state';
 import { SettingsStoreService } from '../../store/settings/settings-store.service';
-import { type SettingsState, defaultSettings } from '../../store/settings/settings.state';
 import { loadsPickedDay, dayOfSlice, readingProblem } from '../reading-error/reading-problem';
 import { READING_LOAD_DELAY_MS } from '../reading-load-delay';
 import { readingTitle } from './day-title';
@@ -41,16 +40,17 @@ export interface ReadingScreen {
 
 /** Today for a reading screen: what "Oggi" and a resume on a later day open, and what a resume leaves alone. */
 export interface ScreenToday {
-  /** Today's day, at local midnight. */
-  readonly day: Date;
+  /** Today's day, "YYYY-MM-DD". */
+  readonly day: string;
   /** The part today opens on; null keeps the part shown ("Oggi") or takes the first (a resume). */
   readonly part: number | null;
-  /** The days ("YYYY-MM-DD") a resume leaves on screen: today's, and any other still counted as today. */
+  /** The days a resume leaves on screen: today's, and any other still counted as today. */
   readonly days: readonly string[];
 }
 
 function calendarToday(now: Date): ScreenToday {
-  return { day: dayAfter(now, 0), part: null, days: [toDayText(now)] };
+  const day = toDayText(now);
+  return { day, part: null, days: [day] };
 }
 
 const notLoaded = (shown: ShownLiturgy) => !shown.loaded;
@@ -75,14 +75,16 @@ export class ReadingDay {
 
   /** The screen's copy of the liturgy slice. */
   readonly liturgy = signal<ShownLiturgy>(initialShownLiturgy);
-  /** The day shown or asked for. */
-  readonly selectedDate = signal<Date>(new Date());
+  /** The day shown or asked for, "YYYY-MM-DD". */
+  readonly selectedDay = signal<string>(toDayText(new Date()));
+  /** The same day at local midnight, for the calendar and the day's steps. */
+  readonly selectedDate = computed(() => toLocalDay(this.selectedDay()));
   /** The part the next load selects. */
   readonly part = signal(0);
   /** The last connectivity status, unknown at first. */
   readonly isOnline = signal<boolean | undefined>(undefined);
   /** The settings as stored. */
-  readonly settings = signal<SettingsState>(defaultSettings);
+  readonly settings = this.settingsStore.settings;
 
   private screen: ReadingScreen = { name: 'ReadingDay', reader: false };
   /** The day of the navigation parameters is still to be asked for. */
@@ -99,7 +101,7 @@ export class ReadingDay {
     this.screen = screen;
     this.paramDayPending = params.date !== undefined && params.date !== '';
     if (this.paramDayPending) {
-      this.selectedDate.set(toLocalDay(params.date as DayInput));
+      this.selectedDay.set(toDayText(params.date as DayInput));
       this.part.set(Number(params.part ?? 0) || 0);
     }
     this.destroyRef.onDestroy(() => {
@@ -107,10 +109,6 @@ export class ReadingDay {
       this.pendingLoads.clear();
     });
 
-    this.settingsStore
-      .getSettings()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((settings) => this.settings.set(settings));
     if (screen.reader) this.followResume();
     this.liturgyStore
       .getLiturgy()
@@ -128,13 +126,13 @@ export class ReadingDay {
   }
 
   /** Shows the loading mark at once and asks for the day (the given one, else the selected one) a little later. */
-  load(day?: Date): void {
-    if (day) this.selectedDate.set(day);
+  load(day?: DayInput): void {
+    if (day !== undefined) this.selectedDay.set(toDayText(day));
     this.liturgy.update((copy) => ({ ...copy, loading: true, current: null }));
     const timer = setTimeout(() => {
       this.pendingLoads.delete(timer);
       this.paramDayPending = false;
-      this.liturgyStore.load(this.selectedDate(), this.part());
+      this.liturgyStore.load(this.selectedDay(), this.part());
     }, this.loadDelay);
     this.pendingLoads.add(timer);
   }
@@ -143,9 +141,9 @@ export class ReadingDay {
    * Makes the load asked for go to this day and part instead: a load still waiting takes them up when it
    * goes, otherwise the day is asked for now.
    */
-  retarget(day: Date, part: number): void {
+  retarget(day: DayInput, part: number): void {
     this.part.set(part);
-    if (this.pendingLoads.size > 0) this.selectedDate.set(day);
+    if (this.pendingLoads.size > 0) this.selectedDay.set(toDayText(day));
     else this.load(day);
   }
 
@@ -168,7 +166,7 @@ export class ReadingDay {
 
   /** Whether the day shown (or asked for) is today. */
   showsToday(): boolean {
-    return toDayText(this.selectedDate()) === toDayText(this.today().day);
+    return this.selectedDay() === this.today().day;
   }
 
   /** The day before or after the one shown, on the same part, when the screen offers it. */
@@ -193,7 +191,7 @@ export class ReadingDay {
       return;
     }
     const day = dayOfSlice(state);
-    if (day && day !== toDayText(this.selectedDate())) this.selectedDate.set(toLocalDay(day));
+    if (day && day !== this.selectedDay()) this.selectedDay.set(day);
     this.liturgy.set(state);
     this.screen.shown?.(state);
   }
@@ -209,7 +207,7 @@ export class ReadingDay {
       .subscribe((playing) => (this.isPlaying = playing));
     this.appResume.resume.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       const today = this.today();
-      if (today.days.includes(toDayText(this.selectedDate())) || this.isPlaying) return;
+      if (today.days.includes(this.selectedDay()) || this.isPlaying) return;
       this.part.set(today.part ?? 0);
       this.load(today.day);
     });

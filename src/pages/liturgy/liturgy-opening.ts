@@ -2,9 +2,8 @@ import { DestroyRef, ElementRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { ReadingDay, type ScreenToday } from '../../components/reading-day/reading-day';
-import { dayAfter } from '../../components/reading-day/offered-days';
 import { hourNowAt, hourPartAt } from '../../domain/rite-hours';
-import { toDayText, toLocalDay } from '../../services/day-text';
+import { toDayText } from '../../services/day-text';
 import { APP_RESUME } from '../../services/device/app-resume';
 import { DISPLAY_FRAMES } from '../../services/device/display-frames';
 import { type ReadingPlace, ReadingPlaceService } from '../../services/reading-place.service';
@@ -44,11 +43,12 @@ export class LiturgyOpening {
    */
   today(now: Date): ScreenToday {
     const { rite, openOnHourNow } = this.reading.settings();
-    const calendarDay = dayAfter(now, 0);
+    const calendarDay = toDayText(now);
     const hourNow = rite === null ? null : hourNowAt(rite, now);
-    const days = [...new Set([calendarDay, hourNow?.day ?? calendarDay].map(toDayText))];
+    const hourDay = hourNow ? toDayText(hourNow.day) : calendarDay;
+    const days = [...new Set([calendarDay, hourDay])];
     if (!openOnHourNow || !hourNow) return { day: calendarDay, part: null, days };
-    return { day: hourNow.day, part: hourPartAt(rite, now), days };
+    return { day: hourDay, part: hourPartAt(rite, now), days };
   }
 
   /**
@@ -119,7 +119,7 @@ export class LiturgyOpening {
       this.shown(shown);
       return;
     }
-    this.reading.retarget(toLocalDay(place.date), place.part);
+    this.reading.retarget(place.date, place.part);
   }
 
   private scrollerOf(part: number): HTMLElement | null {

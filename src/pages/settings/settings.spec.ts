@@ -14,6 +14,7 @@ import { defaultSettings } from '../../store/settings/settings.state';
 import { day, returningUser, settle } from '../../store/testing/reading-fixtures';
 import { SETTINGS_SETTLING } from './settings-settling';
 import { SettingsPage } from './settings';
+import { StoredDataSettings } from './stored-data-settings/stored-data-settings';
 import type { StoredDataBackup } from '../../store/storage-sync/stored-data-status';
 import { describeBackup } from './describe-backup';
 import type { SettingsFormValue } from './settings-form';
@@ -32,6 +33,10 @@ interface SettingsView {
   editAutoscroll(value: unknown): void;
   setRite(rite: Rite): void;
   askRestoreSettings(): Promise<void>;
+}
+
+/** The members of the section on what the device keeps that its template reaches. */
+interface StoredDataView {
   emptySpace(): Promise<void>;
   backups(): readonly StoredDataBackup[];
   bringBackSavedData(): Promise<void>;
@@ -93,6 +98,11 @@ function openSettings(injector: EnvironmentInjector) {
   return { page, view: page as unknown as SettingsView };
 }
 
+function openStoredData(injector: EnvironmentInjector) {
+  const section = runInInjectionContext(injector, () => new StoredDataSettings());
+  return { view: section as unknown as StoredDataView };
+}
+
 /** Taps the button of the last overlay shown that carries the text. */
 async function tap(overlays: readonly OverlayOptions[], text: string): Promise<void> {
   const button = [...overlays]
@@ -142,6 +152,21 @@ describe('SettingsPage', () => {
     expect(h.sent).toEqual(['0 [App] Rite Changed "romano"']);
     h.clock.flush();
     expect(h.sent[1]).toMatch(/^300 \[Settings\] Update settings .*"rite":"romano"/);
+  });
+
+  it('logs one choice of rite once: one "set_rite" at the tap, one "update" once the form settles', async () => {
+    const { view } = openSettings(h.injector);
+    await settle();
+    const before = h.analytics.events.length;
+    view.setRite(Rite.ROMANO);
+    await settle();
+    expect(h.analytics.events.slice(before)).toEqual([{ name: 'settings', params: { type: 'set_rite', value: 'romano' } }]);
+    h.clock.flush();
+    await settle();
+    expect(h.analytics.events.slice(before)).toEqual([
+      { name: 'settings', params: { type: 'set_rite', value: 'romano' } },
+      { name: 'settings', params: { type: 'update' } },
+    ]);
   });
 
   it('sends a waiting edit at once when the screen is left', async () => {
@@ -194,7 +219,7 @@ describe('SettingsPage', () => {
   });
 
   it('frees the stored days after confirmation, shows the freed size, and keeps notes and favourites with their days', async () => {
-    const { view } = openSettings(h.injector);
+    const { view } = openStoredData(h.injector);
     await settle();
     await view.emptySpace();
     expect(h.overlays[0]?.buttons).toEqual([
@@ -221,7 +246,7 @@ describe('SettingsPage', () => {
   });
 
   it('shows "Attenzione " when a purge fails, and nothing is purged on "Annulla"', async () => {
-    const { view } = openSettings(h.injector);
+    const { view } = openStoredData(h.injector);
     await settle();
     await view.emptySpace();
     await tap(h.overlays, 'Rimuovi file audio scaricati');
@@ -245,7 +270,7 @@ describe('SettingsPage with stored data kept aside', () => {
 
   it('brings a kept-aside archive back on "Ripristina i dati salvati": its entries join the current ones and are stored', async () => {
     const h = await start({ [`archive.corrupt-${at}`]: keptAside });
-    const { view } = openSettings(h.injector);
+    const { view } = openStoredData(h.injector);
     await settle();
     expect(view.backups().map(describeBackup)).toEqual(['Preferiti, note e segnalibri del 24 dicembre 2026, 22:10']);
 
@@ -270,7 +295,7 @@ describe('SettingsPage with stored data kept aside', () => {
     const h = await start({ [`archive.corrupt-${at}`]: keptAside }, [
       { provide: FILE_EXPORT, useValue: { save: async (name: string, text: string) => void saved.push({ name, text }) } },
     ]);
-    const { view } = openSettings(h.injector);
+    const { view } = openStoredData(h.injector);
     await settle();
 
     await view.bringBackSavedData();
@@ -286,7 +311,7 @@ describe('SettingsPage with stored data kept aside', () => {
 
   it('offers nothing to bring back when nothing was kept aside', async () => {
     const h = await start();
-    const { view } = openSettings(h.injector);
+    const { view } = openStoredData(h.injector);
     await settle();
     expect(view.backups()).toEqual([]);
     h.injector.destroy();

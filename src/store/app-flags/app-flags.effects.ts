@@ -48,6 +48,7 @@ export class AppEffects {
     ),
   );
 
+  /** The settings screen's choice; the intro's arrives as "[Settings] Set Rite" and is logged by the settings effects. */
   riteChanged$ = createEffect(
     () =>
       this.actions$.pipe(

@@ -12,6 +12,9 @@ import { selectFirstRun, selectInitialized } from './app-flags.selectors';
 export class AppStoreService {
   private readonly store = inject<Store<AppState>>(Store);
 
+  readonly isFirstRun = this.store.selectSignal(selectFirstRun);
+  readonly initialized = this.store.selectSignal(selectInitialized);
+
   getIsFirstRun(): Observable<boolean> {
     return this.store.select(selectFirstRun);
   }

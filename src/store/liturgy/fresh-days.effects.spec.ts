@@ -2,6 +2,8 @@ import { Subject } from 'rxjs';
 
 import type { Liturgy } from '../../domain/liturgy.model';
 import { Rite } from '../../domain/rite';
+import { appRiteChanged } from '../app-flags/app-flags.actions';
+import { updateSettings } from '../settings/settings.actions';
 import { LiturgyApiError } from '../../services/liturgy-api-error';
 import { toDayText } from '../../services/day-text';
 import { createAppStoreHarness } from '../app-store-test-harness';
@@ -102,6 +104,21 @@ describe('FreshDaysEffects', () => {
     expect(harness.keyValueStore.writes.slice(writes).filter((w) => /^\d{4}-\d{2}-\d{2}-/.test(w.key))).toEqual([]);
     expect(await harness.storedCopy()).toEqual(kept);
     expect(await harness.visit(offline())).toEqual(kept);
+  });
+
+  it('drops an answer that comes after the rite was changed: no day is stored under either rite', async () => {
+    harness = await start();
+    await harness.visit(kept);
+    // The settings screen's road: the change at once, the settings with the rite once the form settles.
+    harness.store.dispatch(appRiteChanged({ payload: Rite.AMBROSIANO }));
+    harness.store.dispatch(updateSettings({ payload: { ...harness.current().settings, rite: Rite.AMBROSIANO } }));
+    await settle();
+    const writes = harness.keyValueStore.writes.length;
+    answer(harness.revalidator.asked[0], corrected);
+    await settle();
+    expect(harness.keyValueStore.writes.slice(writes).filter((w) => /^\d{4}-\d{2}-\d{2}-/.test(w.key))).toEqual([]);
+    expect(await harness.storedCopy()).toEqual(kept);
+    expect(await harness.keyValueStore.get(`${DATE}-ambrosiano`)).toBeNull();
   });
 
   it('tells a change by content where a kept copy has no version (stored by an older version of the app)', async () => {

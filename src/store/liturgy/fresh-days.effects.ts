@@ -1,10 +1,12 @@
 import { type EnvironmentProviders, Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType, provideEffects } from '@ngrx/effects';
-import { State } from '@ngrx/store';
+import { concatLatestFrom } from '@ngrx/operators';
+import { Store } from '@ngrx/store';
 import { EMPTY, type Observable, catchError, concatMap, defer, filter, from, map, mergeMap, of, switchMap, take } from 'rxjs';
 
 import { getLiturgyKey } from '../../domain/archive-keys';
 import type { Liturgy } from '../../domain/liturgy.model';
+import type { Rite } from '../../domain/rite';
 import { CacheService } from '../../services/cache.service';
 import { toDayText } from '../../services/day-text';
 import { liturgyDecoders } from '../../services/liturgy-decoder';
@@ -26,7 +28,7 @@ import * as LiturgyActions from './liturgy.actions';
 @Injectable()
 export class FreshDaysEffects {
   private readonly actions$ = inject(Actions);
-  private readonly state = inject<State<AppState>>(State);
+  private readonly store = inject<Store<AppState>>(Store);
   private readonly revalidator = inject(DAY_REVALIDATOR);
   private readonly cache = inject(CacheService);
 
@@ -36,7 +38,8 @@ export class FreshDaysEffects {
       ofType(LiturgyActions.loadLiturgySuccess),
       map(({ payload }) => payload.liturgy),
       filter((shown): shown is Liturgy => shown !== null),
-      mergeMap((shown) => this.refreshed(shown)),
+      concatLatestFrom(() => this.store.select(selectRite)),
+      mergeMap(([shown, rite]) => (rite === null ? EMPTY : this.refreshed(shown, rite))),
     ),
   );
 
@@ -45,25 +48,26 @@ export class FreshDaysEffects {
     this.actions$.pipe(
       ofType(appInitialized),
       take(1),
-      switchMap(() => {
-        const rite = selectRite(this.state.value);
+      concatLatestFrom(() => [this.store.select(selectRite), this.store.select(selectCachedLiturgyDates)]),
+      switchMap(([, rite, keptDates]) => {
         if (rite === null) return EMPTY;
         const today = toDayText(new Date());
-        const ahead = selectCachedLiturgyDates(this.state.value).filter((date) => date >= today);
+        const ahead = keptDates.filter((date) => date >= today);
         return from(ahead).pipe(
-          concatMap((date) => this.storedDay(getLiturgyKey(date, rite)).pipe(mergeMap((kept) => (kept ? this.refreshed(kept) : EMPTY)))),
+          concatMap((date) => this.storedDay(getLiturgyKey(date, rite)).pipe(mergeMap((kept) => (kept ? this.refreshed(kept, rite) : EMPTY)))),
         );
       }),
     ),
   );
 
-  private refreshed(kept: Liturgy): Observable<ReturnType<typeof ArchiveActions.addLiturgy>> {
-    const rite = selectRite(this.state.value);
-    if (rite === null) return EMPTY;
+  /** The kept day asked for again in the rite it was kept for; its answer is dropped once the rite has changed. */
+  private refreshed(kept: Liturgy, rite: Rite): Observable<ReturnType<typeof ArchiveActions.addLiturgy>> {
     return defer(() => this.revalidator.revalidateDay(kept.date, rite)).pipe(
       take(1),
-      filter((fresh): fresh is Liturgy => isWholeDay(fresh, kept.date) && differs(kept, fresh) && selectRite(this.state.value) === rite),
-      map((fresh) => ArchiveActions.addLiturgy({ payload: fresh })),
+      filter((fresh): fresh is Liturgy => isWholeDay(fresh, kept.date) && differs(kept, fresh)),
+      concatLatestFrom(() => this.store.select(selectRite)),
+      filter(([, now]) => now === rite),
+      map(([fresh]) => ArchiveActions.addLiturgy({ payload: fresh })),
       catchError(() => EMPTY),
     );
   }

@@ -18,6 +18,12 @@ export class LiturgyStoreService {
   private readonly liturgy$ = this.store.select(selectShownLiturgy).pipe(shareReplay({ bufferSize: 1, refCount: true }));
 
   /** The slice with the flags of the day and part on screen. */
+  readonly liturgy = this.store.selectSignal(selectShownLiturgy);
+  /** The recordings of every hour of the day on screen that are not on the device yet. */
+  readonly dayAudioToDownload = this.store.selectSignal(selectDayAudioToDownload);
+  readonly autoscrollEnabled = this.store.selectSignal(selectAutoScrollEnabled);
+
+  /** The slice with the flags of the day and part on screen. */
   getLiturgy(): Observable<ShownLiturgy> {
     return this.liturgy$;
   }
@@ -31,7 +37,7 @@ export class LiturgyStoreService {
     return this.store.select(selectAutoScrollEnabled);
   }
 
-  /** Loads the day (a date's local calendar day, or "YYYY-MM-DD") and then selects the part. */
+  /** Loads the day ("YYYY-MM-DD", or a date's local calendar day) and then selects the part. */
   load(date: DayInput, part = 0): void {
     this.store.dispatch(loadLiturgy({ payload: { date: toDayText(date), part } }));
   }

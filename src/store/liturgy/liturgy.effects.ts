@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { State } from '@ngrx/store';
-import { EMPTY, type Observable, catchError, defer, from, map, mergeMap, of, switchMap, take, throwIfEmpty } from 'rxjs';
+import { Store } from '@ngrx/store';
+import { concatLatestFrom } from '@ngrx/operators';
+import { type Observable, catchError, defer, filter, from, map, mergeMap, of, switchMap, take, throwIfEmpty } from 'rxjs';
 
 import { AudioLocatorService } from '../../services/audio-locator.service';
 import { CacheService } from '../../services/cache.service';
@@ -22,7 +23,7 @@ import type { Rite } from '../../domain/rite';
 import { selectRite, selectSettings } from '../settings/settings.selectors';
 import { audioTracksOfPart } from './audio-tracks-of-part';
 import * as LiturgyActions from './liturgy.actions';
-import { selectStatusOnScreen } from './liturgy.selectors';
+import { selectCurrentLiturgy, selectStatusOnScreen } from './liturgy.selectors';
 
 /**
  * Loads the day the reading screens show (from the service, else from the stored copy), hands each
@@ -31,7 +32,7 @@ import { selectStatusOnScreen } from './liturgy.selectors';
 @Injectable()
 export class LiturgyEffects {
   private readonly actions$ = inject(Actions);
-  private readonly state = inject<State<AppState>>(State);
+  private readonly store = inject<Store<AppState>>(Store);
   private readonly liturgyService = inject(LiturgyService);
   private readonly cache = inject(CacheService);
   private readonly analytics = inject(ANALYTICS);
@@ -43,14 +44,17 @@ export class LiturgyEffects {
   readonly loadLiturgy$ = createEffect(() =>
     this.actions$.pipe(
       ofType(LiturgyActions.loadLiturgy),
-      switchMap(({ payload: { date, part } }) => {
-        const rite = selectRite(this.state.value);
+      concatLatestFrom(() => [this.store.select(selectRite), this.store.select(selectLiturgies)]),
+      switchMap(([{ payload }, rite, keptDays]) => {
+        const { date, part } = payload;
         this.analytics.logEvent('Liturgia', { type: 'load', value: date });
         if (rite === null) return of(LiturgyActions.loadLiturgyFail({ payload: { message: 'No rite chosen yet' } }));
-        return this.dayFromServiceOrCache(date, rite).pipe(
-          // A day of a rite left meanwhile must not be shown, nor be stored under the new rite's key.
-          mergeMap((outcome) => (selectRite(this.state.value) === rite ? of(outcome) : EMPTY)),
-          map((outcome) =>
+        return this.dayFromServiceOrCache(date, rite, keptDays.includes(getLiturgyKey(date, rite))).pipe(
+          // A day of a rite left meanwhile must not be shown, nor be stored under the new rite's key: the
+          // rite is read again when the answer comes.
+          concatLatestFrom(() => this.store.select(selectRite)),
+          filter(([, riteNow]) => riteNow === rite),
+          map(([outcome]) =>
             outcome.ok
               ? LiturgyActions.loadLiturgySuccess({ payload: { liturgy: outcome.liturgy, part } })
               : LiturgyActions.loadLiturgyFail({ payload: describeError(outcome.error) }),
@@ -78,7 +82,8 @@ export class LiturgyEffects {
   readonly setInfo$ = createEffect(() =>
     this.actions$.pipe(
       ofType(...ENTRY_LIST_CHANGES, LiturgyActions.showLiturgyPart),
-      map(() => LiturgyActions.setInfo({ payload: selectStatusOnScreen(this.state.value) })),
+      concatLatestFrom(() => this.store.select(selectStatusOnScreen)),
+      map(([, status]) => LiturgyActions.setInfo({ payload: status })),
     ),
   );
 
@@ -86,21 +91,24 @@ export class LiturgyEffects {
   readonly showLiturgyPart$ = createEffect(() =>
     this.actions$.pipe(
       ofType(LiturgyActions.showLiturgyPart),
-      switchMap(({ payload: index }) => {
-        const state = this.state.value;
-        const day = state.liturgy.current;
+      concatLatestFrom(() => [
+        this.store.select(selectCurrentLiturgy),
+        this.store.select(selectRite),
+        this.store.select(selectAudioFiles),
+        this.store.select(selectSettings),
+      ]),
+      switchMap(([{ payload: index }, day, rite, downloaded, settings]) => {
         const part = day?.parts[index];
-        const rite = selectRite(state);
         if (!day || !part || rite === null) return of(AudioPlayerActions.loadAudioTracks({ payload: [] }));
         this.analytics.logEvent('Liturgia', { type: 'part', value: part.title });
         const tracks = (speakUnrecorded: boolean) =>
           audioTracksOfPart(day.title, part, rite, {
-            downloaded: selectAudioFiles(state),
+            downloaded,
             localPath: !this.playsDownloadedFiles ? null : (id) => this.audioLocator.getFileByID(id).replace('file://', ''),
             speakUnrecorded,
           });
         return this.spokenVerses
-          .speaksUnrecorded(part, selectSettings(state).speakUnrecordedVerses)
+          .speaksUnrecorded(part, settings.speakUnrecordedVerses)
           .pipe(map((speak) => AudioPlayerActions.loadAudioTracks({ payload: tracks(speak) })));
       }),
     ),
@@ -123,13 +131,12 @@ export class LiturgyEffects {
    * (never stored, or purged) is asked past that copy: the browser's copy must not bring back, without the
    * service, a day the user removed.
    */
-  private dayFromServiceOrCache(date: string, rite: Rite): Observable<DayOutcome> {
+  private dayFromServiceOrCache(date: string, rite: Rite, kept: boolean): Observable<DayOutcome> {
     const stored = () =>
       from(this.cache.get<unknown>(getLiturgyKey(date, rite))).pipe(
         map((copy) => liturgyDecoders.day(copy, 'stored day')),
         catchError(() => of(null)),
       );
-    const kept = selectLiturgies(this.state.value).includes(getLiturgyKey(date, rite));
     return defer(() => (kept ? this.liturgyService.getDay(date, rite) : this.liturgyService.revalidateDay(date, rite))).pipe(
       take(1),
       throwIfEmpty(() => new Error('The liturgy service gave no answer')),

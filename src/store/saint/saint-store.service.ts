@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { firstValueFrom } from 'rxjs';
 
 import type { AppState } from '../app.state';
 import { selectShowDailySaint } from '../settings/settings.selectors';
@@ -10,8 +9,11 @@ import { selectShowDailySaint } from '../settings/settings.selectors';
 export class SaintStoreService {
   private readonly store = inject<Store<AppState>>(Store);
 
+  /** The `showDailySaint` setting as stored. */
+  readonly showDailySaint = this.store.selectSignal(selectShowDailySaint);
+
   /** The current `showDailySaint` setting, once. */
   shouldShow(): Promise<boolean> {
-    return firstValueFrom(this.store.select(selectShowDailySaint));
+    return Promise.resolve(this.showDailySaint());
   }
 }

@@ -15,6 +15,11 @@ export class SettingsStoreService {
   /** One subscription to the store shared by every reader of the whole record. */
   private readonly settings$ = this.store.select(selectSettings).pipe(shareReplay({ bufferSize: 1, refCount: true }));
 
+  /** The settings record as stored. */
+  readonly settings = this.store.selectSignal(selectSettings);
+  readonly theme = this.store.selectSignal(selectTheme);
+  readonly rite = this.store.selectSignal(selectRite);
+
   getSettings(): Observable<SettingsState> {
     return this.settings$;
   }

@@ -10,6 +10,7 @@ export class SettingsEffects {
   private readonly actions$ = inject(Actions);
   private readonly analytics = inject(ANALYTICS);
 
+  /** The intro's choice; the settings screen's choice arrives as "[App] Rite Changed" and is logged there. */
   rite$ = createEffect(
     () =>
       this.actions$.pipe(
