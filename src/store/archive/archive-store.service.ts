@@ -10,7 +10,7 @@ import type { Liturgy } from '../../domain/liturgy.model';
 import type { Note } from '../../domain/note';
 import { NoteDraftService } from '../../services/note-draft.service';
 import type { AppState } from '../app.state';
-import type { ErrorRecord } from '../audio-player/describe-error';
+import type { ErrorRecord } from '../describe-error';
 import type { Rite } from '../../domain/rite';
 import { selectRite } from '../settings/settings.selectors';
 import { getNoteKey } from '../../domain/archive-keys';

@@ -14,7 +14,7 @@ import type { Liturgy, LiturgyWeek } from '../../domain/liturgy.model';
 import { NoteService } from '../../services/note.service';
 import { MissingDayError } from '../../services/read-day-and-entry';
 import type { AppState } from '../app.state';
-import { describeError } from '../audio-player/describe-error';
+import { describeError } from '../describe-error';
 import { selectCurrentLiturgy } from '../liturgy/liturgy.selectors';
 import type { Rite } from '../../domain/rite';
 import { selectRite } from '../settings/settings.selectors';
