@@ -1,4 +1,4 @@
-import { type Binding, type EnvironmentProviders, type Provider, type Type, provideZonelessChangeDetection } from '@angular/core';
+import { type Binding, type EnvironmentProviders, type Provider, type Type, provideZonelessChangeDetection, signal } from '@angular/core';
 import { type ComponentFixture, DeferBlockBehavior, TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 
@@ -79,7 +79,7 @@ export class ReadingScreenWorld {
       },
       {
         provide: AudioPlayerService,
-        useValue: { getIsPlaying: () => this.playing, getAudioPlayer: () => of(initialAudioPlayerState) },
+        useValue: { getIsPlaying: () => this.playing, state: signal(initialAudioPlayerState).asReadonly() },
       },
       { provide: NetworkService, useValue: { status: () => this.online } },
       { provide: APP_RESUME, useValue: { resume: this.resume, pause: this.pause } },

@@ -10,7 +10,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import type { AlertButton } from '@ionic/core/components';
@@ -69,8 +69,11 @@ export class LiturgyToolbarComponent implements OnInit {
   /** The next hour was asked for from the end of this one: it plays once its playlist is there. */
   private continuing = false;
   private shouldDownload: DownloadEntry[] = [];
+  private readonly dayRecordings = toSignal(this.liturgyStore.getDayAudioToDownload(), { requireSync: true });
   /** The recordings of every hour of the day still missing. */
-  private dayDownload: DownloadEntry[] = [];
+  private readonly dayDownload = computed<DownloadEntry[]>(() =>
+    this.dayRecordings().map(({ id, url }) => ({ url, destPath: this.audioLocator.getFileByID(id) })),
+  );
   private destroyed = false;
 
   private readonly progress = viewChild<ElementRef<HTMLElement>>('progress');
@@ -105,12 +108,6 @@ export class LiturgyToolbarComponent implements OnInit {
         this.checkAudioFiles();
         this.progressLoop.update(player.playing);
         this.followPartEnd(before, player);
-      });
-    this.liturgyStore
-      .getDayAudioToDownload()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((recordings) => {
-        this.dayDownload = recordings.map(({ id, url }) => ({ url, destPath: this.audioLocator.getFileByID(id) }));
       });
     this.listenFromHere.requested.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((trackIndex) => this.listenFrom(trackIndex));
     this.destroyRef.onDestroy(() => {
@@ -242,7 +239,8 @@ export class LiturgyToolbarComponent implements OnInit {
     const queue = [...this.shouldDownload];
     const hourFiles = new Set(queue.map((entry) => entry.url)).size;
     // The whole day is offered when other hours miss recordings too.
-    const day = this.dayDownload.length > hourFiles ? [...this.dayDownload] : null;
+    const dayDownload = this.dayDownload();
+    const day = dayDownload.length > hourFiles ? [...dayDownload] : null;
     const hourSize = this.downloadSizes.totalSize(queue.map((entry) => entry.url));
     const daySize = day ? this.downloadSizes.totalSize(day.map((entry) => entry.url)) : Promise.resolve(null);
     const buttons: AlertButton[] = [
