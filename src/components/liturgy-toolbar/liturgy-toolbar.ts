@@ -68,7 +68,12 @@ export class LiturgyToolbarComponent implements OnInit {
   private readonly partEnded = signal(false);
   /** The next hour was asked for from the end of this one: it plays once its playlist is there. */
   private continuing = false;
-  private shouldDownload: DownloadEntry[] = [];
+  /** The recordings of the part's playlist that are neither stored nor spoken. */
+  private readonly shouldDownload = computed<DownloadEntry[]>(() =>
+    this.player()
+      .playlist.filter((track) => !track.downloaded && !isSpokenSource(track.src))
+      .map((track) => ({ url: track.src, destPath: this.audioLocator.getFileByID(track.id) })),
+  );
   private readonly dayRecordings = toSignal(this.liturgyStore.getDayAudioToDownload(), { requireSync: true });
   /** The recordings of every hour of the day still missing. */
   private readonly dayDownload = computed<DownloadEntry[]>(() =>
@@ -105,7 +110,8 @@ export class LiturgyToolbarComponent implements OnInit {
       .subscribe((player) => {
         const before = this.player();
         this.player.set(player);
-        this.checkAudioFiles();
+        // A new playlist has already stopped playback: the bar goes without a pause of its own.
+        if (this.missesFiles()) this.showPlayer.set(false);
         this.progressLoop.update(player.playing);
         this.followPartEnd(before, player);
       });
@@ -203,17 +209,9 @@ export class LiturgyToolbarComponent implements OnInit {
     if (this.liturgy().current) void this.navigation.push('MassPage');
   }
 
-  private checkAudioFiles(): void {
-    this.shouldDownload = this.player()
-      .playlist.filter((track) => !track.downloaded && !isSpokenSource(track.src))
-      .map((track) => ({ url: track.src, destPath: this.audioLocator.getFileByID(track.id) }));
-    // A new playlist has already stopped playback: the bar goes without a pause of its own.
-    if (this.missesFiles()) this.showPlayer.set(false);
-  }
-
   /** Files are missing, and the user has not chosen in this session to listen without them. */
   private missesFiles(): boolean {
-    return this.shouldDownload.length > 0 && !this.player().streamsMissing;
+    return this.shouldDownload().length > 0 && !this.player().streamsMissing;
   }
 
   /**
@@ -236,7 +234,7 @@ export class LiturgyToolbarComponent implements OnInit {
       });
       return;
     }
-    const queue = [...this.shouldDownload];
+    const queue = [...this.shouldDownload()];
     const hourFiles = new Set(queue.map((entry) => entry.url)).size;
     // The whole day is offered when other hours miss recordings too.
     const dayDownload = this.dayDownload();
