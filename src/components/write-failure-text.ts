@@ -1,4 +1,4 @@
-import type { ErrorRecord } from '../store/audio-player/describe-error';
+import type { ErrorRecord } from '../store/describe-error';
 import { isQuotaExceeded } from '../store/archive/archive-write-outcome';
 
 const UNSAVED = {

@@ -83,7 +83,7 @@ export class ReadingScreenWorld {
       },
       {
         provide: AudioPlayerService,
-        useValue: { getIsPlaying: () => this.playing, getAudioPlayer: () => of(initialAudioPlayerState) },
+        useValue: { getIsPlaying: () => this.playing, state: signal(initialAudioPlayerState).asReadonly() },
       },
       { provide: NetworkService, useValue: { status: () => this.online } },
       { provide: APP_RESUME, useValue: { resume: this.resume, pause: this.pause } },

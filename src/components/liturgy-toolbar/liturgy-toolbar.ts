@@ -10,7 +10,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import type { AlertButton } from '@ionic/core/components';
@@ -68,9 +68,17 @@ export class LiturgyToolbarComponent implements OnInit {
   private readonly partEnded = signal(false);
   /** The next hour was asked for from the end of this one: it plays once its playlist is there. */
   private continuing = false;
-  private shouldDownload: DownloadEntry[] = [];
+  /** The recordings of the part's playlist that are neither stored nor spoken. */
+  private readonly shouldDownload = computed<DownloadEntry[]>(() =>
+    this.player()
+      .playlist.filter((track) => !track.downloaded && !isSpokenSource(track.src))
+      .map((track) => ({ url: track.src, destPath: this.audioLocator.getFileByID(track.id) })),
+  );
+  private readonly dayRecordings = toSignal(this.liturgyStore.getDayAudioToDownload(), { requireSync: true });
   /** The recordings of every hour of the day still missing. */
-  private dayDownload: DownloadEntry[] = [];
+  private readonly dayDownload = computed<DownloadEntry[]>(() =>
+    this.dayRecordings().map(({ id, url }) => ({ url, destPath: this.audioLocator.getFileByID(id) })),
+  );
   private destroyed = false;
 
   private readonly progress = viewChild<ElementRef<HTMLElement>>('progress');
@@ -102,15 +110,10 @@ export class LiturgyToolbarComponent implements OnInit {
       .subscribe((player) => {
         const before = this.player();
         this.player.set(player);
-        this.checkAudioFiles();
+        // A new playlist has already stopped playback: the bar goes without a pause of its own.
+        if (this.missesFiles()) this.showPlayer.set(false);
         this.progressLoop.update(player.playing);
         this.followPartEnd(before, player);
-      });
-    this.liturgyStore
-      .getDayAudioToDownload()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((recordings) => {
-        this.dayDownload = recordings.map(({ id, url }) => ({ url, destPath: this.audioLocator.getFileByID(id) }));
       });
     this.listenFromHere.requested.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((trackIndex) => this.listenFrom(trackIndex));
     this.destroyRef.onDestroy(() => {
@@ -206,17 +209,9 @@ export class LiturgyToolbarComponent implements OnInit {
     if (this.liturgy().current) void this.navigation.push('MassPage');
   }
 
-  private checkAudioFiles(): void {
-    this.shouldDownload = this.player()
-      .playlist.filter((track) => !track.downloaded && !isSpokenSource(track.src))
-      .map((track) => ({ url: track.src, destPath: this.audioLocator.getFileByID(track.id) }));
-    // A new playlist has already stopped playback: the bar goes without a pause of its own.
-    if (this.missesFiles()) this.showPlayer.set(false);
-  }
-
   /** Files are missing, and the user has not chosen in this session to listen without them. */
   private missesFiles(): boolean {
-    return this.shouldDownload.length > 0 && !this.player().streamsMissing;
+    return this.shouldDownload().length > 0 && !this.player().streamsMissing;
   }
 
   /**
@@ -239,10 +234,11 @@ export class LiturgyToolbarComponent implements OnInit {
       });
       return;
     }
-    const queue = [...this.shouldDownload];
+    const queue = [...this.shouldDownload()];
     const hourFiles = new Set(queue.map((entry) => entry.url)).size;
     // The whole day is offered when other hours miss recordings too.
-    const day = this.dayDownload.length > hourFiles ? [...this.dayDownload] : null;
+    const dayDownload = this.dayDownload();
+    const day = dayDownload.length > hourFiles ? [...dayDownload] : null;
     const hourSize = this.downloadSizes.totalSize(queue.map((entry) => entry.url));
     const daySize = day ? this.downloadSizes.totalSize(day.map((entry) => entry.url)) : Promise.resolve(null);
     const buttons: AlertButton[] = [

@@ -1,6 +1,7 @@
-import { createAction, props } from '@ngrx/store';
+import { createAction } from '@ngrx/store';
 
 import type { Rite } from '../../domain/rite';
+import { withPayload } from '../with-payload';
 
 export enum AppActionTypes {
   APP_INITIALIZED = '[App] Initialized',
@@ -14,7 +15,7 @@ export enum AppActionTypes {
 export const appInitialized = createAction(AppActionTypes.APP_INITIALIZED);
 export const appFirstRun = createAction(AppActionTypes.APP_FIRST_RUN);
 /** Payload: the version whose data the state now holds. */
-export const appSetVersion = createAction(AppActionTypes.APP_SET_VERSION, props<{ payload: string }>());
+export const appSetVersion = createAction(AppActionTypes.APP_SET_VERSION, withPayload<string>());
 /** Payload: the newly chosen rite. */
-export const appRiteChanged = createAction(AppActionTypes.APP_RITE_CHANGED, props<{ payload: Rite }>());
+export const appRiteChanged = createAction(AppActionTypes.APP_RITE_CHANGED, withPayload<Rite>());
 // "[App] Should update" and "[App] Updated" have no creators: nothing dispatches them.

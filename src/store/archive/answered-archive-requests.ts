@@ -1,7 +1,7 @@
 import { type Actions, ofType } from '@ngrx/effects';
 import { type Observable, filter, map, take } from 'rxjs';
 
-import type { ErrorRecord } from '../audio-player/describe-error';
+import type { ErrorRecord } from '../describe-error';
 import * as ArchiveActions from './archive.actions';
 import type { ArchiveWriteOutcome } from './archive-write-outcome';
 

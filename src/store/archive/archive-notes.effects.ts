@@ -12,7 +12,7 @@ import { MissingDayError } from '../../services/read-day-and-entry';
 import { getLiturgyKey } from '../../domain/archive-keys';
 import type { Rite } from '../../domain/rite';
 import type { AppState } from '../app.state';
-import { describeError } from '../audio-player/describe-error';
+import { describeError } from '../describe-error';
 import { selectCurrentLiturgy } from '../liturgy/liturgy.selectors';
 import { selectRite } from '../settings/settings.selectors';
 import { type NoteOrBookmarkRequest, echoOf } from './answered-archive-requests';

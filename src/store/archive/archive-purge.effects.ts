@@ -7,7 +7,7 @@ import { AudioLocatorService } from '../../services/audio-locator.service';
 import { CacheService } from '../../services/cache.service';
 import { ANALYTICS } from '../../services/device/analytics';
 import type { AppState } from '../app.state';
-import { describeError } from '../audio-player/describe-error';
+import { describeError } from '../describe-error';
 import * as ArchiveActions from './archive.actions';
 import { selectPurgeableLiturgies } from './archive.selectors';
 

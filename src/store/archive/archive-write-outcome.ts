@@ -1,4 +1,4 @@
-import type { ErrorRecord } from '../audio-player/describe-error';
+import type { ErrorRecord } from '../describe-error';
 
 /** What became of saving or removing a note or bookmark: its key once it is stored, or the failure. */
 export type ArchiveWriteOutcome = { readonly ok: true; readonly key: string } | { readonly ok: false; readonly error: ErrorRecord };

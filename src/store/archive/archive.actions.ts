@@ -1,7 +1,8 @@
-import { createAction, props } from '@ngrx/store';
+import { type ActionCreatorProps, createAction, props } from '@ngrx/store';
 
 import type { Liturgy } from '../../domain/liturgy.model';
 import type { LiturgyType } from '../../domain/liturgy-type';
+import { withPayload } from '../with-payload';
 
 export enum ArchiveActionTypes {
   ADD_LITURGY = '[Archive] Add liturgy',
@@ -55,6 +56,9 @@ export interface ArchiveRequestId {
   readonly requestId?: number;
 }
 
+/** The props of a note or bookmark answer: its payload, and beside it the id of the request it answers. */
+const answerFor = <P>(): ActionCreatorProps<{ payload: P } & ArchiveRequestId> => props<{ payload: P } & ArchiveRequestId>();
+
 /** A part (index in the day's parts, from 0) of a day's office or Mass. */
 export interface NoteRefPayload extends ArchiveRequestId {
   readonly date: string;
@@ -79,56 +83,56 @@ export interface BookmarkPayload extends ArchiveRequestId {
 export type ArchiveError = unknown;
 
 // Days
-export const addLiturgy = createAction(ArchiveActionTypes.ADD_LITURGY, props<{ payload: Liturgy }>());
+export const addLiturgy = createAction(ArchiveActionTypes.ADD_LITURGY, withPayload<Liturgy>());
 /** Payload: the liturgy key under which the day was stored. */
-export const addLiturgySuccess = createAction(ArchiveActionTypes.ADD_LITURGY_SUCCESS, props<{ payload: string }>());
-export const addLiturgyFail = createAction(ArchiveActionTypes.ADD_LITURGY_FAIL, props<{ payload: ArchiveError }>());
+export const addLiturgySuccess = createAction(ArchiveActionTypes.ADD_LITURGY_SUCCESS, withPayload<string>());
+export const addLiturgyFail = createAction(ArchiveActionTypes.ADD_LITURGY_FAIL, withPayload<ArchiveError>());
 
 /** Payload: the first day of the week to download, as a date-time in milliseconds since the epoch. */
-export const downloadLiturgies = createAction(ArchiveActionTypes.DOWNLOAD_LITURGIES, props<{ payload: number }>());
+export const downloadLiturgies = createAction(ArchiveActionTypes.DOWNLOAD_LITURGIES, withPayload<number>());
 /** Payload: the liturgy keys of the stored days, in the order of the week. */
-export const downloadLiturgiesSuccess = createAction(ArchiveActionTypes.DOWNLOAD_LITURGIES_SUCCESS, props<{ payload: readonly string[] }>());
-export const downloadLiturgiesFail = createAction(ArchiveActionTypes.DOWNLOAD_LITURGIES_FAIL, props<{ payload: ArchiveError }>());
+export const downloadLiturgiesSuccess = createAction(ArchiveActionTypes.DOWNLOAD_LITURGIES_SUCCESS, withPayload<readonly string[]>());
+export const downloadLiturgiesFail = createAction(ArchiveActionTypes.DOWNLOAD_LITURGIES_FAIL, withPayload<ArchiveError>());
 
 // Favourites (they have no fail kind)
-export const addFavorite = createAction(ArchiveActionTypes.ADD_FAVORITE, props<{ payload: FavoritePayload }>());
+export const addFavorite = createAction(ArchiveActionTypes.ADD_FAVORITE, withPayload<FavoritePayload>());
 /** Payload: the favourite key. */
-export const addFavoriteSuccess = createAction(ArchiveActionTypes.ADD_FAVORITE_SUCCESS, props<{ payload: string }>());
-export const removeFavorite = createAction(ArchiveActionTypes.REMOVE_FAVORITE, props<{ payload: FavoritePayload }>());
-export const removeFavoriteSuccess = createAction(ArchiveActionTypes.REMOVE_FAVORITE_SUCCESS, props<{ payload: string }>());
+export const addFavoriteSuccess = createAction(ArchiveActionTypes.ADD_FAVORITE_SUCCESS, withPayload<string>());
+export const removeFavorite = createAction(ArchiveActionTypes.REMOVE_FAVORITE, withPayload<FavoritePayload>());
+export const removeFavoriteSuccess = createAction(ArchiveActionTypes.REMOVE_FAVORITE_SUCCESS, withPayload<string>());
 
 // Notes
-export const addNote = createAction(ArchiveActionTypes.ADD_NOTE, props<{ payload: AddNotePayload }>());
+export const addNote = createAction(ArchiveActionTypes.ADD_NOTE, withPayload<AddNotePayload>());
 /** Payload: the note key. */
-export const addNoteSuccess = createAction(ArchiveActionTypes.ADD_NOTE_SUCCESS, props<{ payload: string } & ArchiveRequestId>());
-export const addNoteFail = createAction(ArchiveActionTypes.ADD_NOTE_FAIL, props<{ payload: ArchiveError } & ArchiveRequestId>());
-export const removeNote = createAction(ArchiveActionTypes.REMOVE_NOTE, props<{ payload: NoteRefPayload }>());
-export const removeNoteSuccess = createAction(ArchiveActionTypes.REMOVE_NOTE_SUCCESS, props<{ payload: string } & ArchiveRequestId>());
-export const removeNoteFail = createAction(ArchiveActionTypes.REMOVE_NOTE_FAIL, props<{ payload: ArchiveError } & ArchiveRequestId>());
+export const addNoteSuccess = createAction(ArchiveActionTypes.ADD_NOTE_SUCCESS, answerFor<string>());
+export const addNoteFail = createAction(ArchiveActionTypes.ADD_NOTE_FAIL, answerFor<ArchiveError>());
+export const removeNote = createAction(ArchiveActionTypes.REMOVE_NOTE, withPayload<NoteRefPayload>());
+export const removeNoteSuccess = createAction(ArchiveActionTypes.REMOVE_NOTE_SUCCESS, answerFor<string>());
+export const removeNoteFail = createAction(ArchiveActionTypes.REMOVE_NOTE_FAIL, answerFor<ArchiveError>());
 
 // Bookmarks
-export const addBookmark = createAction(ArchiveActionTypes.ADD_BOOKMARK, props<{ payload: BookmarkPayload }>());
+export const addBookmark = createAction(ArchiveActionTypes.ADD_BOOKMARK, withPayload<BookmarkPayload>());
 /** Payload: the bookmark key. */
-export const addBookmarkSuccess = createAction(ArchiveActionTypes.ADD_BOOKMARK_SUCCESS, props<{ payload: string } & ArchiveRequestId>());
-export const addBookmarkFail = createAction(ArchiveActionTypes.ADD_BOOKMARK_FAIL, props<{ payload: ArchiveError } & ArchiveRequestId>());
-export const removeBookmark = createAction(ArchiveActionTypes.REMOVE_BOOKMARK, props<{ payload: BookmarkPayload }>());
-export const removeBookmarkSuccess = createAction(ArchiveActionTypes.REMOVE_BOOKMARK_SUCCESS, props<{ payload: string } & ArchiveRequestId>());
-export const removeBookmarkFail = createAction(ArchiveActionTypes.REMOVE_BOOKMARK_FAIL, props<{ payload: ArchiveError } & ArchiveRequestId>());
+export const addBookmarkSuccess = createAction(ArchiveActionTypes.ADD_BOOKMARK_SUCCESS, answerFor<string>());
+export const addBookmarkFail = createAction(ArchiveActionTypes.ADD_BOOKMARK_FAIL, answerFor<ArchiveError>());
+export const removeBookmark = createAction(ArchiveActionTypes.REMOVE_BOOKMARK, withPayload<BookmarkPayload>());
+export const removeBookmarkSuccess = createAction(ArchiveActionTypes.REMOVE_BOOKMARK_SUCCESS, answerFor<string>());
+export const removeBookmarkFail = createAction(ArchiveActionTypes.REMOVE_BOOKMARK_FAIL, answerFor<ArchiveError>());
 
 // Audio files
 /** Payload: the audio id of a downloaded verse file. */
-export const addAudio = createAction(ArchiveActionTypes.ADD_AUDIO, props<{ payload: string }>());
+export const addAudio = createAction(ArchiveActionTypes.ADD_AUDIO, withPayload<string>());
 
 // Freeing space; the success payloads are the freed bytes.
 export const purgeAudio = createAction(ArchiveActionTypes.PURGE_AUDIO);
-export const purgeAudioSuccess = createAction(ArchiveActionTypes.PURGE_AUDIO_SUCCESS, props<{ payload: number }>());
-export const purgeAudioFail = createAction(ArchiveActionTypes.PURGE_AUDIO_FAIL, props<{ payload: ArchiveError }>());
+export const purgeAudioSuccess = createAction(ArchiveActionTypes.PURGE_AUDIO_SUCCESS, withPayload<number>());
+export const purgeAudioFail = createAction(ArchiveActionTypes.PURGE_AUDIO_FAIL, withPayload<ArchiveError>());
 export const purgeCache = createAction(ArchiveActionTypes.PURGE_CACHE);
-export const purgeCacheSuccess = createAction(ArchiveActionTypes.PURGE_CACHE_SUCCESS, props<{ payload: number }>());
-export const purgeCacheFail = createAction(ArchiveActionTypes.PURGE_CACHE_FAIL, props<{ payload: ArchiveError }>());
+export const purgeCacheSuccess = createAction(ArchiveActionTypes.PURGE_CACHE_SUCCESS, withPayload<number>());
+export const purgeCacheFail = createAction(ArchiveActionTypes.PURGE_CACHE_FAIL, withPayload<ArchiveError>());
 export const purgeAll = createAction(ArchiveActionTypes.PURGE_ALL);
-export const purgeAllSuccess = createAction(ArchiveActionTypes.PURGE_ALL_SUCCESS, props<{ payload: number }>());
-export const purgeAllFail = createAction(ArchiveActionTypes.PURGE_ALL_FAIL, props<{ payload: ArchiveError }>());
+export const purgeAllSuccess = createAction(ArchiveActionTypes.PURGE_ALL_SUCCESS, withPayload<number>());
+export const purgeAllFail = createAction(ArchiveActionTypes.PURGE_ALL_FAIL, withPayload<ArchiveError>());
 
 /** Keys the slice lists whose entries are no longer in the key-value store (removed under the app). */
 export interface MissingEntries {
@@ -137,7 +141,7 @@ export interface MissingEntries {
   readonly bookmarks: readonly string[];
 }
 
-export const forgetMissingEntries = createAction(ArchiveActionTypes.FORGET_MISSING_ENTRIES, props<{ payload: MissingEntries }>());
+export const forgetMissingEntries = createAction(ArchiveActionTypes.FORGET_MISSING_ENTRIES, withPayload<MissingEntries>());
 
 /**
  * An entry that another device added or removed, as replication brought it; its record (for a note or a
@@ -149,4 +153,4 @@ export interface SyncedChange {
   readonly present: boolean;
 }
 
-export const applySyncedChange = createAction(ArchiveActionTypes.APPLY_SYNCED_CHANGE, props<{ payload: SyncedChange }>());
+export const applySyncedChange = createAction(ArchiveActionTypes.APPLY_SYNCED_CHANGE, withPayload<SyncedChange>());

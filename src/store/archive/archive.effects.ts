@@ -14,7 +14,7 @@ import type { Rite } from '../../domain/rite';
 import { getFavoriteKey, getLiturgyKey } from '../../domain/archive-keys';
 import { FAVORITE_RECORD } from '../../domain/favorite-record';
 import type { AppState } from '../app.state';
-import { describeError } from '../audio-player/describe-error';
+import { describeError } from '../describe-error';
 import { selectRite } from '../settings/settings.selectors';
 import * as ArchiveActions from './archive.actions';
 import { NoRiteError } from './no-rite-error';

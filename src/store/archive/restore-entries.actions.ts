@@ -1,5 +1,6 @@
-import { createAction, props } from '@ngrx/store';
+import { createAction } from '@ngrx/store';
 
+import { withPayload } from '../with-payload';
 import type { ArchiveError } from './archive.actions';
 import type { KeptKeys, KeptRecords } from './kept-records';
 
@@ -15,13 +16,13 @@ export interface RestoreEntriesPayload {
   readonly records: KeptRecords;
 }
 
-export const restoreEntries = createAction(RestoreEntriesActionTypes.RESTORE_ENTRIES, props<{ payload: RestoreEntriesPayload }>());
+export const restoreEntries = createAction(RestoreEntriesActionTypes.RESTORE_ENTRIES, withPayload<RestoreEntriesPayload>());
 /** Payload: the request's id and the keys of the records written, which the slice then lists. */
 export const restoreEntriesSuccess = createAction(
   RestoreEntriesActionTypes.RESTORE_ENTRIES_SUCCESS,
-  props<{ payload: { readonly id: number; readonly keys: KeptKeys } }>(),
+  withPayload<{ readonly id: number; readonly keys: KeptKeys }>(),
 );
 export const restoreEntriesFail = createAction(
   RestoreEntriesActionTypes.RESTORE_ENTRIES_FAIL,
-  props<{ payload: { readonly id: number; readonly error: ArchiveError } }>(),
+  withPayload<{ readonly id: number; readonly error: ArchiveError }>(),
 );

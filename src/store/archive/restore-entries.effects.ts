@@ -4,7 +4,7 @@ import { catchError, concatMap, defer, of } from 'rxjs';
 
 import { FAVORITE_RECORD } from '../../domain/favorite-record';
 import { CacheService } from '../../services/cache.service';
-import { describeError } from '../audio-player/describe-error';
+import { describeError } from '../describe-error';
 import { keysOf } from './kept-records';
 import * as RestoreActions from './restore-entries.actions';
 

@@ -1,5 +1,6 @@
-import { createAction, props } from '@ngrx/store';
+import { createAction } from '@ngrx/store';
 
+import { withPayload } from '../with-payload';
 import type { AudioTrack } from './audio-player.state';
 
 export enum AudioPlayerActionTypes {
@@ -21,18 +22,18 @@ export interface PlayAudioPayload {
   readonly restart: boolean;
 }
 
-export const loadAudioTracks = createAction(AudioPlayerActionTypes.LOAD_AUDIO_TRACKS, props<{ payload: readonly AudioTrack[] }>());
+export const loadAudioTracks = createAction(AudioPlayerActionTypes.LOAD_AUDIO_TRACKS, withPayload<readonly AudioTrack[]>());
 /** Without an argument: `restart` false. */
 export const playAudio = createAction(AudioPlayerActionTypes.PLAY_AUDIO, (payload: PlayAudioPayload = { restart: false }) => ({ payload }));
 export const togglePlayAudio = createAction(AudioPlayerActionTypes.TOGGLE_PLAY_AUDIO);
 export const playAudioStarted = createAction(AudioPlayerActionTypes.PLAY_AUDIO_STARTED);
 /** Payload: the failure of the load, in a serialisable form. */
-export const playAudioError = createAction(AudioPlayerActionTypes.PLAY_AUDIO_ERROR, props<{ payload: unknown }>());
+export const playAudioError = createAction(AudioPlayerActionTypes.PLAY_AUDIO_ERROR, withPayload<unknown>());
 export const pauseAudio = createAction(AudioPlayerActionTypes.PAUSE_AUDIO);
 export const stopAudio = createAction(AudioPlayerActionTypes.STOP_AUDIO);
 export const playNextAudio = createAction(AudioPlayerActionTypes.PLAY_NEXT_AUDIO);
 export const playPrevAudio = createAction(AudioPlayerActionTypes.PLAY_PREV_AUDIO);
 /** Payload: the index in the playlist of the track to play from. */
-export const playAudioFrom = createAction(AudioPlayerActionTypes.PLAY_AUDIO_FROM, props<{ payload: number }>());
+export const playAudioFrom = createAction(AudioPlayerActionTypes.PLAY_AUDIO_FROM, withPayload<number>());
 /** For the rest of the session, recordings that are not stored play from the service without asking. */
 export const streamMissingAudio = createAction(AudioPlayerActionTypes.STREAM_MISSING_AUDIO);

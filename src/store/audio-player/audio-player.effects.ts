@@ -6,10 +6,10 @@ import { Subscription, catchError, filter, from, map, of, switchMap, tap, withLa
 import { AudioProvider } from '../../services/audio/audio-provider';
 import { ANALYTICS, type AnalyticsParams } from '../../services/device/analytics';
 import { LOCK_SCREEN_CONTROLS, type LockScreenControlsOptions } from '../../services/device/lock-screen-controls';
+import { describeError } from '../describe-error';
 import * as AudioPlayerActions from './audio-player.actions';
 import { selectAudioPlayer } from './audio-player.selectors';
 import type { AudioPlayerState } from './audio-player.state';
-import { describeError } from './describe-error';
 import { lockScreenMessage } from './lock-screen-message';
 
 export const LOCK_SCREEN_COVER = 'assets/imgs/palatino.png';

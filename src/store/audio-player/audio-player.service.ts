@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, type Signal, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import type { Observable } from 'rxjs';
 
@@ -7,13 +7,15 @@ import * as AudioPlayerActions from './audio-player.actions';
 import { selectAudioPlayer, selectCurrentTrack, selectIsPlaying } from './audio-player.selectors';
 import type { AudioPlayerState, AudioTrack } from './audio-player.state';
 
-/** The screens' way to the audio player: commands dispatch one action each, "get" streams select. */
+/** The screens' way to the audio player: commands dispatch one action each; signals and "get" streams select. */
 @Injectable({ providedIn: 'root' })
 export class AudioPlayerService {
   private readonly store = inject(Store);
 
   /** The shared audio back-end the player effects drive; the player bar reads its progress. */
   readonly audioComponent = inject(AudioProvider);
+
+  readonly state: Signal<AudioPlayerState> = this.store.selectSignal(selectAudioPlayer);
 
   getAudioPlayer(): Observable<AudioPlayerState> {
     return this.store.select(selectAudioPlayer);

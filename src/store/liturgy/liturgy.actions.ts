@@ -1,7 +1,8 @@
-import { createAction, props } from '@ngrx/store';
+import { createAction } from '@ngrx/store';
 
 import type { Liturgy } from '../../domain/liturgy.model';
 import type { ArchiveStatus } from '../archive/archive.state';
+import { withPayload } from '../with-payload';
 import type { LiturgyLoadError } from './liturgy.state';
 
 export enum LiturgyActionTypes {
@@ -27,12 +28,12 @@ export interface LoadLiturgySuccessPayload {
   readonly part: number;
 }
 
-export const loadLiturgy = createAction(LiturgyActionTypes.LOAD_LITURGY, props<{ payload: LoadLiturgyPayload }>());
+export const loadLiturgy = createAction(LiturgyActionTypes.LOAD_LITURGY, withPayload<LoadLiturgyPayload>());
 /** Payload: the failure of the service call, not that of the cache. */
-export const loadLiturgyFail = createAction(LiturgyActionTypes.LOAD_LITURGY_FAIL, props<{ payload: LiturgyLoadError }>());
-export const loadLiturgySuccess = createAction(LiturgyActionTypes.LOAD_LITURGY_SUCCESS, props<{ payload: LoadLiturgySuccessPayload }>());
+export const loadLiturgyFail = createAction(LiturgyActionTypes.LOAD_LITURGY_FAIL, withPayload<LiturgyLoadError>());
+export const loadLiturgySuccess = createAction(LiturgyActionTypes.LOAD_LITURGY_SUCCESS, withPayload<LoadLiturgySuccessPayload>());
 /** Payload: index of the part in the current day's parts. */
-export const showLiturgyPart = createAction(LiturgyActionTypes.SHOW_LITURGY_PART, props<{ payload: number }>());
+export const showLiturgyPart = createAction(LiturgyActionTypes.SHOW_LITURGY_PART, withPayload<number>());
 export const toggleAutoScroll = createAction(LiturgyActionTypes.TOGGLE_AUTOSCROLL);
-export const setInfo = createAction(LiturgyActionTypes.SET_INFO, props<{ payload: ArchiveStatus }>());
+export const setInfo = createAction(LiturgyActionTypes.SET_INFO, withPayload<ArchiveStatus>());
 export const unsetLiturgy = createAction(LiturgyActionTypes.UNSET_LITURGY);

@@ -18,7 +18,7 @@ import * as ArchiveActions from '../archive/archive.actions';
 import { selectAudioFiles, selectLiturgies } from '../archive/archive.selectors';
 import { ENTRY_LIST_CHANGES } from '../archive/entry-list-changes';
 import * as AudioPlayerActions from '../audio-player/audio-player.actions';
-import { describeError } from '../audio-player/describe-error';
+import { describeError } from '../describe-error';
 import type { Rite } from '../../domain/rite';
 import { selectRite, selectSettings } from '../settings/settings.selectors';
 import { audioTracksOfPart } from './audio-tracks-of-part';

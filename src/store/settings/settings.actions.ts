@@ -1,6 +1,7 @@
-import { createAction, props } from '@ngrx/store';
+import { createAction } from '@ngrx/store';
 
 import type { Rite } from '../../domain/rite';
+import { withPayload } from '../with-payload';
 import type { ReadingTheme, SettingsState } from './settings.state';
 
 export enum SettingsActionTypes {
@@ -11,8 +12,8 @@ export enum SettingsActionTypes {
 }
 
 /** Payload: the whole new settings record. */
-export const updateSettings = createAction(SettingsActionTypes.UPDATE_SETTINGS, props<{ payload: SettingsState }>());
+export const updateSettings = createAction(SettingsActionTypes.UPDATE_SETTINGS, withPayload<SettingsState>());
 export const restoreDefaultSettings = createAction(SettingsActionTypes.RESTORE_DEFAULT_SETTINGS);
-export const setRite = createAction(SettingsActionTypes.SET_RITE, props<{ payload: Rite }>());
+export const setRite = createAction(SettingsActionTypes.SET_RITE, withPayload<Rite>());
 /** Payload: the theme of the device's dark preference; applied only while the settings follow the device. */
-export const followDeviceTheme = createAction(SettingsActionTypes.FOLLOW_DEVICE_THEME, props<{ payload: ReadingTheme }>());
+export const followDeviceTheme = createAction(SettingsActionTypes.FOLLOW_DEVICE_THEME, withPayload<ReadingTheme>());

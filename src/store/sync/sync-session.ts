@@ -9,6 +9,7 @@ import { EntryReplica } from '../../services/sync/entry-replica';
 import { openReplicaDatabases } from '../../services/sync/open-replica-databases';
 import { databaseUrl } from '../../services/sync/sync-account';
 import type { AppState } from '../app.state';
+import { selectArchive } from '../archive/archive.selectors';
 import { startArchiveReplication } from './archive-replication';
 import { OFFLINE_DELETIONS } from './offline-deletions';
 import type { SyncStatus } from './sync-status';
@@ -26,14 +27,13 @@ export async function startSyncSession(injector: Injector, onStatus: (status: Sy
     return async () => undefined;
   }
   const store = injector.get<Store<AppState>>(Store);
-  let archive: AppState['archive'] | null = null;
-  const watching = store.select((state) => state.archive).subscribe((current) => (archive = current));
+  const archive = store.selectSignal(selectArchive);
   const timing = injector.get(SYNC_TIMING);
   const { local, remote } = await openReplicaDatabases(database, account, timing.requestTimeoutMs);
   const replica = new EntryReplica(local);
   const stopFollowing = await startArchiveReplication({
     actions$: injector.get(Actions),
-    archive: () => archive as AppState['archive'],
+    archive,
     dispatch: (action) => store.dispatch(action),
     cache: injector.get(CacheService),
     replica,
@@ -49,7 +49,6 @@ export async function startSyncSession(injector: Injector, onStatus: (status: Sy
   return async () => {
     reconnecting.unsubscribe();
     stopFollowing();
-    watching.unsubscribe();
     await replica.stop();
     await remote.close();
   };

@@ -1,6 +1,5 @@
 import { Injectable, type Signal, inject } from '@angular/core';
-import { Store } from '@ngrx/store';
-import { type Observable, firstValueFrom, map } from 'rxjs';
+import { Store, createSelector } from '@ngrx/store';
 
 import { SYNC_CREDENTIALS } from '../../services/device/sync-credentials';
 import type { SyncAccountCheck } from '../../services/sync/check-sync-account';
@@ -11,6 +10,8 @@ import { selectSettings } from '../settings/settings.selectors';
 import { SyncStarter } from './sync-starter';
 import type { SyncStatus } from './sync-status';
 
+const selectSyncOn = createSelector(selectSettings, (settings) => settings.sync === true);
+
 /** The sync settings for the settings screen: the account, the switch, a trial of the account. */
 @Injectable({ providedIn: 'root' })
 export class SyncStoreService {
@@ -18,13 +19,11 @@ export class SyncStoreService {
   private readonly credentials = inject(SYNC_CREDENTIALS);
   private readonly starter = inject(SyncStarter);
 
-  isOn(): Observable<boolean> {
-    return this.store.select(selectSettings).pipe(map((settings) => settings.sync === true));
-  }
+  private readonly settings = this.store.selectSignal(selectSettings);
 
-  status(): Signal<SyncStatus> {
-    return this.starter.status;
-  }
+  /** Whether the "Sincronizza" setting is on. */
+  readonly on: Signal<boolean> = this.store.selectSignal(selectSyncOn);
+  readonly status: Signal<SyncStatus> = this.starter.status;
 
   /** The account kept, or null. */
   account(): Promise<SyncAccount | null> {
@@ -39,11 +38,11 @@ export class SyncStoreService {
   /** Keeps the account and turns sync on; nothing is sent before this. */
   async turnOn(account: SyncAccount): Promise<void> {
     await this.credentials.keep(account);
-    await this.setSync(true);
+    this.setSync(true);
   }
 
-  async turnOff(): Promise<void> {
-    await this.setSync(false);
+  turnOff(): void {
+    this.setSync(false);
   }
 
   /** Logs in and opens the user's database, as replication would. */
@@ -52,8 +51,8 @@ export class SyncStoreService {
     return checkSyncAccount(account, pageFetch);
   }
 
-  private async setSync(sync: boolean): Promise<void> {
-    const settings = await firstValueFrom(this.store.select(selectSettings));
+  private setSync(sync: boolean): void {
+    const settings = this.settings();
     if (settings.sync !== sync) this.store.dispatch(updateSettings({ payload: { ...settings, sync } }));
   }
 }

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { inputBinding, provideZonelessChangeDetection } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 
@@ -23,7 +24,7 @@ async function render(part: LiturgyPart, day = DAY, autoscrolling = false) {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
-      { provide: AudioPlayerService, useValue: { getAudioPlayer: () => player } },
+      { provide: AudioPlayerService, useFactory: () => ({ state: toSignal(player, { requireSync: true }) }) },
       { provide: SettingsStoreService, useValue: { getSettings: () => settings } },
       { provide: LiturgyStoreService, useValue: { getAutoscrollEnabled: () => new BehaviorSubject(autoscrolling) } },
     ],

@@ -105,7 +105,7 @@ export class LiturgyPartPage {
   /** Only the shown tab scrolls by itself; the others keep their place until shown. */
   readonly active = input(true);
 
-  private readonly player = toSignal(inject(AudioPlayerService).getAudioPlayer(), { requireSync: true });
+  private readonly player = inject(AudioPlayerService).state;
   protected readonly settings = toSignal(inject(SettingsStoreService).getSettings(), { initialValue: defaultSettings });
   protected readonly scrollEnabled = toSignal(inject(LiturgyStoreService).getAutoscrollEnabled(), { initialValue: false });
 

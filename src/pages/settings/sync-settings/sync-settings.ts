@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -43,13 +42,13 @@ const STATUS_TEXTS: { readonly [K in SyncStatus]: string } = {
 export class SyncSettingsComponent {
   private readonly sync = inject(SyncStoreService);
 
-  protected readonly on = toSignal(this.sync.isOn(), { initialValue: false });
+  protected readonly on = this.sync.on;
   protected readonly server = signal('');
   protected readonly user = signal('');
   protected readonly password = signal('');
   protected readonly checking = signal(false);
   protected readonly checkText = signal('');
-  protected readonly statusText = computed(() => (this.on() ? STATUS_TEXTS[this.sync.status()()] : ''));
+  protected readonly statusText = computed(() => (this.on() ? STATUS_TEXTS[this.sync.status()] : ''));
 
   constructor() {
     void this.sync.account().then((account) => {
