@@ -11,7 +11,6 @@ import { getNoteKey } from '../../domain/archive-keys';
 import { NoteDraftService } from '../../services/note-draft.service';
 import type { AppState } from '../app.state';
 import type { DayRecording } from '../liturgy/day-audio-to-download';
-import type { ErrorRecord } from '../describe-error';
 import { selectRite } from '../settings/settings.selectors';
 import { answerTo } from './answered-archive-requests';
 import type { ArchivePage } from './archive-page';
