@@ -5,7 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 
 import { Navigation } from '../../navigation/navigation';
 import { TrackScreen } from '../../app/screen-tracking/track-screen';
-import { MenuButton } from '../../app/side-menu/menu-button';
+import { MenuButton } from '../../components/menu-button/menu-button';
 import { ArchiveHeaderComponent } from '../../components/archive-list/archive-header';
 import { ArchiveListComponent } from '../../components/archive-list/archive-list';
 import { otherRiteHint } from '../../components/archive-list/other-rite-hint';

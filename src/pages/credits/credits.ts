@@ -10,7 +10,7 @@ import { catchError, map, of } from 'rxjs';
 import { TrackScreen } from '../../app/screen-tracking/track-screen';
 import type { PackageLicence } from './package-licence';
 import { PackageLicenceList } from './package-licence-list.service';
-import { MenuButton } from '../../app/side-menu/menu-button';
+import { MenuButton } from '../../components/menu-button/menu-button';
 
 type LicencesView =
   { readonly state: 'loading' } | { readonly state: 'failed' } | { readonly state: 'ready'; readonly packages: readonly PackageLicence[] };

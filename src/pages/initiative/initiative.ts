@@ -6,7 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { TrackScreen } from '../../app/screen-tracking/track-screen';
-import { MenuButton } from '../../app/side-menu/menu-button';
+import { MenuButton } from '../../components/menu-button/menu-button';
 
 /** Registered, but nothing opens it yet. */
 @TrackScreen('InitiativePage')

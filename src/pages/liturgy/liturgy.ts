@@ -20,7 +20,7 @@ import { ReadingDayStatusComponent } from '../../components/reading-day/reading-
 import { HourTabs } from '../../components/hour-tabs/hour-tabs';
 import { SwipePanelsDirective } from '../../components/hour-tabs/swipe-panels.directive';
 import { TrackScreen } from '../../app/screen-tracking/track-screen';
-import { MenuButton } from '../../app/side-menu/menu-button';
+import { MenuButton } from '../../components/menu-button/menu-button';
 import { type DayInput } from '../../services/day-text';
 import { DISPLAY_FRAMES } from '../../services/device/display-frames';
 import { LiturgyStoreService } from '../../store/liturgy/liturgy-store.service';

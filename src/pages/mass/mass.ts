@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, type OnInit, ViewEncapsulation, inj
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { TrackScreen } from '../../app/screen-tracking/track-screen';
-import { MenuButton } from '../../app/side-menu/menu-button';
+import { MenuButton } from '../../components/menu-button/menu-button';
 import { AutoscrollDirective } from '../../components/autoscroll.directive';
 import { DayActionsComponent } from '../../components/day-actions/day-actions';
 import { ReadingDay } from '../../components/reading-day/reading-day';

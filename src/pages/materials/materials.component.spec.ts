@@ -6,7 +6,7 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, NEVER } from 'rxjs';
 
 import { LITURGY_API_URL } from '../../config/liturgy-api-url';
-import { registerAppIcons } from '../../app/icons/register-app-icons';
+import { registerAppIcons } from '../../components/icons/register-app-icons';
 import { KEY_VALUE_STORE } from '../../services/device/key-value-store';
 import { NETWORK_INFORMATION, type NetworkInformation } from '../../services/device/network-information';
 import { MemoryKeyValueStore } from '../../services/device/testing/memory-key-value-store';

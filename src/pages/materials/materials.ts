@@ -26,7 +26,7 @@ import { SettingsStoreService } from '../../store/settings/settings-store.servic
 import { groupMaterials } from './group-materials';
 import { MaterialHtmlPipe } from './materials-detail/material-html.pipe';
 import type { MaterialSection } from './material-section';
-import { MenuButton } from '../../app/side-menu/menu-button';
+import { MenuButton } from '../../components/menu-button/menu-button';
 
 /** What the pull-to-refresh control hands over. */
 interface RefreshEvent {

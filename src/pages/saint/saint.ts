@@ -8,7 +8,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { TrackScreen } from '../../app/screen-tracking/track-screen';
-import { MenuButton } from '../../app/side-menu/menu-button';
+import { MenuButton } from '../../components/menu-button/menu-button';
 import { dayTitle } from '../../components/reading-day/day-title';
 import { ReadingDay } from '../../components/reading-day/reading-day';
 import { ReadingHeaderComponent } from '../../components/reading-day/reading-header';

@@ -32,7 +32,7 @@ import { formatFileSize } from './format-file-size';
 import { type SettingsFormValue, fromSettingsForm, toSettingsForm } from './settings-form';
 import { SETTINGS_SETTLING } from './settings-settling';
 import { SettlingEdits } from './settling-edits';
-import { MenuButton } from '../../app/side-menu/menu-button';
+import { MenuButton } from '../../components/menu-button/menu-button';
 import { PlaybackSpeedSettingComponent } from './playback-speed-setting';
 import { OpenOnHourNowComponent } from './open-on-hour-now/open-on-hour-now';
 import { SettingSwitch } from './setting-switch/setting-switch';
