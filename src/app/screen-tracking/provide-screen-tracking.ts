@@ -1,14 +1,8 @@
-import { DestroyRef, type EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
+import { type EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
 
-import { SCREENS } from '../../navigation/screen-table';
-import { ANALYTICS } from '../../services/device/analytics';
-import { connectScreenNameSink } from './screen-name-sink';
+import { ScreenTracking } from './screen-tracking.service';
 
-/** Connects the pages marked with `@TrackScreen` to the application's analytics, with their table names. */
+/** Reports each screen's analytics name from the table of screens whenever the screen is entered. */
 export function provideScreenTracking(): EnvironmentProviders {
-  return provideEnvironmentInitializer(() => {
-    const screens = inject(SCREENS);
-    const disconnect = connectScreenNameSink(inject(ANALYTICS), (screen) => screens[screen].analytics);
-    inject(DestroyRef).onDestroy(disconnect);
-  });
+  return provideEnvironmentInitializer(() => inject(ScreenTracking).start());
 }

@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 
 import { Navigation } from '../../navigation/navigation';
-import { TrackScreen } from '../../app/screen-tracking/track-screen';
 import { MenuButton } from '../../components/menu-button/menu-button';
 import { ArchiveHeaderComponent } from '../../components/archive-list/archive-header';
 import { ArchiveListComponent } from '../../components/archive-list/archive-list';
@@ -20,7 +19,6 @@ import { KeptRecordsStoreService } from '../../store/archive/kept-records-store.
 const describeBookmark = (bookmark: Bookmark): ArchiveEntryText => ({ subtitle: bookmark.liturgy.part_name });
 
 /** The bookmarked parts of the current rite's office, by month; each opens its day on its part. */
-@TrackScreen('BookmarksPage')
 @Component({
   selector: 'app-bookmarks-page',
   imports: [IonHeader, IonContent, MenuButton, ArchiveHeaderComponent, ArchiveListComponent],

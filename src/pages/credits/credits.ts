@@ -7,7 +7,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { catchError, map, of } from 'rxjs';
 
-import { TrackScreen } from '../../app/screen-tracking/track-screen';
 import type { PackageLicence } from './package-licence';
 import { PackageLicenceList } from './package-licence-list.service';
 import { MenuButton } from '../../components/menu-button/menu-button';
@@ -16,7 +15,6 @@ type LicencesView =
   { readonly state: 'loading' } | { readonly state: 'failed' } | { readonly state: 'ready'; readonly packages: readonly PackageLicence[] };
 
 /** Where the texts and the recordings come from, and the open-source software the app is built with. */
-@TrackScreen('CreditsPage')
 @Component({
   selector: 'app-credits-page',
   imports: [MenuButton, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent],

@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 
 import { Navigation } from '../../navigation/navigation';
-import { TrackScreen } from '../../app/screen-tracking/track-screen';
 import { MenuButton } from '../../components/menu-button/menu-button';
 import { ArchiveHeaderComponent } from '../../components/archive-list/archive-header';
 import { ArchiveListComponent } from '../../components/archive-list/archive-list';
@@ -20,7 +19,6 @@ import type { LiturgyType } from '../../domain/liturgy-type';
 const describeDay = (day: Liturgy): ArchiveEntryText => ({ feast: plainTextOfHtml(day.title), subtitle: day.week_name });
 
 /** The favourite days of the current rite, as office or as Mass, by month; each opens its day. */
-@TrackScreen('FavoritesPage')
 @Component({
   selector: 'app-favorites-page',
   imports: [IonHeader, IonContent, MenuButton, ArchiveHeaderComponent, ArchiveListComponent],

@@ -5,11 +5,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { TrackScreen } from '../../app/screen-tracking/track-screen';
 import { MenuButton } from '../../components/menu-button/menu-button';
 
 /** Registered, but nothing opens it yet. */
-@TrackScreen('InitiativePage')
 @Component({
   selector: 'app-initiative-page',
   imports: [MenuButton, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent],

@@ -16,7 +16,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { filter, firstValueFrom } from 'rxjs';
 
 import { Navigation } from '../../navigation/navigation';
-import { TrackScreen } from '../../app/screen-tracking/track-screen';
 import { NETWORK_INFORMATION } from '../../services/device/network-information';
 import type { Material } from '../../domain/liturgy.model';
 import { LiturgyService } from '../../services/liturgy.service';
@@ -38,7 +37,6 @@ interface RefreshEvent {
  * response cache, so the list also shows offline. The rite is read once: a later change of rite shows on
  * the next visit.
  */
-@TrackScreen('MaterialsPage')
 @Component({
   selector: 'app-materials-page',
   imports: [

@@ -5,7 +5,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { distinctUntilChanged, of, switchMap } from 'rxjs';
 
 import { Navigation } from '../../navigation/navigation';
-import { TrackScreen } from '../../app/screen-tracking/track-screen';
 import { MenuButton } from '../../components/menu-button/menu-button';
 import { ArchiveHeaderComponent } from '../../components/archive-list/archive-header';
 import { ArchiveListComponent } from '../../components/archive-list/archive-list';
@@ -29,7 +28,6 @@ const describeNote = (note: Note, type: LiturgyType): ArchiveEntryText => ({
 });
 
 /** The notes of the current rite, on the office or on the Mass, by month; each opens in the editor. */
-@TrackScreen('NotesPage')
 @Component({
   selector: 'app-notes-page',
   imports: [IonHeader, IonContent, MenuButton, ArchiveHeaderComponent, ArchiveListComponent, NoteSearchFieldComponent, NoteSearchResultsComponent],

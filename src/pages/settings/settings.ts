@@ -18,7 +18,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { APP_BUILD, APP_VERSION } from '../../config/app-version';
-import { TrackScreen } from '../../app/screen-tracking/track-screen';
 import { AppStoreService } from '../../store/app-flags/app-store.service';
 import { ArchiveStoreService } from '../../store/archive/archive-store.service';
 import { Rite } from '../../domain/rite';
@@ -47,7 +46,6 @@ function rangeNumber(value: unknown, fallback: number): number {
 }
 
 /** The reading settings, the rite, the defaults, and freeing the space of audio files and stored days. */
-@TrackScreen('SettingsPage')
 @Component({
   selector: 'app-settings-page',
   imports: [
