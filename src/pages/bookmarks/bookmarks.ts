@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 
 import { Navigation } from '../../navigation/navigation';
-import { MenuButton } from '../../components/menu-button/menu-button';
-import { ArchiveHeaderComponent } from '../../components/archive-list/archive-header';
+import { RootHeaderComponent } from '../../components/root-header/root-header';
 import { ArchiveListComponent } from '../../components/archive-list/archive-list';
 import { otherRiteHint } from '../../components/archive-list/other-rite-hint';
 import type { ArchiveEntryText } from '../../components/archive-list/archive-sections';
@@ -21,7 +19,7 @@ const describeBookmark = (bookmark: Bookmark): ArchiveEntryText => ({ subtitle: 
 /** The bookmarked parts of the current rite's office, by month; each opens its day on its part. */
 @Component({
   selector: 'app-bookmarks-page',
-  imports: [IonHeader, IonContent, MenuButton, ArchiveHeaderComponent, ArchiveListComponent],
+  imports: [IonContent, RootHeaderComponent, ArchiveListComponent],
   templateUrl: './bookmarks.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

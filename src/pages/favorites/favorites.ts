@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 
 import { Navigation } from '../../navigation/navigation';
-import { MenuButton } from '../../components/menu-button/menu-button';
+import { RootHeaderComponent } from '../../components/root-header/root-header';
 import { ArchiveHeaderComponent } from '../../components/archive-list/archive-header';
 import { ArchiveListComponent } from '../../components/archive-list/archive-list';
 import { otherRiteHint } from '../../components/archive-list/other-rite-hint';
@@ -21,7 +20,7 @@ const describeDay = (day: Liturgy): ArchiveEntryText => ({ feast: plainTextOfHtm
 /** The favourite days of the current rite, as office or as Mass, by month; each opens its day. */
 @Component({
   selector: 'app-favorites-page',
-  imports: [IonHeader, IonContent, MenuButton, ArchiveHeaderComponent, ArchiveListComponent],
+  imports: [IonContent, RootHeaderComponent, ArchiveHeaderComponent, ArchiveListComponent],
   templateUrl: './favorites.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

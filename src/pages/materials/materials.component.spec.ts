@@ -13,9 +13,10 @@ import { MemoryKeyValueStore } from '../../services/device/testing/memory-key-va
 import type { Material } from '../../domain/liturgy.model';
 import type { Rite } from '../../domain/rite';
 import { SettingsStoreService } from '../../store/settings/settings-store.service';
-import { initComponentTests } from '../../test-setup/component-test-bed';
+import { declareSignalMembers, initComponentTests } from '../../test-setup/component-test-bed';
 import { MaterialsPage } from './materials';
 import { Navigation } from '../../navigation/navigation';
+import { RootHeaderComponent } from '../../components/root-header/root-header';
 
 const ENDPOINT = 'https://liturgy.test/liturgia/graphql';
 
@@ -59,6 +60,7 @@ async function render() {
 
 beforeAll(async () => {
   registerAppIcons();
+  declareSignalMembers(RootHeaderComponent, { inputs: ['heading'] });
   await initComponentTests([__dirname]);
 });
 afterEach(() => TestBed.resetTestingModule());

@@ -2,9 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -12,9 +10,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRange } from '@ionic/angular/ion-range';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { APP_BUILD, APP_VERSION } from '../../config/app-version';
@@ -31,7 +27,7 @@ import { formatFileSize } from './format-file-size';
 import { type SettingsFormValue, fromSettingsForm, toSettingsForm } from './settings-form';
 import { SETTINGS_SETTLING } from './settings-settling';
 import { SettlingEdits } from './settling-edits';
-import { MenuButton } from '../../components/menu-button/menu-button';
+import { RootHeaderComponent } from '../../components/root-header/root-header';
 import { PlaybackSpeedSettingComponent } from './playback-speed-setting';
 import { OpenOnHourNowComponent } from './open-on-hour-now/open-on-hour-now';
 import { SettingSwitch } from './setting-switch/setting-switch';
@@ -49,12 +45,8 @@ function rangeNumber(value: unknown, fallback: number): number {
 @Component({
   selector: 'app-settings-page',
   imports: [
-    MenuButton,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    RootHeaderComponent,
     IonIcon,
-    IonTitle,
     IonContent,
     IonListHeader,
     IonItem,
