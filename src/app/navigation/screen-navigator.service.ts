@@ -8,18 +8,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Navigation, type PresentedModal } from '../../navigation/navigation';
 import type { ParamsArg, ScreenName, ScreenResult } from '../../navigation/screen-params';
 import { SCREENS, type ScreenTable } from '../../navigation/screen-table';
+import { screenAtAddress } from './screen-at-address';
 import { ScreenElements } from './screen-elements';
-
-/** The screen of the table at a path segment, or null for none. */
-export function screenOfSegment(segment: string | undefined, screens: ScreenTable): ScreenName | null {
-  if (segment === undefined) return null;
-  return (Object.keys(screens) as ScreenName[]).find((name) => screens[name].segment === segment) ?? null;
-}
-
-/** The screen an address shows in the table's screens, or null for the empty start. */
-export function screenAtAddress(url: UrlTree, screens: ScreenTable): ScreenName | null {
-  return screenOfSegment(url.root.children['primary']?.segments[0]?.path, screens);
-}
 
 /**
  * The navigation stack seen by screen name: its top screen, a new root, a pushed screen, a modal and its
