@@ -9,6 +9,7 @@ import { describe, expect, it } from 'vitest';
  * everything, and nothing below it imports it. Each rule names the folders a layer must never import from.
  */
 const RULES: ReadonlyArray<{ readonly layer: string; readonly never: readonly string[] }> = [
+  { layer: 'src/pages', never: ['src/app'] },
   { layer: 'src/components', never: ['src/app', 'src/pages'] },
   { layer: 'src/navigation', never: ['src/app', 'src/pages', 'src/components'] },
   { layer: 'src/store', never: ['src/app', 'src/pages', 'src/components'] },
@@ -97,6 +98,8 @@ describe('the layer rules', () => {
     ['a facade that imports the shell', 'src/store/saint/saint-store.service.ts', '../../app/startup/steps', true],
     ['a service that imports the store', 'src/services/note.service.ts', '../store/settings/rite', true],
     ['a component that imports a page', 'src/components/a/a.ts', '../../pages/mass/mass', true],
+    ['a page that imports the shell', 'src/pages/mass/mass.ts', '../../app/side-menu/menu-button', true],
+    ["a page's test that imports the shell", 'src/pages/mass/mass.spec.ts', '../../app/icons/register-app-icons', true],
     ['the domain that imports a service', 'src/domain/rite.ts', '../services/cache.service', true],
     ['the store that imports a service', 'src/store/liturgy/liturgy.effects.ts', '../../services/cache.service', false],
     ['a page that imports a component', 'src/pages/mass/mass.ts', '../../components/loading/loading', false],

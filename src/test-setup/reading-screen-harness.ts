@@ -32,7 +32,7 @@ import { LiturgyStoreService } from '../store/liturgy/liturgy-store.service';
 import { type ShownLiturgy, initialShownLiturgy } from '../store/liturgy/liturgy.state';
 import { SettingsStoreService } from '../store/settings/settings-store.service';
 import { type SettingsState, defaultSettings } from '../store/settings/settings.state';
-import { registerAppIcons } from '../app/icons/register-app-icons';
+import { registerAppIcons } from '../components/icons/register-app-icons';
 import { declareSignalMembers, initComponentTests } from './component-test-bed';
 
 /**

@@ -7,7 +7,8 @@ import { BACK_BUTTON, type BackButton } from '../../services/device/back-button'
 import { createTestInjector } from '../../test-setup/test-injector';
 import type { ScreenName } from '../../navigation/screen-params';
 import { SCREENS_TABLE } from '../screens';
-import { ScreenNavigator, screenAtAddress } from './screen-navigator.service';
+import { screenAtAddress } from './screen-at-address';
+import { ScreenNavigator } from './screen-navigator.service';
 import { BackNavigation } from './back-navigation.service';
 
 const urls = new DefaultUrlSerializer();

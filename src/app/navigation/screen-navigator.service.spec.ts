@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { SCREENS, type ScreenTable } from '../../navigation/screen-table';
 import { createTestInjector } from '../../test-setup/test-injector';
 import { SCREENS_TABLE } from '../screens';
+import { ScreenElements } from './screen-elements';
 import { ScreenNavigator } from './screen-navigator.service';
 
 /** What the modal controller was asked, in order. */
@@ -57,7 +58,7 @@ function navigator(url = '/') {
     { provide: Router, useValue: router },
     { provide: Location, useValue: { path: () => url.replace(/^\//, '') } },
   ]);
-  return { screens: injector.get(ScreenNavigator), moves, done: () => injector.destroy() };
+  return { screens: injector.get(ScreenNavigator), elements: injector.get(ScreenElements), moves, done: () => injector.destroy() };
 }
 
 beforeEach(() => (modalJournal.length = 0));
@@ -115,6 +116,18 @@ describe('ScreenNavigator', () => {
       ['present'],
     ]);
     expect(await download.didDismiss).toEqual({ data: { success: true, downloaded: 1, total: 1 }, role: 'closed' });
+    done();
+  });
+
+  it('makes the element of each presented screen known as that screen, the last presented winning', async () => {
+    const { screens, elements, done } = navigator('/liturgy');
+    const probeElement = { localName: 'app-probe-screen' } as Element;
+    expect(elements.screenOf(probeElement)).toBeUndefined();
+
+    await screens.present('SaintPage');
+    expect(elements.screenOf(probeElement)).toBe('SaintPage');
+    await screens.present('DownloadPage', { queue: [] });
+    expect([elements.screenOf(probeElement), elements.screenOf({ localName: 'app-other' } as Element)]).toEqual(['DownloadPage', undefined]);
     done();
   });
 

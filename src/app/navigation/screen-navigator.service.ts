@@ -7,14 +7,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { Navigation, type PresentedModal } from '../../navigation/navigation';
 import type { ParamsArg, ScreenName, ScreenResult } from '../../navigation/screen-params';
-import { SCREENS, type ScreenTable } from '../../navigation/screen-table';
-
-/** The screen an address shows in the table's screens, or null for the empty start. */
-export function screenAtAddress(url: UrlTree, screens: ScreenTable): ScreenName | null {
-  const segment = url.root.children['primary']?.segments[0]?.path;
-  if (segment === undefined) return null;
-  return (Object.keys(screens) as ScreenName[]).find((name) => screens[name].segment === segment) ?? null;
-}
+import { SCREENS } from '../../navigation/screen-table';
+import { screenAtAddress } from './screen-at-address';
+import { ScreenElements } from './screen-elements';
 
 /**
  * The navigation stack seen by screen name: its top screen, a new root, a pushed screen, a modal and its
@@ -29,6 +24,7 @@ export class ScreenNavigator implements Navigation {
   private readonly location = inject(Location);
   private readonly injector = inject(EnvironmentInjector);
   private readonly screens = inject(SCREENS);
+  private readonly elements = inject(ScreenElements);
   private modalController?: Promise<ModalController>;
 
   /** The screen on top of the stack, or null before the first screen is shown. */
@@ -71,7 +67,9 @@ export class ScreenNavigator implements Navigation {
   async present<N extends ScreenName>(name: N, ...[params]: ParamsArg<N>): Promise<PresentedModal<ScreenResult<N>>> {
     const { load, modal: look = {} } = this.screens[name];
     if (!load) throw new Error(`The screen ${name} is not part of this build`);
-    const options: ModalOptions = { component: await load(), componentProps: { ...params, ...look.inputs } };
+    const component = await load();
+    this.elements.add(name, component);
+    const options: ModalOptions = { component, componentProps: { ...params, ...look.inputs } };
     if (look.cssClass !== undefined) options.cssClass = look.cssClass;
     if (look.backdropDismiss !== undefined) options.backdropDismiss = look.backdropDismiss;
     if (look.label !== undefined) options.htmlAttributes = { 'aria-label': look.label };

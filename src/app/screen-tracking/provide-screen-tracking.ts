@@ -1,14 +1,21 @@
+import { DOCUMENT } from '@angular/common';
 import { DestroyRef, type EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
 
 import { SCREENS } from '../../navigation/screen-table';
 import { ANALYTICS } from '../../services/device/analytics';
-import { connectScreenNameSink } from './screen-name-sink';
+import { ScreenElements } from '../navigation/screen-elements';
+import { reportScreenEntries } from './screen-entries';
 
-/** Connects the pages marked with `@TrackScreen` to the application's analytics, with their table names. */
+/** Reports each screen's analytics name from the table of screens whenever the screen is entered. */
 export function provideScreenTracking(): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
+    const elements = inject(ScreenElements);
     const screens = inject(SCREENS);
-    const disconnect = connectScreenNameSink(inject(ANALYTICS), (screen) => screens[screen].analytics);
-    inject(DestroyRef).onDestroy(disconnect);
+    elements.followRoutes();
+    const nameOf = (element: Element): string | undefined => {
+      const screen = elements.screenOf(element);
+      return screen === undefined ? undefined : screens[screen].analytics;
+    };
+    inject(DestroyRef).onDestroy(reportScreenEntries(inject(DOCUMENT), nameOf, inject(ANALYTICS)));
   });
 }

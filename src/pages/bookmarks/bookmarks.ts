@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 
 import { Navigation } from '../../navigation/navigation';
-import { TrackScreen } from '../../app/screen-tracking/track-screen';
-import { MenuButton } from '../../app/side-menu/menu-button';
-import { ArchiveHeaderComponent } from '../../components/archive-list/archive-header';
+import { RootHeaderComponent } from '../../components/root-header/root-header';
 import { ArchiveListComponent } from '../../components/archive-list/archive-list';
 import { otherRiteHint } from '../../components/archive-list/other-rite-hint';
 import type { ArchiveEntryText } from '../../components/archive-list/archive-sections';
@@ -19,10 +16,9 @@ import { KeptRecordsStoreService } from '../../store/archive/kept-records-store.
 const describeBookmark = (bookmark: Bookmark): ArchiveEntryText => ({ subtitle: bookmark.liturgy.part_name });
 
 /** The bookmarked parts of the current rite's office, by month; each opens its day on its part. */
-@TrackScreen('BookmarksPage')
 @Component({
   selector: 'app-bookmarks-page',
-  imports: [IonHeader, IonContent, MenuButton, ArchiveHeaderComponent, ArchiveListComponent],
+  imports: [IonContent, RootHeaderComponent, ArchiveListComponent],
   templateUrl: './bookmarks.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

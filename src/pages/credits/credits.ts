@@ -1,25 +1,19 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { catchError, map, of } from 'rxjs';
 
-import { TrackScreen } from '../../app/screen-tracking/track-screen';
 import type { PackageLicence } from './package-licence';
 import { PackageLicenceList } from './package-licence-list.service';
-import { MenuButton } from '../../app/side-menu/menu-button';
+import { RootHeaderComponent } from '../../components/root-header/root-header';
 
 type LicencesView =
   { readonly state: 'loading' } | { readonly state: 'failed' } | { readonly state: 'ready'; readonly packages: readonly PackageLicence[] };
 
 /** Where the texts and the recordings come from, and the open-source software the app is built with. */
-@TrackScreen('CreditsPage')
 @Component({
   selector: 'app-credits-page',
-  imports: [MenuButton, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent],
+  imports: [RootHeaderComponent, IonContent],
   templateUrl: './credits.html',
   styleUrl: './credits.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

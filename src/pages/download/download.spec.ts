@@ -6,7 +6,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { Navigation } from '../../navigation/navigation';
 import type { DownloadEntry, DownloadResult } from '../../navigation/screen-params';
-import { registerAppIcons } from '../../app/icons/register-app-icons';
+import { registerAppIcons } from '../../components/icons/register-app-icons';
 import { AudioLocatorService } from '../../services/audio-locator.service';
 import { ANALYTICS } from '../../services/device/analytics';
 import { DOWNLOAD_ABORTED, FILE_DOWNLOADER, type FileTransfer } from '../../services/device/file-downloader';

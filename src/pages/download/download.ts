@@ -7,7 +7,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions } from '@ionic/core/components';
 import { RoundProgressComponent } from 'angular-svg-round-progressbar';
 
-import { TrackScreen } from '../../app/screen-tracking/track-screen';
 import { Navigation } from '../../navigation/navigation';
 import type { DownloadEntry, DownloadResult } from '../../navigation/screen-params';
 import { AudioLocatorService } from '../../services/audio-locator.service';
@@ -28,7 +27,6 @@ const STOP_ROLE = 'destructive';
 const NO_NETWORK_MESSAGE = "Il tuo dispositivo deve disporre di una connessione ad internet per poter scaricare l'audio della liturgia.";
 
 /** Downloads the missing recordings of the part on screen, one after another, and records each in the archive. */
-@TrackScreen('DownloadPage')
 @Component({
   selector: 'app-download-page',
   imports: [IonContent, IonButton, IonIcon, RoundProgressComponent],

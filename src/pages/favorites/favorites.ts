@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 
 import { Navigation } from '../../navigation/navigation';
-import { TrackScreen } from '../../app/screen-tracking/track-screen';
-import { MenuButton } from '../../app/side-menu/menu-button';
+import { RootHeaderComponent } from '../../components/root-header/root-header';
 import { ArchiveHeaderComponent } from '../../components/archive-list/archive-header';
 import { ArchiveListComponent } from '../../components/archive-list/archive-list';
 import { otherRiteHint } from '../../components/archive-list/other-rite-hint';
@@ -19,10 +17,9 @@ import type { LiturgyType } from '../../domain/liturgy-type';
 const describeDay = (day: Liturgy): ArchiveEntryText => ({ feast: plainTextOfHtml(day.title), subtitle: day.week_name });
 
 /** The favourite days of the current rite, as office or as Mass, by month; each opens its day. */
-@TrackScreen('FavoritesPage')
 @Component({
   selector: 'app-favorites-page',
-  imports: [IonHeader, IonContent, MenuButton, ArchiveHeaderComponent, ArchiveListComponent],
+  imports: [IonContent, RootHeaderComponent, ArchiveHeaderComponent, ArchiveListComponent],
   templateUrl: './favorites.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,40 +1,18 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { TrackScreen } from '../../app/screen-tracking/track-screen';
-import { MenuButton } from '../../app/side-menu/menu-button';
+import { RootHeaderComponent } from '../../components/root-header/root-header';
 
 /** Registered, but nothing opens it yet. */
-@TrackScreen('InitiativePage')
 @Component({
   selector: 'app-initiative-page',
-  imports: [MenuButton, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent],
+  imports: [RootHeaderComponent, IonContent],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <app-menu-button />
-        </ion-buttons>
-        <ion-title>
-          <h1 class="toolbar-heading">Iniziativa</h1>
-        </ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ion-header appRootHeader heading="Iniziativa"></ion-header>
 
     <ion-content class="ion-padding">
       <p lang="en">work in progress</p>
     </ion-content>
-  `,
-  styles: `
-    .toolbar-heading {
-      margin: 0;
-      font-size: inherit;
-      font-weight: inherit;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

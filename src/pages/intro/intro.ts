@@ -13,7 +13,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { SwiperContainer } from 'swiper/element';
 
-import { TrackScreen } from '../../app/screen-tracking/track-screen';
 import { Rite } from '../../domain/rite';
 import { SettingsStoreService } from '../../store/settings/settings-store.service';
 import { registerSwiper } from './register-swiper';
@@ -48,7 +47,6 @@ const SLIDE_GAP_PX = 10;
  * The first-run choice of the rite: the question, two books on a carousel (the centred one marked, chosen by
  * a tap; the other reached by a swipe, a tap or the arrows), then a confirmation and "Iniziamo".
  */
-@TrackScreen('IntroPage')
 @Component({
   selector: 'app-intro-page',
   imports: [IonContent, IonButton],

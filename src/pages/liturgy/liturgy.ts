@@ -19,8 +19,7 @@ import { ReadingHeaderComponent } from '../../components/reading-day/reading-hea
 import { ReadingDayStatusComponent } from '../../components/reading-day/reading-day-status';
 import { HourTabs } from '../../components/hour-tabs/hour-tabs';
 import { SwipePanelsDirective } from '../../components/hour-tabs/swipe-panels.directive';
-import { TrackScreen } from '../../app/screen-tracking/track-screen';
-import { MenuButton } from '../../app/side-menu/menu-button';
+import { MenuButton } from '../../components/menu-button/menu-button';
 import { type DayInput } from '../../services/day-text';
 import { DISPLAY_FRAMES } from '../../services/device/display-frames';
 import { LiturgyStoreService } from '../../store/liturgy/liturgy-store.service';
@@ -33,7 +32,6 @@ function nearTabs(index: number): number[] {
 }
 
 /** The office of one day, one tab per part. */
-@TrackScreen('LiturgyPage')
 @Component({
   selector: 'app-liturgy-page',
   imports: [

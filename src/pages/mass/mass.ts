@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, type OnInit, ViewEncapsulation, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { TrackScreen } from '../../app/screen-tracking/track-screen';
-import { MenuButton } from '../../app/side-menu/menu-button';
+import { MenuButton } from '../../components/menu-button/menu-button';
 import { AutoscrollDirective } from '../../components/autoscroll.directive';
 import { DayActionsComponent } from '../../components/day-actions/day-actions';
 import { ReadingDay } from '../../components/reading-day/reading-day';
@@ -15,7 +14,6 @@ import { ArchiveStoreService } from '../../store/archive/archive-store.service';
 import { MassTextComponent } from './mass-text/mass-text';
 
 /** The Mass of the day, from the same liturgy slice as the office. */
-@TrackScreen('MassPage')
 @Component({
   selector: 'app-mass-page',
   imports: [

@@ -6,16 +6,17 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, NEVER } from 'rxjs';
 
 import { LITURGY_API_URL } from '../../config/liturgy-api-url';
-import { registerAppIcons } from '../../app/icons/register-app-icons';
+import { registerAppIcons } from '../../components/icons/register-app-icons';
 import { KEY_VALUE_STORE } from '../../services/device/key-value-store';
 import { NETWORK_INFORMATION, type NetworkInformation } from '../../services/device/network-information';
 import { MemoryKeyValueStore } from '../../services/device/testing/memory-key-value-store';
 import type { Material } from '../../domain/liturgy.model';
 import type { Rite } from '../../domain/rite';
 import { SettingsStoreService } from '../../store/settings/settings-store.service';
-import { initComponentTests } from '../../test-setup/component-test-bed';
+import { declareSignalMembers, initComponentTests } from '../../test-setup/component-test-bed';
 import { MaterialsPage } from './materials';
 import { Navigation } from '../../navigation/navigation';
+import { RootHeaderComponent } from '../../components/root-header/root-header';
 
 const ENDPOINT = 'https://liturgy.test/liturgia/graphql';
 
@@ -59,6 +60,7 @@ async function render() {
 
 beforeAll(async () => {
   registerAppIcons();
+  declareSignalMembers(RootHeaderComponent, { inputs: ['heading'] });
   await initComponentTests([__dirname]);
 });
 afterEach(() => TestBed.resetTestingModule());

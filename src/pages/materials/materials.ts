@@ -1,9 +1,7 @@
 import { TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
@@ -11,12 +9,9 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { filter, firstValueFrom } from 'rxjs';
 
 import { Navigation } from '../../navigation/navigation';
-import { TrackScreen } from '../../app/screen-tracking/track-screen';
 import { NETWORK_INFORMATION } from '../../services/device/network-information';
 import type { Material } from '../../domain/liturgy.model';
 import { LiturgyService } from '../../services/liturgy.service';
@@ -26,7 +21,7 @@ import { SettingsStoreService } from '../../store/settings/settings-store.servic
 import { groupMaterials } from './group-materials';
 import { MaterialHtmlPipe } from './materials-detail/material-html.pipe';
 import type { MaterialSection } from './material-section';
-import { MenuButton } from '../../app/side-menu/menu-button';
+import { RootHeaderComponent } from '../../components/root-header/root-header';
 
 /** What the pull-to-refresh control hands over. */
 interface RefreshEvent {
@@ -38,17 +33,12 @@ interface RefreshEvent {
  * response cache, so the list also shows offline. The rite is read once: a later change of rite shows on
  * the next visit.
  */
-@TrackScreen('MaterialsPage')
 @Component({
   selector: 'app-materials-page',
   imports: [
-    MenuButton,
+    RootHeaderComponent,
     TitleCasePipe,
     MaterialHtmlPipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
     IonContent,
     IonRefresher,
     IonRefresherContent,

@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { distinctUntilChanged, of, switchMap } from 'rxjs';
 
 import { Navigation } from '../../navigation/navigation';
-import { TrackScreen } from '../../app/screen-tracking/track-screen';
-import { MenuButton } from '../../app/side-menu/menu-button';
+import { RootHeaderComponent } from '../../components/root-header/root-header';
 import { ArchiveHeaderComponent } from '../../components/archive-list/archive-header';
 import { ArchiveListComponent } from '../../components/archive-list/archive-list';
 import { otherRiteHint } from '../../components/archive-list/other-rite-hint';
@@ -29,10 +27,9 @@ const describeNote = (note: Note, type: LiturgyType): ArchiveEntryText => ({
 });
 
 /** The notes of the current rite, on the office or on the Mass, by month; each opens in the editor. */
-@TrackScreen('NotesPage')
 @Component({
   selector: 'app-notes-page',
-  imports: [IonHeader, IonContent, MenuButton, ArchiveHeaderComponent, ArchiveListComponent, NoteSearchFieldComponent, NoteSearchResultsComponent],
+  imports: [IonContent, RootHeaderComponent, ArchiveHeaderComponent, ArchiveListComponent, NoteSearchFieldComponent, NoteSearchResultsComponent],
   templateUrl: './notes.html',
   styles: `
     .notes-search-status {

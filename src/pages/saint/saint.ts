@@ -7,8 +7,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { TrackScreen } from '../../app/screen-tracking/track-screen';
-import { MenuButton } from '../../app/side-menu/menu-button';
+import { MenuButton } from '../../components/menu-button/menu-button';
 import { dayTitle } from '../../components/reading-day/day-title';
 import { ReadingDay } from '../../components/reading-day/reading-day';
 import { ReadingHeaderComponent } from '../../components/reading-day/reading-header';
@@ -24,7 +23,6 @@ import { Navigation } from '../../navigation/navigation';
  * the switch that keeps it from showing) or as a root screen with the calendar and theme buttons. The mode
  * is the container's: inside an ion-modal it is the modal one.
  */
-@TrackScreen('SaintPage')
 @Component({
   selector: 'app-saint-page',
   imports: [

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -11,12 +9,9 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRange } from '@ionic/angular/ion-range';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { APP_BUILD, APP_VERSION } from '../../config/app-version';
-import { TrackScreen } from '../../app/screen-tracking/track-screen';
 import { AppStoreService } from '../../store/app-flags/app-store.service';
 import { Rite } from '../../domain/rite';
 import { AUTOSCROLL_RANGE, FONT_SIZE_RANGE } from '../../store/settings/settings-ranges';
@@ -25,7 +20,7 @@ import { type SettingsState, defaultSettings } from '../../store/settings/settin
 import { type SettingsFormValue, fromSettingsForm, toSettingsForm } from './settings-form';
 import { SETTINGS_SETTLING } from './settings-settling';
 import { SettlingEdits } from './settling-edits';
-import { MenuButton } from '../../app/side-menu/menu-button';
+import { RootHeaderComponent } from '../../components/root-header/root-header';
 import { PlaybackSpeedSettingComponent } from './playback-speed-setting';
 import { OpenOnHourNowComponent } from './open-on-hour-now/open-on-hour-now';
 import { SettingSwitch } from './setting-switch/setting-switch';
@@ -40,16 +35,11 @@ function rangeNumber(value: unknown, fallback: number): number {
 }
 
 /** The reading settings, the rite, the defaults, and (in their sections) sync, reminders and what the device keeps. */
-@TrackScreen('SettingsPage')
 @Component({
   selector: 'app-settings-page',
   imports: [
-    MenuButton,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    RootHeaderComponent,
     IonIcon,
-    IonTitle,
     IonContent,
     IonListHeader,
     IonItem,

@@ -9,7 +9,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { TrackScreen } from '../../../app/screen-tracking/track-screen';
 import { Navigation } from '../../../navigation/navigation';
 import type { Material } from '../../../domain/liturgy.model';
 import { SettingsStoreService } from '../../../store/settings/settings-store.service';
@@ -30,7 +29,6 @@ function pushedItem(state: unknown): Material | null {
 }
 
 /** One material: its title on one line and its content as the reader shows texts, in the reader's text size. */
-@TrackScreen('MaterialsDetailPage')
 @Component({
   selector: 'app-materials-detail-page',
   imports: [MaterialHtmlPipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
