@@ -61,6 +61,8 @@ export class ReadingScreenWorld {
     // The facades hand out the settings as a signal too: it follows the test's record.
     const settings = signal(this.settings.value);
     this.settings.subscribe((record) => settings.set(record));
+    const player = signal({ ...initialAudioPlayerState, playing: this.playing.value });
+    this.playing.subscribe((playing) => player.update((state) => ({ ...state, playing })));
     return [
       provideZonelessChangeDetection(),
       {
@@ -83,7 +85,7 @@ export class ReadingScreenWorld {
       },
       {
         provide: AudioPlayerService,
-        useValue: { getIsPlaying: () => this.playing, state: signal(initialAudioPlayerState).asReadonly() },
+        useValue: { getIsPlaying: () => this.playing, state: player.asReadonly() },
       },
       { provide: NetworkService, useValue: { status: () => this.online } },
       { provide: APP_RESUME, useValue: { resume: this.resume, pause: this.pause } },

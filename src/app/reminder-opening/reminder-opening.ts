@@ -24,7 +24,7 @@ export class ReminderOpening {
       .pipe(
         concatMap(async (key) => {
           await firstValueFrom(this.injector.get(FIRST_SCREEN_SETTLED));
-          const rite = await firstValueFrom(this.injector.get(SettingsStoreService).getRite());
+          const rite = this.injector.get(SettingsStoreService).rite();
           return rite === null ? null : reminderPart(key, rite);
         }),
         filter((part): part is number => part !== null),

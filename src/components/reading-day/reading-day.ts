@@ -89,7 +89,6 @@ export class ReadingDay {
   private screen: ReadingScreen = { name: 'ReadingDay', reader: false };
   /** The day of the navigation parameters is still to be asked for. */
   private paramDayPending = false;
-  private isPlaying = false;
   private readonly pendingLoads = new Set<ReturnType<typeof setTimeout>>();
 
   readonly problem = computed(() => readingProblem(this.liturgy(), this.screen.lacks));
@@ -201,13 +200,9 @@ export class ReadingDay {
    * today; a recording still playing keeps its day.
    */
   private followResume(): void {
-    this.audioPlayer
-      .getIsPlaying()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((playing) => (this.isPlaying = playing));
     this.appResume.resume.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       const today = this.today();
-      if (today.days.includes(this.selectedDay()) || this.isPlaying) return;
+      if (today.days.includes(this.selectedDay()) || this.audioPlayer.state().playing) return;
       this.part.set(today.part ?? 0);
       this.load(today.day);
     });

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, linkedSignal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -16,7 +15,6 @@ import { AppStoreService } from '../../store/app-flags/app-store.service';
 import { Rite } from '../../domain/rite';
 import { AUTOSCROLL_RANGE, FONT_SIZE_RANGE } from '../../store/settings/settings-ranges';
 import { SettingsStoreService } from '../../store/settings/settings-store.service';
-import { type SettingsState, defaultSettings } from '../../store/settings/settings.state';
 import { type SettingsFormValue, fromSettingsForm, toSettingsForm } from './settings-form';
 import { SETTINGS_SETTLING } from './settings-settling';
 import { SettlingEdits } from './settling-edits';
@@ -71,14 +69,16 @@ export class SettingsPage {
   protected readonly autoscrollSteps = { min: Math.round(AUTOSCROLL_RANGE.min * 10), max: Math.round(AUTOSCROLL_RANGE.max * 10) };
   protected readonly version = APP_VERSION;
   protected readonly build = APP_BUILD;
-  protected readonly form = signal<SettingsFormValue>(toSettingsForm(defaultSettings));
+  /** The settings as stored. */
+  private readonly stored = this.settingsStore.settings;
+  /** The fields the user changed here that are still settling. */
+  private changed: Partial<SettingsFormValue> = {};
+  /** What the form shows: the settings as stored with the edits still settling over them, then each edit. */
+  protected readonly form = linkedSignal<SettingsFormValue>(() => ({ ...toSettingsForm(this.stored()), ...this.changed }));
   /** The preview line's text size in pixels; it follows every value the form takes. */
-  protected readonly previewSize = signal(defaultSettings.fontSize);
+  protected readonly previewSize = computed(() => this.form().fontSize);
 
   private readonly edits: SettlingEdits<Partial<SettingsFormValue>>;
-  /** The settings as stored, and the fields the user changed here that are still settling. */
-  private stored: SettingsState = defaultSettings;
-  private changed: Partial<SettingsFormValue> = {};
 
   constructor() {
     const settling = inject(SETTINGS_SETTLING);
@@ -87,21 +87,11 @@ export class SettingsPage {
     this.edits = new SettlingEdits(
       (changed) => {
         this.changed = {};
-        this.settingsStore.updateSettings(fromSettingsForm({ ...toSettingsForm(this.stored), ...changed }));
+        this.settingsStore.updateSettings(fromSettingsForm({ ...toSettingsForm(this.stored()), ...changed }));
       },
       settling.delayMs,
       settling.scheduler,
     );
-    // Filling the form from the store is not an edit: nothing goes back.
-    this.settingsStore
-      .getSettings()
-      .pipe(takeUntilDestroyed())
-      .subscribe((settings) => {
-        this.stored = settings;
-        const form = { ...toSettingsForm(settings), ...this.changed };
-        this.form.set(form);
-        this.updateFontStyle(form);
-      });
     inject(DestroyRef).onDestroy(() => this.edits.flush());
   }
 
@@ -113,7 +103,6 @@ export class SettingsPage {
   protected edit(change: Partial<SettingsFormValue>): void {
     const form = { ...this.form(), ...change };
     this.form.set(form);
-    this.updateFontStyle(form);
     this.changed = { ...this.changed, ...change };
     this.edits.edit(this.changed);
   }
@@ -155,9 +144,5 @@ export class SettingsPage {
     this.edits.cancel();
     this.changed = {};
     this.settingsStore.restoreDefault();
-  }
-
-  protected updateFontStyle(form: Pick<SettingsFormValue, 'fontSize'>): void {
-    this.previewSize.set(form.fontSize);
   }
 }

@@ -1,9 +1,9 @@
 import { Injectable, type Signal, inject } from '@angular/core';
 import { Store, createSelector } from '@ngrx/store';
 
-import { SYNC_CREDENTIALS } from '../../services/device/sync-credentials';
 import type { SyncAccountCheck } from '../../services/sync/check-sync-account';
 import { type SyncAccount, databaseUrl } from '../../services/sync/sync-account';
+import { SyncAccountKeeper } from '../../services/sync/sync-account-keeper';
 import type { AppState } from '../app.state';
 import { updateSettings } from '../settings/settings.actions';
 import { selectSettings } from '../settings/settings.selectors';
@@ -16,7 +16,7 @@ const selectSyncOn = createSelector(selectSettings, (settings) => settings.sync 
 @Injectable({ providedIn: 'root' })
 export class SyncStoreService {
   private readonly store = inject<Store<AppState>>(Store);
-  private readonly credentials = inject(SYNC_CREDENTIALS);
+  private readonly keeper = inject(SyncAccountKeeper);
   private readonly starter = inject(SyncStarter);
 
   private readonly settings = this.store.selectSignal(selectSettings);
@@ -24,10 +24,12 @@ export class SyncStoreService {
   /** Whether the "Sincronizza" setting is on. */
   readonly on: Signal<boolean> = this.store.selectSignal(selectSyncOn);
   readonly status: Signal<SyncStatus> = this.starter.status;
+  /** The account kept, null when there is none, undefined until `readAccount` has it. */
+  readonly account: Signal<SyncAccount | null | undefined> = this.keeper.account;
 
-  /** The account kept, or null. */
-  account(): Promise<SyncAccount | null> {
-    return this.credentials.read();
+  /** Asks for the account as kept now; `account` has it once read. */
+  readAccount(): void {
+    this.keeper.read();
   }
 
   /** Whether the address may be used: `https:`, or `http:` on this machine only. */
@@ -37,7 +39,7 @@ export class SyncStoreService {
 
   /** Keeps the account and turns sync on; nothing is sent before this. */
   async turnOn(account: SyncAccount): Promise<void> {
-    await this.credentials.keep(account);
+    await this.keeper.keep(account);
     this.setSync(true);
   }
 
@@ -46,9 +48,8 @@ export class SyncStoreService {
   }
 
   /** Logs in and opens the user's database, as replication would. */
-  async check(account: SyncAccount): Promise<SyncAccountCheck> {
-    const { checkSyncAccount, pageFetch } = await import('../../services/sync/check-sync-account');
-    return checkSyncAccount(account, pageFetch);
+  check(account: SyncAccount): Promise<SyncAccountCheck> {
+    return this.keeper.check(account);
   }
 
   private setSync(sync: boolean): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, signal, untracked } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -51,11 +51,18 @@ export class SyncSettingsComponent {
   protected readonly statusText = computed(() => (this.on() ? STATUS_TEXTS[this.sync.status()] : ''));
 
   constructor() {
-    void this.sync.account().then((account) => {
-      if (account === null || this.server() !== '' || this.user() !== '') return;
-      this.server.set(account.server);
-      this.user.set(account.user);
-      this.password.set(account.password);
+    this.sync.readAccount();
+    // The fields take the account once it is read, unless something was typed in them first.
+    const filling = effect(() => {
+      const account = this.sync.account();
+      if (account === undefined) return;
+      filling.destroy();
+      untracked(() => {
+        if (account === null || this.server() !== '' || this.user() !== '') return;
+        this.server.set(account.server);
+        this.user.set(account.user);
+        this.password.set(account.password);
+      });
     });
   }
 

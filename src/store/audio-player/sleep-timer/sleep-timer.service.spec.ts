@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 
@@ -15,7 +16,15 @@ function world() {
   const slice = new BehaviorSubject<AudioPlayerState>({ ...initialAudioPlayerState, playlist: part, hasNext: true });
   const volumes: number[] = [];
   const pause = vi.fn(() => slice.next({ ...slice.value, playing: false }));
-  const player = { getAudioPlayer: () => slice, pause, audioComponent: { setVolume: (volume: number) => volumes.push(volume) } };
+  // The facade hands out the slice as a signal too: it follows the test's slice.
+  const state = signal(slice.value);
+  slice.subscribe((next) => state.set(next));
+  const player = {
+    getAudioPlayer: () => slice,
+    state: state.asReadonly(),
+    pause,
+    audioComponent: { setVolume: (volume: number) => volumes.push(volume) },
+  };
   const injector = createTestInjector([{ provide: AudioPlayerService, useValue: player }]);
   const timer = injector.get(SleepTimerService);
   const playTrack = (index: number) =>

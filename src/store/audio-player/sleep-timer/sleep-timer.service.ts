@@ -25,7 +25,9 @@ export class SleepTimerService {
 
   private readonly running = signal<SleepTimer | null>(null);
   private readonly remaining = signal(0);
-  private readonly player = signal<AudioPlayerState | null>(null);
+  private readonly player = this.audioPlayer.state;
+  /** The player's state the last change left, to tell what the next one ended. */
+  private before: AudioPlayerState | null = null;
   private handle: TimerHandle | null = null;
   private faded = false;
 
@@ -36,13 +38,15 @@ export class SleepTimerService {
   /** Verses still to be said of the part (the current one included), for a timer that ends with the part. */
   readonly versesLeft = computed(() => {
     const player = this.player();
-    if (!player || player.playlist.length === 0) return 0;
+    if (player.playlist.length === 0) return 0;
     return player.media_id === null && player.trackIndex === player.playlist.length - 1 && !player.loaded && !player.loading
       ? 0
       : player.playlist.length - player.trackIndex;
   });
 
   constructor() {
+    // Each change is seen as the store makes it: a part that ended and another put on between two reads of
+    // the signal would look like nothing ended.
     this.audioPlayer
       .getAudioPlayer()
       .pipe(takeUntilDestroyed())
@@ -63,8 +67,8 @@ export class SleepTimerService {
   }
 
   private onPlayer(state: AudioPlayerState): void {
-    const before = this.player();
-    this.player.set(state);
+    const before = this.before;
+    this.before = state;
     if (!this.running() || !before) return;
     const partEnded = before.media_id !== null && state.media_id === null && state.playlist === before.playlist;
     // The part played to its end, or another was put on (which stops playback): nothing is left for the
@@ -79,7 +83,7 @@ export class SleepTimerService {
     const remaining = timer.endsAt - this.clock.now();
     this.remaining.set(Math.max(0, remaining));
     if (remaining <= 0) {
-      if (this.player()?.playing) this.audioPlayer.pause();
+      if (this.player().playing) this.audioPlayer.pause();
       this.end();
       return;
     }
