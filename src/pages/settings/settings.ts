@@ -28,6 +28,7 @@ import { HourRemindersSetting } from './hour-reminders-setting/hour-reminders-se
 import { ReadingComfortSettings } from './reading-comfort/reading-comfort-settings';
 import { StoredDataSettings } from './stored-data-settings/stored-data-settings';
 import { SyncSettingsComponent } from './sync-settings/sync-settings';
+import { RiteChoice } from './rite-choice/rite-choice';
 
 /** A range sends a number, or a pair of knobs' values that these single-knob sliders never have. */
 function rangeNumber(value: unknown, fallback: number): number {
@@ -55,6 +56,7 @@ function rangeNumber(value: unknown, fallback: number): number {
     StoredDataSettings,
     ReadingComfortSettings,
     SyncSettingsComponent,
+    RiteChoice,
   ],
   templateUrl: './settings.html',
   styleUrl: './settings.scss',
