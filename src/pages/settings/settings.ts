@@ -6,7 +6,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonRange } from '@ionic/angular/ion-range';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToggle } from '@ionic/angular/ion-toggle';
@@ -29,6 +28,7 @@ import { ReadingComfortSettings } from './reading-comfort/reading-comfort-settin
 import { StoredDataSettings } from './stored-data-settings/stored-data-settings';
 import { SyncSettingsComponent } from './sync-settings/sync-settings';
 import { RiteChoice } from './rite-choice/rite-choice';
+import { RangeSetting } from './range-setting/range-setting';
 
 /** A range sends a number, or a pair of knobs' values that these single-knob sliders never have. */
 function rangeNumber(value: unknown, fallback: number): number {
@@ -45,7 +45,6 @@ function rangeNumber(value: unknown, fallback: number): number {
     IonListHeader,
     IonItem,
     IonLabel,
-    IonRange,
     IonSegment,
     IonSegmentButton,
     IonToggle,
@@ -57,6 +56,7 @@ function rangeNumber(value: unknown, fallback: number): number {
     ReadingComfortSettings,
     SyncSettingsComponent,
     RiteChoice,
+    RangeSetting,
   ],
   templateUrl: './settings.html',
   styleUrl: './settings.scss',
