@@ -3,6 +3,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRange } from '@ionic/angular/ion-range';
 
+import type { SettingRange } from '../../../store/settings/settings-ranges';
+
 /**
  * A section of the settings with one slider of whole steps, named by its heading; the marks at its two ends
  * are the caller's (`slot="start"`, `slot="end"`). It tells every value the knob passes.
@@ -17,8 +19,8 @@ import { IonRange } from '@ionic/angular/ion-range';
     <ion-item lines="none">
       <ion-range
         [attr.aria-label]="heading()"
-        [min]="min()"
-        [max]="max()"
+        [min]="range().min"
+        [max]="range().max"
         [step]="1"
         [snaps]="true"
         [value]="value()"
@@ -34,8 +36,7 @@ import { IonRange } from '@ionic/angular/ion-range';
 })
 export class RangeSetting {
   readonly heading = input.required<string>();
-  readonly min = input.required<number>();
-  readonly max = input.required<number>();
+  readonly range = input.required<SettingRange>();
   readonly value = input.required<number>();
   /** The knob's value as the slider gives it. */
   readonly moved = output<unknown>();
