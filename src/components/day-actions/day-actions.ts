@@ -1,10 +1,28 @@
-import { ChangeDetectionStrategy, Component, type ElementRef, input, output, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  type ElementRef,
+  input,
+  type OutputEmitterRef,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 /**
  * The floating action button of a reading screen: its main button opens a row of the day's toggles to
  * its left (note, bookmark when asked for, favourite, and the day's Mass when asked for), each pressed while the day has it.
  */
+/** One of the row's toggles: its name, its icon (drawn filled while pressed, outlined otherwise), and what it tells. */
+interface DayToggle {
+  readonly label: string;
+  readonly icon: string;
+  readonly pressed: boolean;
+  readonly tap: OutputEmitterRef<void>;
+}
+
 @Component({
   selector: 'app-day-actions',
   imports: [IonIcon],
@@ -26,6 +44,16 @@ export class DayActionsComponent {
   readonly bookmarkTap = output<void>();
   readonly favoriteTap = output<void>();
   readonly massTap = output<void>();
+
+  /** The toggles in the row's order. */
+  protected readonly toggles = computed((): readonly DayToggle[] => {
+    const hasBookmark = this.hasBookmark();
+    return [
+      { label: 'Nota', icon: 'liturgy-icon-note', pressed: this.hasNote(), tap: this.noteTap },
+      ...(hasBookmark === undefined ? [] : [{ label: 'Segnalibro', icon: 'liturgy-icon-bookmark', pressed: hasBookmark, tap: this.bookmarkTap }]),
+      { label: 'Preferito', icon: 'liturgy-icon-favorite', pressed: this.isFavorite(), tap: this.favoriteTap },
+    ];
+  });
 
   protected readonly open = signal(false);
   private readonly toggleButton = viewChild.required<ElementRef<HTMLButtonElement>>('toggleButton');

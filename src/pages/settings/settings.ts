@@ -5,7 +5,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonRange } from '@ionic/angular/ion-range';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToggle } from '@ionic/angular/ion-toggle';
@@ -26,6 +25,8 @@ import { HourRemindersSetting } from './hour-reminders-setting/hour-reminders-se
 import { ReadingComfortSettings } from './reading-comfort/reading-comfort-settings';
 import { StoredDataSettings } from './stored-data-settings/stored-data-settings';
 import { SyncSettingsComponent } from './sync-settings/sync-settings';
+import { RiteChoice } from './rite-choice/rite-choice';
+import { RangeSetting } from './range-setting/range-setting';
 
 /** A range sends a number, or a pair of knobs' values that these single-knob sliders never have. */
 function rangeNumber(value: unknown, fallback: number): number {
@@ -42,7 +43,6 @@ function rangeNumber(value: unknown, fallback: number): number {
     IonListHeader,
     IonItem,
     IonLabel,
-    IonRange,
     IonSegment,
     IonSegmentButton,
     IonToggle,
@@ -53,6 +53,8 @@ function rangeNumber(value: unknown, fallback: number): number {
     StoredDataSettings,
     ReadingComfortSettings,
     SyncSettingsComponent,
+    RiteChoice,
+    RangeSetting,
   ],
   templateUrl: './settings.html',
   styleUrl: './settings.scss',

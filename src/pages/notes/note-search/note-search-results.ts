@@ -36,6 +36,8 @@ import type { FoundDay, FoundNote } from './search-notes';
     }
   `,
   styles: `
+    @use '../../../theme/plain-button' as *;
+
     :host {
       display: block;
     }
@@ -56,13 +58,8 @@ import type { FoundDay, FoundNote } from './search-notes';
       width: 100%;
       min-height: 48px;
       padding: 10px 16px;
-      border: 0;
+      @include plain-button;
       border-bottom: 1px solid var(--ion-color-step-150, #d9d9d9);
-      background: transparent;
-      color: inherit;
-      font: inherit;
-      text-align: start;
-      cursor: pointer;
     }
 
     .found-note:focus-visible {
