@@ -34,71 +34,46 @@ function listOf<T>(decode: Decoder<T>): Decoder<readonly T[]> {
   return (value, path) => (Array.isArray(value) ? value.map((item, i) => decode(item, `${path}[${i}]`)) : wrong(path, 'a list', value));
 }
 
-const verse: Decoder<LiturgyVerse> = (value, path) => {
-  const v = record(value, path);
-  return {
-    id: integer(v['id'], `${path}.id`),
-    text: text(v['text'], `${path}.text`),
-    audio_url: orNull(text)(v['audio_url'], `${path}.audio_url`),
-    order: integer(v['order'], `${path}.order`),
+/** A record of exactly the fields given, each checked by its own decoder, in the order given. */
+function fields<T>(decoders: { readonly [K in keyof T]-?: Decoder<T[K]> }): Decoder<T> {
+  return (value, path) => {
+    const given = record(value, path);
+    const built: Partial<T> = {};
+    for (const name of Object.keys(decoders) as Array<keyof T & string>) built[name] = decoders[name](given[name], `${path}.${name}`);
+    return built as T;
   };
-};
-
-const part: Decoder<LiturgyPart> = (value, path) => {
-  const p = record(value, path);
-  return { title: text(p['title'], `${path}.title`), verses: listOf(verse)(p['verses'], `${path}.verses`) };
-};
-
-const saint: Decoder<Saint> = (value, path) => {
-  const s = record(value, path);
-  return {
-    name: text(s['name'], `${path}.name`),
-    description: text(s['description'], `${path}.description`),
-    others: orNull(text)(s['others'], `${path}.others`),
-    origin: text(s['origin'], `${path}.origin`),
-    date: text(s['date'], `${path}.date`),
-    imageUrl: orNull(text)(s['imageUrl'], `${path}.imageUrl`),
-  };
-};
-
-const liturgy: Decoder<Liturgy> = (value, path) => {
-  const d = record(value, path);
-  return {
-    date: dayText(d['date'], `${path}.date`),
-    title: text(d['title'], `${path}.title`),
-    type: text(d['type'], `${path}.type`),
-    week_name: text(d['week_name'], `${path}.week_name`),
-    parts: listOf(part)(d['parts'], `${path}.parts`),
-    mass: orNull(text)(d['mass'], `${path}.mass`),
-    saint: orNull(saint)(d['saint'], `${path}.saint`),
-    ...contentVersion(d, path),
-  };
-};
-
-const week: Decoder<LiturgyWeek> = (value, path) => {
-  const w = record(value, path);
-  return {
-    dateFrom: dayText(w['dateFrom'], `${path}.dateFrom`),
-    dateTo: dayText(w['dateTo'], `${path}.dateTo`),
-    liturgies: listOf(liturgy)(w['liturgies'], `${path}.liturgies`),
-  };
-};
-
-const material: Decoder<Material> = (value, path) => {
-  const m = record(value, path);
-  return {
-    title: text(m['title'], `${path}.title`),
-    category: orNull(text)(m['category'], `${path}.category`),
-    content: text(m['content'], `${path}.content`),
-    ...contentVersion(m, path),
-  };
-};
+}
 
 /** The optional content version: left out when the answer (or a copy kept by an older version) has none. */
-function contentVersion(value: Record<string, unknown>, path: string): { version?: string } {
-  const version = orNull(text)(value['version'] ?? null, `${path}.version`);
-  return version === null ? {} : { version };
+function versioned<T extends { readonly version?: string }>(decode: Decoder<Omit<T, 'version'>>): Decoder<T> {
+  return (value, path) => {
+    const built = decode(value, path);
+    const version = orNull(text)(record(value, path)['version'] ?? null, `${path}.version`);
+    return (version === null ? built : { ...built, version }) as T;
+  };
 }
+
+const verse = fields<LiturgyVerse>({ id: integer, text, audio_url: orNull(text), order: integer });
+
+const part = fields<LiturgyPart>({ title: text, verses: listOf(verse) });
+
+const saint = fields<Saint>({ name: text, description: text, others: orNull(text), origin: text, date: text, imageUrl: orNull(text) });
+
+const liturgy = versioned<Liturgy>(
+  fields<Omit<Liturgy, 'version'>>({
+    date: dayText,
+    title: text,
+    type: text,
+    week_name: text,
+    parts: listOf(part),
+    mass: orNull(text),
+    saint: orNull(saint),
+  }),
+);
+
+const week = fields<LiturgyWeek>({ dateFrom: dayText, dateTo: dayText, liturgies: listOf(liturgy) });
+
+const material = versioned<Material>(fields<Omit<Material, 'version'>>({ title: text, category: orNull(text), content: text }));
 
 /** One decoder per operation of the client: a day or a saint may be missing (null), a week or materials not. */
 export const liturgyDecoders = {

@@ -1,14 +1,17 @@
 import { Injectable, inject } from '@angular/core';
-import { Actions, ROOT_EFFECTS_INIT, createEffect, ofType } from '@ngrx/effects';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { filter, first, map, switchMap, tap, withLatestFrom } from 'rxjs';
+import { filter, map, switchMap, tap, withLatestFrom } from 'rxjs';
 
 import { startUpSequence } from './start-up-sequence';
 import { AudioLocatorService } from '../../services/audio-locator.service';
 import { ANALYTICS } from '../../services/device/analytics';
 import { DEVICE_READY } from '../../services/device/device-ready';
 import type { AppState } from '../app.state';
+import { effectOnAction } from '../effect-on-action';
+import { effectsStarted } from '../effects-started';
 import { ERROR_LOG_ACTION_TYPES } from '../error-log-action-types';
+import { logRiteChoice } from '../settings/log-rite-choice';
 import { setRite } from '../settings/settings.actions';
 import { actionLogText } from './action-log-text';
 import { appFirstRun, appRiteChanged } from './app-flags.actions';
@@ -24,9 +27,7 @@ export class AppEffects {
 
   /** The start-up sequence, run once when the effects have started. */
   onInit$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(ROOT_EFFECTS_INIT),
-      first(),
+    effectsStarted(this.actions$).pipe(
       switchMap(() =>
         startUpSequence({
           deviceReady: () => this.deviceReady(),
@@ -49,14 +50,7 @@ export class AppEffects {
   );
 
   /** The settings screen's choice; the intro's arrives as "[Settings] Set Rite" and is logged by the settings effects. */
-  riteChanged$ = createEffect(
-    () =>
-      this.actions$.pipe(
-        ofType(appRiteChanged),
-        tap(({ payload }) => this.analytics.logEvent('settings', { type: 'set_rite', value: payload })),
-      ),
-    { dispatch: false },
-  );
+  riteChanged$ = effectOnAction(this.actions$, appRiteChanged, ({ payload }) => logRiteChoice(this.analytics, payload));
 
   errors$ = createEffect(
     () =>

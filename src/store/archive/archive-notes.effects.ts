@@ -10,9 +10,10 @@ import { ANALYTICS } from '../../services/device/analytics';
 import { NoteService } from '../../services/note.service';
 import { MissingDayError } from '../../services/read-day-and-entry';
 import { getLiturgyKey } from '../../domain/archive-keys';
+import type { LiturgyType } from '../../domain/liturgy-type';
 import type { Rite } from '../../domain/rite';
 import type { AppState } from '../app.state';
-import { describeError } from '../describe-error';
+import { type ErrorRecord, describeError } from '../describe-error';
 import { selectCurrentLiturgy } from '../liturgy/liturgy.selectors';
 import { selectRite } from '../settings/settings.selectors';
 import { type NoteOrBookmarkRequest, echoOf } from './answered-archive-requests';
@@ -20,6 +21,34 @@ import * as ArchiveActions from './archive.actions';
 import { selectArchive } from './archive.selectors';
 import { findMissingEntries } from './forget-missing-entries';
 import { NoRiteError } from './no-rite-error';
+
+/** The action that answers a note or bookmark request, with the request's id. */
+type Answer<P> = (props: { payload: P } & ArchiveActions.ArchiveRequestId) => Action;
+
+/** A request kind's analytics event and the actions that answer it, echoing the request's id. */
+interface RequestKind {
+  readonly event: 'note' | 'bookmark';
+  readonly type: 'add' | 'remove';
+  readonly success: Answer<string>;
+  readonly fail: Answer<ErrorRecord>;
+}
+
+const ANSWERS: Readonly<Record<NoteOrBookmarkRequest['type'], RequestKind>> = {
+  [ArchiveActions.addNote.type]: { event: 'note', type: 'add', success: ArchiveActions.addNoteSuccess, fail: ArchiveActions.addNoteFail },
+  [ArchiveActions.removeNote.type]: { event: 'note', type: 'remove', success: ArchiveActions.removeNoteSuccess, fail: ArchiveActions.removeNoteFail },
+  [ArchiveActions.addBookmark.type]: {
+    event: 'bookmark',
+    type: 'add',
+    success: ArchiveActions.addBookmarkSuccess,
+    fail: ArchiveActions.addBookmarkFail,
+  },
+  [ArchiveActions.removeBookmark.type]: {
+    event: 'bookmark',
+    type: 'remove',
+    success: ArchiveActions.removeBookmarkSuccess,
+    fail: ArchiveActions.removeBookmarkFail,
+  },
+};
 
 /**
  * Stores and removes notes and bookmarks. They share one line of work, in arrival order, each request with
@@ -49,67 +78,54 @@ export class ArchiveNotesEffects {
     ),
   );
 
-  /** Each success or fail action echoes the id of the request it answers. */
   private noteOrBookmarkWork(action: NoteOrBookmarkRequest, rite: Rite | null): Observable<Action> {
-    const echo = echoOf(action);
-    const settle = (work: (rite: Rite) => Promise<string>, success: (key: string) => Action, fail: (error: unknown) => Action, day?: string) =>
-      defer(async () => {
-        if (rite === null) throw new NoRiteError();
-        try {
-          return [success(await work(rite))];
-        } catch (error: unknown) {
-          const restored = day === undefined ? null : await this.storeDayAgain(error, day, rite);
-          if (restored === null) throw error;
-          // Whatever else vanished with the day is no longer listed.
-          const gone = await findMissingEntries(this.actions$, this.archive, this.cache);
-          const forget = gone === null ? [] : [ArchiveActions.forgetMissingEntries({ payload: gone })];
-          return [ArchiveActions.addLiturgySuccess({ payload: restored }), ...forget, success(await work(rite))];
-        }
-      }).pipe(
-        mergeMap((actions) => actions),
-        catchError((error: unknown) => of(fail(describeError(error)))),
-      );
-
+    const { date, part } = action.payload;
     switch (action.type) {
       case ArchiveActions.addNote.type: {
-        const { date, part, text, type } = action.payload;
-        this.analytics.logEvent('note', { type: 'add', value: `${date}-${rite}-${part}-${type}` });
-        return settle(
-          (r) => this.notes.save(date, part, text, r, type),
-          (key) => ArchiveActions.addNoteSuccess({ payload: key, ...echo }),
-          (error) => ArchiveActions.addNoteFail({ payload: error, ...echo }),
-          date,
-        );
+        const { text, type } = action.payload;
+        return this.settle(action, rite, type, (r) => this.notes.save(date, part, text, r, type));
       }
       case ArchiveActions.removeNote.type: {
-        const { date, part, type } = action.payload;
-        this.analytics.logEvent('note', { type: 'remove', value: `${date}-${rite}-${part}-${type}` });
-        return settle(
-          (r) => this.notes.remove(date, part, r, type),
-          (key) => ArchiveActions.removeNoteSuccess({ payload: key, ...echo }),
-          (error) => ArchiveActions.removeNoteFail({ payload: error, ...echo }),
-        );
+        const { type } = action.payload;
+        return this.settle(action, rite, type, (r) => this.notes.remove(date, part, r, type));
       }
-      case ArchiveActions.addBookmark.type: {
-        const { date, part } = action.payload;
-        this.analytics.logEvent('bookmark', { type: 'add', value: `${date}-${rite}-${part}` });
-        return settle(
-          (r) => this.bookmarks.save(date, part, r),
-          (key) => ArchiveActions.addBookmarkSuccess({ payload: key, ...echo }),
-          (error) => ArchiveActions.addBookmarkFail({ payload: error, ...echo }),
-          date,
-        );
-      }
-      case ArchiveActions.removeBookmark.type: {
-        const { date, part } = action.payload;
-        this.analytics.logEvent('bookmark', { type: 'remove', value: `${date}-${rite}-${part}` });
-        return settle(
-          (r) => this.bookmarks.remove(date, part, r),
-          (key) => ArchiveActions.removeBookmarkSuccess({ payload: key, ...echo }),
-          (error) => ArchiveActions.removeBookmarkFail({ payload: error, ...echo }),
-        );
-      }
+      case ArchiveActions.addBookmark.type:
+        return this.settle(action, rite, null, (r) => this.bookmarks.save(date, part, r));
+      case ArchiveActions.removeBookmark.type:
+        return this.settle(action, rite, null, (r) => this.bookmarks.remove(date, part, r));
     }
+  }
+
+  /**
+   * Logs the request's event at once, then runs its work and answers it with the action of its kind, echoing
+   * its id. An addition that failed because the day's entry is gone runs once more after the day is stored again.
+   */
+  private settle(
+    request: NoteOrBookmarkRequest,
+    rite: Rite | null,
+    noteType: LiturgyType | null,
+    work: (rite: Rite) => Promise<string>,
+  ): Observable<Action> {
+    const { date, part } = request.payload;
+    const { event, type, success, fail } = ANSWERS[request.type];
+    this.analytics.logEvent(event, { type, value: `${date}-${rite}-${part}${noteType === null ? '' : `-${noteType}`}` });
+    const echo = echoOf(request);
+    return defer(async () => {
+      if (rite === null) throw new NoRiteError();
+      try {
+        return [success({ payload: await work(rite), ...echo })];
+      } catch (error: unknown) {
+        const restored = type === 'add' ? await this.storeDayAgain(error, date, rite) : null;
+        if (restored === null) throw error;
+        // Whatever else vanished with the day is no longer listed.
+        const gone = await findMissingEntries(this.actions$, this.archive, this.cache);
+        const forget = gone === null ? [] : [ArchiveActions.forgetMissingEntries({ payload: gone })];
+        return [ArchiveActions.addLiturgySuccess({ payload: restored }), ...forget, success({ payload: await work(rite), ...echo })];
+      }
+    }).pipe(
+      mergeMap((actions) => actions),
+      catchError((error: unknown) => of(fail({ payload: describeError(error), ...echo }))),
+    );
   }
 
   /**

@@ -1,15 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
-import { catchError, concatMap, defer, map, of, switchMap } from 'rxjs';
+import { type Action, Store } from '@ngrx/store';
+import { type Observable, catchError, concatMap, defer, map, of, switchMap } from 'rxjs';
 
 import { AudioLocatorService } from '../../services/audio-locator.service';
 import { CacheService } from '../../services/cache.service';
 import { ANALYTICS } from '../../services/device/analytics';
 import type { AppState } from '../app.state';
-import { describeError } from '../describe-error';
+import { type ErrorRecord, describeError } from '../describe-error';
 import * as ArchiveActions from './archive.actions';
 import { selectPurgeableLiturgies } from './archive.selectors';
+
+/** The action that answers a purge. */
+type Answer<P> = (props: { payload: P }) => Action;
 
 /**
  * Frees space: the downloaded recordings, the stored days nothing refers to, or both. A purge of the days
@@ -28,13 +31,7 @@ export class ArchivePurgeEffects {
   readonly purgeAudioDirectory$ = createEffect(() =>
     this.actions$.pipe(
       ofType(ArchiveActions.purgeAudio),
-      switchMap(() => {
-        this.analytics.logEvent('archive', 'purge_audio');
-        return defer(() => this.audioLocator.purge()).pipe(
-          map((bytes) => ArchiveActions.purgeAudioSuccess({ payload: bytes })),
-          catchError((error: unknown) => of(ArchiveActions.purgeAudioFail({ payload: describeError(error) }))),
-        );
-      }),
+      switchMap(() => this.purge('purge_audio', () => this.audioLocator.purge(), ArchiveActions.purgeAudioSuccess, ArchiveActions.purgeAudioFail)),
     ),
   );
 
@@ -42,13 +39,7 @@ export class ArchivePurgeEffects {
     this.actions$.pipe(
       ofType(ArchiveActions.purgeCache),
       concatMap(() =>
-        defer(() => {
-          this.analytics.logEvent('archive', 'purge_cache');
-          return this.cache.purge(this.purgeable());
-        }).pipe(
-          map((bytes) => ArchiveActions.purgeCacheSuccess({ payload: bytes })),
-          catchError((error: unknown) => of(ArchiveActions.purgeCacheFail({ payload: describeError(error) }))),
-        ),
+        this.purge('purge_cache', () => this.cache.purge(this.purgeable()), ArchiveActions.purgeCacheSuccess, ArchiveActions.purgeCacheFail),
       ),
     ),
   );
@@ -57,17 +48,29 @@ export class ArchivePurgeEffects {
     this.actions$.pipe(
       ofType(ArchiveActions.purgeAll),
       concatMap(() =>
-        defer(async () => {
-          this.analytics.logEvent('archive', 'purge_all');
-          const purgeable = this.purgeable();
-          const audioBytes = Number(await this.audioLocator.purge());
-          const cacheBytes = await this.cache.purge(purgeable);
-          return cacheBytes + audioBytes;
-        }).pipe(
-          map((bytes) => ArchiveActions.purgeAllSuccess({ payload: bytes })),
-          catchError((error: unknown) => of(ArchiveActions.purgeAllFail({ payload: describeError(error) }))),
+        this.purge(
+          'purge_all',
+          async () => {
+            const purgeable = this.purgeable();
+            const audioBytes = Number(await this.audioLocator.purge());
+            const cacheBytes = await this.cache.purge(purgeable);
+            return cacheBytes + audioBytes;
+          },
+          ArchiveActions.purgeAllSuccess,
+          ArchiveActions.purgeAllFail,
         ),
       ),
     ),
   );
+
+  /** Logs the purge when it starts, then answers the bytes it freed or why it failed. */
+  private purge(event: string, run: () => Promise<number>, success: Answer<number>, fail: Answer<ErrorRecord>): Observable<Action> {
+    return defer(() => {
+      this.analytics.logEvent('archive', event);
+      return run();
+    }).pipe(
+      map((bytes) => success({ payload: bytes })),
+      catchError((error: unknown) => of(fail({ payload: describeError(error) }))),
+    );
+  }
 }

@@ -7,6 +7,7 @@ import { AudioProvider } from '../../services/audio/audio-provider';
 import { ANALYTICS, type AnalyticsParams } from '../../services/device/analytics';
 import { LOCK_SCREEN_CONTROLS, type LockScreenControlsOptions } from '../../services/device/lock-screen-controls';
 import { describeError } from '../describe-error';
+import { effectOnAction } from '../effect-on-action';
 import * as AudioPlayerActions from './audio-player.actions';
 import { selectAudioPlayer } from './audio-player.selectors';
 import type { AudioPlayerState } from './audio-player.state';
@@ -40,6 +41,8 @@ export class AudioPlayerEffects {
   private readonly analytics = inject(ANALYTICS);
 
   private readonly player$ = this.store.select(selectAudioPlayer);
+  /** The slice after the action being handled: the store publishes it before the action reaches the effects. */
+  private readonly player = this.store.selectSignal(selectAudioPlayer);
   /** Counts creations of the controls; only the latest one may subscribe to their events. */
   private controlsGeneration = 0;
   private controlsEvents: Subscription | null = null;
@@ -82,14 +85,7 @@ export class AudioPlayerEffects {
     ),
   );
 
-  readonly stopAudio$ = createEffect(
-    () =>
-      this.actions$.pipe(
-        ofType(AudioPlayerActions.stopAudio),
-        tap(() => this.audio.stop()),
-      ),
-    { dispatch: false },
-  );
+  readonly stopAudio$ = effectOnAction(this.actions$, AudioPlayerActions.stopAudio, () => this.audio.stop());
 
   readonly loadAudioTracks$ = createEffect(() =>
     this.actions$.pipe(
@@ -98,33 +94,17 @@ export class AudioPlayerEffects {
     ),
   );
 
-  readonly playAudioSuccess$ = createEffect(
-    () =>
-      this.actions$.pipe(
-        ofType(AudioPlayerActions.playAudioStarted),
-        withLatestFrom(this.player$),
-        tap(([, player]) => {
-          this.audio.play();
-          void this.createMusicControls(player);
-          this.setLockScreenPlaying(true);
-        }),
-      ),
-    { dispatch: false },
-  );
+  readonly playAudioSuccess$ = effectOnAction(this.actions$, AudioPlayerActions.playAudioStarted, () => {
+    this.audio.play();
+    void this.createMusicControls(this.player());
+    this.setLockScreenPlaying(true);
+  });
 
-  readonly pauseAudio$ = createEffect(
-    () =>
-      this.actions$.pipe(
-        ofType(AudioPlayerActions.pauseAudio),
-        withLatestFrom(this.player$),
-        tap(([, player]) => {
-          this.analytics.logEvent('Liturgia', liturgiaEvent('pause', player.media_id));
-          this.audio.pause();
-          this.setLockScreenPlaying(false);
-        }),
-      ),
-    { dispatch: false },
-  );
+  readonly pauseAudio$ = effectOnAction(this.actions$, AudioPlayerActions.pauseAudio, () => {
+    this.analytics.logEvent('Liturgia', liturgiaEvent('pause', this.player().media_id));
+    this.audio.pause();
+    this.setLockScreenPlaying(false);
+  });
 
   /**
    * Replaces the lock-screen controls by ones for the current track and follows their events. Only the

@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { tap } from 'rxjs';
+import { Actions } from '@ngrx/effects';
 
 import { ANALYTICS } from '../../services/device/analytics';
+import { effectOnAction } from '../effect-on-action';
+import { logRiteChoice } from './log-rite-choice';
 import { setRite, updateSettings } from './settings.actions';
 
 @Injectable()
@@ -11,21 +12,7 @@ export class SettingsEffects {
   private readonly analytics = inject(ANALYTICS);
 
   /** The intro's choice; the settings screen's choice arrives as "[App] Rite Changed" and is logged there. */
-  rite$ = createEffect(
-    () =>
-      this.actions$.pipe(
-        ofType(setRite),
-        tap(({ payload }) => this.analytics.logEvent('settings', { type: 'set_rite', value: payload })),
-      ),
-    { dispatch: false },
-  );
+  rite$ = effectOnAction(this.actions$, setRite, ({ payload }) => logRiteChoice(this.analytics, payload));
 
-  update$ = createEffect(
-    () =>
-      this.actions$.pipe(
-        ofType(updateSettings),
-        tap(() => this.analytics.logEvent('settings', { type: 'update' })),
-      ),
-    { dispatch: false },
-  );
+  update$ = effectOnAction(this.actions$, updateSettings, () => this.analytics.logEvent('settings', { type: 'update' }));
 }

@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { Actions, ROOT_EFFECTS_INIT, createEffect, ofType } from '@ngrx/effects';
+import { Actions, createEffect } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { concatMap, filter, first, map, mergeMap, switchMap, tap } from 'rxjs';
 
 import { CacheService } from '../../services/cache.service';
 import { CROSS_TAB_CHANNEL } from '../../services/device/cross-tab-channel';
+import { effectsStarted } from '../effects-started';
 import { selectHydrated } from '../app-flags/app-flags.selectors';
 import { CrossTabSlices, sharedSliceStored } from './cross-tab-slices';
 import { LateSliceReads } from './late-slice-reads';
@@ -35,9 +36,7 @@ export class StorageSyncEffects {
   private readonly channel = inject(CROSS_TAB_CHANNEL);
 
   restore$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(ROOT_EFFECTS_INIT),
-      first(),
+    effectsStarted(this.actions$).pipe(
       switchMap(() => this.store.select(selectPersistedSlices).pipe(first())),
       switchMap((slices) => this.sync.restore(slices)),
       map((payload) => storageRestore({ payload })),
