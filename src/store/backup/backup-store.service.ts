@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 
 import type { Rite } from '../../domain/rite';
 import { toDayText } from '../../services/day-text';
-import { FILE_EXPORT } from '../../services/device/file-export';
+import { JsonFileExport } from '../../services/json-file-export';
 import { KeptRecordsStoreService } from '../archive/kept-records-store.service';
 import { mergeArchives } from '../archive/merge-archives';
 import { SettingsStoreService } from '../settings/settings-store.service';
@@ -32,13 +31,14 @@ export type BackupImport =
 export class BackupStoreService {
   private readonly kept = inject(KeptRecordsStoreService);
   private readonly settingsStore = inject(SettingsStoreService);
-  private readonly files = inject(FILE_EXPORT);
+  private readonly jsonFile = inject(JsonFileExport);
 
   /** Hands the user the backup file; resolves with its name once it is handed over. */
   async exportBackup(now = new Date()): Promise<string> {
-    const [settings, archive] = await Promise.all([firstValueFrom(this.settingsStore.getSettings()), this.kept.readAll()]);
+    const settings = this.settingsStore.settings();
+    const archive = await this.kept.readAll();
     const name = `velamo-backup-${toDayText(now)}.json`;
-    await this.files.save(name, JSON.stringify(toBackupFile(settings, archive, now), null, 2), 'application/json');
+    await this.jsonFile.save(name, toBackupFile(settings, archive, now));
     return name;
   }
 
@@ -58,7 +58,7 @@ export class BackupStoreService {
     if (changes > 0 && !(await this.kept.restore(toWrite))) {
       return { ok: false, reason: 'Non è stato possibile salvare i dati del backup sul dispositivo.' };
     }
-    const current = await firstValueFrom(this.settingsStore.getSettings());
+    const current = this.settingsStore.settings();
     return {
       ok: true,
       rite: current.rite,
@@ -69,11 +69,11 @@ export class BackupStoreService {
   }
 
   /** Takes the settings a backup offered; answers those that changed, in the order of the settings. */
-  async useBackupSettings(offered: OfferedSettings): Promise<OfferedSetting[]> {
-    const current = await firstValueFrom(this.settingsStore.getSettings());
+  useBackupSettings(offered: OfferedSettings): Promise<OfferedSetting[]> {
+    const current = this.settingsStore.settings();
     const changed = differingSettings(offered, current);
     const fields = Object.keys(changed) as OfferedSetting[];
     if (fields.length > 0) this.settingsStore.updateSettings({ ...current, ...changed });
-    return fields;
+    return Promise.resolve(fields);
   }
 }

@@ -1,26 +1,25 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { type Observable, firstValueFrom } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import type { HourReminder, HourReminders, ReminderHour } from '../../domain/hour-reminders';
-import { FILE_EXPORT } from '../../services/device/file-export';
-import { hourRemindersCalendar } from '../../services/reminders/hour-reminders-calendar';
+import { RemindersCalendarFile } from '../../services/reminders/reminders-calendar-file';
 import type { AppState } from '../app.state';
 import { HourReminderScheduler } from './hour-reminder-scheduler';
 import { updateSettings } from './settings.actions';
 import { selectHourReminders, selectSettings } from './settings.selectors';
-
-export const REMINDERS_FILE_NAME = 'velamo-promemoria.ics';
 
 /** The reminders of the hours for screens: change them, and on the web hand them to a calendar. */
 @Injectable({ providedIn: 'root' })
 export class HourRemindersStoreService {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly scheduler = inject(HourReminderScheduler);
-  private readonly files = inject(FILE_EXPORT);
+  private readonly calendarFile = inject(RemindersCalendarFile);
+  private readonly settings = this.store.selectSignal(selectSettings);
 
   /** Whether the device shows the reminders itself; otherwise they are exported to a calendar. */
   readonly notifiesOnDevice = this.scheduler.supported;
+  readonly reminders = this.store.selectSignal(selectHourReminders);
 
   getReminders(): Observable<HourReminders> {
     return this.store.select(selectHourReminders);
@@ -31,15 +30,16 @@ export class HourRemindersStoreService {
     return this.scheduler.denied$;
   }
 
-  async setReminder(hour: ReminderHour, change: Partial<HourReminder>): Promise<void> {
-    const settings = await firstValueFrom(this.store.select(selectSettings));
+  /** Changes one hour's reminder over the settings as they are when it is called. */
+  setReminder(hour: ReminderHour, change: Partial<HourReminder>): Promise<void> {
+    const settings = this.settings();
     const hourReminders = { ...settings.hourReminders, [hour]: { ...settings.hourReminders[hour], ...change } };
     this.store.dispatch(updateSettings({ payload: { ...settings, hourReminders } }));
+    return Promise.resolve();
   }
 
   /** Saves the reminders that are on as an iCalendar file, from today on. */
-  async exportCalendar(now: Date = new Date()): Promise<void> {
-    const reminders = await firstValueFrom(this.getReminders());
-    await this.files.save(REMINDERS_FILE_NAME, hourRemindersCalendar(reminders, now), 'text/calendar');
+  exportCalendar(now: Date = new Date()): Promise<void> {
+    return this.calendarFile.save(this.reminders(), now);
   }
 }

@@ -65,4 +65,18 @@ describe('reminders of the hours on a phone', () => {
     expect(denied).toEqual([0]);
     harness.injector.destroy();
   });
+
+  it('two changes asked one right after the other both reach the settings', async () => {
+    const { harness, notifications, reminders } = await start();
+    const first = reminders.setReminder('lodi', { on: true });
+    await reminders.setReminder('vespri', { time: '18:45' });
+    await first;
+    await settle();
+    expect(harness.current().settings.hourReminders).toMatchObject({ lodi: { on: true }, vespri: { on: true, time: '18:45' } });
+    expect(notifications.schedules.at(-1)?.map(({ key, hour, minute }) => [key, hour, minute])).toEqual([
+      ['lodi', 7, 0],
+      ['vespri', 18, 45],
+    ]);
+    harness.injector.destroy();
+  });
 });
