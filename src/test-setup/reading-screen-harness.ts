@@ -70,6 +70,7 @@ export class ReadingScreenWorld {
         useValue: {
           getLiturgy: () => this.slice,
           getAutoscrollEnabled: () => of(false),
+          autoscrollEnabled: signal(false).asReadonly(),
           load: (date: DayInput, part = 0) => this.requests.push(`load ${toDayText(date)} part ${part}`),
           showPart: (part: number) => this.requests.push(`show part ${part}`),
           toggleAutoScroll: () => undefined,
