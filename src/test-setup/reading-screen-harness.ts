@@ -61,6 +61,8 @@ export class ReadingScreenWorld {
     // The facades hand out the settings as a signal too: it follows the test's record.
     const settings = signal(this.settings.value);
     this.settings.subscribe((record) => settings.set(record));
+    const liturgy = signal(this.slice.value);
+    this.slice.subscribe((state) => liturgy.set(state));
     const player = signal({ ...initialAudioPlayerState, playing: this.playing.value });
     this.playing.subscribe((playing) => player.update((state) => ({ ...state, playing })));
     return [
@@ -69,8 +71,14 @@ export class ReadingScreenWorld {
         provide: LiturgyStoreService,
         useValue: {
           getLiturgy: () => this.slice,
+          liturgy: liturgy.asReadonly(),
           getAutoscrollEnabled: () => of(false),
-          load: (date: DayInput, part = 0) => this.requests.push(`load ${toDayText(date)} part ${part}`),
+          autoscrollEnabled: signal(false).asReadonly(),
+          // As the store does, a load starts the slice from nothing, loading the day asked for.
+          load: (date: DayInput, part = 0) => {
+            this.requests.push(`load ${toDayText(date)} part ${part}`);
+            this.slice.next({ ...initialShownLiturgy, loading: true, requested: toDayText(date) });
+          },
           showPart: (part: number) => this.requests.push(`show part ${part}`),
           toggleAutoScroll: () => undefined,
         },

@@ -1,11 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { Navigation } from '../../navigation/navigation';
 import { LiturgyStoreService } from '../../store/liturgy/liturgy-store.service';
 import { SettingsStoreService } from '../../store/settings/settings-store.service';
-import { defaultSettings } from '../../store/settings/settings.state';
 
 /** The reading screens' toolbar buttons: day or night theme, autoscroll, calendar. */
 @Component({
@@ -25,8 +23,14 @@ export class HeaderButtonsComponent {
   private readonly liturgyStore = inject(LiturgyStoreService);
   private readonly navigation = inject(Navigation);
 
-  protected readonly settings = toSignal(this.settingsStore.getSettings(), { initialValue: defaultSettings });
-  protected readonly autoScrollEnabled = toSignal(this.liturgyStore.getAutoscrollEnabled(), { initialValue: false });
+  private readonly settings = this.settingsStore.settings;
+  protected readonly autoScrollEnabled = this.liturgyStore.autoscrollEnabled;
+  /** The theme button offers the other theme. */
+  protected readonly themeButton = computed(() =>
+    this.settings().theme === 'light'
+      ? { label: 'Modalità notte', icon: 'liturgy-icon-moon' }
+      : { label: 'Modalità giorno', icon: 'liturgy-icon-sun' },
+  );
 
   protected toggleTheme(): void {
     const settings = this.settings();

@@ -191,6 +191,26 @@ describe('when the network comes back', () => {
 
     expect(world.requests).toEqual(reloads ? ['load 2026-12-10 part 0'] : []);
   });
+
+  it.each([
+    { shown: 'a loaded day', slice: loaded(fullDay('2026-12-10')) },
+    { shown: 'a failed load', slice: failed },
+  ])('while the day picked after $shown waits its delay, it is asked for once', ({ slice }) => {
+    const world = new ReadingScreenWorld();
+    world.slice.next(slice);
+    world.online.next(false);
+    const fixture = open('MassPage', world);
+    vi.advanceTimersByTime(500);
+    world.requests.length = 0;
+
+    fixture.detectChanges();
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('[aria-label="Giorno successivo"]')!.click();
+    vi.advanceTimersByTime(200);
+    world.online.next(true);
+    vi.advanceTimersByTime(500);
+
+    expect(world.requests).toEqual(['load 2026-12-11 part 0']);
+  });
 });
 
 describe('keeping the device awake', () => {
@@ -387,6 +407,22 @@ describe('day to day', () => {
     vi.advanceTimersByTime(500);
 
     expect(world.requests).toEqual(['load 2026-12-11 part 4', 'load 2026-12-12 part 4', 'load 2026-12-10 part 4']);
+  });
+
+  it('a day another screen loads is the day shown, and stays so while the next load it asks for comes', () => {
+    const world = new ReadingScreenWorld();
+    world.slice.next(loaded(fullDay('2026-12-10')));
+    const fixture = open('MassPage', world);
+    world.requests.length = 0;
+
+    world.slice.next(loaded(fullDay('2026-12-12')));
+    expect(title(fixture)).toBe('sabato 12 dicembre');
+    world.slice.next({ ...initialShownLiturgy, loading: true, requested: '2026-12-13' });
+    expect(button(fixture, 'Oggi')).toBeDefined();
+    button(fixture, 'Giorno precedente')!.click();
+    vi.advanceTimersByTime(500);
+
+    expect(world.requests).toEqual(['load 2026-12-11 part 0']);
   });
 
   it.each([

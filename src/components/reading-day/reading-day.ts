@@ -1,4 +1,4 @@
-import { DestroyRef, ElementRef, Injectable, computed, inject, signal } from '@angular/core';
+import { DestroyRef, ElementRef, Injectable, computed, inject, linkedSignal, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { type DayInput, toDayText, toLocalDay } from '../../services/day-text';
@@ -55,10 +55,12 @@ function calendarToday(now: Date): ScreenToday {
 
 const notLoaded = (shown: ShownLiturgy) => !shown.loaded;
 
+type LoadTimer = ReturnType<typeof setTimeout>;
+
 /**
- * The day a reading screen shows, provided by the screen itself: its copy of the liturgy slice, the day
- * asked for, the load a little after the loading mark (dropped when the screen goes), the load again when
- * the network comes back, and, for the readers, keep-awake and today's day on resume.
+ * The day a reading screen shows, provided by the screen itself: the liturgy slice as the screen shows it,
+ * the day picked, the load a little after the loading mark (dropped when the screen goes), the load again
+ * when the network comes back, and, for the readers, keep-awake and today's day on resume.
  */
 @Injectable()
 export class ReadingDay {
@@ -73,10 +75,34 @@ export class ReadingDay {
   private readonly destroyRef = inject(DestroyRef);
   private readonly daysAhead = inject(LITURGY_DAYS_AHEAD);
 
-  /** The screen's copy of the liturgy slice. */
-  readonly liturgy = signal<ShownLiturgy>(initialShownLiturgy);
-  /** The day shown or asked for, "YYYY-MM-DD". */
-  readonly selectedDay = signal<string>(toDayText(new Date()));
+  /** The screen follows the slice from `open` on. */
+  private readonly opened = signal(false);
+  /** The day of the navigation parameters is still to be asked for. */
+  private readonly paramDayPending = signal(false);
+  private readonly pendingLoads = signal<ReadonlySet<LoadTimer>>(new Set());
+  /** Until the day it picked is being loaded, the screen shows the loading mark over whatever the slice holds. */
+  private readonly waiting = computed(() => this.paramDayPending() || this.pendingLoads().size > 0);
+
+  /**
+   * The liturgy slice as the screen shows it. Until the day picked is being loaded, the store holds the day
+   * shown before (and may change it, as a note saved on the way here does, or an earlier day's answer coming
+   * late): the screen shows the loading mark meanwhile.
+   */
+  readonly liturgy = computed<ShownLiturgy>(() => {
+    if (!this.opened()) return initialShownLiturgy;
+    const state = this.liturgyStore.liturgy();
+    return this.waiting() ? { ...state, loaded: false, loading: true, current: null } : state;
+  });
+  /**
+   * The day shown or picked, "YYYY-MM-DD": set at once when a day is picked, while its load waits its delay;
+   * then the day the slice settles on (the one loaded, or the one asked of the service that did not come),
+   * which another screen's load may change too. Kept apart from the slice's `requested`, which only a
+   * load that went sets.
+   */
+  readonly selectedDay = linkedSignal<string | null, string>({
+    source: () => (this.waiting() ? null : dayOfSlice(this.liturgy())),
+    computation: (day, previous) => day ?? previous?.value ?? toDayText(new Date()),
+  });
   /** The same day at local midnight, for the calendar and the day's steps. */
   readonly selectedDate = computed(() => toLocalDay(this.selectedDay()));
   /** The part the next load selects. */
@@ -87,9 +113,6 @@ export class ReadingDay {
   readonly settings = this.settingsStore.settings;
 
   private screen: ReadingScreen = { name: 'ReadingDay', reader: false };
-  /** The day of the navigation parameters is still to be asked for. */
-  private paramDayPending = false;
-  private readonly pendingLoads = new Set<ReturnType<typeof setTimeout>>();
 
   readonly problem = computed(() => readingProblem(this.liturgy(), this.screen.lacks));
   /** The toolbar's title: the day shown, or the day asked for while the screen says why it is not there. */
@@ -98,14 +121,16 @@ export class ReadingDay {
   /** Starts following the slice, the network and (for a reader) the resume event, until the screen goes. */
   open(screen: ReadingScreen, params: ReadingDayParams = {}): void {
     this.screen = screen;
-    this.paramDayPending = params.date !== undefined && params.date !== '';
-    if (this.paramDayPending) {
+    const paramDay = params.date !== undefined && params.date !== '';
+    this.paramDayPending.set(paramDay);
+    if (paramDay) {
       this.selectedDay.set(toDayText(params.date as DayInput));
       this.part.set(Number(params.part ?? 0) || 0);
     }
+    this.opened.set(true);
     this.destroyRef.onDestroy(() => {
-      for (const timer of this.pendingLoads) clearTimeout(timer);
-      this.pendingLoads.clear();
+      for (const timer of this.pendingLoads()) clearTimeout(timer);
+      this.pendingLoads.set(new Set());
     });
 
     if (screen.reader) this.followResume();
@@ -119,7 +144,8 @@ export class ReadingDay {
       .subscribe((online) => {
         const before = this.isOnline();
         this.isOnline.set(online);
-        if (before === false && online && (screen.reloadsOnline ?? notLoaded)(this.liturgy())) this.load();
+        // A day waiting its delay is asked for once: its load is on its way.
+        if (before === false && online && !this.waiting() && (screen.reloadsOnline ?? notLoaded)(this.liturgy())) this.load();
       });
     if (screen.reader) this.stayAwakeWhileShown();
   }
@@ -127,13 +153,14 @@ export class ReadingDay {
   /** Shows the loading mark at once and asks for the day (the given one, else the selected one) a little later. */
   load(day?: DayInput): void {
     if (day !== undefined) this.selectedDay.set(toDayText(day));
-    this.liturgy.update((copy) => ({ ...copy, loading: true, current: null }));
     const timer = setTimeout(() => {
-      this.pendingLoads.delete(timer);
-      this.paramDayPending = false;
-      this.liturgyStore.load(this.selectedDay(), this.part());
+      // Read while still waiting: once the wait is over the day would follow the slice, still on the day before.
+      const [picked, part] = [this.selectedDay(), this.part()];
+      this.pendingLoads.update((timers) => new Set([...timers].filter((pending) => pending !== timer)));
+      this.paramDayPending.set(false);
+      this.liturgyStore.load(picked, part);
     }, this.loadDelay);
-    this.pendingLoads.add(timer);
+    this.pendingLoads.update((timers) => new Set([...timers, timer]));
   }
 
   /**
@@ -142,7 +169,7 @@ export class ReadingDay {
    */
   retarget(day: DayInput, part: number): void {
     this.part.set(part);
-    if (this.pendingLoads.size > 0) this.selectedDay.set(toDayText(day));
+    if (this.pendingLoads().size > 0) this.selectedDay.set(toDayText(day));
     else this.load(day);
   }
 
@@ -182,16 +209,10 @@ export class ReadingDay {
   }
 
   private onSlice(state: ShownLiturgy): void {
-    // Until the day asked for is being loaded, the store holds the day shown before (and may change it,
-    // as a note saved on the way here does, or an earlier day's answer coming late): the screen shows the
-    // loading mark meanwhile.
-    if (this.paramDayPending || this.pendingLoads.size > 0) {
-      this.liturgy.set({ ...state, loaded: false, loading: true, current: null });
-      return;
-    }
-    const day = dayOfSlice(state);
-    if (day && day !== this.selectedDay()) this.selectedDay.set(day);
-    this.liturgy.set(state);
+    if (this.waiting()) return;
+    // Read at each change, so the day the slice settles on stays the day shown even when nothing draws it
+    // before the next change.
+    this.selectedDay();
     this.screen.shown?.(state);
   }
 
