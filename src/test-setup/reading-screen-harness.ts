@@ -1,4 +1,4 @@
-import { type Binding, type EnvironmentProviders, type Provider, type Type, provideZonelessChangeDetection, signal } from '@angular/core';
+import { type Binding, type EnvironmentProviders, type Provider, type Type, computed, provideZonelessChangeDetection, signal } from '@angular/core';
 import { type ComponentFixture, DeferBlockBehavior, TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 
@@ -29,6 +29,7 @@ import { ArchiveStoreService } from '../store/archive/archive-store.service';
 import { AudioPlayerService } from '../store/audio-player/audio-player.service';
 import { initialAudioPlayerState } from '../store/audio-player/audio-player.state';
 import { LiturgyStoreService } from '../store/liturgy/liturgy-store.service';
+import { selectDayShown } from '../store/liturgy/liturgy.selectors';
 import { type ShownLiturgy, initialShownLiturgy } from '../store/liturgy/liturgy.state';
 import { SettingsStoreService } from '../store/settings/settings-store.service';
 import { type SettingsState, defaultSettings } from '../store/settings/settings.state';
@@ -72,6 +73,7 @@ export class ReadingScreenWorld {
         useValue: {
           getLiturgy: () => this.slice,
           liturgy: liturgy.asReadonly(),
+          dayShown: computed(() => selectDayShown.projector(liturgy())),
           getAutoscrollEnabled: () => of(false),
           autoscrollEnabled: signal(false).asReadonly(),
           // As the store does, a load starts the slice from nothing, loading the day asked for.

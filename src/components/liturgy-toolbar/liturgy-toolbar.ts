@@ -10,7 +10,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import type { AlertButton } from '@ionic/core/components';
@@ -74,7 +74,7 @@ export class LiturgyToolbarComponent implements OnInit {
       .playlist.filter((track) => !track.downloaded && !isSpokenSource(track.src))
       .map((track) => ({ url: track.src, destPath: this.audioLocator.getFileByID(track.id) })),
   );
-  private readonly dayRecordings = toSignal(this.liturgyStore.getDayAudioToDownload(), { requireSync: true });
+  private readonly dayRecordings = this.liturgyStore.dayAudioToDownload;
   /** The recordings of every hour of the day still missing. */
   private readonly dayDownload = computed<DownloadEntry[]>(() =>
     this.dayRecordings().map(({ id, url }) => ({ url, destPath: this.audioLocator.getFileByID(id) })),

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, Injector, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 
 import { PLAYBACK_RATES, formatPlaybackRate } from '../../store/settings/playback-rates';
 import { SettingsStoreService } from '../../store/settings/settings-store.service';
-import { defaultSettings } from '../../store/settings/settings.state';
 import { presentActionSheet } from '../present-action-sheet';
 
 /** The player bar's speed: shows the speed kept in the settings and lets the user choose another. */
@@ -22,7 +20,7 @@ export class PlaybackSpeedButtonComponent {
   private readonly settingsStore = inject(SettingsStoreService);
   private readonly injector = inject(Injector);
 
-  private readonly settings = toSignal(this.settingsStore.getSettings(), { initialValue: defaultSettings });
+  private readonly settings = this.settingsStore.settings;
   protected readonly shown = computed(() => formatPlaybackRate(this.settings().playbackRate ?? 1));
   /** Said once by screen readers after a choice. */
   protected readonly announced = signal('');

@@ -10,7 +10,7 @@ import { AudioPlayerService } from '../../store/audio-player/audio-player.servic
 import { LiturgyStoreService } from '../../store/liturgy/liturgy-store.service';
 import { type ShownLiturgy, initialShownLiturgy } from '../../store/liturgy/liturgy.state';
 import { SettingsStoreService } from '../../store/settings/settings-store.service';
-import { loadsPickedDay, dayOfSlice, readingProblem } from '../reading-error/reading-problem';
+import { loadsPickedDay, readingProblem } from '../reading-error/reading-problem';
 import { READING_LOAD_DELAY_MS } from '../reading-load-delay';
 import { readingTitle } from './day-title';
 import { dayAfter, isOfferedDay } from './offered-days';
@@ -100,7 +100,7 @@ export class ReadingDay {
    * load that went sets.
    */
   readonly selectedDay = linkedSignal<string | null, string>({
-    source: () => (this.waiting() ? null : dayOfSlice(this.liturgy())),
+    source: () => (!this.opened() || this.waiting() ? null : this.liturgyStore.dayShown()),
     computation: (day, previous) => day ?? previous?.value ?? toDayText(new Date()),
   });
   /** The same day at local midnight, for the calendar and the day's steps. */

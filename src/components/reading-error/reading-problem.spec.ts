@@ -1,6 +1,7 @@
 import { initialLiturgyState, type LiturgyState } from '../../store/liturgy/liturgy.state';
 import { day } from '../../store/testing/reading-fixtures';
-import { dayOfSlice, loadsPickedDay, readingProblem } from './reading-problem';
+import { selectDayShown } from '../../store/liturgy/liturgy.selectors';
+import { loadsPickedDay, readingProblem } from './reading-problem';
 
 const noMass = (d: { mass: string | null }) => d.mass === null;
 const loaded = { ...initialLiturgyState, loaded: true, requested: '2026-12-10' };
@@ -15,7 +16,7 @@ describe('what keeps a reading screen from its text', () => {
     ['a day with its Mass', { ...loaded, current: day('2026-12-10') }, null, '2026-12-10'],
   ])('%s', (_case, state, problem, shown) => {
     expect(readingProblem(state, noMass)).toBe(problem);
-    expect(dayOfSlice(state)).toBe(shown);
+    expect(selectDayShown.projector(state)).toBe(shown);
   });
 
   it.each([

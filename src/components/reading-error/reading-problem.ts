@@ -17,15 +17,6 @@ export function readingProblem(state: LiturgyState, lacks: (day: Liturgy) => boo
 }
 
 /**
- * The day a reading screen shows, "YYYY-MM-DD": the loaded day, or the one asked for when it did not come;
- * null while loading or before anything was asked for.
- */
-export function dayOfSlice(state: LiturgyState): string | null {
-  if (state.current) return state.current.date;
-  return state.loaded || state.error !== null ? state.requested : null;
-}
-
-/**
  * Whether a reading screen loads the day picked in the calendar: another day always; the day shown only
  * when it did not come, so picking it again is a way to try again.
  */

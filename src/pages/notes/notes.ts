@@ -70,7 +70,7 @@ export class NotesPage {
     ),
     { initialValue: null },
   );
-  private readonly rite = toSignal(inject(SettingsStoreService).getRite(), { initialValue: null });
+  private readonly rite = inject(SettingsStoreService).rite;
   /** The notes found by day, or null when not searching (or while the notes are read). */
   protected readonly found = computed(() => {
     const notes = this.allNotes();

@@ -14,7 +14,7 @@ import { ReadingHeaderComponent } from '../../components/reading-day/reading-hea
 import { ReadingDayStatusComponent } from '../../components/reading-day/reading-day-status';
 import { ReaderStyleSettingsDirective } from '../../components/reader-style-settings.directive';
 import { SettingsStoreService } from '../../store/settings/settings-store.service';
-import { type SettingsState, defaultSettings } from '../../store/settings/settings.state';
+import type { SettingsState } from '../../store/settings/settings.state';
 import { SaintDetailComponent } from './saint-detail/saint-detail';
 import { Navigation } from '../../navigation/navigation';
 
@@ -56,10 +56,17 @@ export class SaintPage implements OnInit {
   private readonly modalElement = inject(IonModalToken, { optional: true });
   protected inModal = false;
   protected readonly liturgy = this.reading.liturgy;
-  /** The switch edits this copy; it is stored when the modal goes away. */
-  protected readonly settings = signal<SettingsState>(defaultSettings);
   /** The switch's value once the user has moved it. */
-  private switchMoved: boolean | undefined;
+  private readonly switchMoved = signal<boolean | undefined>(undefined);
+  /**
+   * The settings as stored, with the switch where the user put it: a day that finishes loading after the
+   * tap must not undo it. Stored when the modal goes away.
+   */
+  protected readonly settings = computed<SettingsState>(() => {
+    const stored = this.settingsStore.settings();
+    const moved = this.switchMoved();
+    return moved === undefined ? stored : { ...stored, showDailySaint: moved };
+  });
 
   protected readonly dateTitle = computed(() => dayTitle(this.reading.selectedDate()));
   protected readonly saint = computed(() => {
@@ -75,11 +82,7 @@ export class SaintPage implements OnInit {
       // A loaded day without a saint shows the error state; it is loaded again when the network comes back.
       lacks: (day) => !day.saint,
       reloadsOnline: ({ current }) => current !== null && !current.saint,
-      // The settings copy follows the stored settings, but a switch the user has moved keeps its place:
-      // a day that finishes loading after the tap must not undo it.
-      shown: () => this.settings.set(this.copyOfSettings()),
     });
-    this.settings.set(this.reading.settings());
 
     // Opened on its own with nothing loaded (after a rite change or a purge), it loads the day like the
     // other reading screens; over the liturgy screen it shows that screen's load.
@@ -92,11 +95,6 @@ export class SaintPage implements OnInit {
     if (this.modalElement) this.nameDialog(this.modalElement);
   }
 
-  private copyOfSettings(): SettingsState {
-    const stored = this.reading.settings();
-    return this.switchMoved === undefined ? stored : { ...stored, showDailySaint: this.switchMoved };
-  }
-
   /** A screen reader announces the modal by this name when its opener gave it none. */
   private nameDialog(modal: HTMLElement): void {
     const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');
@@ -106,8 +104,7 @@ export class SaintPage implements OnInit {
   }
 
   protected setShowDailySaint(show: boolean): void {
-    this.switchMoved = show;
-    this.settings.update((settings) => ({ ...settings, showDailySaint: show }));
+    this.switchMoved.set(show);
   }
 
   protected close(): void {

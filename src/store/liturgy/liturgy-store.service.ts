@@ -6,7 +6,7 @@ import { type DayInput, toDayText } from '../../services/day-text';
 import type { AppState } from '../app.state';
 import { loadLiturgy, showLiturgyPart, toggleAutoScroll } from './liturgy.actions';
 import type { DayRecording } from './day-audio-to-download';
-import { selectAutoScrollEnabled, selectDayAudioToDownload, selectShownLiturgy } from './liturgy.selectors';
+import { selectAutoScrollEnabled, selectDayAudioToDownload, selectDayShown, selectShownLiturgy } from './liturgy.selectors';
 import type { ShownLiturgy } from './liturgy.state';
 
 /** The liturgy slice for the reading screens: the day on screen, its loads and its part. */
@@ -22,6 +22,8 @@ export class LiturgyStoreService {
   /** The recordings of every hour of the day on screen that are not on the device yet. */
   readonly dayAudioToDownload = this.store.selectSignal(selectDayAudioToDownload);
   readonly autoscrollEnabled = this.store.selectSignal(selectAutoScrollEnabled);
+  /** The day loaded, or asked for and not come; null while loading or before anything was asked for. */
+  readonly dayShown = this.store.selectSignal(selectDayShown);
 
   /** The slice with the flags of the day and part on screen. */
   getLiturgy(): Observable<ShownLiturgy> {

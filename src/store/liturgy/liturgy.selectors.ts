@@ -10,6 +10,15 @@ export const selectLiturgy = createFeatureSelector<LiturgyState>('liturgy');
 export const selectCurrentLiturgy = createSelector(selectLiturgy, (liturgy) => liturgy.current);
 export const selectAutoScrollEnabled = createSelector(selectLiturgy, (liturgy) => liturgy.autoScrollEnabled);
 
+/**
+ * The day the slice settles on, "YYYY-MM-DD": the loaded day, or the one asked for when it did not come;
+ * null while loading or before anything was asked for.
+ */
+export const selectDayShown = createSelector(selectLiturgy, ({ current, loaded, error, requested }) => {
+  if (current) return current.date;
+  return loaded || error !== null ? requested : null;
+});
+
 /** The selected part while it is one of the shown day's parts, otherwise null. */
 const selectPartOnScreen = createSelector(selectLiturgy, ({ current, partSelected }) =>
   current !== null && partSelected >= 0 && partSelected < current.parts.length ? partSelected : null,

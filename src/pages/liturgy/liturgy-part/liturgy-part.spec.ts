@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { inputBinding, provideZonelessChangeDetection } from '@angular/core';
+import { inputBinding, provideZonelessChangeDetection, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
@@ -25,8 +25,8 @@ async function render(part: LiturgyPart, day = DAY, autoscrolling = false) {
     providers: [
       provideZonelessChangeDetection(),
       { provide: AudioPlayerService, useFactory: () => ({ state: toSignal(player, { requireSync: true }) }) },
-      { provide: SettingsStoreService, useValue: { getSettings: () => settings } },
-      { provide: LiturgyStoreService, useValue: { getAutoscrollEnabled: () => new BehaviorSubject(autoscrolling) } },
+      { provide: SettingsStoreService, useFactory: () => ({ getSettings: () => settings, settings: toSignal(settings, { requireSync: true }) }) },
+      { provide: LiturgyStoreService, useValue: { autoscrollEnabled: signal(autoscrolling).asReadonly() } },
     ],
   });
   const fixture = TestBed.createComponent(LiturgyPartPage, {

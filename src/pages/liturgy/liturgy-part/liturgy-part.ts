@@ -12,7 +12,6 @@ import {
   linkedSignal,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { AutoscrollDirective } from '../../../components/autoscroll.directive';
 import { ListenFromHere } from '../../../components/liturgy-toolbar/listen-from-here';
 import { LongPressDirective } from '../../../components/long-press.directive';
@@ -24,7 +23,6 @@ import type { Liturgy, LiturgyPart } from '../../../domain/liturgy.model';
 import { AudioPlayerService } from '../../../store/audio-player/audio-player.service';
 import { LiturgyStoreService } from '../../../store/liturgy/liturgy-store.service';
 import { SettingsStoreService } from '../../../store/settings/settings-store.service';
-import { defaultSettings } from '../../../store/settings/settings.state';
 import { FollowReadingDirective } from './follow-reading.directive';
 import { playingOccurrence, trackIndexFromVerse } from './playing-occurrence';
 import { isPlayingVerse, playingVerseId } from './playing-verse-id';
@@ -106,8 +104,8 @@ export class LiturgyPartPage {
   readonly active = input(true);
 
   private readonly player = inject(AudioPlayerService).state;
-  protected readonly settings = toSignal(inject(SettingsStoreService).getSettings(), { initialValue: defaultSettings });
-  protected readonly scrollEnabled = toSignal(inject(LiturgyStoreService).getAutoscrollEnabled(), { initialValue: false });
+  protected readonly settings = inject(SettingsStoreService).settings;
+  protected readonly scrollEnabled = inject(LiturgyStoreService).autoscrollEnabled;
 
   /** The verse last tapped: its actions button shows, as a pointer's hover shows it elsewhere. */
   protected readonly touched = signal<number | null>(null);

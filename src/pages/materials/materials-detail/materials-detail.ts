@@ -1,6 +1,5 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,7 +11,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Navigation } from '../../../navigation/navigation';
 import type { Material } from '../../../domain/liturgy.model';
 import { SettingsStoreService } from '../../../store/settings/settings-store.service';
-import { defaultSettings } from '../../../store/settings/settings.state';
 import { readerFontFamily } from '../../../components/reader-face';
 import { MaterialHtmlPipe } from './material-html.pipe';
 
@@ -46,7 +44,7 @@ export class MaterialsDetailPage {
   protected readonly title = this.item?.title ?? 'Materiale';
   protected readonly content = this.item?.content ?? '';
 
-  private readonly settings = toSignal(inject(SettingsStoreService).getSettings(), { initialValue: defaultSettings });
+  private readonly settings = inject(SettingsStoreService).settings;
   protected readonly fontSize = computed(() => this.settings().fontSize);
   protected readonly lineHeight = computed(() => 1.39 * this.settings().fontSize);
   protected readonly fontFamily = computed(() => readerFontFamily(this.settings().fontFamily));

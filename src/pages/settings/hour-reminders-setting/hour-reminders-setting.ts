@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, Injector, computed, inject } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 
 import { presentAlert } from '../../../components/present-alert';
-import { DEFAULT_HOUR_REMINDERS, type HourReminder, REMINDER_HOURS, type ReminderHour, parseReminderTime } from '../../../domain/hour-reminders';
+import { type HourReminder, REMINDER_HOURS, type ReminderHour, parseReminderTime } from '../../../domain/hour-reminders';
 import { HourRemindersStoreService } from '../../../store/settings/hour-reminders-store.service';
 
 /** A daily reminder for each hour, on or off and at its time: notifications on a phone, a calendar file on the web. */
@@ -60,7 +60,7 @@ export class HourRemindersSetting {
 
   protected readonly hours = REMINDER_HOURS;
   protected readonly notifiesOnDevice = this.remindersStore.notifiesOnDevice;
-  protected readonly reminders = toSignal(this.remindersStore.getReminders(), { initialValue: DEFAULT_HOUR_REMINDERS });
+  protected readonly reminders = this.remindersStore.reminders;
   protected readonly anyOn = computed(() => REMINDER_HOURS.some(({ hour }) => this.reminders()[hour].on));
 
   constructor() {

@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 
 import { SettingsStoreService } from '../../../store/settings/settings-store.service';
-import { type SettingsState, defaultSettings } from '../../../store/settings/settings.state';
+import type { SettingsState } from '../../../store/settings/settings.state';
 
 /** The settings that are a plain yes or no, each a section of one switch. */
 export type SwitchSetting = 'followReading' | 'speakUnrecordedVerses';
@@ -30,7 +29,7 @@ export class SettingSwitch {
   readonly label = input.required<string>();
 
   private readonly settingsStore = inject(SettingsStoreService);
-  protected readonly settings = toSignal(this.settingsStore.getSettings(), { initialValue: defaultSettings });
+  protected readonly settings = this.settingsStore.settings;
 
   protected set(on: boolean): void {
     const setting = this.setting();
