@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect } from '@ngrx/effects';
-import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { concatMap, filter, first, map, mergeMap, switchMap, tap } from 'rxjs';
 
@@ -34,6 +33,10 @@ export class StorageSyncEffects {
   private readonly lateReads = inject(LateSliceReads);
   private readonly cache = inject(CacheService);
   private readonly channel = inject(CROSS_TAB_CHANNEL);
+  // Read on every action that counts: a selector's signal costs a lookup, a selection would cost two
+  // subscriptions per action.
+  private readonly hydrated = this.store.selectSignal(selectHydrated);
+  private readonly persistedSlices = this.store.selectSignal(selectPersistedSlices);
 
   restore$ = createEffect(() =>
     effectsStarted(this.actions$).pipe(
@@ -51,10 +54,11 @@ export class StorageSyncEffects {
     () =>
       this.actions$.pipe(
         filter((action) => !OWN_ACTIONS.has(action.type) && !STORAGE_SYNC_IGNORED_ACTIONS.has(action.type)),
-        // The store publishes the state before its action reaches the effects: this is the state after it.
-        concatLatestFrom(() => [this.store.select(selectHydrated), this.store.select(selectPersistedSlices)]),
-        filter(([, hydrated]) => hydrated),
-        concatMap(([, , slices]) => this.sync.write(slices)),
+        // The store publishes the state before its action reaches the effects: this is the state after it,
+        // read when the action arrives, not when an earlier write lets this one start.
+        filter(() => this.hydrated()),
+        map(() => this.persistedSlices()),
+        concatMap((slices) => this.sync.write(slices)),
       ),
     { dispatch: false },
   );
