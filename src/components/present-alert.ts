@@ -13,6 +13,11 @@ export async function presentAlert(injector: Injector, options: AlertOptions): P
 
 /** Creates an alert without showing it, for a screen that must decide between creating and showing it. */
 export async function createAlert(injector: Injector, options: AlertOptions): Promise<HTMLIonAlertElement> {
-  const { AlertController } = await import('@ionic/angular/alert-controller');
+  const { AlertController } = await loadAlertCode();
   return injector.get(AlertController).create(options);
+}
+
+/** Fetches the alert's code ahead, for a screen whose alert tells that the network is gone and must show without it. */
+export function loadAlertCode(): Promise<typeof import('@ionic/angular/alert-controller')> {
+  return import('@ionic/angular/alert-controller');
 }

@@ -10,9 +10,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import dayjs from 'dayjs';
 import { delay, map } from 'rxjs';
 
-import { presentAlert } from '../../components/present-alert';
-import { presentLoading } from '../../components/present-loading';
-import { presentToast } from '../../components/present-toast';
+import { loadAlertCode, presentAlert } from '../../components/present-alert';
+import { loadLoadingCode, presentLoading } from '../../components/present-loading';
+import { loadToastCode, presentToast } from '../../components/present-toast';
 import { LITURGY_DAYS_AHEAD } from '../../config/liturgy-days-ahead';
 import { Navigation } from '../../navigation/navigation';
 import type { CalendarPopupResult } from '../../navigation/screen-params';
@@ -82,6 +82,9 @@ export class CalendarPopupPage implements OnInit {
     this.showsFunctions.set(showFunctions);
 
     if (showFunctions) {
+      // The download's overlays speak when the network is missing or lost, so their code comes now (if this
+      // fetch fails, showing one fetches it again).
+      Promise.all([loadAlertCode(), loadLoadingCode(), loadToastCode()]).catch(() => undefined);
       this.archive
         .getCachedLiturgiesDate()
         .pipe(

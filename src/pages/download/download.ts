@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import type { AlertOptions } from '@ionic/core/components';
 import { RoundProgressComponent } from 'angular-svg-round-progressbar';
 
-import { createAlert } from '../../components/present-alert';
+import { createAlert, loadAlertCode } from '../../components/present-alert';
 import { Navigation } from '../../navigation/navigation';
 import type { DownloadEntry, DownloadResult } from '../../navigation/screen-params';
 import { AudioLocatorService } from '../../services/audio-locator.service';
@@ -62,6 +62,8 @@ export class DownloadPage implements OnInit {
   private left = false;
 
   ngOnInit(): void {
+    // The alert telling that the network is gone must show without it (a failed fetch is tried again then).
+    loadAlertCode().catch(() => undefined);
     const total = this.total();
     this.analytics.logEvent('download', { type: 'start', value: total });
     this.network
