@@ -6,8 +6,18 @@ import type { AlertOptions } from '@ionic/core/components';
  * only may show one does not carry it.
  */
 export async function presentAlert(injector: Injector, options: AlertOptions): Promise<HTMLIonAlertElement> {
-  const { AlertController } = await import('@ionic/angular/alert-controller');
-  const alert = await injector.get(AlertController).create(options);
+  const alert = await createAlert(injector, options);
   await alert.present();
   return alert;
+}
+
+/** Creates an alert without showing it, for a screen that must decide between creating and showing it. */
+export async function createAlert(injector: Injector, options: AlertOptions): Promise<HTMLIonAlertElement> {
+  const { AlertController } = await loadAlertCode();
+  return injector.get(AlertController).create(options);
+}
+
+/** Fetches the alert's code ahead, for a screen whose alert tells that the network is gone and must show without it. */
+export function loadAlertCode(): Promise<typeof import('@ionic/angular/alert-controller')> {
+  return import('@ionic/angular/alert-controller');
 }

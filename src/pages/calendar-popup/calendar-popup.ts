@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, type OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, type OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -7,12 +7,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import dayjs from 'dayjs';
 import { delay, map } from 'rxjs';
 
+import { loadAlertCode, presentAlert } from '../../components/present-alert';
+import { loadLoadingCode, presentLoading } from '../../components/present-loading';
+import { loadToastCode, presentToast } from '../../components/present-toast';
 import { LITURGY_DAYS_AHEAD } from '../../config/liturgy-days-ahead';
 import { Navigation } from '../../navigation/navigation';
 import type { CalendarPopupResult } from '../../navigation/screen-params';
@@ -48,9 +48,7 @@ export class CalendarPopupPage implements OnInit {
   private readonly network = inject(NetworkService);
   private readonly analytics = inject(ANALYTICS);
   private readonly navigation = inject(Navigation);
-  private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly marksDelay = inject(CALENDAR_MARKS_DELAY_MS);
   private readonly destroyRef = inject(DestroyRef);
   private readonly daysAhead = inject(LITURGY_DAYS_AHEAD);
@@ -84,6 +82,9 @@ export class CalendarPopupPage implements OnInit {
     this.showsFunctions.set(showFunctions);
 
     if (showFunctions) {
+      // The download's overlays speak when the network is missing or lost, so their code comes now (if this
+      // fetch fails, showing one fetches it again).
+      Promise.all([loadAlertCode(), loadLoadingCode(), loadToastCode()]).catch(() => undefined);
       this.archive
         .getCachedLiturgiesDate()
         .pipe(
@@ -127,18 +128,14 @@ export class CalendarPopupPage implements OnInit {
 
   protected async downloadLiturgies(): Promise<void> {
     if (!this.network.isOnline()) {
-      const alert = await this.alerts.create({
+      await presentAlert(this.injector, {
         header: 'Attenzione',
         message: 'Per eseguire questa operazione devi essere collegato alla rete internet',
         buttons: ['Ok'],
       });
-      await alert.present();
       return;
     }
-    this.loadingIndicator = this.loadings.create({ message: 'Scaricamento testi in corso' }).then(async (loading) => {
-      await loading.present();
-      return loading;
-    });
+    this.loadingIndicator = presentLoading(this.injector, { message: 'Scaricamento testi in corso' });
     this.archive.downloadLiturgies(new Date());
   }
 
@@ -146,12 +143,11 @@ export class CalendarPopupPage implements OnInit {
     const indicator = this.loadingIndicator;
     this.loadingIndicator = null;
     if (indicator) await (await indicator).dismiss();
-    const toast = await this.toasts.create({
+    await presentToast(this.injector, {
       message: success
         ? 'I testi sono stati aggiornati correttamente'
         : "Si è verificato un errore durante l'aggiornamento. Prova a scaricare nuovamente i testi",
       duration: 3000,
     });
-    await toast.present();
   }
 }

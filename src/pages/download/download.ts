@@ -1,12 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, type OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, type OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions } from '@ionic/core/components';
 import { RoundProgressComponent } from 'angular-svg-round-progressbar';
 
+import { createAlert, loadAlertCode } from '../../components/present-alert';
 import { Navigation } from '../../navigation/navigation';
 import type { DownloadEntry, DownloadResult } from '../../navigation/screen-params';
 import { AudioLocatorService } from '../../services/audio-locator.service';
@@ -41,7 +41,7 @@ export class DownloadPage implements OnInit {
   private readonly archive = inject(ArchiveStoreService);
   private readonly network = inject(NetworkService);
   private readonly analytics = inject(ANALYTICS);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly navigation = inject(Navigation);
   private readonly downloader = inject(FILE_DOWNLOADER);
   private readonly audioLocator = inject(AudioLocatorService);
@@ -62,6 +62,8 @@ export class DownloadPage implements OnInit {
   private left = false;
 
   ngOnInit(): void {
+    // The alert telling that the network is gone must show without it (a failed fetch is tried again then).
+    loadAlertCode().catch(() => undefined);
     const total = this.total();
     this.analytics.logEvent('download', { type: 'start', value: total });
     this.network
@@ -153,7 +155,7 @@ export class DownloadPage implements OnInit {
 
   /** Shows an alert of this screen and gives the role it was closed with; it goes with the screen. */
   private async ask(options: AlertOptions): Promise<string | undefined> {
-    const alert = await this.alerts.create(options);
+    const alert = await createAlert(this.injector, options);
     if (this.left) return undefined;
     this.openAlerts.add(alert);
     await alert.present();

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, linkedSignal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, computed, inject, linkedSignal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -17,6 +16,7 @@ import { SettingsStoreService } from '../../store/settings/settings-store.servic
 import { type SettingsFormValue, fromSettingsForm, toSettingsForm } from './settings-form';
 import { SETTINGS_SETTLING } from './settings-settling';
 import { SettlingEdits } from './settling-edits';
+import { presentAlert } from '../../components/present-alert';
 import { RootHeaderComponent } from '../../components/root-header/root-header';
 import { PlaybackSpeedSettingComponent } from './playback-speed-setting';
 import { OpenOnHourNowComponent } from './open-on-hour-now/open-on-hour-now';
@@ -63,7 +63,7 @@ function rangeNumber(value: unknown, fallback: number): number {
 export class SettingsPage {
   private readonly settingsStore = inject(SettingsStoreService);
   private readonly appStore = inject(AppStoreService);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
 
   protected readonly Rite = Rite;
   protected readonly fontSizeRange = FONT_SIZE_RANGE;
@@ -129,7 +129,7 @@ export class SettingsPage {
 
   /** Asks first: every setting goes back, reminders and sync included, and the user's own choices are lost. */
   protected async askRestoreSettings(): Promise<void> {
-    const alert = await this.alerts.create({
+    await presentAlert(this.injector, {
       header: 'Ripristinare le impostazioni iniziali?',
       message:
         'Testo, tema, lettura, voce, velocità di ascolto, promemoria delle ore e sincronizzazione tornano come alla prima apertura. ' +
@@ -139,7 +139,6 @@ export class SettingsPage {
         { text: 'Ripristina', role: 'destructive', handler: () => this.restoreSettings() },
       ],
     });
-    await alert.present();
   }
 
   private restoreSettings(): void {

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 
+import { presentAlert } from '../../../components/present-alert';
 import { BackupStoreService } from '../../../store/backup/backup-store.service';
 import type { OfferedSettings } from '../../../store/backup/backup-settings';
 import { describeBackupImport } from './describe-backup-import';
@@ -50,7 +50,7 @@ import { describeUsedSettings } from './describe-offered-settings';
 })
 export class BackupSettingsComponent {
   private readonly backups = inject(BackupStoreService);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
 
   /** Set while a backup is made or taken in, so it is not started twice. */
   protected readonly busy = signal(false);
@@ -89,7 +89,7 @@ export class BackupSettingsComponent {
   /** The report; when the backup's settings differ from these, the user may take them. */
   private async tellImported(message: string, offered: OfferedSettings): Promise<void> {
     if (Object.keys(offered).length === 0) return this.tell('Backup importato', message);
-    const alert = await this.alerts.create({
+    const alert = await presentAlert(this.injector, {
       header: 'Backup importato',
       message,
       buttons: [
@@ -97,7 +97,6 @@ export class BackupSettingsComponent {
         { text: 'Usa le impostazioni del backup', role: 'confirm' },
       ],
     });
-    await alert.present();
     const { role } = await alert.onDidDismiss();
     if (role !== 'confirm') return;
     const used = await this.backups.useBackupSettings(offered);
@@ -105,7 +104,6 @@ export class BackupSettingsComponent {
   }
 
   private async tell(header: string, message: string): Promise<void> {
-    const alert = await this.alerts.create({ header, message, buttons: ['Ok'] });
-    await alert.present();
+    await presentAlert(this.injector, { header, message, buttons: ['Ok'] });
   }
 }

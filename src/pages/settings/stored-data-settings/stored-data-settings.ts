@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { LoadingController } from '@ionic/angular/loading-controller';
 
+import { presentActionSheet } from '../../../components/present-action-sheet';
+import { presentAlert } from '../../../components/present-alert';
+import { presentLoading } from '../../../components/present-loading';
 import { ArchiveStoreService } from '../../../store/archive/archive-store.service';
 import type { StoredDataBackup } from '../../../store/storage-sync/stored-data-status';
 import { StoredDataStoreService } from '../../../store/storage-sync/stored-data-store.service';
@@ -41,9 +41,7 @@ import { formatFileSize } from '../format-file-size';
 export class StoredDataSettings {
   private readonly archive = inject(ArchiveStoreService);
   private readonly storedData = inject(StoredDataStoreService);
-  private readonly actionSheets = inject(ActionSheetController);
-  private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
+  private readonly injector = inject(Injector);
 
   /** Stored values kept aside because they could not be restored; the user can bring them back. */
   protected readonly backups = signal<readonly StoredDataBackup[]>([]);
@@ -63,7 +61,7 @@ export class StoredDataSettings {
       role,
       handler: () => void this.confirmPurge(text, purge),
     });
-    const sheet = await this.actionSheets.create({
+    await presentActionSheet(this.injector, {
       header: 'Libera spazio',
       buttons: [
         choice('Rimuovi file audio scaricati', () => this.archive.purgeAudio()),
@@ -72,12 +70,11 @@ export class StoredDataSettings {
         { text: 'Annulla', role: 'cancel' },
       ],
     });
-    await sheet.present();
   }
 
   /** Lets the user choose a value kept aside and bring it back. */
   protected async bringBackSavedData(): Promise<void> {
-    const sheet = await this.actionSheets.create({
+    await presentActionSheet(this.injector, {
       header: 'Ripristina i dati salvati',
       buttons: [
         ...this.backups().map((backup) => ({
@@ -87,11 +84,10 @@ export class StoredDataSettings {
         { text: 'Annulla', role: 'cancel' },
       ],
     });
-    await sheet.present();
   }
 
   private async confirmBringBack(backup: StoredDataBackup): Promise<void> {
-    const alert = await this.alerts.create({
+    await presentAlert(this.injector, {
       header: describeBackup(backup),
       message: bringBackMessage(backup),
       buttons: [
@@ -100,17 +96,16 @@ export class StoredDataSettings {
         { text: 'Ripristina', handler: () => void this.bringBack(backup) },
       ],
     });
-    await alert.present();
   }
 
   private async bringBack(backup: StoredDataBackup): Promise<void> {
     const done = await this.storedData.bringBack(backup).catch(() => false);
-    const alert = await this.alerts.create(
+    await presentAlert(
+      this.injector,
       done
         ? { header: 'Dati ripristinati', message: `${describeBackup(backup)}: ripristinati.`, buttons: ['Ok'] }
         : { header: 'Attenzione ', message: 'Non è stato possibile ripristinare i dati salvati', buttons: ['Ok'] },
     );
-    await alert.present();
   }
 
   private async saveCopy(backup: StoredDataBackup): Promise<void> {
@@ -118,8 +113,7 @@ export class StoredDataSettings {
       await this.storedData.saveCopy(backup);
     } catch (error: unknown) {
       console.error('The copy of the stored data kept aside could not be saved', error);
-      const alert = await this.alerts.create({ header: 'Attenzione ', message: 'Non è stato possibile salvare la copia', buttons: ['Ok'] });
-      await alert.present();
+      await presentAlert(this.injector, { header: 'Attenzione ', message: 'Non è stato possibile salvare la copia', buttons: ['Ok'] });
     }
   }
 
@@ -132,7 +126,7 @@ export class StoredDataSettings {
   }
 
   private async confirmPurge(title: string, purge: () => void): Promise<void> {
-    const alert = await this.alerts.create({
+    await presentAlert(this.injector, {
       header: title,
       message: 'Sei sicuro di voler procedere?',
       buttons: [
@@ -140,13 +134,10 @@ export class StoredDataSettings {
         { text: 'Procedi', handler: () => void this.purge(purge) },
       ],
     });
-    await alert.present();
   }
 
   private async purge(purge: () => void): Promise<void> {
-    const loading = await this.loadings.create({ message: 'Libero spazio...' });
-    this.loading = loading;
-    await loading.present();
+    this.loading = await presentLoading(this.injector, { message: 'Libero spazio...' });
     purge();
   }
 
@@ -154,11 +145,11 @@ export class StoredDataSettings {
     const loading = this.loading;
     this.loading = null;
     await loading?.dismiss();
-    const alert = await this.alerts.create(
+    await presentAlert(
+      this.injector,
       freed === false
         ? { header: 'Attenzione ', message: 'Si è verificato un errore', buttons: ['Ok'] }
         : { header: 'Spazio liberato', message: `Sono stati liberati ${formatFileSize(freed)}`, buttons: ['Ok'] },
     );
-    await alert.present();
   }
 }

@@ -29,6 +29,22 @@ const STATUS_TEXTS: { readonly [K in SyncStatus]: string } = {
   unauthorized: 'Il server rifiuta utente o password: si riprova da sé',
 };
 
+type AccountField = keyof SyncAccount;
+
+/** The account's fields as the form shows them, in order; the device's autofill fills them by `autocomplete`. */
+const ACCOUNT_FIELDS: ReadonlyArray<{
+  readonly key: AccountField;
+  readonly label: string;
+  readonly type: 'url' | 'text' | 'password';
+  readonly inputmode?: 'url';
+  readonly autocomplete: 'url' | 'username' | 'current-password';
+  readonly placeholder?: string;
+}> = [
+  { key: 'server', label: 'Indirizzo del server', type: 'url', inputmode: 'url', autocomplete: 'url', placeholder: 'https://' },
+  { key: 'user', label: 'Utente', type: 'text', autocomplete: 'username' },
+  { key: 'password', label: 'Password', type: 'password', autocomplete: 'current-password' },
+];
+
 /**
  * The "Sincronizza" switch with the account it uses. Nothing is sent before the switch is turned on or the
  * account tried; while sync is on the account can be read but not changed (turn it off to change it).
@@ -43,6 +59,7 @@ export class SyncSettingsComponent {
   private readonly sync = inject(SyncStoreService);
 
   protected readonly on = this.sync.on;
+  protected readonly fields = ACCOUNT_FIELDS;
   protected readonly server = signal('');
   protected readonly user = signal('');
   protected readonly password = signal('');
@@ -66,7 +83,7 @@ export class SyncSettingsComponent {
     });
   }
 
-  protected edited(field: 'server' | 'user' | 'password', value: unknown): void {
+  protected edited(field: AccountField, value: unknown): void {
     this[field].set(typeof value === 'string' ? value : '');
     this.checkText.set('');
   }
